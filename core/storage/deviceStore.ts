@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureTokenStore } from '../../platform/secureTokenStore';
+
+/** The global key of the account's refresh token. */
+export const AUTH_TOKEN_KEY = 'authToken';
+
+/**
+ * The device-wide asynchronous store, without any user prefix. The refresh token is a secret:
+ * it is kept in the platform's secure store behind the same calls, never in the plain store.
+ */
+export const deviceStore = {
+  getItem(key: string): Promise<string | null> {
+    return key === AUTH_TOKEN_KEY ? secureTokenStore.get(key) : AsyncStorage.getItem(key);
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return key === AUTH_TOKEN_KEY
+      ? secureTokenStore.set(key, value)
+      : AsyncStorage.setItem(key, value);
+  },
+  removeItem(key: string): Promise<void> {
+    return key === AUTH_TOKEN_KEY ? secureTokenStore.remove(key) : AsyncStorage.removeItem(key);
+  },
+};
+
+/** Reads back a stored text: JSON gives its value, any other non-empty text is returned as it is. */
+export function parseStoredValue(text: string | null | undefined): unknown {
+  if (text === null || text === undefined || text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}

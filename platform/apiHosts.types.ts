@@ -1,0 +1,4 @@
+export interface ApiHosts {
+  production: string;
+  staging: string;
+}

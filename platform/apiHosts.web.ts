@@ -1,0 +1,19 @@
+import type { ApiHosts } from './apiHosts.types';
+
+export type { ApiHosts } from './apiHosts.types';
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * The web build is served by the API host itself, so without a setting it talks to its own origin.
+ */
+export function getApiHosts(): ApiHosts {
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
+  const production = trimSlash(process.env.EXPO_PUBLIC_API_URL || origin);
+  return {
+    production,
+    staging: trimSlash(process.env.EXPO_PUBLIC_STAGING_API_URL || production),
+  };
+}

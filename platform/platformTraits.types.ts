@@ -1,0 +1,15 @@
+import type { HapticPattern } from './haptics.types';
+
+/** Facts about the operating system that business code reads instead of testing the platform. */
+export interface PlatformTraits {
+  /** "iOS" on iOS, "Android" elsewhere (the server's word for the platform). */
+  platformName: 'iOS' | 'Android';
+  /** "AppStore" on iOS, "GooglePlay" elsewhere. */
+  storeName: 'AppStore' | 'GooglePlay';
+  /** Whether the user agent names the hardware identifier instead of the model. */
+  modelIsHardwareId: boolean;
+  /** The haptic pattern used when a caller names none. */
+  defaultHaptic: HapticPattern;
+  /** Whether animations may run on the native side, given the Android API level. */
+  useNativeDriver(apiLevel: number | null): boolean;
+}
