@@ -1,0 +1,131 @@
+/**
+ * Builds translations/catalogue-facts.json from the catalogue status tables of the shared
+ * catalogue data (one `_status.json` per namespace).
+ *
+ *   npx tsx scripts/catalogue-facts.ts [catalogues-dir] [out-file]
+ *
+ * catalogues-dir defaults to ../shared/catalogues, out-file to translations/catalogue-facts.json.
+ * The result lists, per namespace, the locales of its index (in index order), its keys in
+ * catalogue order, and per locale the keys whose value is fixed rather than free wording:
+ * `empty` (the entry is ""), `=ru` (holds the ru entry), `=en` (holds the en entry) and
+ * `derived` (a fixed text, e.g. number ranges with a locale's own dash).
+ * Locales that the index lists without any given catalogue are filled with empty entries.
+ * The catalogue test reads only this file, so the app repository stands alone.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+type Status =
+  'verbatim' | 'described' | 'translate' | 'empty' | '=ru' | '=en' | 'derived' | 'not given';
+
+interface StatusRow {
+  src: string;
+  en: string;
+  desc: string | null;
+  locales: Record<string, Status>;
+}
+
+type Value = string | Record<string, string> | null;
+
+interface LocaleFacts {
+  empty?: string[];
+  '=ru'?: string[];
+  '=en'?: string[];
+  derived?: Record<string, Value>;
+}
+
+interface NamespaceFacts {
+  locales: string[];
+  keys: string[];
+  stated: Record<string, LocaleFacts>;
+}
+
+const root = path.resolve(__dirname, '..');
+const cataloguesDir = path.resolve(
+  process.argv[2] ?? path.join(root, '..', 'shared', 'catalogues'),
+);
+const outFile = path.resolve(
+  process.argv[3] ?? path.join(root, 'translations', 'catalogue-facts.json'),
+);
+
+function readJson<T>(file: string): T {
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+}
+
+/** Value at a dot path; key segments never contain dots. */
+function valueAt(tree: unknown, key: string): Value | undefined {
+  let node: unknown = tree;
+  for (const seg of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !(seg in node)) return undefined;
+    node = (node as Record<string, unknown>)[seg];
+  }
+  return node as Value;
+}
+
+/**
+ * Fixed texts of "derived" entries come from the extraction tool, which writes a skeleton
+ * catalogue per locale with those values filled in.
+ */
+function derivedSkeletons(): string | null {
+  const tool = path.join(cataloguesDir, 'tools', 'extract.py');
+  if (!fs.existsSync(tool)) return null;
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'catalogue-skeletons-'));
+  execFileSync('python3', [tool], { env: { ...process.env, CATALOGUE_OUT: out }, stdio: 'ignore' });
+  return out;
+}
+
+function main(): void {
+  const namespaces = fs
+    .readdirSync(cataloguesDir, { withFileTypes: true })
+    .filter(
+      (d) => d.isDirectory() && fs.existsSync(path.join(cataloguesDir, d.name, '_status.json')),
+    )
+    .map((d) => d.name)
+    .sort();
+
+  const needsDerived = namespaces.some((ns) =>
+    Object.values(
+      readJson<Record<string, StatusRow>>(path.join(cataloguesDir, ns, '_status.json')),
+    ).some((row) => Object.values(row.locales).includes('derived')),
+  );
+  const skeletons = needsDerived ? derivedSkeletons() : null;
+  if (needsDerived && !skeletons) {
+    console.warn('extract.py not found: derived entries are recorded without their fixed text');
+  }
+
+  const facts: Record<string, NamespaceFacts> = {};
+  for (const ns of namespaces) {
+    const rows = readJson<Record<string, StatusRow>>(path.join(cataloguesDir, ns, '_status.json'));
+    const keys = Object.keys(rows);
+    const locales = Object.keys(rows[keys[0]].locales);
+    const stated: Record<string, LocaleFacts> = {};
+    for (const locale of locales) {
+      const lf: LocaleFacts = {};
+      let skeleton: unknown = null;
+      for (const key of keys) {
+        const status = rows[key].locales[locale];
+        if (status === 'empty' || status === 'not given') {
+          (lf.empty ??= []).push(key);
+        } else if (status === '=ru' || status === '=en') {
+          (lf[status] ??= []).push(key);
+        } else if (status === 'derived') {
+          if (skeletons && skeleton === null) {
+            skeleton = readJson(path.join(skeletons, ns, `${locale}.json`));
+          }
+          const value = skeleton ? valueAt(skeleton, key) : undefined;
+          (lf.derived ??= {})[key] = value ?? null;
+        }
+      }
+      if (Object.keys(lf).length > 0) stated[locale] = lf;
+    }
+    facts[ns] = { locales, keys, stated };
+  }
+
+  if (skeletons) fs.rmSync(skeletons, { recursive: true, force: true });
+  fs.writeFileSync(outFile, `${JSON.stringify(facts, null, 1)}\n`);
+  console.log(`wrote ${path.relative(root, outFile)}: ${namespaces.length} namespaces`);
+}
+
+main();
