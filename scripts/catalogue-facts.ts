@@ -64,6 +64,19 @@ function valueAt(tree: unknown, key: string): Value | undefined {
   return node as Value;
 }
 
+const PLURAL_FORMS = ['zero', 'one', 'two', 'few', 'many', 'other'];
+
+function isPlural(node: object): boolean {
+  const keys = Object.keys(node);
+  return keys.length > 0 && keys.every((k) => PLURAL_FORMS.includes(k));
+}
+
+/** Full dot keys of a catalogue, in its order; a plural entry is one key. */
+function flatKeys(node: unknown, prefix: string): string[] {
+  if (node === null || typeof node !== 'object' || isPlural(node)) return [prefix];
+  return Object.entries(node).flatMap(([k, v]) => flatKeys(v, prefix ? `${prefix}.${k}` : k));
+}
+
 /**
  * Fixed texts of "derived" entries come from the extraction tool, which writes a skeleton
  * catalogue per locale with those values filled in.
@@ -98,7 +111,13 @@ function main(): void {
   const facts: Record<string, NamespaceFacts> = {};
   for (const ns of namespaces) {
     const rows = readJson<Record<string, StatusRow>>(path.join(cataloguesDir, ns, '_status.json'));
-    const keys = Object.keys(rows);
+    // Catalogue order is the order of the nested English catalogue; the status table lists the
+    // same keys, but flat, so groups that share a parent may interleave there.
+    const keys = flatKeys(readJson(path.join(cataloguesDir, ns, 'en.json')), '');
+    const statusKeys = Object.keys(rows);
+    if (keys.length !== statusKeys.length || !statusKeys.every((k) => keys.includes(k))) {
+      throw new Error(`${ns}: en.json and _status.json disagree on the keys`);
+    }
     const locales = Object.keys(rows[keys[0]].locales);
     const stated: Record<string, LocaleFacts> = {};
     for (const locale of locales) {

@@ -67,6 +67,9 @@ function tokens(text: string, re: RegExp): string[] {
 }
 const placeholders = (s: string) => tokens(s, /\{\{\s*[\w.]+\s*\}\}/g);
 const tags = (s: string) => tokens(s, /<\/?[A-Za-z][\w-]*\s*>/g);
+/** Emoji runs, with their variation selectors, joiners and skin tones, in text order. */
+const emoji = (s: string) =>
+  s.match(/(?:\p{Extended_Pictographic}|\u200D|\uFE0F|[\u{1F3FB}-\u{1F3FF}])+/gu) ?? [];
 const strayBraces = (s: string) => s.replace(/\{\{\s*[\w.]+\s*\}\}/g, '').replace(/[^{}]/g, '');
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -85,6 +88,9 @@ function checkText(key: string, text: string, en: string, problems: string[]): v
   }
   if (!same(tags(text), tags(en))) {
     problems.push(`${key}: tags ${show(tags(text))}, English has ${show(tags(en))}`);
+  }
+  if (!same(emoji(text), emoji(en))) {
+    problems.push(`${key}: emoji ${show(emoji(text))}, English has ${show(emoji(en))}`);
   }
   if (strayBraces(text) !== strayBraces(en)) {
     problems.push(`${key}: stray braces in ${show(text)}`);
@@ -231,6 +237,7 @@ describe('catalogue checks', () => {
         e: 'Gone',
         f: '4–8',
         g: 'Text',
+        h: '🧘\u200D♀️Olvarin🧘\u200D♀️',
       },
     };
     const ruTree = {
@@ -242,11 +249,12 @@ describe('catalogue checks', () => {
         e: 'Есть',
         f: '4–8',
         g: '',
+        h: '🧘♀️Olvarin🧘\u200D♀️',
       },
     };
     const facts: NamespaceFacts = {
       locales: ['en', 'ru'],
-      keys: ['P.a', 'P.b', 'P.c', 'P.d', 'P.e', 'P.f', 'P.g'],
+      keys: ['P.a', 'P.b', 'P.c', 'P.d', 'P.e', 'P.f', 'P.g', 'P.h'],
       stated: { ru: { '=en': ['P.d'], empty: ['P.e'], derived: { 'P.f': '4-8' } } },
     };
     try {
@@ -262,6 +270,7 @@ describe('catalogue checks', () => {
       expect(problems).toMatch(/P\.e: stated empty/);
       expect(problems).toMatch(/P\.f: must be "4-8"/);
       expect(problems).toMatch(/P\.g: empty/);
+      expect(problems).toMatch(/P\.h: emoji/);
       expect(checkLocale(dir, facts, ns, 'en')).toEqual([]);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
