@@ -1,0 +1,209 @@
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import express, { type NextFunction, type Request, type Response } from 'express';
+
+import { Control, type Fault } from './control';
+import { RouteContext, sendError } from './context';
+import { registerControl } from './routes/control';
+import { routeGroups } from './routes';
+import { StateStore } from './state';
+import { TokenService } from './tokens';
+
+export interface LocalApiOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The data file; null keeps the state in memory only. */
+  dataFile?: string | null;
+  /** The exported web app to serve, if any. */
+  webRoot?: string | null;
+}
+
+export interface LocalApi {
+  url: string;
+  port: number;
+  server: Server;
+  store: StateStore;
+  control: Control;
+  tokens: TokenService;
+  context: RouteContext;
+  /** Back to the seed state: accounts, devices, faults, log and switches. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = 'Authorization, Locale, Cache-Control, Content-Type, Accept';
+
+function cors(req: Request, res: Response, next: NextFunction): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+async function applyFault(fault: Fault, req: Request, res: Response): Promise<boolean> {
+  switch (fault.kind) {
+    case 'status':
+      res.status(fault.status).json(fault.body ?? { error: { status: fault.status } });
+      return true;
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'hang':
+      return true;
+    case 'notJson':
+      res
+        .status(fault.status ?? 200)
+        .type('text/html')
+        .send('<html>not json</html>');
+      return true;
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return false;
+  }
+}
+
+const API_PREFIXES = ['/api/', '/auth/', '/user/', '/service/', '/quiz/', '/__standin/'];
+
+export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
+  const store = new StateStore(options.dataFile ?? null);
+  await store.load();
+  const control = new Control();
+  const tokens = new TokenService(
+    () => store.state.jwtSecret,
+    () => control.tokens,
+  );
+  const app = express();
+  const router = express.Router();
+  const ctx = new RouteContext(router, store, control, tokens);
+
+  app.disable('x-powered-by');
+  app.set('etag', false);
+
+  app.use((req, _res, next) => {
+    if (control.serverDown && !req.path.startsWith('/__standin/')) {
+      req.socket.destroy();
+      return;
+    }
+    next();
+  });
+  app.use(cors);
+  app.use(express.json({ limit: '2mb' }));
+  app.use(express.urlencoded({ extended: true, limit: '2mb' }));
+
+  app.use((req, _res, next) => {
+    if (API_PREFIXES.some((p) => req.path.startsWith(p)) && !req.path.startsWith('/__standin/')) {
+      control.requests.push({
+        at: Date.now(),
+        method: req.method,
+        path: req.path,
+        query: { ...req.query },
+        headers: {
+          authorization: req.get('authorization'),
+          locale: req.get('locale'),
+          userAgent: req.get('user-agent'),
+          cacheControl: req.get('cache-control'),
+          contentType: req.get('content-type'),
+        },
+        body: req.body as unknown,
+      });
+    } else if (req.path === '/server-time.php' || req.path === '/config.json') {
+      control.requests.push({
+        at: Date.now(),
+        method: req.method,
+        path: req.path,
+        query: { ...req.query },
+        headers: { authorization: req.get('authorization'), locale: req.get('locale') },
+        body: null,
+      });
+    }
+    next();
+  });
+
+  app.use(async (req, res, next) => {
+    if (req.path.startsWith('/__standin/')) {
+      next();
+      return;
+    }
+    const fault = control.takeFault(req.method, req.path);
+    if (fault && (await applyFault(fault, req, res))) return;
+    next();
+  });
+
+  const reset = (): void => {
+    store.reset();
+    control.reset();
+  };
+  registerControl(router, ctx, reset);
+  for (const group of routeGroups) group(ctx);
+  app.use(router);
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
+  if (webRoot && existsSync(webRoot)) {
+    app.use(express.static(webRoot, { index: 'index.html' }));
+    app.get(/.*/, (req, res, next) => {
+      const isApi = API_PREFIXES.some((p) => req.path.startsWith(p));
+      if (isApi || !req.accepts('html')) {
+        next();
+        return;
+      }
+      res.sendFile(path.join(webRoot, 'index.html'));
+    });
+  }
+
+  app.use((req, res) => {
+    const method = req.method.toLowerCase();
+    const samePath = ctx.known.filter((r) => r.pattern.test(req.path));
+    if (samePath.length > 0 && !samePath.some((r) => r.method === method)) {
+      res.setHeader('Allow', [...new Set(samePath.map((r) => r.method.toUpperCase()))].join(', '));
+      sendError(res, 405, `${req.method} is not allowed on ${req.path}`);
+      return;
+    }
+    sendError(res, 404, `No endpoint ${req.method} ${req.path}`);
+  });
+
+  app.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) {
+      next(error);
+      return;
+    }
+    const status = (error as { status?: unknown; type?: unknown }).status;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      sendError(res, status, 'The request body could not be read');
+      return;
+    }
+    sendError(res, 500, 'Internal error');
+  });
+
+  const server = createServer(app);
+  ctx.httpServer = server;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = options.host ?? '127.0.0.1';
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    server,
+    store,
+    control,
+    tokens,
+    context: ctx,
+    reset,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await store.flush();
+    },
+  };
+}

@@ -1,0 +1,146 @@
+import type { Server } from 'node:http';
+
+import type { NextFunction, Request, RequestHandler, Response, Router } from 'express';
+
+import type { Control } from './control';
+import { seedData, type Account, type JsonObject, type StateStore } from './state';
+import type { TokenService } from './tokens';
+
+export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export interface KnownRoute {
+  method: Method;
+  pattern: RegExp;
+}
+
+export function sendError(res: Response, status: number, message: string): void {
+  res.status(status).json({ error: { status, message } });
+}
+
+/** Turns an Express path such as "/service/games/:id/completeMatch" into a matcher. */
+function toPattern(path: string): RegExp {
+  const escaped = path
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+  return new RegExp(`^${escaped}$`);
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Deep merge of plain records; lists and other values are replaced. */
+export function mergeRecords(base: JsonObject, over: JsonObject): JsonObject {
+  const out: JsonObject = { ...base };
+  for (const [key, value] of Object.entries(over)) {
+    const current = out[key];
+    out[key] = isObject(current) && isObject(value) ? mergeRecords(current, value) : value;
+  }
+  return out;
+}
+
+/** What every group of routes gets: state, switches, tokens and the auth helpers. */
+export class RouteContext {
+  readonly known: KnownRoute[] = [];
+  httpServer: Server | null = null;
+
+  constructor(
+    readonly router: Router,
+    readonly store: StateStore,
+    readonly control: Control,
+    readonly tokens: TokenService,
+  ) {}
+
+  route(method: Method, path: string, ...handlers: RequestHandler[]): void {
+    this.known.push({ method, pattern: toPattern(path) });
+    this.router[method](path, ...handlers);
+  }
+
+  /** The text after "Bearer " ('' when the header is missing or empty). */
+  bearer(req: Request): string {
+    const header = req.get('authorization') ?? '';
+    const match = /^Bearer\s?(.*)$/i.exec(header);
+    return match ? match[1].trim() : '';
+  }
+
+  /** The account of a valid access token, or null. */
+  accessAccount(req: Request): Account | null {
+    const token = this.bearer(req);
+    if (!token) return null;
+    const claims = this.tokens.verify(token);
+    return claims ? (this.store.account(claims.uid) ?? null) : null;
+  }
+
+  /** As `accessAccount`, but answers 401 itself when there is none. */
+  requireAccess(req: Request, res: Response): Account | null {
+    const account = this.accessAccount(req);
+    if (!account) {
+      sendError(res, 401, 'A valid access token is required');
+      return null;
+    }
+    if (this.control.revokedUsers.has(account.userId)) {
+      sendError(res, this.control.revokedStatus, 'The session was revoked');
+      return null;
+    }
+    return account;
+  }
+
+  /** The account of the refresh token carried as bearer, or null. */
+  refreshAccount(req: Request): Account | null {
+    return this.store.accountByRefreshToken(this.bearer(req)) ?? null;
+  }
+
+  /** As `refreshAccount`, but answers 401 itself when there is none. */
+  requireRefresh(req: Request, res: Response): Account | null {
+    const account = this.refreshAccount(req);
+    if (!account) sendError(res, 401, 'A valid refresh token is required');
+    return account;
+  }
+
+  /** In "lastSeen" mode a device follows the account it was last seen with. */
+  noteDevice(deviceId: unknown, account: Account): void {
+    if (typeof deviceId !== 'string' || !deviceId) return;
+    if (this.control.deviceMap.mode !== 'lastSeen') return;
+    if (this.store.state.devices[deviceId] === account.userId) return;
+    this.store.state.devices[deviceId] = account.userId;
+    this.store.changed();
+  }
+
+  /** The account a device id maps to under the current mode. */
+  deviceAccount(deviceId: string): Account | null {
+    const { mode, fixed } = this.control.deviceMap;
+    if (!deviceId || mode === 'off') return null;
+    if (mode === 'fixed') {
+      const id = fixed[deviceId];
+      return id === undefined ? null : (this.store.account(id) ?? null);
+    }
+    if (mode === 'registration') {
+      return (
+        Object.values(this.store.state.accounts).find((a) => a.registrationDeviceId === deviceId) ??
+        null
+      );
+    }
+    const id = this.store.state.devices[deviceId];
+    return id === undefined ? null : (this.store.account(id) ?? null);
+  }
+
+  /** The app configuration: seed, test overrides, then the account's own user properties. */
+  appConfigFor(account: Account | null): JsonObject {
+    const base = mergeRecords(seedData.appConfig as JsonObject, this.control.configOverrides);
+    const overridden = isObject(base.userProperties) ? base.userProperties : {};
+    return {
+      ...base,
+      userProperties: { ...overridden, ...(account?.appUserProperties ?? {}) },
+    };
+  }
+}
+
+/** Wraps a handler so that a thrown error reaches the error handler in any Express version. */
+export function handle(
+  fn: (req: Request, res: Response, next: NextFunction) => unknown,
+): RequestHandler {
+  return (req, res, next) => {
+    Promise.resolve(fn(req, res, next)).catch(next);
+  };
+}
