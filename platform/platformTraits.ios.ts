@@ -8,4 +8,6 @@ export const platformTraits: PlatformTraits = {
   modelIsHardwareId: true,
   defaultHaptic: 'impactMedium',
   useNativeDriver: () => true,
+  fontPlatform: 'ios',
+  closeButtonFirst: true,
 };

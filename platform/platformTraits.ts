@@ -10,4 +10,6 @@ export const platformTraits: PlatformTraits = {
   defaultHaptic: 'soft',
   // Native-driven animations misbehave on Android 12 and 12L (API 31 and 32).
   useNativeDriver: (apiLevel) => apiLevel !== 31 && apiLevel !== 32,
+  fontPlatform: 'android',
+  closeButtonFirst: false,
 };

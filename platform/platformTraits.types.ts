@@ -12,4 +12,15 @@ export interface PlatformTraits {
   defaultHaptic: HapticPattern;
   /** Whether animations may run on the native side, given the Android API level. */
   useNativeDriver(apiLevel: number | null): boolean;
+  /**
+   * Which naming of the installed font faces the app uses, and so which weight map text styles
+   * follow: "ios" names the faces without hyphens and maps weights to SF Pro Rounded, "android"
+   * keeps the hyphenated names and maps weights to Roboto.
+   */
+  fontPlatform: 'ios' | 'android';
+  /**
+   * Whether an absolutely placed close button goes before the content it covers (in a raised
+   * wrapper) rather than after it.
+   */
+  closeButtonFirst: boolean;
 }

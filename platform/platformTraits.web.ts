@@ -10,4 +10,6 @@ export const platformTraits: PlatformTraits = {
   defaultHaptic: 'soft',
   // react-native-web has no native animation driver; asking for it only prints a warning.
   useNativeDriver: () => false,
+  fontPlatform: 'android',
+  closeButtonFirst: false,
 };
