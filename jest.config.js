@@ -16,6 +16,7 @@ const esmPackages = [
   'lottie-react-native',
   '@lottiefiles/.*',
   'react-native-nitro-modules',
+  'nitro-core',
   'react-native-mmkv',
   'i18n-js',
 ];
@@ -24,7 +25,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
   },

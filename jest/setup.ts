@@ -78,3 +78,9 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
   AndroidHaptics: { Virtual_Key: 'virtual-key', Reject: 'reject', Confirm: 'confirm' },
 }));
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual(
+    'react-native-mmkv/lib/createMMKV/createMockMMKV',
+  ) as { createMockMMKV: (config?: unknown) => unknown };
+  return { createMMKV: (config?: unknown) => createMockMMKV(config) };
+});
