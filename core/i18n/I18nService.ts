@@ -1,0 +1,150 @@
+import { I18n as MessageFormatter } from 'i18n-js';
+import type { ReactNode } from 'react';
+
+import { deviceEvents, type DeviceEvents } from '../events/deviceEvents';
+import { getAppLanguage, languageOfTag, regionOfTag } from './deviceLanguage';
+import { APP_LOCALES_CONFIG, type AppLocale } from './locales';
+import { defaultPluralRule, PLURAL_RULES } from './plural';
+import { transformText, type TagComponents } from './transformText';
+import type { Catalogue, NamespaceIndex } from './types';
+
+export const DEFAULT_LOCALE = 'en';
+
+export type TranslateValues = Record<string, unknown>;
+
+export interface I18nDeps {
+  /** The catalogue registry: namespace name to its index, in merge order. */
+  registry: Record<string, NamespaceIndex>;
+  /** The device's language tag, read once ("en_US" when the device cannot tell). */
+  deviceTag?: string;
+  /** The selectable languages. */
+  locales?: Readonly<Record<string, AppLocale>>;
+  events?: Pick<DeviceEvents, 'emit'>;
+}
+
+function selectable(
+  locales: Readonly<Record<string, AppLocale>>,
+  code: string | undefined,
+): boolean {
+  if (!code || !Object.prototype.hasOwnProperty.call(locales, code)) return false;
+  return locales[code].enabled();
+}
+
+/**
+ * The message catalogue service: one translation table per locale built from the registry, the
+ * current interface language, placeholders, plural forms by the app's own rules, and inline tags
+ * turned into text components.
+ */
+export class I18n {
+  readonly _moduleConfigs: Record<string, NamespaceIndex>;
+  private readonly tables: Record<string, Catalogue> = {};
+  private readonly formatter: MessageFormatter;
+  private readonly deviceTag: string;
+  private readonly locales: Readonly<Record<string, AppLocale>>;
+  private readonly events: Pick<DeviceEvents, 'emit'>;
+  private currentLocale: string;
+
+  constructor(deps: I18nDeps) {
+    this._moduleConfigs = deps.registry;
+    this.deviceTag = deps.deviceTag ?? getAppLanguage();
+    this.locales = deps.locales ?? APP_LOCALES_CONFIG;
+    this.events = deps.events ?? deviceEvents;
+    this.currentLocale = this.startLocale();
+
+    this.formatter = new MessageFormatter(
+      {},
+      {
+        defaultLocale: DEFAULT_LOCALE,
+        locale: this.currentLocale,
+        enableFallback: true,
+        // A value the caller did not pass leaves the place empty.
+        missingPlaceholder: () => '',
+        nullPlaceholder: () => '',
+      },
+    );
+    // A missing key shows the key itself; only English is tried after the current locale.
+    this.formatter.missingTranslation.register('key', (_i18n, scope) =>
+      Array.isArray(scope) ? scope.join('.') : String(scope),
+    );
+    this.formatter.missingBehavior = 'key';
+    this.formatter.locales.register('default', (i18n, locale) =>
+      [...new Set([locale || i18n.locale, i18n.defaultLocale])].filter(Boolean),
+    );
+    this.formatter.pluralization.register('default', (_i18n, count) => defaultPluralRule(count));
+    for (const [locale, rule] of Object.entries(PLURAL_RULES)) {
+      this.formatter.pluralization.register(locale, (_i18n, count) => rule(count));
+    }
+
+    for (const [namespace, index] of Object.entries(this._moduleConfigs)) {
+      for (const [locale, catalogue] of Object.entries(index.locales)) {
+        this.addTranslations(namespace, locale, catalogue);
+      }
+    }
+    this.formatter.translations = this.tables;
+  }
+
+  private startLocale(): string {
+    let code = languageOfTag(this.deviceTag);
+    if (code === 'pt') code = 'pt-br';
+    else if (code.startsWith('es')) code = 'es-mx';
+    return selectable(this.locales, code) ? code : DEFAULT_LOCALE;
+  }
+
+  /** Copies the catalogue's top-level entries into the locale's table, replacing them whole. */
+  addTranslations(_namespace: string, locale: string, catalogue: Catalogue): void {
+    const table = this.tables[locale] ?? (this.tables[locale] = {});
+    for (const [topKey, tree] of Object.entries(catalogue)) table[topKey] = tree;
+  }
+
+  /**
+   * The text of `key` in the current locale, with placeholders filled and the plural form chosen
+   * by `count`. An entry that exists is used as stored (an empty one gives ""); only a missing
+   * key is looked up in English. With `components`, the text's tags become those components.
+   */
+  t(key: string, options?: TranslateValues): string;
+  t(key: string, options: TranslateValues | undefined, components: TagComponents): ReactNode[];
+  t(key: string, options?: TranslateValues, components?: TagComponents): string | ReactNode[] {
+    let text: unknown;
+    try {
+      text = this.formatter.t(key, options);
+    } catch {
+      text = key;
+    }
+    const message = typeof text === 'string' ? text : key;
+    return components ? this.transformText(message, components) : message;
+  }
+
+  transformText(text: string, components: TagComponents): ReactNode[] {
+    return transformText(text, components);
+  }
+
+  getCurrentLocale(): string {
+    return this.currentLocale;
+  }
+
+  getDefaultLocale(): string {
+    return DEFAULT_LOCALE;
+  }
+
+  /** The first two characters of the device language tag, as the device gives them. */
+  getSystemLocale(): string {
+    return languageOfTag(this.deviceTag);
+  }
+
+  /** The last two characters of the device language tag, or "US" for a bare language. */
+  getCountryCode(): string {
+    return regionOfTag(this.deviceTag);
+  }
+
+  /**
+   * Switches the interface language to a different, selectable and enabled code, emits
+   * "locale:changed" and gives the code; otherwise changes nothing and gives nothing.
+   */
+  setLocale(locale = 'ru'): string | undefined {
+    if (locale === this.currentLocale || !selectable(this.locales, locale)) return undefined;
+    this.currentLocale = locale;
+    this.formatter.locale = locale;
+    this.events.emit('locale:changed', { locale });
+    return locale;
+  }
+}
