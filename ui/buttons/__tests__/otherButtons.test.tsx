@@ -31,8 +31,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function flat<T extends ViewStyle | TextStyle>(testIDOrText: { props: { style?: unknown } }): T {
-  return StyleSheet.flatten(testIDOrText.props.style as T);
+function flat(element: { props: { style?: unknown } }): TextStyle {
+  return StyleSheet.flatten(element.props.style as TextStyle);
 }
 
 describe('PillButton', () => {
@@ -182,12 +182,12 @@ describe('Button', () => {
 
 describe('KButtonKids', () => {
   function frameShift() {
-    const style = flat<ViewStyle>(screen.getByTestId('k-frame'));
+    const style = flat(screen.getByTestId('k-frame'));
     return (style.transform as { translateY: number }[])[0].translateY;
   }
 
   function blinkShift() {
-    const style = flat<ViewStyle>(screen.getByTestId('k-blink'));
+    const style = flat(screen.getByTestId('k-blink'));
     return (style.transform as { translateX: number }[])[0].translateX;
   }
 
