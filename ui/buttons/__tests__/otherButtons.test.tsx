@@ -1,12 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { hapticPulses, setVibrationSetting } from '../../../test/haptics';
 import { moderateScale } from '../../scaling';
