@@ -34,7 +34,13 @@ interface LocaleFacts {
   '=ru'?: string[];
   '=en'?: string[];
   derived?: Record<string, Value>;
+  untagged?: string[];
 }
+
+/** Entries that the catalogue prose states to hold no inline tag in one locale. */
+const UNTAGGED: Record<string, Record<string, string[]>> = {
+  tests: { de: ['Tests.Anxiety.Results.NormalLevel.Block2.description'] },
+};
 
 interface NamespaceFacts {
   locales: string[];
@@ -137,6 +143,8 @@ function main(): void {
           (lf.derived ??= {})[key] = value ?? null;
         }
       }
+      const untagged = UNTAGGED[ns]?.[locale];
+      if (untagged) lf.untagged = untagged;
       if (Object.keys(lf).length > 0) stated[locale] = lf;
     }
     facts[ns] = { locales, keys, stated };

@@ -15,6 +15,8 @@ interface LocaleFacts {
   '=ru'?: string[];
   '=en'?: string[];
   derived?: Record<string, Leaf | null>;
+  /** Entries stated to hold none of the English inline tags in this locale. */
+  untagged?: string[];
 }
 
 interface NamespaceFacts {
@@ -80,14 +82,21 @@ function readCatalogue(dir: string, ns: string, locale: string): Tree {
 }
 
 /** Compares one text (or one plural form) of a locale with the English one. */
-function checkText(key: string, text: string, en: string, problems: string[]): void {
+function checkText(
+  key: string,
+  text: string,
+  en: string,
+  problems: string[],
+  untagged = false,
+): void {
   if (!same(placeholders(text), placeholders(en))) {
     problems.push(
       `${key}: placeholders ${show(placeholders(text))}, English has ${show(placeholders(en))}`,
     );
   }
-  if (!same(tags(text), tags(en))) {
-    problems.push(`${key}: tags ${show(tags(text))}, English has ${show(tags(en))}`);
+  const wanted = untagged ? [] : tags(en);
+  if (!same(tags(text), wanted)) {
+    problems.push(`${key}: tags ${show(tags(text))}, expected ${show(wanted)}`);
   }
   if (!same(emoji(text), emoji(en))) {
     problems.push(`${key}: emoji ${show(emoji(text))}, English has ${show(emoji(en))}`);
@@ -103,6 +112,7 @@ function checkLocale(dir: string, facts: NamespaceFacts, ns: string, locale: str
   const asRu = new Set(stated['=ru'] ?? []);
   const asEn = new Set(stated['=en'] ?? []);
   const derived = stated.derived ?? {};
+  const untagged = new Set(stated.untagged ?? []);
   const problems: string[] = [];
 
   const enTree = readCatalogue(dir, ns, 'en');
@@ -161,7 +171,7 @@ function checkLocale(dir: string, facts: NamespaceFacts, ns: string, locale: str
     }
     if (typeof enValue === 'string') {
       if (value === '' && enValue !== '') problems.push(`${key}: empty`);
-      else checkText(key, value as string, enValue, problems);
+      else checkText(key, value as string, enValue, problems, untagged.has(key));
       continue;
     }
     const enForms = enValue as Plural;
