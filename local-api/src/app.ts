@@ -7,6 +7,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { Control, type Fault } from './control';
 import { RouteContext, sendError } from './context';
+import { attachNotices } from './notices';
 import { registerControl } from './routes/control';
 import { routeGroups } from './routes';
 import { StateStore } from './state';
@@ -184,6 +185,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
 
   const server = createServer(app);
   ctx.httpServer = server;
+  attachNotices(ctx);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());

@@ -1,5 +1,7 @@
 import type { RouteContext } from '../context';
 import { register as core } from './core';
+import { register as coreServices } from './coreServices';
+import { register as notices } from './notices';
 
 /** Every group of endpoints, registered in this order. Each group keeps to its own file. */
-export const routeGroups: ((ctx: RouteContext) => void)[] = [core];
+export const routeGroups: ((ctx: RouteContext) => void)[] = [core, coreServices, notices];
