@@ -1,0 +1,381 @@
+/** @jest-environment node */
+import axios, { type AxiosError } from 'axios';
+
+import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
+import type { Account } from '../../../local-api/src/state';
+import { CANCELED_BY_USER } from '../ApiClient';
+import { makeTestClient, settle, type TestClient } from '../testing/localApiClient';
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0, dataFile: null });
+});
+
+afterAll(async () => {
+  await api.close();
+});
+
+beforeEach(() => {
+  api.reset();
+});
+
+const PROFILE = '/user/common-profile.json';
+
+function signedIn(): { t: TestClient; account: Account; refreshToken: string } {
+  const account = api.store.createAccount({});
+  const refreshToken = api.store.issueRefreshToken(account);
+  const t = makeTestClient(api.url);
+  t.client.setToken(refreshToken);
+  return { t, account, refreshToken };
+}
+
+const requestsTo = (path: string) => api.control.requests.filter((r) => r.path === path);
+const tokenFetches = () => requestsTo('/api/user/gettoken').length;
+
+async function failure(promise: Promise<unknown>): Promise<AxiosError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as AxiosError;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('access tokens', () => {
+  it('lets concurrent requests share one token fetch and one bearer', async () => {
+    const { t, account } = signedIn();
+    const [a, b] = await Promise.all([t.client.get(PROFILE), t.client.get(PROFILE)]);
+    expect(tokenFetches()).toBe(1);
+    const bearers = requestsTo(PROFILE).map((r) => r.headers.authorization);
+    expect(bearers[0]).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(bearers[1]).toBe(bearers[0]);
+    expect((a.data as { commonProfile: { userId: number } }).commonProfile.userId).toBe(
+      account.userId,
+    );
+    expect(b.status).toBe(200);
+    expect(t.client.userId).toBe(account.userId);
+  });
+
+  it('renews the token at exp − iat − 300 s after it was received', async () => {
+    api.control.tokens.lifetimeSeconds = 900;
+    const { t } = signedIn();
+    const received = t.clock.now;
+    await t.client.get(PROFILE);
+    expect(t.client.getTokenExpDate()).toBe(received + 600_000);
+    t.clock.now = received + 599_999;
+    await t.client.get(PROFILE);
+    expect(tokenFetches()).toBe(1);
+    t.clock.now = received + 600_000;
+    await t.client.get(PROFILE);
+    expect(tokenFetches()).toBe(2);
+  });
+
+  it('fetches a token for every request when its lifetime is 300 s or less', async () => {
+    api.control.tokens.lifetimeSeconds = 300;
+    const { t } = signedIn();
+    await t.client.get(PROFILE);
+    await t.client.get(PROFILE);
+    await t.client.get(PROFILE);
+    expect(tokenFetches()).toBe(3);
+  });
+
+  it('sends the token fetch raw, with the refresh token, label and device id as given', async () => {
+    const account = api.store.createAccount({});
+    api.store.state.devices['dev-9'] = account.userId;
+    const { client } = makeTestClient(api.url);
+    const answer = await client.loadAccessToken({ label: 'spring', deviceId: 'dev-9' });
+    expect(answer.token).toEqual(expect.any(String));
+    expect(answer.refreshToken).toEqual(account.refreshTokens.at(-1));
+    const [fetch] = requestsTo('/api/user/gettoken');
+    expect(fetch.query).toEqual({ type: 'jwt', ll: 'spring', deviceId: 'dev-9' });
+    expect(fetch.headers.authorization).toBe('Bearer');
+    expect(fetch.headers.locale).toBeUndefined();
+    expect(fetch.headers.userAgent).toBe(
+      'phone(Pixel 7) Android 14 Korvalen(GooglePlay) tl3/3.4.0',
+    );
+    expect(client.currentToken).toBe(answer.token);
+  });
+
+  it.each([
+    ['a token that is not a JWT', () => (api.control.tokens.malformed = 'garbage')],
+    [
+      'an answer that is not JSON',
+      () => api.control.addFault({ path: '^/api/user/gettoken$', fault: { kind: 'notJson' } }),
+    ],
+    [
+      'a server error',
+      () =>
+        api.control.addFault({
+          path: '^/api/user/gettoken$',
+          fault: { kind: 'status', status: 500 },
+        }),
+    ],
+  ])('gives two nulls for %s and sends the request without a bearer', async (_name, arrange) => {
+    const { t } = signedIn();
+    arrange();
+    expect(await t.client.loadAccessToken()).toEqual({ token: null, refreshToken: null });
+    expect(t.client.currentToken).toBeNull();
+    const error = await failure(t.client.get(PROFILE, { 'axios-retry': { retries: 0 } }));
+    expect(error.response?.status).toBe(401);
+    expect(requestsTo(PROFILE)[0].headers.authorization).toBeUndefined();
+  });
+
+  it('ignores an empty refresh token and drops the access token on any other', async () => {
+    const { t, refreshToken } = signedIn();
+    await t.client.get(PROFILE);
+    t.client.setToken('');
+    expect(t.client.currentToken).not.toBeNull();
+    t.client.setToken(refreshToken);
+    expect(t.client.currentToken).toBeNull();
+    expect(t.client.getRefreshToken()).toBe(refreshToken);
+  });
+
+  it('does not install a token whose fetch was overtaken by a reset', async () => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: '^/api/user/gettoken$',
+      times: 1,
+      fault: { kind: 'delay', ms: 50 },
+    });
+    const pending = t.client.getAccessToken();
+    t.client.resetToken();
+    expect(await pending).toBeNull();
+    expect(t.client.currentToken).toBeNull();
+  });
+});
+
+describe('retries and statuses', () => {
+  it('retries a 500 ten times with growing waits, then fails', async () => {
+    const { t } = signedIn();
+    api.control.addFault({ path: PROFILE, fault: { kind: 'status', status: 500 } });
+    const error = await failure(t.client.get(PROFILE));
+    expect(error.response?.status).toBe(500);
+    expect(requestsTo(PROFILE)).toHaveLength(11);
+    expect(t.delays).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('retries any method after a network error, passing every step again', async () => {
+    const { t } = signedIn();
+    api.control.addFault({ path: '^/service/x$', times: 2, fault: { kind: 'drop' } });
+    api.control.addFault({
+      path: '^/service/x$',
+      fault: { kind: 'status', status: 200, body: { ok_now: true } },
+    });
+    const answer = await t.client.post('/service/x', { someValue: 1 });
+    expect(answer.data).toEqual({ okNow: true });
+    const sent = requestsTo('/service/x');
+    expect(sent).toHaveLength(3);
+    expect(sent.map((r) => r.body)).toEqual([
+      { some_value: 1 },
+      { some_value: 1 },
+      { some_value: 1 },
+    ]);
+    expect(new Set(sent.map((r) => r.headers.locale))).toEqual(new Set(['pt-br']));
+  });
+
+  it.each([404, 403, 401, 503])('does not retry a %i', async (status) => {
+    const { t } = signedIn();
+    api.control.addFault({ path: PROFILE, fault: { kind: 'status', status } });
+    expect((await failure(t.client.get(PROFILE))).response?.status).toBe(status);
+    expect(requestsTo(PROFILE)).toHaveLength(1);
+  });
+
+  it('drops only the access token on a 403; the next request fetches one', async () => {
+    const { t, refreshToken } = signedIn();
+    await t.client.get(PROFILE);
+    api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'status', status: 403 } });
+    await failure(t.client.get(PROFILE));
+    expect(t.client.currentToken).toBeNull();
+    expect(t.client.getRefreshToken()).toBe(refreshToken);
+    expect(tokenFetches()).toBe(1);
+    await t.client.get(PROFILE);
+    expect(tokenFetches()).toBe(2);
+  });
+
+  it.each([
+    ['required', { clientUpdateRequired: true, title: 'Update' }, true],
+    ['suggested', { clientUpdateRequired: false, message: 'Please' }, false],
+    ['without the flag', { title: 'Update' }, false],
+  ])('opens the update notice for a 406 (%s) and does not retry', async (_n, body, required) => {
+    const { t } = signedIn();
+    api.control.addFault({ path: PROFILE, fault: { kind: 'status', status: 406, body } });
+    expect((await failure(t.client.get(PROFILE))).response?.status).toBe(406);
+    expect(t.notices).toEqual([{ params: body, required }]);
+    expect(requestsTo(PROFILE)).toHaveLength(1);
+  });
+
+  it('opens nothing for a 406 to a request without retries', async () => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: PROFILE,
+      fault: { kind: 'status', status: 406, body: { clientUpdateRequired: true } },
+    });
+    await failure(t.client.get(PROFILE, { 'axios-retry': { retries: 0 } }));
+    expect(t.notices).toEqual([]);
+  });
+
+  it('shows the 503 alert once until an answer succeeds again', async () => {
+    const { t } = signedIn();
+    const unavailable = () =>
+      api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'status', status: 503 } });
+    unavailable();
+    await failure(t.client.get(PROFILE));
+    unavailable();
+    await failure(t.client.get(PROFILE));
+    expect(t.alerts).toEqual([
+      { title: 'shared.serverError', message: undefined, buttons: [{ text: 'shared.gotIt' }] },
+    ]);
+    expect(t.watcher.reachable).toBe(false);
+    await t.client.get(PROFILE);
+    expect(t.watcher.reachable).toBe(true);
+    unavailable();
+    await failure(t.client.get(PROFILE));
+    expect(t.alerts).toHaveLength(2);
+  });
+});
+
+describe('offline copies', () => {
+  const KEY = '@req:UserApiLoadUser';
+
+  it('keeps the converted answer and answers from it while offline, sending nothing', async () => {
+    const { t, account } = signedIn();
+    await t.client.get(PROFILE, { offlineKey: KEY });
+    await settle();
+    expect(JSON.parse(t.store.values.get(KEY) ?? 'null')).toMatchObject({
+      commonProfile: { userId: account.userId },
+    });
+    api.control.requests = [];
+    t.watcher.online = false;
+    const answer = await t.client.get(PROFILE, { offlineKey: KEY });
+    expect(answer).toMatchObject({ status: 200, statusText: '200' });
+    expect(answer.data).toMatchObject({ commonProfile: { userId: account.userId } });
+    expect(api.control.requests).toEqual([]);
+  });
+
+  it('sends the request while offline when nothing is stored', async () => {
+    const { t } = signedIn();
+    t.watcher.online = false;
+    await t.client.get(PROFILE, { offlineKey: KEY });
+    expect(requestsTo(PROFILE)).toHaveLength(1);
+  });
+
+  it('answers a failed request from the copy after its retries, with fromOffline', async () => {
+    const { t } = signedIn();
+    t.store.values.set(KEY, JSON.stringify({ kept: true }));
+    api.control.addFault({ path: '^/service/x$', fault: { kind: 'drop' } });
+    const answer = await t.client.post('/service/x', {}, { offlineKey: KEY });
+    expect(requestsTo('/service/x')).toHaveLength(11);
+    expect(answer.data).toEqual({ kept: true });
+    expect(answer.fromOffline).toBe(true);
+    expect(answer).not.toHaveProperty('status');
+    expect(answer.error).toBeTruthy();
+  });
+
+  it('answers a 4xx from the copy too, with its status', async () => {
+    const { t } = signedIn();
+    t.store.values.set(KEY, JSON.stringify({ kept: true }));
+    api.control.addFault({ path: PROFILE, fault: { kind: 'status', status: 403 } });
+    const answer = await t.client.get(PROFILE, { offlineKey: KEY });
+    expect(answer).toMatchObject({ data: { kept: true }, fromOffline: true, status: 403 });
+  });
+
+  it('lets a cancelled request fail with its reason, copy or not', async () => {
+    const { t } = signedIn();
+    t.store.values.set(KEY, JSON.stringify({ kept: true }));
+    api.control.addFault({ path: PROFILE, fault: { kind: 'hang' } });
+    const source = t.client.createCancelSource();
+    t.client.setCancelToken(source.token);
+    const pending = t.client.get(PROFILE, { offlineKey: KEY });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    source.cancel(CANCELED_BY_USER);
+    const error = await failure(pending);
+    expect(axios.isCancel(error)).toBe(true);
+    expect(error.message).toBe(CANCELED_BY_USER);
+    t.client.setCancelToken(null);
+  });
+});
+
+describe('request steps', () => {
+  it('sends keys in snake case, adds the device id after that, and converts the answer', async () => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: '^/service/x$',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: { user_id: 7, game_stats: [{ max_points: 3 }], level_2: 'x' },
+      },
+    });
+    const answer = await t.client.post(
+      '/service/x',
+      { userName: 'a', nested: { someList: [{ innerKey: 1 }] } },
+      { params: { userId: 7, targetLessons: [1, 2] }, setDeviceId: true },
+    );
+    expect(answer.data).toEqual({ userId: 7, gameStats: [{ maxPoints: 3 }], level_2: 'x' });
+    const [sent] = requestsTo('/service/x');
+    expect(sent.query).toEqual({ user_id: '7', 'target_lessons[]': ['1', '2'] });
+    expect(sent.body).toEqual({
+      user_name: 'a',
+      nested: { some_list: [{ inner_key: 1 }] },
+      device_id: 'device-1',
+    });
+    expect(sent.headers.locale).toBe('pt-br');
+  });
+
+  it('with saveCase sends keys as written and still converts the answer', async () => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: '^/service/x$',
+      fault: { kind: 'status', status: 200, body: { max_points: 1 } },
+    });
+    const answer = await t.client.put(
+      '/service/x',
+      { someKey: 1 },
+      { params: { 'without-store': true, device_id: 'd', countryCodeByStore: '' }, saveCase: true },
+    );
+    expect(answer.data).toEqual({ maxPoints: 1 });
+    const [sent] = requestsTo('/service/x');
+    expect(sent.query).toEqual({ 'without-store': 'true', device_id: 'd', countryCodeByStore: '' });
+    expect(sent.body).toEqual({ someKey: 1 });
+  });
+
+  it('never converts form data, but still converts its query', async () => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: '^/service/x$',
+      fault: { kind: 'status', status: 200, body: {} },
+    });
+    const form = new FormData();
+    form.append('avatar_id', '3');
+    await t.client.post('/service/x', form, { params: { userId: 1 } });
+    const [sent] = requestsTo('/service/x');
+    expect(sent.query).toEqual({ user_id: '1' });
+    expect(sent.headers.contentType).toMatch(/^multipart\/form-data/);
+  });
+
+  it('leaves out the Locale header and the token when asked', async () => {
+    const { t } = signedIn();
+    await t.client.get('/server-time.php', { disableTokenInjecting: true, isNotLocalizable: true });
+    const [sent] = requestsTo('/server-time.php');
+    expect(sent.headers).toEqual({ authorization: undefined, locale: undefined });
+    expect(tokenFetches()).toBe(0);
+  });
+
+  it('passes raw bytes through untouched', async () => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: '^/service/x$',
+      fault: { kind: 'status', status: 200, body: { some_key: 1 } },
+    });
+    const answer = await t.client.get<ArrayBuffer>('/service/x', { responseType: 'arraybuffer' });
+    expect(JSON.parse(Buffer.from(answer.data).toString('utf8'))).toEqual({ some_key: 1 });
+  });
+
+  it('follows the base address it is given', async () => {
+    const t = makeTestClient('http://127.0.0.1:9');
+    t.client.setBaseUrl(api.url);
+    await t.client.get('/server-time.php', { disableTokenInjecting: true });
+    expect(requestsTo('/server-time.php')).toHaveLength(1);
+  });
+});
