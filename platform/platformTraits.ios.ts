@@ -10,4 +10,5 @@ export const platformTraits: PlatformTraits = {
   useNativeDriver: () => true,
   fontPlatform: 'ios',
   closeButtonFirst: true,
+  evenSideInsets: false,
 };

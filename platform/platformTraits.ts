@@ -12,4 +12,5 @@ export const platformTraits: PlatformTraits = {
   useNativeDriver: (apiLevel) => apiLevel !== 31 && apiLevel !== 32,
   fontPlatform: 'android',
   closeButtonFirst: false,
+  evenSideInsets: true,
 };

@@ -23,4 +23,6 @@ export interface PlatformTraits {
    * wrapper) rather than after it.
    */
   closeButtonFirst: boolean;
+  /** Whether the left and right safe-area insets are both given as the smaller of the two. */
+  evenSideInsets: boolean;
 }

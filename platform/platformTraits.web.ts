@@ -12,4 +12,5 @@ export const platformTraits: PlatformTraits = {
   useNativeDriver: () => false,
   fontPlatform: 'android',
   closeButtonFirst: false,
+  evenSideInsets: true,
 };
