@@ -53,7 +53,6 @@ describe('BottomSheet bottom padding', () => {
 });
 
 describe('BottomSheet', () => {
-
   function shift() {
     return (flat(screen.getByTestId('s')).transform as { translateY: number }[])[0].translateY;
   }
