@@ -81,26 +81,84 @@ import onboardingClever_fr from './onboardingClever/fr.json';
 import onboardingClever_it from './onboardingClever/it.json';
 import onboardingClever_pl from './onboardingClever/pl.json';
 import onboardingClever_es_mx from './onboardingClever/es-mx.json';
+import dashboard_ru from './dashboard/ru.json';
+import dashboard_en from './dashboard/en.json';
+import dashboard_uk from './dashboard/uk.json';
+import dashboard_cs from './dashboard/cs.json';
+import dashboard_de from './dashboard/de.json';
+import dashboard_pt_br from './dashboard/pt-br.json';
+import dashboard_fr from './dashboard/fr.json';
+import dashboard_it from './dashboard/it.json';
+import dashboard_pl from './dashboard/pl.json';
+import dashboard_es_mx from './dashboard/es-mx.json';
+import daily_ru from './daily/ru.json';
+import daily_en from './daily/en.json';
+import daily_uk from './daily/uk.json';
+import daily_cs from './daily/cs.json';
+import daily_de from './daily/de.json';
+import daily_pt_br from './daily/pt-br.json';
+import daily_fr from './daily/fr.json';
+import daily_it from './daily/it.json';
+import daily_pl from './daily/pl.json';
+import daily_es_mx from './daily/es-mx.json';
 import verticalDashboard_ru from './verticalDashboard/ru.json';
 import verticalDashboard_en from './verticalDashboard/en.json';
 import verticalDashboard_uk from './verticalDashboard/uk.json';
+import verticalDashboard_cs from './verticalDashboard/cs.json';
 import verticalDashboard_de from './verticalDashboard/de.json';
 import verticalDashboard_pt_br from './verticalDashboard/pt-br.json';
 import verticalDashboard_fr from './verticalDashboard/fr.json';
+import verticalDashboard_it from './verticalDashboard/it.json';
+import verticalDashboard_pl from './verticalDashboard/pl.json';
+import verticalDashboard_es_mx from './verticalDashboard/es-mx.json';
 import tests_ru from './tests/ru.json';
 import tests_en from './tests/en.json';
+import tests_uk from './tests/uk.json';
+import tests_cs from './tests/cs.json';
+import tests_de from './tests/de.json';
+import tests_pt_br from './tests/pt-br.json';
+import tests_fr from './tests/fr.json';
+import tests_it from './tests/it.json';
+import tests_pl from './tests/pl.json';
+import tests_es_mx from './tests/es-mx.json';
 import games_ru from './games/ru.json';
 import games_en from './games/en.json';
 import games_uk from './games/uk.json';
+import games_cs from './games/cs.json';
 import games_de from './games/de.json';
 import games_pt_br from './games/pt-br.json';
 import games_fr from './games/fr.json';
+import games_it from './games/it.json';
+import games_pl from './games/pl.json';
+import games_es_mx from './games/es-mx.json';
 import cabinetInfinity_ru from './cabinetInfinity/ru.json';
 import cabinetInfinity_en from './cabinetInfinity/en.json';
 import cabinetInfinity_uk from './cabinetInfinity/uk.json';
+import cabinetInfinity_cs from './cabinetInfinity/cs.json';
 import cabinetInfinity_de from './cabinetInfinity/de.json';
 import cabinetInfinity_pt_br from './cabinetInfinity/pt-br.json';
 import cabinetInfinity_fr from './cabinetInfinity/fr.json';
+import cabinetInfinity_it from './cabinetInfinity/it.json';
+import cabinetInfinity_pl from './cabinetInfinity/pl.json';
+import cabinetInfinity_es_mx from './cabinetInfinity/es-mx.json';
+import cabinetInfinity_tr from './cabinetInfinity/tr.json';
+import cabinetInfinity_zh_cn from './cabinetInfinity/zh-cn.json';
+import onboardingVideo_ru from './onboardingVideo/ru.json';
+import onboardingVideo_en from './onboardingVideo/en.json';
+import onboardingVideo_uk from './onboardingVideo/uk.json';
+import onboardingVideo_cs from './onboardingVideo/cs.json';
+import onboardingVideo_de from './onboardingVideo/de.json';
+import onboardingVideo_pt_br from './onboardingVideo/pt-br.json';
+import onboardingVideo_fr from './onboardingVideo/fr.json';
+import onboardingVideo_it from './onboardingVideo/it.json';
+import onboardingVideo_pl from './onboardingVideo/pl.json';
+import onboardingVideo_es_mx from './onboardingVideo/es-mx.json';
+import onboardingVideo_tr from './onboardingVideo/tr.json';
+import onboardingVideo_zh_cn from './onboardingVideo/zh-cn.json';
+import onboardingVideo_be from './onboardingVideo/be.json';
+import onboardingVideo_es from './onboardingVideo/es.json';
+import onboardingVideo_kk from './onboardingVideo/kk.json';
+import onboardingVideo_zh from './onboardingVideo/zh.json';
 
 export const catalogueRegistry: CatalogueRegistry = {
   cabinet: {
@@ -214,22 +272,60 @@ export const catalogueRegistry: CatalogueRegistry = {
       'es-mx': onboardingClever_es_mx,
     },
   },
-  dashboard: { locales: {} },
-  daily: { locales: {} },
+  dashboard: {
+    locales: {
+      ru: dashboard_ru,
+      en: dashboard_en,
+      uk: dashboard_uk,
+      cs: dashboard_cs,
+      de: dashboard_de,
+      'pt-br': dashboard_pt_br,
+      fr: dashboard_fr,
+      it: dashboard_it,
+      pl: dashboard_pl,
+      'es-mx': dashboard_es_mx,
+    },
+  },
+  daily: {
+    locales: {
+      ru: daily_ru,
+      en: daily_en,
+      uk: daily_uk,
+      cs: daily_cs,
+      de: daily_de,
+      'pt-br': daily_pt_br,
+      fr: daily_fr,
+      it: daily_it,
+      pl: daily_pl,
+      'es-mx': daily_es_mx,
+    },
+  },
   verticalDashboard: {
     locales: {
       ru: verticalDashboard_ru,
       en: verticalDashboard_en,
       uk: verticalDashboard_uk,
+      cs: verticalDashboard_cs,
       de: verticalDashboard_de,
       'pt-br': verticalDashboard_pt_br,
       fr: verticalDashboard_fr,
+      it: verticalDashboard_it,
+      pl: verticalDashboard_pl,
+      'es-mx': verticalDashboard_es_mx,
     },
   },
   tests: {
     locales: {
       ru: tests_ru,
       en: tests_en,
+      uk: tests_uk,
+      cs: tests_cs,
+      de: tests_de,
+      'pt-br': tests_pt_br,
+      fr: tests_fr,
+      it: tests_it,
+      pl: tests_pl,
+      'es-mx': tests_es_mx,
     },
   },
   games: {
@@ -237,9 +333,13 @@ export const catalogueRegistry: CatalogueRegistry = {
       ru: games_ru,
       en: games_en,
       uk: games_uk,
+      cs: games_cs,
       de: games_de,
       'pt-br': games_pt_br,
       fr: games_fr,
+      it: games_it,
+      pl: games_pl,
+      'es-mx': games_es_mx,
     },
   },
   cabinetInfinity: {
@@ -247,10 +347,35 @@ export const catalogueRegistry: CatalogueRegistry = {
       ru: cabinetInfinity_ru,
       en: cabinetInfinity_en,
       uk: cabinetInfinity_uk,
+      cs: cabinetInfinity_cs,
       de: cabinetInfinity_de,
       'pt-br': cabinetInfinity_pt_br,
       fr: cabinetInfinity_fr,
+      it: cabinetInfinity_it,
+      pl: cabinetInfinity_pl,
+      'es-mx': cabinetInfinity_es_mx,
+      tr: cabinetInfinity_tr,
+      'zh-cn': cabinetInfinity_zh_cn,
     },
   },
-  onboardingVideo: { locales: {} },
+  onboardingVideo: {
+    locales: {
+      ru: onboardingVideo_ru,
+      en: onboardingVideo_en,
+      uk: onboardingVideo_uk,
+      cs: onboardingVideo_cs,
+      de: onboardingVideo_de,
+      'pt-br': onboardingVideo_pt_br,
+      fr: onboardingVideo_fr,
+      it: onboardingVideo_it,
+      pl: onboardingVideo_pl,
+      'es-mx': onboardingVideo_es_mx,
+      tr: onboardingVideo_tr,
+      'zh-cn': onboardingVideo_zh_cn,
+      be: onboardingVideo_be,
+      es: onboardingVideo_es,
+      kk: onboardingVideo_kk,
+      zh: onboardingVideo_zh,
+    },
+  },
 };
