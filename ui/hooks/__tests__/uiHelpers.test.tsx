@@ -115,7 +115,10 @@ describe('useChangeLanguage', () => {
     const onDone = jest.fn();
     const { result } = renderHook(() => useChangeLanguage(undefined, onDone));
     await act(() => result.current.changeLanguage('pl'));
-    expect(fake.reportEvent.mock.calls[0][1].trigger).toBe('unknown');
+    expect(fake.reportEvent).toHaveBeenCalledWith(
+      'language_changed',
+      expect.objectContaining({ trigger: 'unknown' }),
+    );
     expect(fake.saveSettings).not.toHaveBeenCalled();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
