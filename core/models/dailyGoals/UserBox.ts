@@ -1,0 +1,24 @@
+import { Box } from './Box';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A reward box given to the user; `status` 1 means opened. */
+export class UserBox {
+  id: unknown = null;
+  boxId: unknown = null;
+  status: unknown = 0;
+  box: Box | null = null;
+  [field: string]: unknown;
+
+  constructor(record: Record<string, unknown> | null | undefined = {}) {
+    const { box, ...rest } = isRecord(record) ? record : {};
+    if (isRecord(box)) this.box = new Box(box);
+    Object.assign(this, rest);
+  }
+
+  isOpened(): boolean {
+    return this.status === 1;
+  }
+}

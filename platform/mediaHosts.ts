@@ -1,0 +1,13 @@
+import { getApiHosts } from './apiHosts';
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * The video service's player host (its "/video/{id}/config" answers). A setting of the build;
+ * without one the API host stands in, which the local API serves.
+ */
+export function getVideoPlayerHost(): string {
+  return trimSlash(process.env.EXPO_PUBLIC_VIDEO_CONFIG_URL || getApiHosts().production);
+}
