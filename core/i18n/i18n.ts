@@ -1,4 +1,5 @@
 import { catalogueRegistry } from '../../translations';
+import { registerLocaleSource } from '../api/clientHooks';
 import { I18n } from './I18nService';
 import { registerTranslate } from './t';
 
@@ -6,5 +7,6 @@ import { registerTranslate } from './t';
 export const i18n = new I18n({ registry: catalogueRegistry });
 
 registerTranslate((key, options) => i18n.t(key, options));
+registerLocaleSource(() => i18n.getCurrentLocale());
 
 export default i18n;

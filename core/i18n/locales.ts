@@ -1,4 +1,5 @@
 /** The selectable interface languages and their switch-off by the app configuration. */
+import { globalState } from '../bridges/globalState';
 
 export interface AppLocale {
   code: string;
@@ -15,9 +16,9 @@ export interface AppLocale {
 /** Where the locale switches are read: the experiments of the loaded app configuration. */
 export type LocaleExperimentsSource = () => Record<string, unknown> | null | undefined;
 
-let readExperiments: LocaleExperimentsSource = () => null;
+let readExperiments: LocaleExperimentsSource = () => globalState.getAppConfig()?.experiments;
 
-/** The state store registers the experiments of `global.appConfig` here at start. */
+/** Replaces where the experiments are read (the store's `global.appConfig` by default). */
 export function registerLocaleExperiments(source: LocaleExperimentsSource): void {
   readExperiments = source;
 }

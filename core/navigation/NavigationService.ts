@@ -7,6 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import { registerUpdateNotice } from '../api/clientHooks';
 import { deviceEvents, type DeviceEvents } from '../events/deviceEvents';
 
 /** The routes of the signed-in main stack; each value equals its name. */
@@ -329,3 +330,10 @@ export class NavigationService {
 
 export const navigationService = new NavigationService();
 export default navigationService;
+
+/** The update notice that a 406 answer opens: alone on its stack when the update is required. */
+export const UPGRADE_ROUTE = 'Upgrade';
+registerUpdateNotice((params, clientUpdateRequired) => {
+  if (clientUpdateRequired) navigationService.reset({ name: UPGRADE_ROUTE, params });
+  else navigationService.navigateDeprecated(UPGRADE_ROUTE, params);
+});

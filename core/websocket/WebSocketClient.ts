@@ -1,4 +1,5 @@
 import { reportAsyncError } from '../analytics/asyncErrors';
+import { apiClient } from '../api/ApiClient';
 import { getApiUrl as defaultGetApiUrl } from '../api/ApiService';
 import { SocketListener, type SocketCallback } from './SocketListener';
 import { SocketRequest } from './SocketRequest';
@@ -40,11 +41,6 @@ const CONNECTING = 0;
 const OPEN = 1;
 /** The shortest wait before the authorisation is renewed. */
 export const MIN_AUTH_RENEWAL_MS = 10000;
-
-const noAuth: WebSocketAuth = {
-  getAccessToken: async () => null,
-  getTokenExpDate: () => 0,
-};
 
 const globalTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -90,7 +86,7 @@ export class WebSocketClient {
 
   constructor(deps: WebSocketClientDeps = {}) {
     this.getApiUrl = deps.getApiUrl ?? defaultGetApiUrl;
-    this.auth = deps.auth ?? noAuth;
+    this.auth = deps.auth ?? apiClient;
     this.createSocket =
       deps.createSocket ?? ((url) => new WebSocket(url) as unknown as WebSocketLike);
     this.random = deps.random ?? Math.random;
@@ -99,7 +95,7 @@ export class WebSocketClient {
     this.reset();
   }
 
-  /** The HTTP client registers itself here at start. */
+  /** Replaces where the access token comes from (the app's HTTP client by default). */
   setAuth(auth: WebSocketAuth): void {
     this.auth = auth;
   }

@@ -1,7 +1,13 @@
 import type { RouteContext } from '../context';
+import { register as analytics } from './analytics';
 import { register as core } from './core';
 import { register as coreServices } from './coreServices';
 import { register as notices } from './notices';
 
 /** Every group of endpoints, registered in this order. Each group keeps to its own file. */
-export const routeGroups: ((ctx: RouteContext) => void)[] = [core, coreServices, notices];
+export const routeGroups: ((ctx: RouteContext) => void)[] = [
+  core,
+  coreServices,
+  notices,
+  analytics,
+];
