@@ -1,0 +1,4 @@
+export { Colors } from './Colors';
+export { Durations } from './Durations';
+export { Radius } from './Radius';
+export { Sizes } from './Sizes';
