@@ -1,4 +1,5 @@
 import type { RouteContext } from '../context';
+import { register as account } from './account';
 import { register as analytics } from './analytics';
 import { register as core } from './core';
 import { register as coreServices } from './coreServices';
@@ -6,8 +7,13 @@ import { register as links } from './links';
 import { register as notices } from './notices';
 import { register as push } from './push';
 
-/** Every group of endpoints, registered in this order. Each group keeps to its own file. */
+/**
+ * Every group of endpoints, registered in this order. Each group keeps to its own file. The account
+ * group comes first: it notes the callers' device ids and answers the one-time-token exchange
+ * before the token endpoint's own handler.
+ */
 export const routeGroups: ((ctx: RouteContext) => void)[] = [
+  account,
   core,
   coreServices,
   notices,

@@ -1,0 +1,544 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { Request, Response } from 'express';
+
+import { handle, sendError, type RouteContext } from '../context';
+import type { Account, Json, JsonObject, PersistedState, StateStore } from '../state';
+
+/** The networks the app signs in with directly, by their own SDKs. */
+const APP_SOCIAL_NETWORKS = ['google', 'apple'];
+/** Every network the account settings list. */
+const ALL_SOCIAL_NETWORKS = ['apple', 'google', 'yandex', 'vkontakte'];
+const RECOVERY_TYPE = 2;
+const MIN_PASSWORD_LENGTH = 6;
+/** How long a one-time web token can be traded, in ms. */
+export const ONE_TIME_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const SETTING_TYPE = { SETTINGS: 0, ACCOUNT_SETTINGS: 4, PASSWORD: 5, SAVE_PROGRESS: 9 } as const;
+
+/** Saved with the rest of the state: which provider account is tied to which user. */
+interface AccountAreaState {
+  /** "network:subject" → user id. */
+  socialLinks: Record<string, number>;
+}
+
+interface OneTimeToken {
+  userId: number;
+  expiresAt: number;
+  used: boolean;
+}
+
+/** Kept in memory only, and forgotten when the state is reset. */
+interface AccountAreaSession {
+  oneTimeTokens: Map<string, OneTimeToken>;
+  /** Caller (address and user agent) → the install device id it last sent. */
+  clientDevices: Map<string, string>;
+  /** E-mail address → the check answer a test asked for. */
+  checkEmailAnswers: Map<string, JsonObject>;
+  omitMultiSettings: boolean;
+  /** Status with which posts changing the language fail, or null. */
+  failLocalePostsStatus: number | null;
+}
+
+type StateWithArea = PersistedState & { accountArea?: AccountAreaState };
+
+const sessions = new WeakMap<PersistedState, AccountAreaSession>();
+
+function areaOf(store: StateStore): AccountAreaState {
+  const state = store.state as StateWithArea;
+  state.accountArea ??= { socialLinks: {} };
+  return state.accountArea;
+}
+
+function sessionOf(store: StateStore): AccountAreaSession {
+  let session = sessions.get(store.state);
+  if (!session) {
+    session = {
+      oneTimeTokens: new Map(),
+      clientDevices: new Map(),
+      checkEmailAnswers: new Map(),
+      omitMultiSettings: false,
+      failLocalePostsStatus: null,
+    };
+    sessions.set(store.state, session);
+  }
+  return session;
+}
+
+function bodyOf(req: Request): JsonObject {
+  const value: unknown = req.body;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null): boolean {
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, salt, expected.length);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** Gives the account an e-mail sign-in (tests and the save-progress posts). */
+export function setCredentials(
+  store: StateStore,
+  account: Account,
+  email: string,
+  password: string,
+): void {
+  account.email = email;
+  account.password = hashPassword(password);
+  account.profile = {
+    ...account.profile,
+    email,
+    anonymous: false,
+    globalPopup: { ...popupOf(account), saveProgress: false },
+  };
+  store.changed();
+}
+
+/** A one-time web sign-in token of the account. */
+export function issueOneTimeToken(store: StateStore, account: Account, now = Date.now()): string {
+  const token = `at_${randomBytes(16).toString('hex')}`;
+  sessionOf(store).oneTimeTokens.set(token, {
+    userId: account.userId,
+    expiresAt: now + ONE_TIME_TOKEN_LIFETIME_MS,
+    used: false,
+  });
+  return token;
+}
+
+function popupOf(account: Account): JsonObject {
+  const popup = account.profile.globalPopup;
+  return isObject(popup) ? popup : {};
+}
+
+function socialNetworksOf(account: Account): JsonObject[] {
+  const list = account.profile.socialNetworks;
+  return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+function clientKey(req: Request): string {
+  return `${req.socket.remoteAddress ?? ''}|${req.get('user-agent') ?? ''}`;
+}
+
+function maskEmail(email: string): string {
+  const [name, domain] = email.split('@');
+  return `${name.slice(0, 1)}***@${domain ?? ''}`;
+}
+
+/**
+ * The account area: e-mail and social sign-in, logout, the one-time web token, the e-mail check,
+ * password recovery, account removal, settings and the server-side user properties.
+ */
+export function register(ctx: RouteContext): void {
+  const { store, control, tokens } = ctx;
+
+  /** Notes which install device id each caller last sent, so a sign-in can move that device. */
+  ctx.router.use((req, _res, next) => {
+    const query = req.query as Record<string, unknown>;
+    const body: Record<string, unknown> = isObject(req.body) ? req.body : {};
+    const deviceId =
+      text(query.deviceId) ||
+      text(query.device_id) ||
+      text(body.registrationDeviceId) ||
+      text(body.device_id) ||
+      text(body.deviceId);
+    if (deviceId) sessionOf(store).clientDevices.set(clientKey(req), deviceId);
+    next();
+  });
+
+  /** In "lastSeen" mode the caller's device now follows the account it signed in to. */
+  const moveCallerDevice = (req: Request, account: Account): void => {
+    if (control.deviceMap.mode !== 'lastSeen') return;
+    const deviceId = sessionOf(store).clientDevices.get(clientKey(req));
+    if (!deviceId) return;
+    store.state.devices[deviceId] = account.userId;
+    store.changed();
+  };
+
+  const emailTaken = (email: string, except: Account | null): boolean => {
+    const owner = store.accountByEmail(email);
+    return !!owner && owner.userId !== except?.userId;
+  };
+
+  // ---- sign-in and sign-out ----
+
+  ctx.route(
+    'post',
+    '/auth/authenticate.json',
+    handle((req, res) => {
+      const body = bodyOf(req);
+      const login = text(body.login);
+      const password = text(body.password);
+      const account = login ? store.accountByEmail(login) : undefined;
+      // One answer for an unknown address and a wrong password.
+      if (!account || !verifyPassword(password, account.password)) {
+        sendError(res, 401, 'Incorrect login details');
+        return;
+      }
+      moveCallerDevice(req, account);
+      res.json({ refreshToken: store.issueRefreshToken(account), token: tokens.mint(account) });
+    }),
+  );
+
+  ctx.route('get', '/auth/logout', (req, res) => {
+    const token = ctx.bearer(req);
+    if (!ctx.requireRefresh(req, res)) return;
+    store.revokeRefreshToken(token);
+    res.json({});
+  });
+
+  ctx.route(
+    'post',
+    '/auth/social-network-app/:network',
+    handle((req, res) => {
+      const network = String(req.params.network);
+      if (!APP_SOCIAL_NETWORKS.includes(network)) {
+        sendError(res, 404, 'Unknown social network');
+        return;
+      }
+      const body = bodyOf(req);
+      // The stand-in takes the provider's credential text as the provider account's identity.
+      const subject = network === 'google' ? text(body.idToken) : text(body.code);
+      if (!subject) {
+        sendError(res, 422, network === 'google' ? 'idToken is required' : 'code is required');
+        return;
+      }
+      let held: Account | null = null;
+      if (ctx.bearer(req)) {
+        held = ctx.requireRefresh(req, res);
+        if (!held) return;
+      }
+      const links = areaOf(store).socialLinks;
+      const key = `${network}:${subject}`;
+      const linked = links[key] === undefined ? undefined : store.account(links[key]);
+      if (linked) {
+        moveCallerDevice(req, linked);
+        res.json({
+          alreadyRegistered: true,
+          authorization: store.issueRefreshToken(linked),
+          accessToken: tokens.mint(linked),
+        });
+        return;
+      }
+      const platform = text(body.platform);
+      const account =
+        held ??
+        store.createAccount({
+          registrationType: platform === 'ios' ? 21 : 20,
+          targetLessons: typeof body.targetLessons === 'number' ? body.targetLessons : 3,
+        });
+      links[key] = account.userId;
+      const networks = socialNetworksOf(account).filter((entry) => entry.name !== network);
+      account.profile = {
+        ...account.profile,
+        anonymous: false,
+        socialNetworks: [...networks, { name: network }],
+        globalPopup: { ...popupOf(account), saveProgress: false, socialNetworkIsAttached: true },
+      };
+      store.changed();
+      moveCallerDevice(req, account);
+      res.json({
+        alreadyRegistered: false,
+        authorization: held ? ctx.bearer(req) : store.issueRefreshToken(account),
+        accessToken: tokens.mint(account),
+      });
+    }),
+  );
+
+  ctx.route('post', '/auth/switch-user.json', (req, res) => {
+    if (!ctx.requireRefresh(req, res)) return;
+    res.json({});
+  });
+
+  /** The one-time-token exchange; every other use of the token endpoint goes on to its owner. */
+  ctx.route('get', '/api/user/gettoken', (req, res, next) => {
+    const oneTime = req.query['a-token'];
+    if (oneTime === undefined) {
+      next();
+      return;
+    }
+    const entry = sessionOf(store).oneTimeTokens.get(text(oneTime));
+    const account = entry ? store.account(entry.userId) : undefined;
+    if (!entry || entry.used || entry.expiresAt <= Date.now() || !account) {
+      res.json({});
+      return;
+    }
+    entry.used = true;
+    moveCallerDevice(req, account);
+    res.json({ refreshToken: store.issueRefreshToken(account), token: tokens.mint(account) });
+  });
+
+  ctx.route('get', '/user/user-token.json', (req, res) => {
+    const account = ctx.requireAccess(req, res);
+    if (!account) return;
+    res.json({ token: issueOneTimeToken(store, account) });
+  });
+
+  // ---- e-mail check and recovery ----
+
+  ctx.route('post', '/api/check-email', (req, res) => {
+    const account = ctx.requireAccess(req, res);
+    if (!account) return;
+    const email = text(bodyOf(req).email);
+    const forced = sessionOf(store).checkEmailAnswers.get(email);
+    if (forced) {
+      res.json({ errorMessages: forced });
+      return;
+    }
+    const errors: JsonObject = {};
+    if (!EMAIL_PATTERN.test(email)) {
+      errors.email = { emailAddressInvalid: 'The e-mail address is not valid' };
+    } else if (emailTaken(email, account)) {
+      errors.email = { notUnique: 'The e-mail address is already taken' };
+    }
+    res.json({ errorMessages: errors });
+  });
+
+  ctx.route('post', '/user/recovery/create-recovery.json', (req, res) => {
+    const body = bodyOf(req);
+    if (body.recoveryType !== RECOVERY_TYPE) {
+      sendError(res, 422, 'recoveryType must be 2');
+      return;
+    }
+    const identifier = text(body.identifier);
+    const account = identifier ? store.accountByEmail(identifier) : undefined;
+    if (!account?.email) {
+      res.json({ incorrectIdentifier: true });
+      return;
+    }
+    res.json({
+      incorrectIdentifier: false,
+      recovery: { secureIdentifier: maskEmail(account.email) },
+    });
+  });
+
+  // ---- the account itself ----
+
+  ctx.route('post', '/user/remove-current-user.json', (req, res) => {
+    const account = ctx.requireAccess(req, res);
+    if (!account) return;
+    for (const token of [...account.refreshTokens]) store.revokeRefreshToken(token);
+    delete store.state.accounts[String(account.userId)];
+    for (const [deviceId, userId] of Object.entries(store.state.devices)) {
+      if (userId === account.userId) delete store.state.devices[deviceId];
+    }
+    const links = areaOf(store).socialLinks;
+    for (const [key, userId] of Object.entries(links)) {
+      if (userId === account.userId) delete links[key];
+    }
+    store.changed();
+    res.json({});
+  });
+
+  ctx.route('post', '/user/reset-user-progress.json', (req, res) => {
+    if (!ctx.requireAccess(req, res)) return;
+    res.json({});
+  });
+
+  // ---- settings ----
+
+  const settingsOf = (account: Account): JsonObject => {
+    const profile = account.profile;
+    const names = isObject(profile.names) ? profile.names : {};
+    return {
+      id: account.userId,
+      userId: account.userId,
+      email: account.email ?? '',
+      name: text(names.first),
+      nickname: text(profile.username),
+      audio: (profile.audio ?? {}) as Json,
+      gradeId: (profile.gradeId ?? null) as Json,
+      primaryUser: true,
+      settingType: 0,
+    };
+  };
+
+  ctx.route('get', '/user/settings.json', (req, res) => {
+    const account = ctx.requireAccess(req, res);
+    if (!account) return;
+    res.json({
+      settings: settingsOf(account),
+      institutionTypes: [{ id: 1, kind: 1, name: 'School', weight: 1 }],
+    });
+  });
+
+  ctx.route('get', '/user/multi-settings.json', (req, res) => {
+    const account = ctx.requireAccess(req, res);
+    if (!account) return;
+    if (sessionOf(store).omitMultiSettings) {
+      res.json({});
+      return;
+    }
+    const attached = new Set(socialNetworksOf(account).map((entry) => text(entry.name)));
+    res.json({
+      multiSettings: {
+        socials: ALL_SOCIAL_NETWORKS.map((name) => ({ name, isAttached: attached.has(name) })),
+      },
+    });
+  });
+
+  /** Applies one settings post to the account, or answers the refusal itself. */
+  const applySettings = (account: Account, body: JsonObject, res: Response): boolean => {
+    const kind = body.settingType ?? body.settingsType;
+    if (typeof kind !== 'number') {
+      sendError(res, 422, 'settingType or settingsType is required');
+      return false;
+    }
+    const profile: JsonObject = { ...account.profile };
+    if (typeof body.targetLessons === 'number') profile.targetLessons = body.targetLessons;
+    if (kind === SETTING_TYPE.SETTINGS && typeof body.firstName === 'string') {
+      const names = isObject(profile.names) ? profile.names : {};
+      profile.names = { ...names, first: body.firstName };
+    }
+    if (kind === SETTING_TYPE.ACCOUNT_SETTINGS || kind === SETTING_TYPE.SAVE_PROGRESS) {
+      if (body.email !== undefined) {
+        const email = text(body.email);
+        if (!EMAIL_PATTERN.test(email.trim())) {
+          sendError(res, 422, 'The e-mail address is not valid');
+          return false;
+        }
+        if (emailTaken(email, account)) {
+          sendError(res, 422, 'The e-mail address is already taken');
+          return false;
+        }
+        account.email = email;
+        profile.email = email;
+      }
+      if (isObject(body.audio)) profile.audio = body.audio;
+      const locale = text(body.locale) || text(body.preferLocale);
+      if (locale) profile.locale = locale;
+      if (typeof body.withProblemsTextsApp === 'boolean') {
+        profile.withProblemsTextsApp = body.withProblemsTextsApp;
+      }
+    }
+    if (kind === SETTING_TYPE.PASSWORD) {
+      const password = text(body.password);
+      if (password.length < MIN_PASSWORD_LENGTH) {
+        sendError(res, 422, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+        return false;
+      }
+      account.password = hashPassword(password);
+      if (account.email) {
+        const popup = isObject(profile.globalPopup) ? profile.globalPopup : {};
+        profile.anonymous = false;
+        profile.globalPopup = { ...popup, saveProgress: false };
+      }
+    }
+    account.profile = profile;
+    store.changed();
+    return true;
+  };
+
+  ctx.route(
+    'post',
+    '/user/settings.json',
+    handle((req, res) => {
+      const account = ctx.requireRefresh(req, res);
+      if (!account) return;
+      const body = bodyOf(req);
+      const failStatus = sessionOf(store).failLocalePostsStatus;
+      if (failStatus !== null && (body.locale !== undefined || body.preferLocale !== undefined)) {
+        sendError(res, failStatus, 'The language could not be saved');
+        return;
+      }
+      if (!applySettings(account, body, res)) return;
+      res.json({});
+    }),
+  );
+
+  // ---- server-side user properties ----
+
+  ctx.route('get', '/service/user/properties', (req, res) => {
+    const account = ctx.requireAccess(req, res);
+    if (!account) return;
+    const name = text(req.query.name);
+    const properties: JsonObject = {};
+    if (name && account.properties[name] !== undefined) properties[name] = account.properties[name];
+    res.json({ properties });
+  });
+
+  ctx.route('put', '/service/user/properties', (req, res) => {
+    const account = ctx.requireAccess(req, res);
+    if (!account) return;
+    const properties = bodyOf(req).properties;
+    if (!isObject(properties)) {
+      sendError(res, 422, 'properties must be a record');
+      return;
+    }
+    account.properties = { ...account.properties, ...properties };
+    store.changed();
+    res.json({ properties: account.properties });
+  });
+
+  // ---- test switches ----
+
+  /** Gives an account an e-mail and password: {userId, email, password}. */
+  ctx.router.post('/__standin/account/credentials', (req, res) => {
+    const body = bodyOf(req);
+    const account = typeof body.userId === 'number' ? store.account(body.userId) : undefined;
+    const email = text(body.email);
+    const password = text(body.password);
+    if (!account || !email || !password) {
+      sendError(res, 422, 'userId, email and password are required');
+      return;
+    }
+    setCredentials(store, account, email, password);
+    res.json({ ok: true });
+  });
+
+  /** A one-time web token for {userId}; with `expired` it can no longer be traded. */
+  ctx.router.post('/__standin/account/one-time-token', (req, res) => {
+    const body = bodyOf(req);
+    const account = typeof body.userId === 'number' ? store.account(body.userId) : undefined;
+    if (!account) {
+      sendError(res, 404, 'Unknown account');
+      return;
+    }
+    const now = body.expired === true ? Date.now() - ONE_TIME_TOKEN_LIFETIME_MS : Date.now();
+    res.json({ token: issueOneTimeToken(store, account, now) });
+  });
+
+  /** Forces the e-mail check's `errorMessages` for one address: {email, errorMessages}. */
+  ctx.router.post('/__standin/account/check-email', (req, res) => {
+    const body = bodyOf(req);
+    const email = text(body.email);
+    if (!email || !isObject(body.errorMessages)) {
+      sendError(res, 422, 'email and errorMessages are required');
+      return;
+    }
+    sessionOf(store).checkEmailAnswers.set(email, body.errorMessages);
+    res.json({ ok: true });
+  });
+
+  /** {omitMultiSettings?: boolean, failLocalePostsStatus?: number | null}. */
+  ctx.router.post('/__standin/account/settings', (req, res) => {
+    const body = bodyOf(req);
+    const session = sessionOf(store);
+    if (typeof body.omitMultiSettings === 'boolean') {
+      session.omitMultiSettings = body.omitMultiSettings;
+    }
+    if (body.failLocalePostsStatus === null || typeof body.failLocalePostsStatus === 'number') {
+      session.failLocalePostsStatus = body.failLocalePostsStatus;
+    }
+    res.json({
+      omitMultiSettings: session.omitMultiSettings,
+      failLocalePostsStatus: session.failLocalePostsStatus,
+    });
+  });
+}
