@@ -17,7 +17,21 @@ const TEN = ['ru', 'en', 'uk', 'cs', 'de', 'pt-br', 'fr', 'it', 'pl', 'es-mx'];
 /** The merge order of each namespace's locales; files of other locales follow alphabetically. */
 export const LOCALE_ORDER: Record<string, string[]> = {
   cabinet: ['ru', 'en', 'uk', 'cs', 'de', 'fr', 'it', 'pl', 'es-mx'],
-  cabinetInfinity: [...TEN, 'tr', 'zh-cn'],
+  // This namespace's index lists its twelve locales alphabetically.
+  cabinetInfinity: [
+    'cs',
+    'de',
+    'en',
+    'es-mx',
+    'fr',
+    'it',
+    'pl',
+    'pt-br',
+    'ru',
+    'tr',
+    'uk',
+    'zh-cn',
+  ],
   onboardingVideo: [...TEN, 'tr', 'zh-cn'],
 };
 

@@ -131,17 +131,17 @@ import games_fr from './games/fr.json';
 import games_it from './games/it.json';
 import games_pl from './games/pl.json';
 import games_es_mx from './games/es-mx.json';
-import cabinetInfinity_ru from './cabinetInfinity/ru.json';
-import cabinetInfinity_en from './cabinetInfinity/en.json';
-import cabinetInfinity_uk from './cabinetInfinity/uk.json';
 import cabinetInfinity_cs from './cabinetInfinity/cs.json';
 import cabinetInfinity_de from './cabinetInfinity/de.json';
-import cabinetInfinity_pt_br from './cabinetInfinity/pt-br.json';
+import cabinetInfinity_en from './cabinetInfinity/en.json';
+import cabinetInfinity_es_mx from './cabinetInfinity/es-mx.json';
 import cabinetInfinity_fr from './cabinetInfinity/fr.json';
 import cabinetInfinity_it from './cabinetInfinity/it.json';
 import cabinetInfinity_pl from './cabinetInfinity/pl.json';
-import cabinetInfinity_es_mx from './cabinetInfinity/es-mx.json';
+import cabinetInfinity_pt_br from './cabinetInfinity/pt-br.json';
+import cabinetInfinity_ru from './cabinetInfinity/ru.json';
 import cabinetInfinity_tr from './cabinetInfinity/tr.json';
+import cabinetInfinity_uk from './cabinetInfinity/uk.json';
 import cabinetInfinity_zh_cn from './cabinetInfinity/zh-cn.json';
 import onboardingVideo_ru from './onboardingVideo/ru.json';
 import onboardingVideo_en from './onboardingVideo/en.json';
@@ -344,17 +344,17 @@ export const catalogueRegistry: CatalogueRegistry = {
   },
   cabinetInfinity: {
     locales: {
-      ru: cabinetInfinity_ru,
-      en: cabinetInfinity_en,
-      uk: cabinetInfinity_uk,
       cs: cabinetInfinity_cs,
       de: cabinetInfinity_de,
-      'pt-br': cabinetInfinity_pt_br,
+      en: cabinetInfinity_en,
+      'es-mx': cabinetInfinity_es_mx,
       fr: cabinetInfinity_fr,
       it: cabinetInfinity_it,
       pl: cabinetInfinity_pl,
-      'es-mx': cabinetInfinity_es_mx,
+      'pt-br': cabinetInfinity_pt_br,
+      ru: cabinetInfinity_ru,
       tr: cabinetInfinity_tr,
+      uk: cabinetInfinity_uk,
       'zh-cn': cabinetInfinity_zh_cn,
     },
   },
