@@ -1,0 +1,569 @@
+import {
+  createStartupSequence,
+  ERROR_TYPES,
+  type SplashDeps,
+  type StartupUser,
+} from '../startupSequence';
+
+interface FakeUser extends StartupUser {
+  name: string;
+}
+
+function makeUser(fields: Partial<FakeUser> & { saved?: boolean; fromWeb?: boolean } = {}) {
+  const { saved = true, fromWeb = false, ...rest } = fields;
+  return {
+    userId: 7,
+    name: 'loaded',
+    locale: 'de',
+    stars: 0,
+    experiments: { mobile: {} },
+    isFromWeb: () => fromWeb,
+    isAccountSaved: () => saved,
+    ...rest,
+  } as FakeUser;
+}
+
+function failure(status: number): Error & { response: { status: number } } {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status },
+  });
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+/** A start-up world whose every step records itself and answers at once unless told otherwise. */
+function makeWorld(overrides: Partial<SplashDeps<FakeUser>> = {}) {
+  const calls: string[] = [];
+  const errors: [string, string][] = [];
+  const state = {
+    user: null as FakeUser | null,
+    onboardingUser: null as FakeUser | null,
+    storedToken: '' as string,
+    heldToken: '' as string,
+    experiments: {} as Record<string, unknown>,
+    onboardingCompleted: false,
+    online: null as (() => void) | null,
+  };
+  const record =
+    <T>(name: string, value: T) =>
+    async () => {
+      calls.push(name);
+      return value;
+    };
+  const deps: SplashDeps<FakeUser> = {
+    prefetchVibrationSetting: record('prefetchVibrationSetting', true),
+    readStoredLocale: record('readStoredLocale', null),
+    getDeviceId: record('getDeviceId', 'device-1'),
+    getInterfaceLocale: () => 'en',
+    setLocale: jest.fn(async (locale: string) => {
+      calls.push(`setLocale:${locale}`);
+    }),
+    configureStoreCountryCode: record('configureStoreCountryCode', undefined),
+    loadConversionDataOnSplash: record('loadConversionDataOnSplash', null),
+    configureServerTime: record('configureServerTime', undefined),
+    initRateService: record('initRateService', undefined),
+    configureOnBoarding: record('configureOnBoarding', undefined),
+    loadAccessToken: jest.fn(async () => {
+      calls.push('loadAccessToken');
+      return { refreshToken: null };
+    }),
+    saveAuthToken: jest.fn(async (token: string) => {
+      state.storedToken = token;
+    }),
+    readAuthToken: async () => state.storedToken,
+    setToken: (token: string) => {
+      if (token) state.heldToken = token;
+    },
+    resetToken: jest.fn(() => {
+      state.heldToken = '';
+    }),
+    setDevicesIds: record('setDevicesIds', undefined),
+    loadUser: jest.fn(async () => {
+      calls.push('loadUser');
+      return makeUser();
+    }),
+    loadAppConfig: jest.fn(async () => {
+      calls.push('loadAppConfig');
+    }),
+    loadLevelConfigs: record('loadLevelConfigs', undefined),
+    loadCertificateManager: record('loadCertificateManager', undefined),
+    registerDeviceAccount: jest.fn(async () => {
+      calls.push('registerDeviceAccount');
+      state.onboardingUser = makeUser({ name: 'registered', saved: false });
+    }),
+    configureGiveUps: record('configureGiveUps', undefined),
+    isCabinetShown: async () => false,
+    resetSavedNavigationState: () => calls.push('resetSavedNavigationState'),
+    setUser: (user: FakeUser) => {
+      state.user = user;
+      state.onboardingUser = null;
+    },
+    setOnboardingUser: (user: FakeUser) => {
+      state.onboardingUser = user;
+    },
+    getStoreUser: () => state.user ?? state.onboardingUser,
+    getOnboardingUser: () => state.onboardingUser,
+    isOnboardingCompleted: () => state.onboardingCompleted,
+    getExperimentValue: (name: string) => state.experiments[name] ?? false,
+    initAds: jest.fn(async () => {
+      calls.push('initAds');
+    }),
+    isTrackingPermissionAvailable: async () => false,
+    showTrackingPermission: jest.fn(async (then: () => Promise<unknown>) => {
+      calls.push('showTrackingPermission');
+      await then();
+    }),
+    initLocalNotifications: jest.fn(async () => {
+      calls.push('initLocalNotifications');
+    }),
+    enableSessionReplay: jest.fn(),
+    disableSessionReplay: jest.fn(),
+    resetSessionEvents: jest.fn(),
+    requestPushPermission: jest.fn(async () => undefined),
+    syncPushToken: jest.fn(async () => undefined),
+    isOnline: () => true,
+    showOfflineDialog: jest.fn(),
+    onceOnline: jest.fn((listener: () => void) => {
+      state.online = listener;
+      return () => {
+        state.online = null;
+      };
+    }),
+    reportError: (type: string, error: unknown) => {
+      errors.push([type, error instanceof Error ? error.message : String(error)]);
+    },
+    now: () => Date.now(),
+    ...overrides,
+  };
+  const readyAt: number[] = [];
+  const start = Date.now();
+  const sequence = createStartupSequence(deps, {
+    appearedAt: start,
+    onDataReady: () => readyAt.push(Date.now() - start),
+  });
+  return { deps, sequence, calls, errors, state, readyAt };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00.000Z') });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('online start-up', () => {
+  it('on a first start loads no user, registers nobody, and closes after the shortest splash', async () => {
+    const world = makeWorld();
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(world.calls).not.toContain('loadUser');
+    expect(world.calls).not.toContain('registerDeviceAccount');
+    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(1);
+    expect(world.calls).toContain('setLocale:en');
+    expect(world.readyAt).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(world.readyAt).toEqual([1500]);
+    expect(world.state.user).toBeNull();
+    expect(world.errors).toEqual([]);
+  });
+
+  it('with "aNoOB" on registers a device account and signs it in', async () => {
+    const world = makeWorld();
+    world.state.experiments.aNoOB = true;
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.deps.registerDeviceAccount).toHaveBeenCalledTimes(1);
+    expect(world.state.user?.name).toBe('registered');
+    expect(world.state.onboardingUser).toBeNull();
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it('reads "aNoOB" only after the second configuration load', async () => {
+    const world = makeWorld();
+    world.deps.loadAppConfig = jest.fn(async () => {
+      world.state.experiments.aNoOB = true;
+    });
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.deps.registerDeviceAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed registration leaves no user and still closes', async () => {
+    const world = makeWorld({
+      registerDeviceAccount: async () => {
+        throw new Error('registration refused');
+      },
+    });
+    world.state.experiments.aNoOB = true;
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.state.user).toBeNull();
+    expect(world.errors).toEqual([[ERROR_TYPES.register, 'registration refused']]);
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it('a refresh token from the exchange replaces the stored one and its user is loaded', async () => {
+    const world = makeWorld({
+      loadAccessToken: async () => ({ refreshToken: 'fresh' }),
+    });
+    world.state.storedToken = 'old';
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.deps.saveAuthToken).toHaveBeenCalledWith('fresh');
+    expect(world.state.heldToken).toBe('fresh');
+    expect(world.calls).toEqual(
+      expect.arrayContaining([
+        'setDevicesIds',
+        'loadUser',
+        'loadLevelConfigs',
+        'loadCertificateManager',
+        'resetSavedNavigationState',
+      ]),
+    );
+    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(2);
+    expect(world.state.user?.name).toBe('loaded');
+    // The profile's language becomes the interface language.
+    expect(world.calls).toContain('setLocale:de');
+  });
+
+  it('without a refresh token from the exchange uses the stored one', async () => {
+    const world = makeWorld();
+    world.state.storedToken = 'stored';
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.deps.saveAuthToken).not.toHaveBeenCalled();
+    expect(world.state.heldToken).toBe('stored');
+    expect(world.state.user?.name).toBe('loaded');
+  });
+
+  it('a 403 while loading drops the tokens for this run and goes on without a user', async () => {
+    const world = makeWorld({
+      loadUser: async () => {
+        throw failure(403);
+      },
+    });
+    world.state.storedToken = 'stored';
+    world.state.experiments.aNoOB = true;
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.deps.resetToken).toHaveBeenCalledTimes(1);
+    expect(world.state.heldToken).toBe('');
+    expect(world.state.storedToken).toBe('stored');
+    expect(world.state.user).toBeNull();
+    // A token was held at the start of the run, so no device account is registered.
+    expect(world.deps.registerDeviceAccount).not.toHaveBeenCalled();
+    expect(world.errors.map(([type]) => type)).toEqual([ERROR_TYPES.processExistedUser]);
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it('a 503 runs the start-up again at most three times, 1 s, 2 s and 4 s later, and closes once', async () => {
+    const loadStarts: number[] = [];
+    const start = Date.now();
+    const world = makeWorld({
+      loadLevelConfigs: async () => {
+        loadStarts.push(Date.now() - start);
+        throw failure(503);
+      },
+    });
+    world.state.storedToken = 'stored';
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(loadStarts).toEqual([0, 1000, 3000, 7000]);
+    expect(world.deps.initAds).toHaveBeenCalledTimes(1);
+    expect(world.readyAt).toEqual([7000]);
+    expect(world.errors.map(([type]) => type)).toEqual(
+      Array(4).fill(ERROR_TYPES.processExistedUser),
+    );
+  });
+
+  it('after a 503 the repeated run that succeeds signs the user in and closes once', async () => {
+    let attempts = 0;
+    const world = makeWorld({
+      loadCertificateManager: async () => {
+        attempts += 1;
+        if (attempts === 1) throw failure(503);
+      },
+    });
+    world.state.storedToken = 'stored';
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(attempts).toBe(2);
+    expect(world.state.user?.name).toBe('loaded');
+    expect(world.deps.initAds).toHaveBeenCalledTimes(1);
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it.each([
+    ['store country', 'configureStoreCountryCode', 1000],
+    ['attribution data', 'loadConversionDataOnSplash', 5000],
+  ] as const)(
+    'waits for a hanging %s lookup no longer than its limit',
+    async (_name, step, limit) => {
+      const start = Date.now();
+      const configLoads: number[] = [];
+      const world = makeWorld({
+        [step]: never,
+        loadAppConfig: async () => {
+          configLoads.push(Date.now() - start);
+        },
+      });
+      void world.sequence.init();
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(configLoads).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(configLoads).toEqual([limit]);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(world.readyAt).toEqual([Math.max(limit, 1500)]);
+    },
+  );
+
+  it('waits for the three services before the second configuration load', async () => {
+    let finishServerTime = () => undefined as void;
+    const world = makeWorld({
+      configureServerTime: () =>
+        new Promise<void>((resolve) => {
+          finishServerTime = resolve;
+        }),
+    });
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(world.deps.loadAppConfig).not.toHaveBeenCalled();
+    finishServerTime();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.deps.loadAppConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['configureStoreCountryCode', ERROR_TYPES.storeCountry],
+    ['loadConversionDataOnSplash', ERROR_TYPES.conversionData],
+    ['configureServerTime', ERROR_TYPES.serverTime],
+    ['initRateService', ERROR_TYPES.rateService],
+    ['configureOnBoarding', ERROR_TYPES.onBoarding],
+  ] as const)('a failing %s is reported as %s and the start goes on', async (step, type) => {
+    const world = makeWorld({
+      [step]: async () => {
+        throw new Error('lookup failed');
+      },
+    });
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.errors).toEqual([[type, 'lookup failed']]);
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it('a failed second configuration load stops before the closing steps', async () => {
+    const world = makeWorld({
+      loadAppConfig: async () => {
+        throw new Error('Network Error');
+      },
+    });
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(world.errors).toEqual([[ERROR_TYPES.init, 'Network Error']]);
+    expect(world.deps.initAds).not.toHaveBeenCalled();
+    expect(world.deps.showOfflineDialog).not.toHaveBeenCalled();
+    expect(world.readyAt).toEqual([]);
+  });
+
+  it('a failing language step is reported and the start goes on', async () => {
+    const world = makeWorld({
+      prefetchVibrationSetting: async () => {
+        throw new Error('storage broken');
+      },
+    });
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.errors).toEqual([[ERROR_TYPES.preInit, 'storage broken']]);
+    expect(world.readyAt).toEqual([1500]);
+  });
+});
+
+describe('installing a loaded user', () => {
+  it('sends a user back to onboarding when the rule says so, and signs in the others', async () => {
+    const world = makeWorld();
+    const returning = makeUser({
+      name: 'returning',
+      saved: false,
+      experiments: { mobile: { returnToOnboarding: true } },
+    });
+    await world.sequence.setAppUser(returning);
+    expect(world.state.onboardingUser?.name).toBe('returning');
+    expect(world.state.user).toBeNull();
+    expect(world.calls).not.toContain('resetSavedNavigationState');
+
+    await world.sequence.setAppUser({ ...returning, name: 'with a star', stars: 1 });
+    expect(world.state.user?.name).toBe('with a star');
+    expect(world.calls).toContain('resetSavedNavigationState');
+    expect(world.calls.filter((c) => c === 'configureGiveUps')).toHaveLength(2);
+  });
+
+  it('a failing launch-counter read is reported and installs nobody', async () => {
+    const world = makeWorld({
+      isCabinetShown: async () => {
+        throw new Error('storage broken');
+      },
+    });
+    await world.sequence.setAppUser(makeUser());
+    expect(world.errors).toEqual([[ERROR_TYPES.setAppUser, 'storage broken']]);
+    expect(world.state.user).toBeNull();
+  });
+});
+
+describe('closing steps', () => {
+  it('promote an onboarding user whose onboarding is completed', async () => {
+    const world = makeWorld();
+    world.state.onboardingUser = makeUser({ name: 'onboarding' });
+    world.state.onboardingCompleted = true;
+    void world.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(world.state.user?.name).toBe('onboarding');
+    expect(world.state.onboardingUser).toBeNull();
+  });
+
+  it('keep an onboarding user whose onboarding is not completed', async () => {
+    const world = makeWorld();
+    world.state.onboardingUser = makeUser({ name: 'onboarding' });
+    void world.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(world.state.user).toBeNull();
+  });
+
+  it('go on 5000 ms after an ad initialisation that hangs', async () => {
+    const world = makeWorld({ initAds: never });
+    void world.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(world.readyAt).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(world.readyAt).toEqual([5000]);
+  });
+
+  it('schedule the local notifications only after the tracking prompt', async () => {
+    const withPrompt = makeWorld({ isTrackingPermissionAvailable: async () => true });
+    void withPrompt.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(withPrompt.calls.slice(-2)).toEqual([
+      'showTrackingPermission',
+      'initLocalNotifications',
+    ]);
+    expect(withPrompt.readyAt).toEqual([1500]);
+
+    const withoutPrompt = makeWorld();
+    void withoutPrompt.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(withoutPrompt.deps.showTrackingPermission).not.toHaveBeenCalled();
+    expect(withoutPrompt.deps.initLocalNotifications).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'enableSessionReplay'],
+    [false, 'disableSessionReplay'],
+  ] as const)('with "aSessionReply" %s call %s, then ask for push', async (on, expected) => {
+    const world = makeWorld();
+    world.state.experiments.aSessionReply = on;
+    void world.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(world.deps[expected]).toHaveBeenCalledTimes(1);
+    expect(world.deps.resetSessionEvents).toHaveBeenCalledTimes(1);
+    expect(world.deps.requestPushPermission).toHaveBeenCalledTimes(1);
+    expect(world.deps.syncPushToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('failing outside services do not keep the splash up', async () => {
+    const boom = () => {
+      throw new Error('sdk missing');
+    };
+    const world = makeWorld({
+      initAds: boom,
+      isTrackingPermissionAvailable: boom,
+      enableSessionReplay: boom,
+      disableSessionReplay: boom,
+      resetSessionEvents: boom,
+      requestPushPermission: async () => {
+        throw new Error('denied');
+      },
+      syncPushToken: boom,
+    });
+    void world.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(world.readyAt).toEqual([1500]);
+  });
+});
+
+describe('offline start-up', () => {
+  it('builds the user from the stored token and does nothing that needs the server', async () => {
+    const world = makeWorld();
+    world.state.storedToken = 'stored';
+    world.state.experiments.aNoOB = true;
+    void world.sequence.initApp(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.state.heldToken).toBe('stored');
+    expect(world.state.user?.name).toBe('loaded');
+    for (const step of [
+      'loadAccessToken',
+      'configureStoreCountryCode',
+      'loadConversionDataOnSplash',
+      'configureServerTime',
+      'setDevicesIds',
+      'loadLevelConfigs',
+      'loadCertificateManager',
+      'registerDeviceAccount',
+    ]) {
+      expect(world.calls).not.toContain(step);
+    }
+    expect(world.calls).toEqual(expect.arrayContaining(['initRateService', 'configureOnBoarding']));
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it('without stored answers shows the offline notice and starts online at the next connection', async () => {
+    let offline = true;
+    const world = makeWorld({
+      loadAppConfig: jest.fn(async () => {
+        if (offline) throw new Error('Network Error');
+      }),
+    });
+    void world.sequence.initApp(false);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(world.errors).toEqual([[ERROR_TYPES.initOffline, 'Network Error']]);
+    expect(world.deps.showOfflineDialog).toHaveBeenCalledWith('splash');
+    expect(world.readyAt).toEqual([]);
+
+    offline = false;
+    world.state.online?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.calls).toContain('loadAccessToken');
+    expect(world.readyAt).toEqual([5000]);
+    expect(world.state.online).toBeNull();
+    expect(world.deps.showOfflineDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('an online start-up that fails while offline waits for the connection too', async () => {
+    let offline = true;
+    const world = makeWorld({
+      isOnline: () => !offline,
+      loadAppConfig: async () => {
+        if (offline) throw new Error('Network Error');
+      },
+    });
+    void world.sequence.initApp(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.deps.showOfflineDialog).toHaveBeenCalledWith('splash');
+    offline = false;
+    world.state.online?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.readyAt).toEqual([2000]);
+  });
+
+  it('stops waiting for the connection when the splash goes away', async () => {
+    const world = makeWorld({
+      loadAppConfig: async () => {
+        throw new Error('Network Error');
+      },
+    });
+    void world.sequence.initApp(false);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(world.state.online).not.toBeNull();
+    world.sequence.dispose();
+    expect(world.state.online).toBeNull();
+  });
+});
