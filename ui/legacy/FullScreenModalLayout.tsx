@@ -49,7 +49,12 @@ export function FullScreenModalLayout({
   );
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+    >
       {platformTraits.closeButtonFirst && closeButton ? (
         <View style={styles.raised}>{closeButton}</View>
       ) : null}
@@ -71,6 +76,8 @@ export function FullScreenModalLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  // Without a size of its own the picture would keep its natural size on the web.
+  backgroundImage: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
   grid: { flex: 1, alignItems: 'center', alignContent: 'center' },
   scrollContent: { flexGrow: 1 },

@@ -286,52 +286,55 @@ function LegacySection() {
           <View key={name} style={[styles.swatch, { backgroundColor: colour }]} />
         ))}
       </View>
-      <Grid style={styles.legacyGrid}>
-        <Row>
-          <Column6>
-            <KInput placeholder="Big input" />
-          </Column6>
-          <Column6>
-            <KInput kind="regular" placeholder="Regular, error" error />
-          </Column6>
-          {(['big', 'regular', 'small'] as const).map((kind) => (
-            <Column4 key={kind}>
+      <Grid>
+        {/* A row laid in a column, so that its columns can take their share of its width. */}
+        <View style={styles.fullWidth}>
+          <Row>
+            <Column6>
+              <KInput placeholder="Big input" />
+            </Column6>
+            <Column6>
+              <KInput kind="regular" placeholder="Regular, error" error />
+            </Column6>
+            {(['big', 'regular', 'small'] as const).map((kind) => (
+              <Column4 key={kind}>
+                <KButton
+                  kind={kind}
+                  buttonColor={Colors.purpleButton}
+                  shadowColor={Colors.purpleButtonShadow}
+                  style={styles.stacked}
+                >
+                  <Text style={styles.legacyLabel}>{kind}</Text>
+                </KButton>
+              </Column4>
+            ))}
+            <Column6>
               <KButton
-                kind={kind}
-                buttonColor={Colors.purpleButton}
-                shadowColor={Colors.purpleButtonShadow}
+                buttonColor={Colors.yellowButton}
+                shadowColor={Colors.yellowButtonShadow}
+                isLoading
+                loader={{ size: 24, color: Colors.mainTextColor }}
+                style={styles.stacked}
+              />
+            </Column6>
+            <Column6>
+              <KButton
+                kind="regular"
+                buttonColor={Colors.primaryButton}
+                shadowColor={Colors.primaryButtonShadow}
+                icon={
+                  <Image
+                    source={RegionService.getFlagByRegionCountryCode('it', 24)}
+                    style={styles.icon}
+                  />
+                }
                 style={styles.stacked}
               >
-                <Text style={styles.legacyLabel}>{kind}</Text>
+                <Text style={styles.legacyLabel}>Icon</Text>
               </KButton>
-            </Column4>
-          ))}
-          <Column6>
-            <KButton
-              buttonColor={Colors.yellowButton}
-              shadowColor={Colors.yellowButtonShadow}
-              isLoading
-              loader={{ size: 24, color: Colors.mainTextColor }}
-              style={styles.stacked}
-            />
-          </Column6>
-          <Column6>
-            <KButton
-              kind="regular"
-              buttonColor={Colors.primaryButton}
-              shadowColor={Colors.primaryButtonShadow}
-              icon={
-                <Image
-                  source={RegionService.getFlagByRegionCountryCode('it', 24)}
-                  style={styles.icon}
-                />
-              }
-              style={styles.stacked}
-            >
-              <Text style={styles.legacyLabel}>Icon</Text>
-            </KButton>
-          </Column6>
-        </Row>
+            </Column6>
+          </Row>
+        </View>
       </Grid>
       <View style={styles.modalHost}>
         <FullScreenModalLayout onClose={noop}>
@@ -462,7 +465,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#DFE2E8',
   },
-  legacyGrid: { paddingHorizontal: 0 },
+  fullWidth: { width: '100%' },
   legacyLabel: { ...textObject('bold-16-20'), color: Colors.white },
   modalHost: { height: moderateScale(220), borderRadius: moderateScale(12), overflow: 'hidden' },
   modalText: {
