@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+// The global initialisation runs first, once, before anything else of the app is loaded.
+import './src/modules/app/globalInit';
 
 import App from './src/App';
+import { startApp } from './src/modules/app/entry';
 
-// The native hosts start the app under this name; Expo's own registration serves the web build.
-AppRegistry.registerComponent('Tarnel', () => App);
-registerRootComponent(App);
+startApp(App);

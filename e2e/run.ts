@@ -6,7 +6,7 @@ import { ROOT, buildWeb } from '../scripts/webBuild';
 
 /** Builds the web app once, then runs every e2e file with Node's test runner. */
 function main(): void {
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ e2e: true });
   const dir = path.join(ROOT, 'e2e');
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.e2e.ts'))

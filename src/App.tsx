@@ -1,22 +1,52 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-/** Placeholder root until the app shell lands. */
-export default function App() {
-  return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Olvarin</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
+import { Analytics } from '../core/analytics/Analytics';
+import { isTablet } from '../core/constants/screenSize';
+import { deviceEvents } from '../core/events/deviceEvents';
+import { netInfoWatcher } from '../core/network/NetInfoWatcher';
+import { queryClient } from '../core/query/queryClient';
+import { store } from '../core/store/store';
+import { useAppDimensions } from '../ui/hooks/useAppDimensions';
+import { useAppFonts } from '../ui/fonts';
+import { AppFrame } from './modules/app/AppFrame';
+import { pushNotificationService } from './modules/app/outsideServices';
+import { Root } from './modules/app/Root';
+import { useLocalNotification } from './modules/app/useLocalNotification';
+
+export const USER_TAP_EVENT = 'user:tap';
+
+/** Every touch start that no pressable claims is announced app-wide. */
+function announceTap(event: GestureResponderEvent): void {
+  deviceEvents.emit(USER_TAP_EVENT, event);
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FAFBFF',
-  },
-  title: { fontSize: 28, color: '#1F2233' },
-});
+/** The app root: the app-wide providers around `Root`, in the tablet frame where there is one. */
+export default function App() {
+  const { width, height } = useAppDimensions();
+  const fontsReady = useAppFonts();
+  useLocalNotification();
+
+  useEffect(() => {
+    const unsubscribe = netInfoWatcher.init();
+    Analytics.tryToReportEvent('app_first_launch').catch(() => undefined);
+    pushNotificationService.init();
+    return () => {
+      unsubscribe?.();
+      pushNotificationService.destroy();
+    };
+  }, []);
+
+  return (
+    <AppFrame tablet={isTablet} width={width} height={height} onUnclaimedTouch={announceTap}>
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <SafeAreaProvider>{fontsReady ? <Root /> : null}</SafeAreaProvider>
+        </Provider>
+      </QueryClientProvider>
+    </AppFrame>
+  );
+}

@@ -1,0 +1,132 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { Analytics } from '../../../core/analytics/Analytics';
+import { modalManager } from '../../../core/dialogs/ModalManager';
+import { deviceEvents } from '../../../core/events/deviceEvents';
+import { navigationService } from '../../../core/navigation/NavigationService';
+import { useAppSelector } from '../../../core/store/store';
+import { webSocketClient } from '../../../core/websocket/WebSocketClient';
+import { crashReporter } from '../../../platform/crashReporter';
+import { linkPlatform } from '../../../platform/linkPlatform';
+import { createForegroundWatcher } from './foregroundWatcher';
+import { linkingConfig } from './linking';
+import { createNavigationStateHandler } from './navigationStateHandler';
+import { activityService, CONVERSION_VALUE, deepLinkService, RNKVSKAd } from './outsideServices';
+import { RootContext, type RootContextValue } from './RootContext';
+import type { RootStackParamList } from './routes';
+import { RootStackScreen } from './RootStackScreen';
+
+export const RESET_ROOT_EVENT = 'resetRoot';
+
+const navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
+  createNavigationContainerRef<RootStackParamList>();
+
+// The remembered screen name lasts for the life of the app, across rebuilds.
+const stateHandler = createNavigationStateHandler({
+  navigation: navigationRef,
+  setActivityType: (type) => activityService.setActivityType(type),
+  logScreenView: (name) => {
+    Analytics.logScreenView(name).catch(() => undefined);
+  },
+});
+
+const rootContextValue: RootContextValue = { reset: () => navigationService.resetRoot() };
+
+function onReady(): void {
+  crashReporter.registerNavigationContainer(navigationRef);
+  navigationService.markReady();
+}
+
+/**
+ * The app's only navigation container with the root stack, and the active dialog above it. A new
+ * rebuild key throws the whole tree away, which runs the start-up again.
+ */
+export function Root() {
+  const [rebuildKey, setRebuildKey] = useState(0);
+  const activeModal = useAppSelector((state) => state.global.activeModal);
+  const hasUser = useAppSelector((state) => !!(state.auth.user || state.auth.onboardingUser));
+
+  navigationService.setTopLevelNavigator(navigationRef);
+
+  const rebuild = useCallback(() => setRebuildKey((key) => key + 1), []);
+
+  // Before any effect of the new container can mark it ready.
+  useLayoutEffect(() => {
+    navigationService.resetReady();
+  }, [rebuildKey]);
+
+  useEffect(() => {
+    RNKVSKAd.updateConversionValue(CONVERSION_VALUE.appLaunch).catch(() => undefined);
+    const watcher = createForegroundWatcher({
+      now: () => Date.now(),
+      emit: (name) => deviceEvents.emit(name),
+      reportSessionEnd: (screen, duration) => {
+        Analytics.reportEvent('session_end', { screen, duration }).catch(() => undefined);
+      },
+      rebuild,
+      currentScreen: stateHandler.currentScreen,
+    });
+    const subscription = AppState.addEventListener('change', (state) => watcher.handle(state));
+    return () => subscription.remove();
+  }, [rebuildKey, rebuild]);
+
+  useEffect(() => {
+    const subscription = deviceEvents.addListener(RESET_ROOT_EVENT, rebuild);
+    return () => subscription.remove();
+  }, [rebuild]);
+
+  useEffect(() => {
+    if (!hasUser) return undefined;
+    webSocketClient.open();
+    return () => webSocketClient.close();
+  }, [hasUser]);
+
+  useEffect(() => {
+    if (!linkPlatform.readsInstallReferrer) return undefined;
+    // Only the referrer link's query actions run; the answer does not navigate.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      deepLinkService
+        .getReferrerLink()
+        .then((answer) =>
+          answer?.resolvedLink ? deepLinkService.processLink(answer.resolvedLink) : undefined,
+        )
+        .catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const modal = useMemo(() => {
+    if (!activeModal) return null;
+    const Dialog = activeModal.component;
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Dialog data={activeModal.data} onClose={modalManager.closeModal} />
+      </View>
+    );
+  }, [activeModal]);
+
+  return (
+    <RootContext.Provider value={rootContextValue}>
+      <NavigationContainer
+        key={rebuildKey}
+        ref={navigationRef}
+        linking={linkingConfig}
+        navigationInChildEnabled
+        onReady={onReady}
+        onStateChange={stateHandler.onStateChange}
+      >
+        <RootStackScreen key={rebuildKey} />
+        {modal}
+      </NavigationContainer>
+    </RootContext.Provider>
+  );
+}
+
+export default Root;

@@ -1,0 +1,110 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { appConfigService } from '../../../core/appConfig/AppConfigService';
+import { useAppSelector } from '../../../core/store/store';
+import { useSafeArea } from '../../../ui/hooks/useSafeArea';
+import { moderateScale } from '../../../ui/scaling';
+import { CabinetScreen } from '../cabinet/CabinetScreen';
+import { useActivityTracking } from '../cabinet/hooks/useActivityTracking';
+import { SoftUpdateManager } from '../cabinet/update/SoftUpdateManager';
+import { UpdateScreen } from '../cabinet/update/UpdateScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { canOpenDeveloperScreens } from './developerAccess';
+import { featureScreens } from './featureScreens';
+import { OnboardingStackScreen } from './OnboardingStackScreen';
+import { AdTimer } from './outsideServices';
+import { RootStackRoutes, type RootStackParamList } from './routes';
+import { DEFAULT_STACK_OPTIONS } from './screenOptions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** What the root shows once the splash has closed, gate by gate. */
+export type RootGate = 'splash' | 'forcedUpdate' | 'softUpdate' | 'stacks';
+
+export function chooseRootGate(state: {
+  isLoading: boolean;
+  isCurrentVersionAvailable: () => boolean;
+  softUpdateClosed: boolean;
+  isSoftUpdateAllowed: () => boolean;
+}): RootGate {
+  if (state.isLoading) return 'splash';
+  if (!state.isCurrentVersionAvailable()) return 'forcedUpdate';
+  if (state.softUpdateClosed || !state.isSoftUpdateAllowed()) return 'stacks';
+  return 'softUpdate';
+}
+
+/**
+ * The top level: the splash while the start-up runs, the update screens when the configuration
+ * asks for them, then the stacks. Its state starts again at every rebuild of the root.
+ */
+export function RootStackScreen() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [softUpdateClosed, setSoftUpdateClosed] = useState(false);
+  useActivityTracking({ enabled: !isLoading });
+  const signedIn = useAppSelector((state) => state.auth.user !== null);
+  // The gates read the configuration; selecting it draws them again when it changes.
+  useAppSelector((state) => state.global.appConfig);
+  const developerAllowed = useAppSelector(() => canOpenDeveloperScreens());
+  const insets = useSafeArea();
+  const closeSoftUpdate = useCallback(() => setSoftUpdateClosed(true), []);
+
+  const gate = chooseRootGate({
+    isLoading,
+    isCurrentVersionAvailable: () => appConfigService.isCurrentVersionAvailable(),
+    softUpdateClosed,
+    isSoftUpdateAllowed: () => SoftUpdateManager.isAllowToShowModal(),
+  });
+
+  if (gate === 'splash') return <SplashScreen setIsLoading={setIsLoading} />;
+  if (gate === 'forcedUpdate') return <UpdateScreen isSoftUpdate={false} />;
+  if (gate === 'softUpdate') return <UpdateScreen isSoftUpdate onClose={closeSoftUpdate} />;
+
+  return (
+    <View style={styles.container}>
+      <StatusBar
+        hidden={false}
+        barStyle="dark-content"
+        translucent={false}
+        animated
+        showHideTransition="fade"
+      />
+      <Stack.Navigator
+        initialRouteName={RootStackRoutes.Content}
+        screenOptions={DEFAULT_STACK_OPTIONS}
+      >
+        <Stack.Screen
+          name={RootStackRoutes.Content}
+          component={signedIn ? CabinetScreen : OnboardingStackScreen}
+          // A change between the stacks replaces the route, so the new stack starts at its first screen.
+          navigationKey={signedIn ? 'cabinet' : 'onboarding'}
+        />
+        <Stack.Screen
+          name={RootStackRoutes.SignInWebview}
+          component={featureScreens.SignInWebview}
+        />
+        <Stack.Screen name={RootStackRoutes.Login} component={featureScreens.LoginStackScreen} />
+        {developerAllowed ? (
+          <Stack.Screen
+            name={RootStackRoutes.Developer}
+            component={featureScreens.DeveloperStackScreen}
+          />
+        ) : null}
+      </Stack.Navigator>
+      <View
+        pointerEvents="box-none"
+        style={[styles.adTimer, { top: moderateScale(9) + insets.top }]}
+      >
+        <AdTimer />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  adTimer: { position: 'absolute', right: moderateScale(50), zIndex: 1000 },
+});
+
+export default RootStackScreen;

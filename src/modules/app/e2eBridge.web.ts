@@ -1,0 +1,53 @@
+import { apiClient } from '../../../core/api/ApiClient';
+import type { ModalData } from '../../../core/dialogs/types';
+import { modalManager } from '../../../core/dialogs/ModalManager';
+import { deviceEvents } from '../../../core/events/deviceEvents';
+import { navigationService } from '../../../core/navigation/NavigationService';
+import { store } from '../../../core/store/store';
+
+/** What end-to-end tests may do to the running web app. */
+export interface E2EBridge {
+  activateModal(name: string, data?: ModalData): void;
+  resetRoot(): void;
+  currentRoute(): { name: string; params?: object } | null;
+  /** Sends a GET through the app's HTTP client; the answer's status, or the failure's. */
+  request(path: string): Promise<number | string>;
+  events: string[];
+  signedIn(): boolean;
+}
+
+declare global {
+  interface Window {
+    __olvarinE2E?: E2EBridge;
+  }
+}
+
+/**
+ * Only a build made with EXPO_PUBLIC_E2E=1 gets the bridge; the value is fixed when the bundle
+ * is built, so a normal build carries none of it.
+ */
+export function installE2EBridge(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  const events: string[] = [];
+  for (const name of ['resetRoot', 'user:tap', 'test:pause', 'test:resume']) {
+    deviceEvents.addListener(name, () => events.push(name));
+  }
+  window.__olvarinE2E = {
+    activateModal: (name, data) => modalManager.tryToActivateModal(name, { data: data ?? {} }),
+    resetRoot: () => navigationService.resetRoot(),
+    currentRoute: () => {
+      const route = navigationService.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : null;
+    },
+    request: (path) =>
+      apiClient.get(path).then(
+        (answer) => answer.status ?? 0,
+        (error: unknown) => {
+          const status = (error as { response?: { status?: number } })?.response?.status;
+          return typeof status === 'number' ? status : String(error);
+        },
+      ),
+    events,
+    signedIn: () => store.getState().auth.user !== null,
+  };
+}

@@ -1,0 +1,39 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { AppRegistry, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { FacebookTracker } from '../../../core/analytics/FacebookTracker';
+import { crashReporter } from '../../../platform/crashReporter';
+import { installE2EBridge } from './e2eBridge';
+import { facebookSdk } from './outsideServices';
+import { wireShell } from './wiring';
+
+/** The name under which the native hosts start the app, and the product name users see. */
+export const APP_IDENTITY = { name: 'Tarnel', displayName: 'Olvarin' } as const;
+
+/** `App` inside the crash reporter's wrapper, inside the gesture root. */
+export function createRootComponent(App: ComponentType): ComponentType {
+  const Reported = crashReporter.wrap(App);
+  function Tarnel() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <Reported />
+      </GestureHandlerRootView>
+    );
+  }
+  return Tarnel;
+}
+
+/** The bundle entry after the global initialisation. */
+export function startApp(App: ComponentType): void {
+  wireShell();
+  installE2EBridge();
+  facebookSdk.initialize();
+  FacebookTracker.trackAppOpened().catch(() => undefined);
+  const RootComponent = createRootComponent(App);
+  AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
+  registerRootComponent(RootComponent);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,41 @@
+import { I18nManager } from 'react-native';
+import { enableFreeze } from 'react-native-screens';
+
+import { CABINET_SOUNDS_GROUP, SoundManager } from '../../../core/sound/SoundManager';
+import { configureAudioSession } from '../../../platform/audioSession';
+import { applyComponentDefaults } from '../../../platform/componentDefaults';
+import { googleSignIn, googleSignInSettings } from '../../../platform/googleSignIn';
+import { enableLayoutAnimations } from '../../../platform/layoutAnimations';
+import { installSecureRandom } from '../../../platform/secureRandom';
+import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
+import { appsFlyerService, crashlytics } from './outsideServices';
+
+/**
+ * Process-wide set-up, in this order, before any screen exists. It runs once per load of the
+ * scripts; rebuilding the navigation tree does not repeat it.
+ */
+export function runGlobalInit(): void {
+  installSecureRandom();
+  enableFreeze(true);
+  I18nManager.allowRTL(false);
+  configureAudioSession().catch(() => undefined);
+  SoundManager.addSoundGroup(CABINET_SOUNDS_GROUP, { volume: CABINET_SOUNDS_VOLUME, status: true });
+  for (const { name, sound } of CABINET_SOUNDS) {
+    SoundManager.registerSound(name, { sound, groupName: CABINET_SOUNDS_GROUP });
+  }
+  applyComponentDefaults();
+  enableLayoutAnimations();
+  appsFlyerService.init().catch(() => undefined);
+  crashlytics.init();
+  googleSignIn.configure(googleSignInSettings());
+}
+
+let done = false;
+
+export function globalInit(): void {
+  if (done) return;
+  done = true;
+  runGlobalInit();
+}
+
+globalInit();

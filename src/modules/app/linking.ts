@@ -1,0 +1,188 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { CabinetDashboardScreens, GamesStack } from '../../../core/constants/games';
+import { MainStackScreens, navigationService } from '../../../core/navigation/NavigationService';
+import { DEFAULT_DEEP_LINK_SCHEME } from '../../../core/services/deepLink/DeepLinkService';
+import { getLinkHosts } from '../../../platform/linkHosts';
+import { canOpenDeveloperScreens } from './developerAccess';
+import { deepLinkService, type DeepLinks } from './outsideServices';
+import {
+  CabinetStackRoutes,
+  DeveloperStackRoutes,
+  isSocialLinkProvider,
+  RootStackRoutes,
+  type RootStackParamList,
+} from './routes';
+
+/** How long the install referrer may take before the app opens without it. */
+export const REFERRER_TIMEOUT_MS = 5000;
+
+/** The link path of each dashboard tab, in the order the dashboard looks for them in a link. */
+export const BOTTOM_TABS_LINKING_CONFIG = {
+  [CabinetDashboardScreens.DashboardGames]: 'games',
+  [CabinetDashboardScreens.Tests]: 'tests',
+  [CabinetDashboardScreens.Threads]: 'puzzles',
+  [CabinetDashboardScreens.Daily]: 'daily',
+  [CabinetDashboardScreens.Progress]: 'progress',
+} as const;
+
+/** The id of "games/:game/:id?" is a level number. */
+function parseLevelId(value: string): number {
+  return Number(value);
+}
+
+export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
+  [RootStackRoutes.Content]: {
+    screens: {
+      [CabinetStackRoutes.Main]: {
+        initialRouteName: MainStackScreens.Dashboard,
+        screens: {
+          [MainStackScreens.Dashboard]: {
+            initialRouteName: CabinetDashboardScreens.DashboardGames,
+            screens: { ...BOTTOM_TABS_LINKING_CONFIG },
+          },
+          [MainStackScreens.Settings]: 'settings',
+          [MainStackScreens.Tests]: 'tests/:test',
+          [MainStackScreens.Games]: {
+            screens: {
+              [GamesStack.Game]: { path: 'games/:game/:id?', parse: { id: parseLevelId } },
+            },
+          },
+        },
+      },
+    },
+  } as PathConfigMap<RootStackParamList>[typeof RootStackRoutes.Content],
+  [RootStackRoutes.SignInWebview]: 'social/:social',
+  [RootStackRoutes.Developer]: {
+    screens: { [DeveloperStackRoutes.Experiments]: 'experiments-settings-screen' },
+  } as PathConfigMap<RootStackParamList>[typeof RootStackRoutes.Developer],
+};
+
+type ParsedState = ReturnType<typeof parsePath>;
+
+export interface LinkingDeps {
+  /** The link that opened the app, as the platform gives it. */
+  getInitialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs; gives the function that stops listening. */
+  listenToLinks(listener: (url: string) => void): () => void;
+  deepLinks: DeepLinks;
+  /** Keeps a state parsed from a link for the dashboard to restore. */
+  saveState(state: NonNullable<ParsedState>): void;
+  /** Whether the developer screens may open now. */
+  canOpenDeveloper(): boolean;
+  /** Prefix of the wrapper links that the link service resolves. */
+  webLinkHost: string;
+  /** Host of the dynamic links, which the app ignores ("" when there is none). */
+  dynamicLinkHost: string;
+  referrerTimeoutMs?: number;
+}
+
+function startsWithHost(link: string, host: string): boolean {
+  return host !== '' && link.startsWith(host);
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise<T | null>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Whether a parsed state may be opened: the developer stack and unknown sign-in pages may not. */
+function isAllowedState(state: NonNullable<ParsedState>, deps: LinkingDeps): boolean {
+  return state.routes.every((route) => {
+    if (route.name === RootStackRoutes.Developer) return deps.canOpenDeveloper();
+    if (route.name === RootStackRoutes.SignInWebview) {
+      const params = route.params as { social?: unknown } | undefined;
+      return isSocialLinkProvider(params?.social);
+    }
+    return true;
+  });
+}
+
+/** The link configuration of the navigation container. */
+export function createLinkingConfig(deps: LinkingDeps): LinkingOptions<RootStackParamList> {
+  const timeout = deps.referrerTimeoutMs ?? REFERRER_TIMEOUT_MS;
+
+  async function platformInitialLink(): Promise<string | null> {
+    const link = await deps.getInitialLink();
+    if (!link || startsWithHost(link, deps.dynamicLinkHost)) return null;
+    if (startsWithHost(link, deps.webLinkHost)) {
+      const answer = await deps.deepLinks.resolveLink(link);
+      return answer?.resolvedLink || null;
+    }
+    return link;
+  }
+
+  return {
+    prefixes: [DEFAULT_DEEP_LINK_SCHEME, ...(deps.webLinkHost ? [deps.webLinkHost] : [])],
+    config: { initialRouteName: RootStackRoutes.Content, screens: LINKING_SCREENS },
+
+    async getInitialURL() {
+      try {
+        const [initial, referrer] = await Promise.all([
+          platformInitialLink(),
+          withTimeout(deps.deepLinks.getReferrerLink(), timeout),
+        ]);
+        const link = referrer?.resolvedLink || initial;
+        if (!link) return DEFAULT_DEEP_LINK_SCHEME;
+        return await deps.deepLinks.processLink(link);
+      } catch {
+        return DEFAULT_DEEP_LINK_SCHEME;
+      }
+    },
+
+    subscribe(listener) {
+      const handle = async (url: string): Promise<void> => {
+        let link: string | null = url;
+        if (startsWithHost(url, deps.dynamicLinkHost)) return;
+        if (startsWithHost(url, deps.webLinkHost)) {
+          link = (await deps.deepLinks.resolveLink(url))?.resolvedLink || null;
+        }
+        if (!link) return;
+        listener(await deps.deepLinks.processLink(link));
+      };
+      return deps.listenToLinks((url) => {
+        // A link that cannot be resolved or processed is dropped.
+        handle(url).catch(() => undefined);
+      });
+    },
+
+    getStateFromPath(path, options) {
+      const state = parsePath(path, options);
+      if (!state) return state;
+      if (!isAllowedState(state, deps)) return undefined;
+      deps.saveState(state);
+      return state;
+    },
+  };
+}
+
+export const linkingConfig = createLinkingConfig({
+  getInitialLink: () => Linking.getInitialURL(),
+  listenToLinks: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  deepLinks: deepLinkService,
+  saveState: (state) => navigationService.saveState(state),
+  canOpenDeveloper: canOpenDeveloperScreens,
+  webLinkHost: getLinkHosts().webLinkHost,
+  dynamicLinkHost: (process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST ?? '').replace(/\/+$/, ''),
+});
+
+export { DEFAULT_DEEP_LINK_SCHEME };

@@ -1,0 +1,84 @@
+import { modalManager, type ModalManager } from '../../../core/dialogs/ModalManager';
+import type { ModalComponentProps, ModalRegistryEntry } from '../../../core/dialogs/types';
+import type { ComponentType } from 'react';
+
+import { createPlaceholderModal } from './placeholders/PlaceholderModal';
+
+/** The names by which screens and services ask for the app-wide dialogs. */
+export const ModalNames = {
+  SaveProgressModalVertical: 'SaveProgressModalVertical',
+  RateModal: 'RateModal',
+  FeedbackModal: 'FeedbackModal',
+  UserStreakModal: 'UserStreakModal',
+  SaveProgressEmailModal: 'SaveProgressEmailModal',
+  ChangePasswordModal: 'ChangePasswordModal',
+  SuccessVerticalModal: 'SuccessVerticalModal',
+  ConfirmAccountDeletionModal: 'ConfirmAccountDeletionModal',
+  LinkSocialsModal: 'LinkSocialsModal',
+  NoInternetModal: 'NoInternetModal',
+  GameSkipModal: 'GameSkipModal',
+  QuestionModal: 'QuestionModal',
+  WhatWrongModalGameIntro: 'WhatWrongModalGameIntro',
+  FirstAdModal: 'FirstAdModal',
+} as const;
+
+export type ModalName = (typeof ModalNames)[keyof typeof ModalNames];
+
+const DEFAULT_WEIGHT = 100;
+/** The mood question goes before every other waiting dialog. */
+const QUESTION_WEIGHT = 95;
+
+const always = () => true;
+
+/**
+ * The component of each dialog. Dialogs whose screens are still to come show a stand-in with the
+ * dialog's name; each feature puts its own component here when it lands.
+ */
+const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
+  SaveProgressModalVertical: createPlaceholderModal(ModalNames.SaveProgressModalVertical),
+  RateModal: createPlaceholderModal(ModalNames.RateModal),
+  FeedbackModal: createPlaceholderModal(ModalNames.FeedbackModal),
+  UserStreakModal: createPlaceholderModal(ModalNames.UserStreakModal),
+  SaveProgressEmailModal: createPlaceholderModal(ModalNames.SaveProgressEmailModal),
+  ChangePasswordModal: createPlaceholderModal(ModalNames.ChangePasswordModal),
+  SuccessVerticalModal: createPlaceholderModal(ModalNames.SuccessVerticalModal),
+  ConfirmAccountDeletionModal: createPlaceholderModal(ModalNames.ConfirmAccountDeletionModal),
+  LinkSocialsModal: createPlaceholderModal(ModalNames.LinkSocialsModal),
+  NoInternetModal: createPlaceholderModal(ModalNames.NoInternetModal),
+  GameSkipModal: createPlaceholderModal(ModalNames.GameSkipModal),
+  QuestionModal: createPlaceholderModal(ModalNames.QuestionModal),
+  WhatWrongModalGameIntro: createPlaceholderModal(ModalNames.WhatWrongModalGameIntro),
+  FirstAdModal: createPlaceholderModal(ModalNames.FirstAdModal),
+};
+
+const ORDER: readonly ModalName[] = [
+  ModalNames.SaveProgressModalVertical,
+  ModalNames.RateModal,
+  ModalNames.FeedbackModal,
+  ModalNames.UserStreakModal,
+  ModalNames.SaveProgressEmailModal,
+  ModalNames.ChangePasswordModal,
+  ModalNames.SuccessVerticalModal,
+  ModalNames.ConfirmAccountDeletionModal,
+  ModalNames.LinkSocialsModal,
+  ModalNames.NoInternetModal,
+  ModalNames.GameSkipModal,
+  ModalNames.QuestionModal,
+  ModalNames.WhatWrongModalGameIntro,
+  ModalNames.FirstAdModal,
+];
+
+/** Every dialog the queue knows, in a fixed order. */
+export const modals: readonly ModalRegistryEntry[] = Object.freeze(
+  ORDER.map((modalName) => ({
+    modalName,
+    component: components[modalName],
+    condition: always,
+    weight: modalName === ModalNames.QuestionModal ? QUESTION_WEIGHT : DEFAULT_WEIGHT,
+  })),
+);
+
+/** Hands the registry to the dialog queue; the app does this once at start. */
+export function registerModals(manager: Pick<ModalManager, 'setRegistry'> = modalManager): void {
+  manager.setRegistry(modals);
+}

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CabinetDashboardScreens, GamesStack } from '../../../../core/constants/games';
+import {
+  DeveloperStackRoutes,
+  LoginStackRoutes,
+  TestsStackRoutes,
+  type DashboardTabParamList,
+} from '../routes';
+import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+type RouteProps = { route: { params?: object } };
+
+/**
+ * A stack of stand-in screens for a navigator that is still to come. Every screen gets the
+ * navigator's own route parameters as its initial parameters.
+ */
+function createPlaceholderStack(
+  displayName: string,
+  routeNames: readonly string[],
+  screenOptions: ShellScreenOptions = DEFAULT_STACK_OPTIONS,
+) {
+  const Stack = createStackNavigator();
+  function PlaceholderStack({ route }: RouteProps) {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {routeNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={PlaceholderScreen}
+            initialParams={route.params}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  PlaceholderStack.displayName = displayName;
+  return PlaceholderStack;
+}
+
+const ONBOARDING_OPTIONS: ShellScreenOptions = { ...DEFAULT_STACK_OPTIONS, idleType: 'onboarding' };
+
+export const ObVideoNavigatorPlaceholder = createPlaceholderStack(
+  'ObVideoNavigator',
+  ['Welcome', 'Progress', 'ProgramLoading', 'SignIn', 'SignInWithEmail', 'RecoverPassword'],
+  ONBOARDING_OPTIONS,
+);
+
+export const ObWelcomeNavigatorPlaceholder = createPlaceholderStack(
+  'ObWelcomeNavigator',
+  ['Intro', 'Welcome', 'Progress', 'SignIn', 'SignInWithEmail', 'RecoverPassword', 'Loader'],
+  ONBOARDING_OPTIONS,
+);
+
+export const LoginStackPlaceholder = createPlaceholderStack(
+  'LoginStackScreen',
+  Object.values(LoginStackRoutes),
+);
+
+export const DeveloperStackPlaceholder = createPlaceholderStack(
+  'DeveloperStackScreen',
+  Object.values(DeveloperStackRoutes),
+);
+
+export const GamesStackPlaceholder = createPlaceholderStack('GamesStackScreen', [
+  GamesStack.Game,
+  GamesStack.GameIntro,
+]);
+
+export const TestsNavigatorPlaceholder = createPlaceholderStack(
+  'TestsNavigator',
+  Object.values(TestsStackRoutes),
+);
+
+const Tabs = createBottomTabNavigator<DashboardTabParamList>();
+
+const TAB_ORDER = [
+  CabinetDashboardScreens.Daily,
+  CabinetDashboardScreens.DashboardGames,
+  CabinetDashboardScreens.Threads,
+  CabinetDashboardScreens.Tests,
+  CabinetDashboardScreens.Progress,
+] as const;
+
+/** The dashboard's five tabs, each a stand-in screen. */
+export function CabinetDashboardPlaceholder() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={CabinetDashboardScreens.Daily}
+      screenOptions={{ headerShown: false }}
+    >
+      {TAB_ORDER.map((name) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={PlaceholderScreen}
+          options={{ tabBarButtonTestID: `tab-${name}` }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+import type { RouteProp } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { i18n } from '../../../core/i18n/i18n';
+import { store } from '../../../core/store/store';
+import {
+  CONVERSION_VALUE,
+  lifeWatcherService,
+  problemService,
+  RNKVSKAd,
+} from '../app/outsideServices';
+import {
+  CabinetStackRoutes,
+  type CabinetStackParamList,
+  type MainStackParamList,
+  type RootStackParamList,
+} from '../app/routes';
+import type { ShellScreenOptions } from '../app/screenOptions';
+import { setDateLocale } from './dateLocale';
+import { MainStackScreen } from './MainStackScreen';
+import { cabinetService } from './services/CabinetService';
+import { NotificationManager } from './services/NotificationManager';
+import { onBoardingService } from './services/OnBoardingService';
+import { UpgradeScreen } from './update/UpgradeScreen';
+
+const Stack = createStackNavigator<CabinetStackParamList>();
+
+const CABINET_OPTIONS: ShellScreenOptions = {
+  presentation: 'modal',
+  headerShown: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  orientationLock: 'portrait',
+};
+
+/** Everything that happens when the signed-in area opens; none of it waits for the rest. */
+export function enterCabinet(): () => void {
+  cabinetService.setLaunched().catch(() => undefined);
+  RNKVSKAd.updateConversionValue(CONVERSION_VALUE.mainScreenViewed).catch(() => undefined);
+  onBoardingService.resetOnBoardingSteps();
+  setDateLocale(i18n.getCurrentLocale());
+  // Every change of the app's state restarts the life countdown of the user signed in then.
+  const subscription = AppState.addEventListener('change', () => {
+    const user = store.getState().auth.user;
+    if (user) lifeWatcherService.watch(user.life);
+  });
+  NotificationManager.watch();
+  problemService.watch();
+  return () => subscription.remove();
+}
+
+type Props = { route: RouteProp<RootStackParamList, 'Content'> };
+
+/** The signed-in stack: the main stack, and the update notice over it. */
+export function CabinetScreen({ route }: Props) {
+  useEffect(() => enterCabinet(), []);
+  const params = (route.params as { params?: MainStackParamList } | undefined)?.params;
+  return (
+    <Stack.Navigator initialRouteName={CabinetStackRoutes.Main} screenOptions={CABINET_OPTIONS}>
+      <Stack.Screen
+        name={CabinetStackRoutes.Main}
+        component={MainStackScreen}
+        initialParams={params as CabinetStackParamList['Main']}
+      />
+      <Stack.Screen name={CabinetStackRoutes.Upgrade} component={UpgradeScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default CabinetScreen;

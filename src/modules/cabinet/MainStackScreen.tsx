@@ -1,0 +1,124 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { t } from '../../../core/i18n/t';
+import { MainStackScreens, navigationService } from '../../../core/navigation/NavigationService';
+import { useAppSelector } from '../../../core/store/store';
+import { CabinetHeader, featureScreens } from '../app/featureScreens';
+import { userTrackingUsageDescriptionModalManager } from '../app/outsideServices';
+import type { CabinetStackParamList, MainStackParamList } from '../app/routes';
+import type { ShellScreenOptions } from '../app/screenOptions';
+import {
+  blockIdleType,
+  gamesTransitionOptions,
+  MAIN_STACK_OPTIONS,
+  PORTRAIT_HORIZONTAL,
+} from './mainStackOptions';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+const SETTINGS_OPTIONS: ShellScreenOptions = {
+  headerShown: true,
+  header: (props) => <CabinetHeader {...props} />,
+  headerBackgroundContainerStyle: { backgroundColor: '#F9F7F3' },
+  headerLeftContainerStyle: { backgroundColor: '#fff' },
+};
+
+const INSTANT_PUSH = gamesTransitionOptions({ transition: 'instant-push' });
+
+type Props = { route: RouteProp<CabinetStackParamList, 'Main'> };
+
+/** The main stack of every signed-in screen, starting at the dashboard. */
+export function MainStackScreen({ route }: Props) {
+  const targetLessons = useAppSelector((state) => state.auth.user?.targetLessons ?? null);
+
+  // Each time the main stack gains focus, the tracking-permission screen may be due.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      userTrackingUsageDescriptionModalManager
+        .isAllowToShowModal()
+        .then((allowed) => {
+          if (active && allowed) navigationService.navigateDeprecated(MainStackScreens.AttRequest);
+        })
+        .catch(() => undefined);
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  return (
+    <Stack.Navigator
+      initialRouteName={MainStackScreens.Dashboard}
+      screenOptions={MAIN_STACK_OPTIONS}
+    >
+      <Stack.Screen
+        name={MainStackScreens.Dashboard}
+        component={featureScreens.CabinetDashboardNavigator}
+        initialParams={route.params as MainStackParamList['Dashboard']}
+        options={PORTRAIT_HORIZONTAL}
+      />
+      <Stack.Screen
+        name={MainStackScreens.Neurons}
+        component={featureScreens.NeuronsScreen}
+        options={PORTRAIT_HORIZONTAL}
+      />
+      <Stack.Screen
+        name={MainStackScreens.Settings}
+        component={featureScreens.SettingsScreen}
+        options={{ ...SETTINGS_OPTIONS, title: t('verticalDashboard.settings.title') }}
+      />
+      <Stack.Screen
+        name={MainStackScreens.DailyStreak}
+        component={featureScreens.TrainingStreakScreen}
+        options={INSTANT_PUSH}
+      />
+      <Stack.Screen
+        name={MainStackScreens.ProfileEdit}
+        component={featureScreens.ProfileEditScreen}
+      />
+      <Stack.Screen
+        name={MainStackScreens.ChangeEmail}
+        component={featureScreens.ChangeEmailScreen}
+      />
+      <Stack.Screen name={MainStackScreens.SignIn} component={featureScreens.SignInScreen} />
+      <Stack.Screen
+        name={MainStackScreens.Languages}
+        component={featureScreens.ChooseLanguagesScreen}
+      />
+      <Stack.Screen
+        name={MainStackScreens.Games}
+        component={featureScreens.GamesStackScreen}
+        options={({ route: gamesRoute }) => ({
+          gestureEnabled: false,
+          ...gamesTransitionOptions(gamesRoute.params),
+        })}
+      />
+      <Stack.Screen name={MainStackScreens.Tests} component={featureScreens.TestsNavigator} />
+      <Stack.Screen
+        name={MainStackScreens.AttRequest}
+        component={featureScreens.AttRequestScreen}
+      />
+      <Stack.Screen
+        name={MainStackScreens.MatchResults}
+        component={featureScreens.MatchResultsScreen}
+        options={INSTANT_PUSH}
+      />
+      <Stack.Screen
+        name={MainStackScreens.Block}
+        component={featureScreens.BlockScreen}
+        options={({ route: blockRoute }) =>
+          ({
+            orientationLock: 'portrait',
+            gestureEnabled: false,
+            idleType: blockIdleType(blockRoute.params, targetLessons),
+          }) as ShellScreenOptions
+        }
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default MainStackScreen;
