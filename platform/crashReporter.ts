@@ -1,43 +1,64 @@
-import type { ComponentType } from 'react';
-
+import type {
+  CrashReporterOptions,
+  CrashReporterSdk,
+  NavigationIntegration,
+} from './crashReporter.types';
 import { Recorder } from './testing/recorder';
 
-/** The settings the crash-report client starts with. */
-export interface CrashReporterOptions {
-  dsn?: string;
-  enabled?: boolean;
-  tracesSampleRate?: number;
-  ignoreErrors?: (string | RegExp)[];
-  replaysSessionSampleRate?: number;
-  replaysOnErrorSampleRate?: number;
-  [key: string]: unknown;
-}
+export type {
+  CrashEvent,
+  CrashReporterOptions,
+  CrashReporterSdk,
+  NavigationIntegration,
+} from './crashReporter.types';
 
-/** A navigation container as the crash reporter's screen tracking takes it. */
-export interface TrackedNavigationContainer {
-  current: unknown;
-}
+/**
+ * No crash-report SDK is bundled in this build: every call is recorded, and `close` answers as
+ * the recorder's mode says. The address (DSN) is a setting of the build.
+ */
+export class RecordingCrashReporter implements CrashReporterSdk {
+  readonly recorder = new Recorder();
+  options: CrashReporterOptions | null = null;
 
-/** The crash-report operations the app uses. */
-export interface CrashReporter {
-  init(options: CrashReporterOptions): void;
-  close(): Promise<void>;
-  /** The root component wrapped for error capture. */
-  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
-  /** The navigation tracking registers the app's container once it is ready. */
-  registerNavigationContainer(container: TrackedNavigationContainer): void;
-}
+  init(options: CrashReporterOptions): void {
+    this.recorder.record('init', [options]);
+    this.options = options;
+  }
 
-/** No crash-report SDK is bundled: every call is recorded and answers as a quiet SDK would. */
-export const crashReporterRecorder = new Recorder();
+  async close(): Promise<void> {
+    await this.recorder.answer('close', [], undefined);
+    this.options = null;
+  }
 
-export const crashReporter: CrashReporter = {
-  init: (options) => crashReporterRecorder.record('init', [options]),
-  close: () => crashReporterRecorder.answer('close', [], undefined),
-  wrap: (component) => {
-    crashReporterRecorder.record('wrap', [component]);
+  createNavigationIntegration(): NavigationIntegration {
+    const recorder = this.recorder;
+    return {
+      name: 'ReactNavigation',
+      enableTimeToInitialDisplay: true,
+      registerNavigationContainer(container) {
+        recorder.record('registerNavigationContainer', [container]);
+      },
+    };
+  }
+
+  setUser(user: { id: string } | null): void {
+    this.recorder.record('setUser', [user]);
+  }
+
+  captureMessage(message: string, extra?: Record<string, unknown>): void {
+    this.recorder.record('captureMessage', [message, extra]);
+  }
+
+  captureException(error: unknown): void {
+    this.recorder.record('captureException', [error]);
+  }
+
+  wrap<C>(component: C): C {
+    this.recorder.record('wrap', []);
     return component;
-  },
-  registerNavigationContainer: (container) =>
-    crashReporterRecorder.record('registerNavigationContainer', [container]),
-};
+  }
+}
+
+export const crashReporterSdk: CrashReporterSdk = new RecordingCrashReporter();
+
+export const CRASH_REPORT_DSN = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
