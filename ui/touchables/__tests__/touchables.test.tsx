@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hapticPulses, setVibrationSetting } from '../../../test/haptics';
@@ -114,6 +114,20 @@ describe('KTouchableOpacity look', () => {
     const flat = StyleSheet.flatten(screen.getByTestId('t').props.style);
     expect(flat).toMatchObject(expected);
     if (style) expect(flat.zIndex).toBeUndefined();
+  });
+});
+
+describe('KTouchableOpacity fade', () => {
+  it.each([
+    [undefined, 0.2],
+    [0, 0],
+    [1, 1],
+  ])('activeOpacity %s fades to %s, with the click sound off', (activeOpacity, expected) => {
+    render(<KTouchableOpacity activeOpacity={activeOpacity} />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props).toMatchObject({
+      activeOpacity: expected,
+      touchSoundDisabled: true,
+    });
   });
 });
 
