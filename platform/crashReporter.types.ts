@@ -10,7 +10,7 @@ export interface CrashEvent {
   exception?: { values?: { type?: string; value?: string }[] };
 }
 
-export interface CrashReporterOptions {
+export interface CrashClientSettings {
   dsn: string;
   enabled: boolean;
   tracesSampleRate: number;
@@ -28,7 +28,7 @@ export interface CrashReporterOptions {
 
 /** The crash-report service (Sentry), as far as the app uses it. */
 export interface CrashReporterSdk {
-  init(options: CrashReporterOptions): void;
+  init(options: CrashClientSettings): void;
   /** Closes the running client; settles once it is closed. */
   close(): Promise<void>;
   createNavigationIntegration(): NavigationIntegration;

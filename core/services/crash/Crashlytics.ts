@@ -1,6 +1,6 @@
 import type {
   CrashEvent,
-  CrashReporterOptions,
+  CrashClientSettings,
   CrashReporterSdk,
   NavigationIntegration,
 } from '../../../platform/crashReporter.types';
@@ -51,7 +51,7 @@ export function isIgnoredError(error: unknown, event?: CrashEvent): boolean {
 /** The app's settings of the crash-report service, and its restarts for session replay. */
 export class CrashlyticsService {
   readonly navigationIntegration: NavigationIntegration;
-  private running: CrashReporterOptions | null = null;
+  private running: CrashClientSettings | null = null;
 
   constructor(
     private readonly sdk: CrashReporterSdk,
@@ -61,7 +61,7 @@ export class CrashlyticsService {
     this.navigationIntegration.enableTimeToInitialDisplay = true;
   }
 
-  baseOptions(): CrashReporterOptions {
+  baseOptions(): CrashClientSettings {
     return {
       dsn: this.dsn,
       enabled: true,
@@ -73,7 +73,7 @@ export class CrashlyticsService {
   }
 
   /** Replay records only masked screens: no text or input is captured in the clear. */
-  replayOptions(): CrashReporterOptions {
+  replayOptions(): CrashClientSettings {
     return {
       ...this.baseOptions(),
       replaysSessionSampleRate: REPLAY_SESSION_SAMPLE_RATE,
@@ -83,7 +83,7 @@ export class CrashlyticsService {
     };
   }
 
-  init(settings: CrashReporterOptions = this.baseOptions()): void {
+  init(settings: CrashClientSettings = this.baseOptions()): void {
     this.sdk.init(settings);
     this.running = settings;
   }
