@@ -54,8 +54,9 @@ interface PendingShow {
   reject: (error: Error) => void;
 }
 
+/** A user whose id is known (the user model's default id 0 counts as none). */
 function hasUserId(user: ShellUser | null): boolean {
-  return user?.userId !== undefined && user.userId !== null && user.userId !== '';
+  return !!user?.userId;
 }
 
 function errorText(error: unknown): string {

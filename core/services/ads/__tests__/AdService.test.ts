@@ -163,7 +163,7 @@ describe('timing settings', () => {
   );
 
   it('ignores the experiments without a user id', () => {
-    for (const user of [null, {}, { userId: null }]) {
+    for (const user of [null, {}, { userId: null }, { userId: 0 }]) {
       const ctx = setup({ user, experiments: { aAd300s: true, aFirstAd300s: true } });
       expect(ctx.service.calculateSecondsBeforeAd()).toBe(180);
       expect(ctx.service.calculateSecondsBeforeFirstAd()).toBe(0);
