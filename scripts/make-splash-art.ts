@@ -1,0 +1,90 @@
+/**
+ * Draws the soft shadow under the splash logo's tile at 1×, 2× and 3× (132 design units square).
+ * Plain RGBA PNGs written with zlib. Run with `npx tsx scripts/make-splash-art.ts`; the output is
+ * committed.
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(__dirname, '..', 'src/modules/splash/images');
+const SIZE = 132;
+/** The tile's colour, "#262443". */
+const SHADE = [0x26, 0x24, 0x43] as const;
+const PEAK_ALPHA = 0.32;
+/** The shape that casts the shadow: a rounded square in the middle of the picture. */
+const SHAPE_HALF = 44;
+const SHAPE_RADIUS = 28;
+const SPREAD = 14;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width: number, height: number, pixels: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Distance in design units from a point to the rounded square (0 inside). */
+function distanceToShape(x: number, y: number): number {
+  const inner = SHAPE_HALF - SHAPE_RADIUS;
+  const dx = Math.max(Math.abs(x - SIZE / 2) - inner, 0);
+  const dy = Math.max(Math.abs(y - SIZE / 2) - inner, 0);
+  return Math.max(Math.hypot(dx, dy) - SHAPE_RADIUS, 0);
+}
+
+function draw(scale: number): Buffer {
+  const side = SIZE * scale;
+  const pixels = Buffer.alloc(side * side * 4);
+  for (let py = 0; py < side; py += 1) {
+    for (let px = 0; px < side; px += 1) {
+      const d = distanceToShape((px + 0.5) / scale, (py + 0.5) / scale);
+      const alpha = PEAK_ALPHA * Math.exp(-((d / SPREAD) ** 2));
+      const i = (py * side + px) * 4;
+      pixels[i] = SHADE[0];
+      pixels[i + 1] = SHADE[1];
+      pixels[i + 2] = SHADE[2];
+      pixels[i + 3] = Math.round(alpha * 255);
+    }
+  }
+  return encodePng(side, side, pixels);
+}
+
+for (const [scale, suffix] of [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+] as const) {
+  writeFileSync(join(OUT, `loader-shadow${suffix}.png`), draw(scale));
+}
