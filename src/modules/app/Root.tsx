@@ -12,12 +12,17 @@ import { deviceEvents } from '../../../core/events/deviceEvents';
 import { navigationService } from '../../../core/navigation/NavigationService';
 import { useAppSelector } from '../../../core/store/store';
 import { webSocketClient } from '../../../core/websocket/WebSocketClient';
-import { crashReporter } from '../../../platform/crashReporter';
 import { linkPlatform } from '../../../platform/linkPlatform';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
-import { activityService, CONVERSION_VALUE, deepLinkService, RNKVSKAd } from './outsideServices';
+import {
+  activityService,
+  CONVERSION_VALUE,
+  crashlytics,
+  deepLinkService,
+  RNKVSKAd,
+} from './outsideServices';
 import { RootContext, type RootContextValue } from './RootContext';
 import type { RootStackParamList } from './routes';
 import { RootStackScreen } from './RootStackScreen';
@@ -39,7 +44,7 @@ const stateHandler = createNavigationStateHandler({
 const rootContextValue: RootContextValue = { reset: () => navigationService.resetRoot() };
 
 function onReady(): void {
-  crashReporter.registerNavigationContainer(navigationRef);
+  crashlytics.registerNavigationContainer(navigationRef);
   navigationService.markReady();
 }
 

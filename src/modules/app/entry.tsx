@@ -4,9 +4,8 @@ import { AppRegistry, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FacebookTracker } from '../../../core/analytics/FacebookTracker';
-import { crashReporter } from '../../../platform/crashReporter';
 import { installE2EBridge } from './e2eBridge';
-import { facebookSdk } from './outsideServices';
+import { crashlytics, facebookSdk } from './outsideServices';
 import { wireShell } from './wiring';
 
 /** The name under which the native hosts start the app, and the product name users see. */
@@ -14,7 +13,7 @@ export const APP_IDENTITY = { name: 'Tarnel', displayName: 'Olvarin' } as const;
 
 /** `App` inside the crash reporter's wrapper, inside the gesture root. */
 export function createRootComponent(App: ComponentType): ComponentType {
-  const Reported = crashReporter.wrap(App);
+  const Reported = crashlytics.wrap(App);
   function Tarnel() {
     return (
       <GestureHandlerRootView style={styles.fill}>

@@ -25,7 +25,7 @@ export function runGlobalInit(): void {
   }
   applyComponentDefaults();
   enableLayoutAnimations();
-  appsFlyerService.init().catch(() => undefined);
+  appsFlyerService.init();
   crashlytics.init();
   googleSignIn.configure(googleSignInSettings());
 }

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { deepLinkService as realDeepLinkService } from '../../../core/services/deepLink/DeepLinkService';
-import { crashReporter } from '../../../platform/crashReporter';
+import { appsFlyerService as realAppsFlyerService } from '../../../core/services/attribution';
+import { Crashlytics } from '../../../core/services/crash';
+import { PushNotificationService } from '../../../core/services/push';
+import { crashReporterSdk } from '../../../platform/crashReporter';
 import { activityService as realActivityService } from '../../../core/analytics/activity/ActivityService';
 import {
   CONVERSION_VALUE,
@@ -38,10 +41,7 @@ export interface PushNotifications {
   destroy(): void;
 }
 
-export const pushNotificationService: PushNotifications = {
-  init: () => undefined,
-  destroy: () => undefined,
-};
+export const pushNotificationService: PushNotifications = PushNotificationService;
 
 export { CONVERSION_VALUE };
 
@@ -52,12 +52,11 @@ export interface ConversionValues {
 export const RNKVSKAd: ConversionValues = realConversionValues;
 
 export interface InstallAttribution {
-  init(): Promise<void>;
+  /** Starts the attribution SDK; never fails towards its caller. */
+  init(): void;
 }
 
-export const appsFlyerService: InstallAttribution = {
-  init: () => Promise.resolve(),
-};
+export const appsFlyerService: InstallAttribution = realAppsFlyerService;
 
 /** The tracking-permission screen is offered when this says so (never on Android or web). */
 export const userTrackingUsageDescriptionModalManager: { isAllowToShowModal(): Promise<boolean> } =
@@ -98,14 +97,16 @@ export interface ActivityTracking {
 
 export const activityService: ActivityTracking = realActivityService;
 
-/** Crash reporting with its base settings (a report address is a setting of the build). */
-export const crashlytics = {
-  init: (): void =>
-    crashReporter.init({
-      dsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '',
-      enabled: true,
-      tracesSampleRate: 0.01,
-    }),
+/** Crash reporting: started with its base settings, screen tracking and the root's wrapper. */
+export const crashlytics: {
+  init(): void;
+  registerNavigationContainer(container: unknown): void;
+  wrap<C>(component: C): C;
+} = {
+  init: () => Crashlytics.init(),
+  registerNavigationContainer: (container) =>
+    Crashlytics.navigationIntegration.registerNavigationContainer(container),
+  wrap: (component) => crashReporterSdk.wrap(component),
 };
 
 /** The Facebook SDK's start. */

@@ -77,6 +77,8 @@ export const TestsNavigatorPlaceholder = createPlaceholderStack(
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 
+const noIcon = () => null;
+
 const TAB_ORDER = [
   CabinetDashboardScreens.Daily,
   CabinetDashboardScreens.DashboardGames,
@@ -97,7 +99,7 @@ export function CabinetDashboardPlaceholder() {
           key={name}
           name={name}
           component={PlaceholderScreen}
-          options={{ tabBarButtonTestID: `tab-${name}` }}
+          options={{ tabBarButtonTestID: `tab-${name}`, tabBarIcon: noIcon }}
         />
       ))}
     </Tabs.Navigator>
