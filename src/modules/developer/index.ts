@@ -5,3 +5,4 @@ export { DEVELOPER_MODE_EVENT, experimentRows, parseFieldValue } from './experim
 export { ExperimentsSettingsScreen } from './ExperimentsSettingsScreen';
 export { DeveloperRoutes, type DeveloperStackParamList } from './routes';
 export { appDeveloperServices, DeveloperServicesContext, type DeveloperServices } from './services';
+export { DEVELOPER_TAPS, useDeveloperTaps } from './useDeveloperTaps';
