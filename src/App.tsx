@@ -9,11 +9,11 @@ import { isTablet } from '../core/constants/screenSize';
 import { deviceEvents } from '../core/events/deviceEvents';
 import { netInfoWatcher } from '../core/network/NetInfoWatcher';
 import { queryClient } from '../core/query/queryClient';
+import { PushNotificationService } from '../core/services/push';
 import { store } from '../core/store/store';
 import { useAppDimensions } from '../ui/hooks/useAppDimensions';
 import { useAppFonts } from '../ui/fonts';
 import { AppFrame } from './modules/app/AppFrame';
-import { pushNotificationService } from './modules/app/outsideServices';
 import { Root } from './modules/app/Root';
 import { useLocalNotification } from './modules/app/useLocalNotification';
 
@@ -33,10 +33,10 @@ export default function App() {
   useEffect(() => {
     const unsubscribe = netInfoWatcher.init();
     Analytics.tryToReportEvent('app_first_launch').catch(() => undefined);
-    pushNotificationService.init();
+    PushNotificationService.init();
     return () => {
       unsubscribe?.();
-      pushNotificationService.destroy();
+      PushNotificationService.destroy();
     };
   }, []);
 

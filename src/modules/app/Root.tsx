@@ -8,6 +8,10 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../../core/analytics/Analytics';
 import { modalManager } from '../../../core/dialogs/ModalManager';
+import { activityService } from '../../../core/analytics/activity/ActivityService';
+import { Crashlytics } from '../../../core/services/crash';
+import { deepLinkService } from '../../../core/services/deepLink/DeepLinkService';
+import { CONVERSION_VALUE, RNKVSKAd } from '../../../core/services/tracking';
 import { deviceEvents } from '../../../core/events/deviceEvents';
 import { navigationService } from '../../../core/navigation/NavigationService';
 import { useAppSelector } from '../../../core/store/store';
@@ -16,13 +20,6 @@ import { linkPlatform } from '../../../platform/linkPlatform';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
-import {
-  activityService,
-  CONVERSION_VALUE,
-  crashlytics,
-  deepLinkService,
-  RNKVSKAd,
-} from './outsideServices';
 import { RootContext, type RootContextValue } from './RootContext';
 import type { RootStackParamList } from './routes';
 import { RootStackScreen } from './RootStackScreen';
@@ -44,7 +41,7 @@ const stateHandler = createNavigationStateHandler({
 const rootContextValue: RootContextValue = { reset: () => navigationService.resetRoot() };
 
 function onReady(): void {
-  crashlytics.registerNavigationContainer(navigationRef);
+  Crashlytics.navigationIntegration.registerNavigationContainer(navigationRef);
   navigationService.markReady();
 }
 

@@ -10,11 +10,11 @@ import { CabinetScreen } from '../cabinet/CabinetScreen';
 import { useActivityTracking } from '../cabinet/hooks/useActivityTracking';
 import { SoftUpdateManager } from '../cabinet/update/SoftUpdateManager';
 import { UpdateScreen } from '../cabinet/update/UpdateScreen';
+import { AdTimer } from '../shared/components/AdTimer';
 import { SplashScreen } from '../splash/SplashScreen';
 import { canOpenDeveloperScreens } from './developerAccess';
 import { featureScreens } from './featureScreens';
 import { OnboardingStackScreen } from './OnboardingStackScreen';
-import { AdTimer } from './outsideServices';
 import { RootStackRoutes, type RootStackParamList } from './routes';
 import { DEFAULT_STACK_OPTIONS } from './screenOptions';
 

@@ -5,7 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FacebookTracker } from '../../../core/analytics/FacebookTracker';
 import { installE2EBridge } from './e2eBridge';
-import { crashlytics, facebookSdk } from './outsideServices';
+import { crashReporterSdk } from '../../../platform/crashReporter';
+import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
 
 /** The name under which the native hosts start the app, and the product name users see. */
@@ -13,7 +14,7 @@ export const APP_IDENTITY = { name: 'Tarnel', displayName: 'Olvarin' } as const;
 
 /** `App` inside the crash reporter's wrapper, inside the gesture root. */
 export function createRootComponent(App: ComponentType): ComponentType {
-  const Reported = crashlytics.wrap(App);
+  const Reported = crashReporterSdk.wrap(App);
   function Tarnel() {
     return (
       <GestureHandlerRootView style={styles.fill}>

@@ -1,6 +1,8 @@
 import { I18nManager } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
+import { appsFlyerService } from '../../../core/services/attribution';
+import { Crashlytics } from '../../../core/services/crash';
 import { CABINET_SOUNDS_GROUP, SoundManager } from '../../../core/sound/SoundManager';
 import { configureAudioSession } from '../../../platform/audioSession';
 import { applyComponentDefaults } from '../../../platform/componentDefaults';
@@ -8,7 +10,6 @@ import { googleSignIn, googleSignInSettings } from '../../../platform/googleSign
 import { enableLayoutAnimations } from '../../../platform/layoutAnimations';
 import { installSecureRandom } from '../../../platform/secureRandom';
 import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
-import { appsFlyerService, crashlytics } from './outsideServices';
 
 /**
  * Process-wide set-up, in this order, before any screen exists. It runs once per load of the
@@ -26,7 +27,7 @@ export function runGlobalInit(): void {
   applyComponentDefaults();
   enableLayoutAnimations();
   appsFlyerService.init();
-  crashlytics.init();
+  Crashlytics.init();
   googleSignIn.configure(googleSignInSettings());
 }
 

@@ -7,10 +7,12 @@ import { Linking } from 'react-native';
 
 import { CabinetDashboardScreens, GamesStack } from '../../../core/constants/games';
 import { MainStackScreens, navigationService } from '../../../core/navigation/NavigationService';
-import { DEFAULT_DEEP_LINK_SCHEME } from '../../../core/services/deepLink/DeepLinkService';
+import {
+  DEFAULT_DEEP_LINK_SCHEME,
+  deepLinkService,
+} from '../../../core/services/deepLink/DeepLinkService';
 import { getLinkHosts } from '../../../platform/linkHosts';
 import { canOpenDeveloperScreens } from './developerAccess';
-import { deepLinkService, type DeepLinks } from './outsideServices';
 import {
   CabinetStackRoutes,
   DeveloperStackRoutes,
@@ -64,6 +66,16 @@ export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
 };
 
 type ParsedState = ReturnType<typeof parsePath>;
+
+/** What the link configuration needs of the deep-link service. */
+export interface DeepLinks {
+  /** Runs the link's query actions; gives the app link to open. */
+  processLink(url: string): Promise<string>;
+  /** The install referrer or the link service's kept link for this device, or null. */
+  getReferrerLink(): Promise<{ resolvedLink?: string | null } | null>;
+  /** What a wrapper link stands for. */
+  resolveLink(link: string): Promise<{ resolvedLink?: string | null } | null>;
+}
 
 export interface LinkingDeps {
   /** The link that opened the app, as the platform gives it. */

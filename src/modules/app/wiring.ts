@@ -1,9 +1,20 @@
+import { Crashlytics } from '../../../core/services/crash';
+import { deepLinkService } from '../../../core/services/deepLink/DeepLinkService';
 import { navigationService } from '../../../core/navigation/NavigationService';
+import { wireShellPorts } from '../../../core/services/wireShellPorts';
 import { store } from '../../../core/store/store';
+import { registerAccountPorts } from '../../../core/user/accountPorts';
 import { registerModals } from './modals';
 
 /** Registrations the app shell makes once, before the first screen. */
 export function wireShell(): void {
   registerModals();
+  wireShellPorts();
+  registerAccountPorts({
+    crashReports: {
+      setUser: (user) => Crashlytics.setUser(user ? { id: String(user.userId) } : null),
+    },
+    deepLinks: deepLinkService,
+  });
   navigationService.setDeveloperAccess(() => store.getState().auth.user?.isAdmin() === true);
 }

@@ -4,13 +4,9 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { i18n } from '../../../core/i18n/i18n';
+import { CONVERSION_VALUE, RNKVSKAd } from '../../../core/services/tracking';
 import { store } from '../../../core/store/store';
-import {
-  CONVERSION_VALUE,
-  lifeWatcherService,
-  problemService,
-  RNKVSKAd,
-} from '../app/outsideServices';
+import { lifeWatcherService, problemService } from '../app/standIns';
 import {
   CabinetStackRoutes,
   type CabinetStackParamList,

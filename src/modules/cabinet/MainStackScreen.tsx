@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 
 import { t } from '../../../core/i18n/t';
 import { MainStackScreens, navigationService } from '../../../core/navigation/NavigationService';
+import { UserTrackingUsageDescriptionModalManager } from '../../../core/services/tracking';
 import { useAppSelector } from '../../../core/store/store';
 import { CabinetHeader, featureScreens } from '../app/featureScreens';
-import { userTrackingUsageDescriptionModalManager } from '../app/outsideServices';
 import type { CabinetStackParamList, MainStackParamList } from '../app/routes';
 import type { ShellScreenOptions } from '../app/screenOptions';
 import {
@@ -37,8 +37,7 @@ export function MainStackScreen({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      userTrackingUsageDescriptionModalManager
-        .isAllowToShowModal()
+      UserTrackingUsageDescriptionModalManager.isAllowToShowModal()
         .then((allowed) => {
           if (active && allowed) navigationService.navigateDeprecated(MainStackScreens.AttRequest);
         })

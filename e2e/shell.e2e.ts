@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { startHarness, type Harness } from './harness';
+
+type BridgeWindow = { __olvarinE2E?: E2EBridge };
+
+// The splash alone takes about five seconds.
+const SHOWN = { timeout: 20000 };
+
+async function post(harness: Harness, path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${harness.api.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return answer.json();
+}
+
+async function setVersions(harness: Harness, versions: Record<string, string>): Promise<void> {
+  await post(harness, '/__standin/config', { versions });
+}
+
+/** Stores a fresh account's refresh token before the app's scripts run. */
+async function storeAccount(harness: Harness): Promise<void> {
+  const { refreshToken } = (await post(harness, '/__standin/accounts', {})) as {
+    refreshToken: string;
+  };
+  await harness.page.addInitScript((value) => {
+    if (!window.localStorage.getItem('authToken')) window.localStorage.setItem('authToken', value);
+  }, refreshToken);
+}
+
+async function open(harness: Harness, path = '/'): Promise<Page> {
+  await harness.page.goto(`${harness.api.url}${path}`);
+  return harness.page;
+}
+
+async function openSignedIn(harness: Harness, path = '/'): Promise<Page> {
+  await storeAccount(harness);
+  const page = await open(harness, path);
+  await page.waitForFunction(
+    () => (window as unknown as BridgeWindow).__olvarinE2E?.signedIn() === true,
+    undefined,
+    SHOWN,
+  );
+  return page;
+}
+
+function bridge<T>(page: Page, call: (bridge: E2EBridge) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
+}
+
+async function route(page: Page): Promise<{ name: string; params?: object } | null> {
+  return bridge(page, (b) => b.currentRoute());
+}
+
+async function waitForRoute(page: Page, name: string): Promise<{ name: string; params?: object }> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
+    name,
+    SHOWN,
+  );
+  return (await route(page)) as { name: string; params?: object };
+}
+
+describe('app shell in the web build', () => {
+  let harness: Harness;
+  beforeEach(async () => {
+    harness = await startHarness();
+  });
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  it('opens into the onboarding stack on a fresh install', async () => {
+    const page = await open(harness);
+    await page.getByTestId('app-root').waitFor(SHOWN);
+    await page.getByTestId('onboarding-language-area').waitFor(SHOWN);
+    assert.equal(await page.getByTestId('update-screen-forced').count(), 0);
+  });
+
+  it('shows only the forced update screen while the app is below the minimum version', async () => {
+    await setVersions(harness, { minVersion: '99.0.0', suggestedVersion: '99.1.0' });
+    const page = await open(harness);
+    await page.getByTestId('update-screen-forced').waitFor(SHOWN);
+    await page.getByText('A newer version of Olvarin is available!').waitFor();
+    assert.equal(await page.getByTestId('update-later').count(), 0);
+    assert.equal(await page.getByTestId('update-screen-soft').count(), 0);
+  });
+
+  it('puts the soft update off with "later" until the next rebuild of the tree', async () => {
+    await setVersions(harness, { minVersion: '1.0.0', suggestedVersion: '99.0.0' });
+    const page = await open(harness);
+    await page.getByTestId('update-screen-soft').waitFor(SHOWN);
+    await page.getByTestId('update-later').click();
+    await page.getByTestId('onboarding-language-area').waitFor(SHOWN);
+    assert.equal(await page.getByTestId('update-screen-soft').count(), 0);
+
+    await bridge(page, (b) => b.resetRoot());
+    await page.getByTestId('update-screen-soft').waitFor(SHOWN);
+  });
+
+  it('opens the update notice on a 406, closable unless the update is required', async () => {
+    const page = await openSignedIn(harness);
+    await waitForRoute(page, 'Daily');
+    await post(harness, '/__standin/faults', {
+      path: '^/user/certificate/list\\.json$',
+      times: 1,
+      fault: { kind: 'status', status: 406, body: { title: 'Time to update', message: 'Soon' } },
+    });
+    assert.equal(await bridge(page, (b) => b.request('/user/certificate/list.json')), 406);
+    await page.getByTestId('upgrade-screen').waitFor(SHOWN);
+    await page.getByText('Time to update').waitFor();
+    await page.getByTestId('upgrade-close').click();
+    await waitForRoute(page, 'Daily');
+
+    await post(harness, '/__standin/faults', {
+      path: '^/user/certificate/list\\.json$',
+      times: 1,
+      fault: { kind: 'status', status: 406, body: { clientUpdateRequired: true, message: 'Now' } },
+    });
+    await bridge(page, (b) => b.request('/user/certificate/list.json'));
+    await page.getByTestId('upgrade-screen').waitFor(SHOWN);
+    await page.getByText('A newer version of Olvarin is available!').waitFor();
+    assert.equal(await page.getByTestId('upgrade-close').count(), 0);
+  });
+
+  it('opens the update notice on a 406 during onboarding too', async () => {
+    const page = await open(harness);
+    await page.getByTestId('onboarding-language-area').waitFor(SHOWN);
+    await post(harness, '/__standin/faults', {
+      path: '^/user/certificate/list\\.json$',
+      times: 1,
+      fault: { kind: 'status', status: 406, body: { message: 'Please update' } },
+    });
+    await bridge(page, (b) => b.request('/user/certificate/list.json'));
+    await page.getByTestId('upgrade-screen').waitFor(SHOWN);
+    await page.getByText('Please update').waitFor();
+  });
+
+  it('lands links on their routes', async () => {
+    let page = await openSignedIn(harness, '/games/sudoku/7');
+    let game = await waitForRoute(page, 'Game');
+    assert.deepEqual(game.params, { game: 'sudoku', id: 7 });
+
+    page = await open(harness, '/games/sudoku');
+    game = await waitForRoute(page, 'Game');
+    // Without its last part the link gives no level id.
+    assert.deepEqual(JSON.parse(JSON.stringify(game.params)), { game: 'sudoku' });
+
+    page = await open(harness, '/tests/IQTest');
+    const test = await waitForRoute(page, 'Welcome');
+    assert.deepEqual(test.params, { test: 'IQTest' });
+
+    page = await open(harness, '/puzzles');
+    await waitForRoute(page, 'Threads');
+    await page.getByTestId('placeholder-Threads').waitFor();
+  });
+
+  it('shows queued dialogs above the stack, the mood question first', async () => {
+    const page = await openSignedIn(harness);
+    await waitForRoute(page, 'Daily');
+    await bridge(page, (b) => {
+      b.activateModal('RateModal');
+      b.activateModal('QuestionModal');
+      b.activateModal('NoSuchModal');
+    });
+    await page.getByTestId('modal-QuestionModal').waitFor(SHOWN);
+    assert.equal(await page.getByTestId('modal-RateModal').count(), 0);
+    // The stack stays mounted beneath the dialog.
+    assert.equal(await page.getByTestId('placeholder-Daily').count(), 1);
+    await page.getByTestId('modal-QuestionModal-close').click();
+    await page.getByTestId('modal-RateModal').waitFor(SHOWN);
+    await page.getByTestId('modal-RateModal-close').click();
+    await page.getByTestId('modal-RateModal').waitFor({ state: 'detached' });
+  });
+
+  it('rebuilds the whole tree on "resetRoot": the dialog goes and the splash runs again', async () => {
+    const page = await openSignedIn(harness);
+    await waitForRoute(page, 'Daily');
+    await bridge(page, (b) => b.activateModal('UserStreakModal'));
+    await page.getByTestId('modal-UserStreakModal').waitFor(SHOWN);
+
+    await bridge(page, (b) => b.resetRoot());
+    await page.getByTestId('modal-UserStreakModal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('splash-screen').waitFor({ timeout: 5000 });
+    await waitForRoute(page, 'Daily');
+    assert.equal(await bridge(page, (b) => b.signedIn()), true);
+  });
+});

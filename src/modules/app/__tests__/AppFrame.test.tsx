@@ -1,0 +1,96 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { KPressable } from '../../../../ui/touchables';
+
+import { AppFrame, TABLET_FRAME_RADIUS } from '../AppFrame';
+
+/**
+ * The platform's negotiation at a touch start, in its bubbling form: from the touched view up to
+ * the root, each host view is asked in turn until one claims the touch.
+ */
+function touchStart(target: ReactTestInstance): ReactTestInstance | null {
+  const event = { nativeEvent: { touches: [] }, target };
+  for (let node: ReactTestInstance | null = target; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const ask = node.props.onStartShouldSetResponder as ((e: unknown) => boolean) | undefined;
+    if (ask?.(event)) return node;
+  }
+  return null;
+}
+
+function hostOf(testID: string): ReactTestInstance {
+  const found = screen.getByTestId(testID);
+  let node: ReactTestInstance = found;
+  while (typeof node.type !== 'string' && node.children.length > 0) {
+    node = node.children[0] as ReactTestInstance;
+  }
+  return node;
+}
+
+function renderFrame(tablet: boolean) {
+  const onUnclaimedTouch = jest.fn();
+  const onPress = jest.fn();
+  render(
+    <AppFrame tablet={tablet} width={320} height={700} onUnclaimedTouch={onUnclaimedTouch}>
+      <View testID="empty" style={{ flex: 1 }}>
+        <Text testID="text">Hello</Text>
+        <Image testID="image" source={{ uri: 'https://example.invalid/a.png' }} />
+        <KPressable testID="button" onPress={onPress}>
+          <Text testID="button-label">Press</Text>
+        </KPressable>
+      </View>
+    </AppFrame>,
+  );
+  return { onUnclaimedTouch };
+}
+
+describe('app root touches', () => {
+  it.each(['empty', 'text', 'image'])(
+    'a touch on the %s that nothing claims is announced once',
+    (id) => {
+      const { onUnclaimedTouch } = renderFrame(false);
+      // Nobody takes the touch: the root is asked last and declines too.
+      expect(touchStart(hostOf(id))).toBeNull();
+      expect(onUnclaimedTouch).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['button', 'button-label'])(
+    'a touch the pressable claims (%s) is not announced',
+    (id) => {
+      const { onUnclaimedTouch } = renderFrame(false);
+      expect(touchStart(hostOf(id))).not.toBeNull();
+      expect(onUnclaimedTouch).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('app frame', () => {
+  it('draws the app in a rounded white frame centred on black on a tablet', () => {
+    renderFrame(true);
+    const outer = StyleSheet.flatten(screen.getByTestId('app-root').props.style);
+    const frame = StyleSheet.flatten(screen.getByTestId('app-frame').props.style);
+    expect(outer).toMatchObject({
+      flex: 1,
+      backgroundColor: '#000000',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(TABLET_FRAME_RADIUS).toBe(28);
+    expect(frame).toMatchObject({
+      width: 320,
+      height: 700,
+      borderRadius: 28,
+      overflow: 'hidden',
+      backgroundColor: '#FFFFFF',
+    });
+  });
+
+  it('fills the window on a phone', () => {
+    renderFrame(false);
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style)).toEqual({ flex: 1 });
+    expect(screen.queryByTestId('app-frame')).toBeNull();
+  });
+});

@@ -1,0 +1,198 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import {
+  BOTTOM_TABS_LINKING_CONFIG,
+  createLinkingConfig,
+  DEFAULT_DEEP_LINK_SCHEME,
+  REFERRER_TIMEOUT_MS,
+  type LinkingDeps,
+} from '../linking';
+
+const WEB = 'https://olvarin.example';
+const DYNAMIC = 'https://olvarin.page.example';
+
+function setup(overrides: Partial<LinkingDeps> = {}) {
+  const saved: unknown[] = [];
+  const deepLinks = {
+    processLink: jest.fn(async (url: string) => `processed:${url}`),
+    getReferrerLink: jest.fn(async () => null as { resolvedLink?: string | null } | null),
+    resolveLink: jest.fn(async (link: string): Promise<{ resolvedLink?: string | null }> => ({
+      resolvedLink: `korvalen://resolved/${link.length}`,
+    })),
+  };
+  let linkListener: ((url: string) => void) | null = null;
+  const deps: LinkingDeps = {
+    getInitialLink: async () => null,
+    listenToLinks: (listener) => {
+      linkListener = listener;
+      return () => {
+        linkListener = null;
+      };
+    },
+    deepLinks,
+    saveState: (state) => saved.push(state),
+    canOpenDeveloper: () => false,
+    webLinkHost: WEB,
+    dynamicLinkHost: DYNAMIC,
+    ...overrides,
+  };
+  const linking = createLinkingConfig(deps);
+  const parse = (path: string) => linking.getStateFromPath?.(path, linking.config);
+  const focused = (path: string) => {
+    const state = parse(path);
+    return state ? findFocusedRoute(state) : undefined;
+  };
+  return { linking, parse, focused, saved, deepLinks, send: (url: string) => linkListener?.(url) };
+}
+
+describe('link paths', () => {
+  it.each([
+    ['games', 'DashboardGames', undefined],
+    ['tests', 'Tests', undefined],
+    ['puzzles', 'Threads', undefined],
+    ['daily', 'Daily', undefined],
+    ['progress', 'Progress', undefined],
+    ['settings', 'Settings', undefined],
+    ['tests/IQTest', 'Tests', { test: 'IQTest' }],
+    ['games/sudoku', 'Game', { game: 'sudoku' }],
+    ['games/sudoku/7', 'Game', { game: 'sudoku', id: 7 }],
+    ['social/yandex', 'SignInWebview', { social: 'yandex' }],
+    ['social/vkontakte', 'SignInWebview', { social: 'vkontakte' }],
+  ])('"%s" opens %s', (path, name, params) => {
+    const route = setup().focused(path);
+    expect(route?.name).toBe(name);
+    expect(JSON.parse(JSON.stringify(route?.params ?? {}))).toEqual(params ?? {});
+  });
+
+  it('keeps the level id a number', () => {
+    expect(setup().focused('games/sudoku/7')?.params).toMatchObject({ id: 7 });
+  });
+
+  it('puts the dashboard under a linked screen, with the games tab under a tab link', () => {
+    const { parse } = setup();
+    const settings = parse('settings');
+    const main = settings?.routes[0].state?.routes[0];
+    expect(settings?.routes[0].name).toBe('Content');
+    expect(main?.state?.routes.map((r) => r.name)).toEqual(['Dashboard', 'Settings']);
+    const tab = parse('daily')?.routes[0].state?.routes[0].state?.routes[0];
+    expect(tab?.state?.routes.map((r) => r.name)).toEqual(['DashboardGames', 'Daily']);
+  });
+
+  it('lists the tab paths in the order the dashboard searches them', () => {
+    expect(Object.entries(BOTTOM_TABS_LINKING_CONFIG)).toEqual([
+      ['DashboardGames', 'games'],
+      ['Tests', 'tests'],
+      ['Threads', 'puzzles'],
+      ['Daily', 'daily'],
+      ['Progress', 'progress'],
+    ]);
+  });
+
+  it('keeps every parsed state for the dashboard, and nothing for an unknown path', () => {
+    const { parse, saved } = setup();
+    const state = parse('settings');
+    expect(saved).toEqual([state]);
+    expect(parse('no/such/place/at/all')).toBeUndefined();
+    expect(saved).toHaveLength(1);
+  });
+
+  it('opens no sign-in page for a network it does not know', () => {
+    const { parse, saved } = setup();
+    expect(parse('social/evil.example')).toBeUndefined();
+    expect(parse('social/..%2F..%2Fadmin')).toBeUndefined();
+    expect(saved).toEqual([]);
+  });
+
+  it('opens the developer screens only where they are allowed', () => {
+    expect(setup().parse('experiments-settings-screen')).toBeUndefined();
+    const allowed = setup({ canOpenDeveloper: () => true }).focused('experiments-settings-screen');
+    expect(allowed?.name).toBe('Experiments');
+  });
+});
+
+describe('the link that opened the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    {
+      label: 'a plain app link is processed',
+      initial: 'korvalen://settings',
+      referrer: null,
+      expected: 'processed:korvalen://settings',
+    },
+    {
+      label: 'the referrer wins over the initial link',
+      initial: 'korvalen://settings',
+      referrer: { resolvedLink: 'korvalen://daily' },
+      expected: 'processed:korvalen://daily',
+    },
+    {
+      label: 'a dynamic link is ignored for the referrer',
+      initial: `${DYNAMIC}/abc`,
+      referrer: { resolvedLink: 'korvalen://daily' },
+      expected: 'processed:korvalen://daily',
+    },
+    {
+      label: 'a dynamic link alone opens nothing',
+      initial: `${DYNAMIC}/abc`,
+      referrer: null,
+      expected: DEFAULT_DEEP_LINK_SCHEME,
+    },
+    {
+      label: 'a wrapper link is resolved first',
+      initial: `${WEB}/x?link=1`,
+      referrer: null,
+      expected: `processed:korvalen://resolved/${`${WEB}/x?link=1`.length}`,
+    },
+    { label: 'no link at all', initial: null, referrer: null, expected: DEFAULT_DEEP_LINK_SCHEME },
+  ])('$label', async ({ initial, referrer, expected }) => {
+    const { linking, deepLinks } = setup({ getInitialLink: async () => initial });
+    deepLinks.getReferrerLink.mockResolvedValue(referrer);
+    await expect(linking.getInitialURL?.()).resolves.toBe(expected);
+  });
+
+  it('waits at most 5000 ms for the referrer', async () => {
+    const { linking, deepLinks } = setup({ getInitialLink: async () => 'korvalen://tests' });
+    deepLinks.getReferrerLink.mockReturnValue(new Promise(() => undefined));
+    const answer = linking.getInitialURL?.() as Promise<string>;
+    let settled = false;
+    void answer.then(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(REFERRER_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(answer).resolves.toBe('processed:korvalen://tests');
+  });
+
+  it('opens the scheme root when a step fails', async () => {
+    const { linking, deepLinks } = setup({ getInitialLink: async () => 'korvalen://tests' });
+    deepLinks.processLink.mockRejectedValue(new Error('broken'));
+    await expect(linking.getInitialURL?.()).resolves.toBe(DEFAULT_DEEP_LINK_SCHEME);
+  });
+});
+
+describe('links that arrive while the app runs', () => {
+  it('hands processed links on, resolves wrapper links and drops dynamic and unresolved ones', async () => {
+    const { linking, deepLinks, send } = setup();
+    deepLinks.resolveLink.mockImplementation(async (link: string) => ({
+      resolvedLink: link.endsWith('dead') ? null : 'korvalen://daily',
+    }));
+    const listener = jest.fn();
+    const stop = linking.subscribe?.(listener);
+    send('korvalen://settings');
+    send(`${DYNAMIC}/abc`);
+    send(`${WEB}/dead`);
+    send(`${WEB}/live`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listener.mock.calls).toEqual([
+      ['processed:korvalen://settings'],
+      ['processed:korvalen://daily'],
+    ]);
+    if (typeof stop === 'function') stop();
+    send('korvalen://tests');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
