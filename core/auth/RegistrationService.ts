@@ -108,7 +108,8 @@ export class RegistrationServiceClass {
   }
 }
 
-export const RegistrationService = new RegistrationServiceClass({
+/** The app's own collaborators. */
+export const registrationDeps = (): RegistrationDeps => ({
   api: AuthApi,
   client: apiClient,
   saveAuthToken: (token) => saveAuthToken(token),
@@ -123,3 +124,5 @@ export const RegistrationService = new RegistrationServiceClass({
     Analytics.reportEvent(name, params).catch(() => undefined);
   },
 });
+
+export const RegistrationService = new RegistrationServiceClass(registrationDeps());

@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import { startLocalApi, type LocalApi } from '../app';
+import { setCredentials, verifyPassword } from '../routes/account';
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0, dataFile: null });
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+async function call(method: string, url: string, data?: unknown, config: AxiosRequestConfig = {}) {
+  const response = await axios.request<Record<string, unknown>>({
+    method,
+    url: `${api.url}${url}`,
+    data,
+    validateStatus: () => true,
+    ...config,
+  });
+  return { status: response.status, body: response.data };
+}
+
+const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+async function signedIn(email?: string) {
+  const account = api.store.createAccount({});
+  const refreshToken = api.store.issueRefreshToken(account);
+  if (email) setCredentials(api.store, account, email, 'secret-1');
+  const access = String(
+    (await call('GET', '/api/user/gettoken?type=jwt', undefined, bearer(refreshToken))).body.token,
+  );
+  return { account, refreshToken, access };
+}
+
+describe('account endpoints', () => {
+  it('keeps passwords only as scrypt hashes', async () => {
+    const { account } = await signedIn('ann@example.test');
+    expect(account.password).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
+    expect(verifyPassword('secret-1', account.password)).toBe(true);
+    expect(verifyPassword('secret-2', account.password)).toBe(false);
+  });
+
+  it('moves the device of the caller to the account it signs in to', async () => {
+    const registered = await call('POST', '/user/registration', {
+      type: 20,
+      needToken: true,
+      registrationDeviceId: 'device-1',
+    });
+    const { account } = await signedIn('bob@example.test');
+    const login = await call('POST', '/auth/authenticate.json', {
+      login: 'bob@example.test',
+      password: 'secret-1',
+    });
+    expect(login.status).toBe(200);
+    const start = await call('GET', '/api/user/gettoken?type=jwt&deviceId=device-1');
+    expect(start.body.refreshToken).not.toBe(registered.body.authorization);
+    expect(api.store.accountByRefreshToken(String(start.body.refreshToken))?.userId).toBe(
+      account.userId,
+    );
+  });
+
+  it.each([
+    ['not-an-address', { email: { emailAddressInvalid: expect.any(String) } }],
+    ['taken@example.test', { email: { notUnique: expect.any(String) } }],
+    ['free@example.test', {}],
+  ])('checks %s', async (email, errorMessages) => {
+    await signedIn('taken@example.test');
+    const { access } = await signedIn();
+    const answer = await call('POST', '/api/check-email', { email }, bearer(access));
+    expect(answer.body).toEqual({ errorMessages });
+  });
+
+  it('answers recovery, keeps user properties and lists linked networks', async () => {
+    const { access } = await signedIn('ann@example.test');
+    const recovery = (identifier: string, recoveryType = 2) =>
+      call('POST', '/user/recovery/create-recovery.json', { identifier, recoveryType });
+    expect((await recovery('ann@example.test')).body).toEqual({
+      incorrectIdentifier: false,
+      recovery: { secureIdentifier: 'a***@example.test' },
+    });
+    expect((await recovery('nobody@example.test')).body).toEqual({ incorrectIdentifier: true });
+    expect((await recovery('ann@example.test', 1)).status).toBe(422);
+
+    const daily = { plan: [1, 2], day: '2030-01-01' };
+    await call('PUT', '/service/user/properties', { properties: { daily } }, bearer(access));
+    const read = await call(
+      'GET',
+      '/service/user/properties?name=daily',
+      undefined,
+      bearer(access),
+    );
+    expect(read.body).toEqual({ properties: { daily } });
+    const none = await call(
+      'GET',
+      '/service/user/properties?name=other',
+      undefined,
+      bearer(access),
+    );
+    expect(none.body).toEqual({ properties: {} });
+
+    const multi = await call('GET', '/user/multi-settings.json', undefined, bearer(access));
+    expect(multi.body).toEqual({
+      multiSettings: {
+        socials: ['apple', 'google', 'yandex', 'vkontakte'].map((name) => ({
+          name,
+          isAttached: false,
+        })),
+      },
+    });
+  });
+
+  it('removes the account with its sessions', async () => {
+    const { account, refreshToken, access } = await signedIn('ann@example.test');
+    expect((await call('POST', '/user/remove-current-user.json', {}, bearer(access))).status).toBe(
+      200,
+    );
+    expect(api.store.account(account.userId)).toBeUndefined();
+    const token = await call('GET', '/api/user/gettoken?type=jwt', undefined, bearer(refreshToken));
+    expect(token.body).toEqual({});
+    const login = await call('POST', '/auth/authenticate.json', {
+      login: 'ann@example.test',
+      password: 'secret-1',
+    });
+    expect(login.status).toBe(401);
+  });
+});
