@@ -13,9 +13,9 @@ const SIZE = 132;
 const SHADE = [0x26, 0x24, 0x43] as const;
 const PEAK_ALPHA = 0.32;
 /** The shape that casts the shadow: a rounded square in the middle of the picture. */
-const SHAPE_HALF = 44;
-const SHAPE_RADIUS = 28;
-const SPREAD = 14;
+const SHAPE_HALF = 38;
+const SHAPE_RADIUS = 26;
+const SPREAD = 12;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../local-api/src/control';
+import { DIST } from '../scripts/webBuild';
+import { startHarness, type Harness } from './harness';
+
+const NO_OB = { experiments: { aNoOB: { inCohort: true, value: true, state: 'open' } } };
+/** Paths the local API answers; everything else is the built web app. */
+const API_PATHS = [/^\/api\//, /^\/user\//, /^\/service\//, /^\/auth\//, /^\/server-time\.php/];
+const API_PATHS_ALSO = ['/config.json'];
+
+async function standIn(harness: Harness, route: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${harness.api.url}/__standin/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `stand-in switch ${route}`);
+  return response.json();
+}
+
+async function requests(harness: Harness): Promise<LoggedRequest[]> {
+  const response = await fetch(`${harness.api.url}/__standin/requests`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+const only = (log: LoggedRequest[], route: string) => log.filter((r) => r.path === route);
+
+/** Waits until a splash has been shown and has closed again. */
+async function splashClosed(page: Page, timeout = 30000): Promise<void> {
+  const splash = page.getByTestId('splash-screen');
+  await splash.waitFor({ state: 'attached', timeout });
+  await splash.waitFor({ state: 'detached', timeout });
+}
+
+function signedIn(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => window.__olvarinE2E?.signedIn());
+}
+
+function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('authToken'));
+}
+
+/** Puts a refresh token into the browser's store before the app first starts. */
+async function storeTokenBeforeStart(harness: Harness, token: string): Promise<void> {
+  await harness.page.goto(`${harness.api.url}/__standin/requests`);
+  await harness.page.evaluate((value) => window.localStorage.setItem('authToken', value), token);
+}
+
+/** Serves the web app's files from disk, so the page still loads while the API is down. */
+async function serveAppFromDisk(page: Page): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    const isApi =
+      API_PATHS.some((pattern) => pattern.test(url.pathname)) ||
+      API_PATHS_ALSO.includes(url.pathname) ||
+      url.pathname.startsWith('/__standin/');
+    if (isApi) {
+      await route.fallback();
+      return;
+    }
+    const file = path.join(DIST, decodeURIComponent(url.pathname));
+    const inside = file.startsWith(DIST) && existsSync(file) && statSync(file).isFile();
+    await route.fulfill({ path: inside ? file : path.join(DIST, 'index.html') });
+  });
+}
+
+describe('start-up against the local API', () => {
+  let harness: Harness | null = null;
+
+  afterEach(async () => {
+    await harness?.close();
+    harness = null;
+  });
+
+  it('a first start asks for a token by device and registers nobody', async () => {
+    harness = await startHarness();
+    const { page, api, problems } = harness;
+    await page.goto(api.url);
+    await splashClosed(page);
+
+    assert.equal(await signedIn(page), false);
+    assert.equal(await storedToken(page), null);
+    const log = await requests(harness);
+    const exchange = only(log, '/api/user/gettoken')[0];
+    assert.ok(exchange, 'the token exchange is asked');
+    assert.ok(String(exchange.query.deviceId ?? '').length > 0, 'with the device id');
+    assert.equal(exchange.headers.authorization?.trim(), 'Bearer');
+    assert.deepEqual(only(log, '/user/registration'), []);
+    assert.deepEqual(only(log, '/user/common-profile.json'), []);
+    assert.ok(only(log, '/service/app/adults/config').length >= 1);
+    assert.deepEqual(problems, []);
+  });
+
+  it('with "aNoOB" registers a device account and signs it in; the next start reuses its token', async () => {
+    harness = await startHarness();
+    const { page, api, problems } = harness;
+    await standIn(harness, 'config', NO_OB);
+    await page.goto(api.url);
+    await splashClosed(page);
+
+    assert.equal(await signedIn(page), true);
+    const first = await requests(harness);
+    const registrations = only(first, '/user/registration');
+    assert.equal(registrations.length, 1);
+    const body = registrations[0].body as Record<string, unknown>;
+    assert.equal(body.target_lessons ?? body.targetLessons, 3);
+    assert.equal(
+      body.registration_device_id ?? body.registrationDeviceId,
+      only(first, '/api/user/gettoken')[0].query.deviceId,
+    );
+    const token = await storedToken(page);
+    assert.ok(token, 'the refresh token is stored');
+
+    // The server no longer knows the device: only the stored token can sign the user in.
+    await standIn(harness, 'device-map', { mode: 'off' });
+    await fetch(`${api.url}/__standin/requests`, { method: 'DELETE' });
+    await page.reload();
+    await splashClosed(page);
+
+    assert.equal(await signedIn(page), true);
+    const second = await requests(harness);
+    assert.deepEqual(only(second, '/user/registration'), []);
+    const exchanges = only(second, '/api/user/gettoken');
+    assert.equal(exchanges[0].headers.authorization?.trim(), 'Bearer');
+    assert.ok(
+      exchanges.some((r) => r.headers.authorization === `Bearer ${token}`),
+      'the stored refresh token is traded for an access token',
+    );
+    assert.equal(only(second, '/user/common-profile.json').length, 1);
+    assert.deepEqual(problems, []);
+  });
+
+  it('a 403 while loading drops the session for this start and keeps the stored token', async () => {
+    harness = await startHarness();
+    const { page, api } = harness;
+    const account = (await standIn(harness, 'accounts', {})) as { refreshToken: string };
+    await standIn(harness, 'config', NO_OB);
+    await standIn(harness, 'faults', {
+      path: '^/config\\.json$',
+      fault: { kind: 'status', status: 403 },
+    });
+    await storeTokenBeforeStart(harness, account.refreshToken);
+    await page.goto(api.url);
+    await splashClosed(page);
+
+    assert.equal(await signedIn(page), false);
+    assert.equal(await storedToken(page), account.refreshToken);
+    const log = await requests(harness);
+    // A token was held at the start, so no device account is made.
+    assert.deepEqual(only(log, '/user/registration'), []);
+    const configs = only(log, '/service/app/adults/config');
+    assert.ok(configs[0].headers.authorization?.startsWith('Bearer ey'), 'first load signed in');
+    assert.equal(configs.at(-1)?.headers.authorization, undefined, 'reload without a session');
+  });
+
+  it('a 503 starts the start-up again three times, after 1 s, 2 s and 4 s, then goes on', async () => {
+    harness = await startHarness();
+    const { page, api } = harness;
+    const account = (await standIn(harness, 'accounts', {})) as { refreshToken: string };
+    await standIn(harness, 'faults', {
+      path: '^/config\\.json$',
+      fault: { kind: 'status', status: 503 },
+    });
+    await storeTokenBeforeStart(harness, account.refreshToken);
+    await page.goto(api.url);
+    await splashClosed(page, 40000);
+
+    const log = await requests(harness);
+    const levels = only(log, '/config.json');
+    assert.equal(levels.length, 4, 'the first run and three repeats');
+    const gaps = levels.slice(1).map((r, i) => r.at - levels[i].at);
+    [1000, 2000, 4000].forEach((pause, i) => {
+      assert.ok(gaps[i] >= pause && gaps[i] < pause + 1500, `pause ${i + 1}: ${gaps[i]} ms`);
+    });
+    // Each run loads the configuration once with the user; only the last run goes on to reload it.
+    assert.equal(only(log, '/service/app/adults/config').length, 5);
+    assert.equal(await signedIn(page), false);
+  });
+
+  it('an offline start builds the user from the stored answers', async () => {
+    harness = await startHarness();
+    const { page, api } = harness;
+    await standIn(harness, 'config', NO_OB);
+    await page.goto(api.url);
+    await splashClosed(page);
+    assert.equal(await signedIn(page), true);
+
+    await serveAppFromDisk(page);
+    await standIn(harness, 'down', { down: true });
+    await page.reload();
+    await splashClosed(page, 60000);
+    assert.equal(await signedIn(page), true);
+    await standIn(harness, 'down', { down: false });
+  });
+
+  it('a first start offline shows the offline notice and goes on when the API comes back', async () => {
+    harness = await startHarness();
+    const { page, api } = harness;
+    await serveAppFromDisk(page);
+    await standIn(harness, 'down', { down: true });
+    await page.goto(api.url);
+
+    const notice = page.getByTestId('modal-NoInternetModal');
+    await notice.waitFor({ state: 'visible', timeout: 60000 });
+    assert.match((await notice.textContent()) ?? '', /"trigger":"splash"/);
+    assert.equal(await page.getByTestId('splash-screen').count(), 1);
+
+    await standIn(harness, 'down', { down: false });
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+    assert.equal(await signedIn(page), false);
+    assert.ok(only(await requests(harness), '/api/user/gettoken').length >= 1);
+  });
+});
