@@ -1,3 +1,4 @@
+import { registerSettingsSaver } from '../i18n/languageService';
 import { SETTING_TYPE, InstitutionType, Settings } from './Settings';
 import { SettingsApi, type SettingsApiClass } from './SettingsApi';
 
@@ -55,3 +56,6 @@ export class SettingsServiceClass {
 }
 
 export const SettingsService = new SettingsServiceClass();
+
+// A change of interface language is saved to the account through this service.
+registerSettingsSaver((settings) => SettingsService.saveSettings(settings));
