@@ -192,7 +192,10 @@ export interface StartupSequence<U extends StartupUser = StartupUser> {
   setAppUser(user: U): Promise<void>;
   register(): Promise<void>;
   beforeClose(): Promise<void>;
-  /** Stops waiting for the connection (the splash unmounts). */
+  /**
+   * The splash has gone: stop waiting for the connection, and let a run still in flight change
+   * neither the store's user nor run the closing steps.
+   */
   dispose(): void;
 }
 
@@ -323,6 +326,8 @@ export function createStartupSequence<U extends StartupUser>(
         void started(deps, ERROR_TYPES.setAppUser, () => deps.configureGiveUps(user.userId));
         if (user.locale) await deps.setLocale(user.locale);
         const cabinetShown = await deps.isCabinetShown();
+        // A splash that has gone (the root was rebuilt) leaves the store to its successor.
+        if (disposed) return;
         if (shouldReturnToOnboarding(user, cabinetShown)) {
           deps.setOnboardingUser(user);
         } else {
@@ -337,7 +342,7 @@ export function createStartupSequence<U extends StartupUser>(
     async register() {
       await deps.registerDeviceAccount();
       const user = deps.getStoreUser();
-      if (user) deps.setUser(user);
+      if (user && !disposed) deps.setUser(user);
     },
 
     async initOffline() {
@@ -364,7 +369,7 @@ export function createStartupSequence<U extends StartupUser>(
     },
 
     async beforeClose() {
-      if (closingStarted) return;
+      if (closingStarted || disposed) return;
       closingStarted = true;
       stopWaiting();
 
@@ -396,7 +401,7 @@ export function createStartupSequence<U extends StartupUser>(
       attempt(() => deps.requestPushPermission()).catch(() => undefined);
       attempt(() => deps.syncPushToken()).catch(() => undefined);
 
-      hooks.onDataReady();
+      if (!disposed) hooks.onDataReady();
     },
 
     dispose() {

@@ -424,3 +424,22 @@ describe('offline start-up', () => {
     expect(world.state.online).toBeNull();
   });
 });
+
+describe('a splash that goes away', () => {
+  it('a run still loading when the splash goes away leaves the store and the closing steps alone', async () => {
+    const world = makeWorld({
+      loadUser: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        return makeUser();
+      },
+    });
+    world.state.storedToken = 'stored';
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(500);
+    world.sequence.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(world.state.user).toBeNull();
+    expect(world.deps.initAds).not.toHaveBeenCalled();
+    expect(world.readyAt).toEqual([]);
+  });
+});
