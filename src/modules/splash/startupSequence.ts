@@ -373,7 +373,7 @@ export function createStartupSequence<U extends StartupUser>(
       closingStarted = true;
       stopWaiting();
 
-      // The outside services report their own failures; none of them may keep the splash up.
+      // None of these steps may keep the splash up: the outside services report their own failures.
       quietly(() => {
         const onboardingUser = deps.getOnboardingUser();
         if (onboardingUser && deps.isOnboardingCompleted()) deps.setUser(onboardingUser);
