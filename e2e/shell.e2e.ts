@@ -162,6 +162,12 @@ describe('app shell in the web build', () => {
     page = await open(harness, '/puzzles');
     await waitForRoute(page, 'Threads');
     await page.getByTestId('placeholder-Threads').waitFor();
+
+    // Neither an unknown sign-in network nor the developer screens of an ordinary user open.
+    for (const path of ['/social/evil', '/experiments-settings-screen']) {
+      page = await open(harness, path);
+      await waitForRoute(page, 'Daily');
+    }
   });
 
   it('shows queued dialogs above the stack, the mood question first', async () => {

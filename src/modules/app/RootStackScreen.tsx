@@ -13,27 +13,13 @@ import { UpdateScreen } from '../cabinet/update/UpdateScreen';
 import { AdTimer } from '../shared/components/AdTimer';
 import { SplashScreen } from '../splash/SplashScreen';
 import { canOpenDeveloperScreens } from './developerAccess';
+import { chooseRootGate } from './rootGates';
 import { featureScreens } from './featureScreens';
 import { OnboardingStackScreen } from './OnboardingStackScreen';
 import { RootStackRoutes, type RootStackParamList } from './routes';
 import { DEFAULT_STACK_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** What the root shows once the splash has closed, gate by gate. */
-export type RootGate = 'splash' | 'forcedUpdate' | 'softUpdate' | 'stacks';
-
-export function chooseRootGate(state: {
-  isLoading: boolean;
-  isCurrentVersionAvailable: () => boolean;
-  softUpdateClosed: boolean;
-  isSoftUpdateAllowed: () => boolean;
-}): RootGate {
-  if (state.isLoading) return 'splash';
-  if (!state.isCurrentVersionAvailable()) return 'forcedUpdate';
-  if (state.softUpdateClosed || !state.isSoftUpdateAllowed()) return 'stacks';
-  return 'softUpdate';
-}
 
 /**
  * The top level: the splash while the start-up runs, the update screens when the configuration

@@ -114,15 +114,16 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
-/** Whether a parsed state may be opened: the developer stack and unknown sign-in pages may not. */
-function isAllowedState(state: NonNullable<ParsedState>, deps: LinkingDeps): boolean {
-  return state.routes.every((route) => {
-    if (route.name === RootStackRoutes.Developer) return deps.canOpenDeveloper();
-    if (route.name === RootStackRoutes.SignInWebview) {
-      const params = route.params as { social?: unknown } | undefined;
-      return isSocialLinkProvider(params?.social);
-    }
-    return true;
+function isDeveloperState(state: NonNullable<ParsedState>): boolean {
+  return state.routes.some((route) => route.name === RootStackRoutes.Developer);
+}
+
+/** A sign-in page opens only for the networks the server's sign-in knows. */
+function hasUnknownSocialProvider(state: NonNullable<ParsedState>): boolean {
+  return state.routes.some((route) => {
+    if (route.name !== RootStackRoutes.SignInWebview) return false;
+    const params = route.params as { social?: unknown } | undefined;
+    return !isSocialLinkProvider(params?.social);
   });
 }
 
@@ -176,8 +177,11 @@ export function createLinkingConfig(deps: LinkingDeps): LinkingOptions<RootStack
 
     getStateFromPath(path, options) {
       const state = parsePath(path, options);
-      if (!state) return state;
-      if (!isAllowedState(state, deps)) return undefined;
+      if (!state || hasUnknownSocialProvider(state)) return undefined;
+      // The root stack has the developer screens only for admins and development builds, so a
+      // developer link opens nothing for anyone else. Whether the user is an admin is known only
+      // after the start-up, so such a link is kept for the dashboard only when allowed now.
+      if (isDeveloperState(state) && !deps.canOpenDeveloper()) return state;
       deps.saveState(state);
       return state;
     },

@@ -103,10 +103,14 @@ describe('link paths', () => {
     expect(saved).toEqual([]);
   });
 
-  it('opens the developer screens only where they are allowed', () => {
-    expect(setup().parse('experiments-settings-screen')).toBeUndefined();
-    const allowed = setup({ canOpenDeveloper: () => true }).focused('experiments-settings-screen');
-    expect(allowed?.name).toBe('Experiments');
+  it('keeps a developer link for the dashboard only where the developer screens are allowed', () => {
+    const refused = setup();
+    // The root stack has no developer screens for such a user, so the state leads nowhere.
+    expect(refused.focused('experiments-settings-screen')?.name).toBe('Experiments');
+    expect(refused.saved).toEqual([]);
+    const allowed = setup({ canOpenDeveloper: () => true });
+    expect(allowed.focused('experiments-settings-screen')?.name).toBe('Experiments');
+    expect(allowed.saved).toHaveLength(1);
   });
 });
 
