@@ -170,6 +170,18 @@ describe('app shell in the web build', () => {
     }
   });
 
+  it('announces a touch only where no pressable takes it', async () => {
+    const page = await openSignedIn(harness);
+    await waitForRoute(page, 'Daily');
+    const taps = () => bridge(page, (b) => b.events.filter((name) => name === 'user:tap').length);
+    const before = await taps();
+    await page.getByTestId('placeholder-Daily').click();
+    assert.equal(await taps(), before + 1);
+    await page.getByTestId('tab-Progress').click();
+    await waitForRoute(page, 'Progress');
+    assert.equal(await taps(), before + 1);
+  });
+
   it('shows queued dialogs above the stack, the mood question first', async () => {
     const page = await openSignedIn(harness);
     await waitForRoute(page, 'Daily');

@@ -41,7 +41,12 @@ export function UpgradeScreen({ route, navigation }: Props) {
   const close = () => navigation.dispatch(StackActions.popToTop());
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={background}
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.safeArea} testID="upgrade-screen">
         <View style={styles.content}>
           <Text style={styles.title}>{title}</Text>
@@ -59,6 +64,8 @@ export function UpgradeScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  // Without a size of its own the picture keeps its natural size on the web.
+  backgroundImage: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
   content: {
     flex: 1,
