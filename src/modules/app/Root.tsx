@@ -15,7 +15,6 @@ import { CONVERSION_VALUE, RNKVSKAd } from '../../../core/services/tracking';
 import { deviceEvents } from '../../../core/events/deviceEvents';
 import { navigationService } from '../../../core/navigation/NavigationService';
 import { useAppSelector } from '../../../core/store/store';
-import { webSocketClient } from '../../../core/websocket/WebSocketClient';
 import { linkPlatform } from '../../../platform/linkPlatform';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
@@ -23,6 +22,7 @@ import { createNavigationStateHandler } from './navigationStateHandler';
 import { RootContext, type RootContextValue } from './RootContext';
 import type { RootStackParamList } from './routes';
 import { RootStackScreen } from './RootStackScreen';
+import { hasAnyUser, useNoticeChannel } from './useNoticeChannel';
 
 export const RESET_ROOT_EVENT = 'resetRoot';
 
@@ -52,7 +52,7 @@ function onReady(): void {
 export function Root() {
   const [rebuildKey, setRebuildKey] = useState(0);
   const activeModal = useAppSelector((state) => state.global.activeModal);
-  const hasUser = useAppSelector((state) => !!(state.auth.user || state.auth.onboardingUser));
+  const hasUser = useAppSelector(hasAnyUser);
 
   navigationService.setTopLevelNavigator(navigationRef);
 
@@ -83,11 +83,7 @@ export function Root() {
     return () => subscription.remove();
   }, [rebuild]);
 
-  useEffect(() => {
-    if (!hasUser) return undefined;
-    webSocketClient.open();
-    return () => webSocketClient.close();
-  }, [hasUser]);
+  useNoticeChannel(hasUser);
 
   useEffect(() => {
     if (!linkPlatform.readsInstallReferrer) return undefined;

@@ -15,10 +15,13 @@ describe('activity tracking start', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
-    const { rerender } = renderHook(({ enabled }) => useActivityTracking({ enabled }), {
-      wrapper,
-      initialProps: { enabled: false },
-    });
+    const { rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useActivityTracking({ enabled }),
+      {
+        wrapper,
+        initialProps: { enabled: false },
+      },
+    );
     act(() => {
       store.dispatch(setDeviceId('device-1'));
     });
