@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { DeveloperStackScreen } from '../developer/DeveloperStackScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
   CabinetDashboardPlaceholder,
-  DeveloperStackPlaceholder,
   GamesStackPlaceholder,
   LoginStackPlaceholder,
   ObVideoNavigatorPlaceholder,
@@ -22,7 +22,7 @@ type Screen = ComponentType<any>;
 export const featureScreens = {
   SignInWebview: PlaceholderScreen,
   LoginStackScreen: LoginStackPlaceholder,
-  DeveloperStackScreen: DeveloperStackPlaceholder,
+  DeveloperStackScreen,
   ObVideoNavigator: ObVideoNavigatorPlaceholder,
   ObWelcomeNavigator: ObWelcomeNavigatorPlaceholder,
   ChooseLanguagesScreen: PlaceholderScreen,

@@ -2,12 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CabinetDashboardScreens, GamesStack } from '../../../../core/constants/games';
-import {
-  DeveloperStackRoutes,
-  LoginStackRoutes,
-  TestsStackRoutes,
-  type DashboardTabParamList,
-} from '../routes';
+import { LoginStackRoutes, TestsStackRoutes, type DashboardTabParamList } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -58,11 +53,6 @@ export const ObWelcomeNavigatorPlaceholder = createPlaceholderStack(
 export const LoginStackPlaceholder = createPlaceholderStack(
   'LoginStackScreen',
   Object.values(LoginStackRoutes),
-);
-
-export const DeveloperStackPlaceholder = createPlaceholderStack(
-  'DeveloperStackScreen',
-  Object.values(DeveloperStackRoutes),
 );
 
 export const GamesStackPlaceholder = createPlaceholderStack('GamesStackScreen', [
