@@ -6,7 +6,8 @@ import { AppState } from 'react-native';
 import { i18n } from '../../../core/i18n/i18n';
 import { CONVERSION_VALUE, RNKVSKAd } from '../../../core/services/tracking';
 import { store } from '../../../core/store/store';
-import { lifeWatcherService, problemService } from '../app/standIns';
+import { accountPorts } from '../../../core/user/accountPorts';
+import { problemService } from '../app/standIns';
 import {
   CabinetStackRoutes,
   type CabinetStackParamList,
@@ -39,7 +40,7 @@ export function enterCabinet(): () => void {
   // Every change of the app's state restarts the life countdown of the user signed in then.
   const subscription = AppState.addEventListener('change', () => {
     const user = store.getState().auth.user;
-    if (user) lifeWatcherService.watch(user.life);
+    if (user) accountPorts.lifeWatcher.watch(user.life);
   });
   NotificationManager.watch();
   problemService.watch();
