@@ -32,7 +32,9 @@ export function RootStackScreen() {
   const signedIn = useAppSelector((state) => state.auth.user !== null);
   // The gates read the configuration; selecting it draws them again when it changes.
   useAppSelector((state) => state.global.appConfig);
-  const developerAllowed = useAppSelector(() => canOpenDeveloperScreens());
+  const developerAllowed = useAppSelector((state) =>
+    canOpenDeveloperScreens(() => state.auth.user),
+  );
   const insets = useSafeArea();
   const closeSoftUpdate = useCallback(() => setSoftUpdateClosed(true), []);
 

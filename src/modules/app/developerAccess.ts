@@ -1,4 +1,5 @@
 import { store } from '../../../core/store/store';
+import { canOpenDeveloper } from '../developer/developerGate';
 
 const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 
@@ -7,10 +8,5 @@ export function canOpenDeveloperScreens(
   getUser: () => { isAdmin(): boolean } | null = () => store.getState().auth.user,
   developmentBuild: boolean = isDevelopmentBuild,
 ): boolean {
-  if (developmentBuild) return true;
-  try {
-    return getUser()?.isAdmin() === true;
-  } catch {
-    return false;
-  }
+  return canOpenDeveloper(getUser(), developmentBuild);
 }
