@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FacebookTracker } from '../../../core/analytics/FacebookTracker';
 import { installE2EBridge } from './e2eBridge';
+import { e2eRootOverride } from './e2eRoot';
 import { crashReporterSdk } from '../../../platform/crashReporter';
 import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
@@ -31,7 +32,7 @@ export function startApp(App: ComponentType): void {
   installE2EBridge();
   facebookSdk.initialize();
   FacebookTracker.trackAppOpened().catch(() => undefined);
-  const RootComponent = createRootComponent(App);
+  const RootComponent = createRootComponent(e2eRootOverride() ?? App);
   AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
   registerRootComponent(RootComponent);
 }

@@ -1,9 +1,12 @@
+import { registerFlagLookup } from '../../../core/i18n/languageService';
 import { Crashlytics } from '../../../core/services/crash';
+import { PushNotificationService } from '../../../core/services/push';
 import { deepLinkService } from '../../../core/services/deepLink/DeepLinkService';
 import { navigationService } from '../../../core/navigation/NavigationService';
 import { wireShellPorts } from '../../../core/services/wireShellPorts';
 import { store } from '../../../core/store/store';
 import { registerAccountPorts } from '../../../core/user/accountPorts';
+import { FLAG_SIZES, RegionService, type FlagSize } from '../../../ui/flags/RegionService';
 import { registerModals } from './modals';
 
 /** Registrations the app shell makes once, before the first screen. */
@@ -15,6 +18,13 @@ export function wireShell(): void {
       setUser: (user) => Crashlytics.setUser(user ? { id: String(user.userId) } : null),
     },
     deepLinks: deepLinkService,
+    push: PushNotificationService,
   });
+  registerFlagLookup((code, size) =>
+    RegionService.getFlagByRegionCountryCode(
+      code,
+      (FLAG_SIZES as readonly number[]).includes(size) ? (size as FlagSize) : undefined,
+    ),
+  );
   navigationService.setDeveloperAccess(() => store.getState().auth.user?.isAdmin() === true);
 }

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { ROOT } from '../scripts/webBuild';
+import { startHarness, type Harness } from './harness';
+
+describe('design-system gallery', () => {
+  let harness: Harness;
+  before(async () => {
+    // Tall enough for the whole gallery to lie in one screenshot.
+    harness = await startHarness({ viewport: { width: 390, height: 7000 } });
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('draws every component with the bundled fonts and nothing wider than the screen', async () => {
+    const { page, api, problems } = harness;
+    await page.goto(`${api.url}/__ui-kit`);
+    await page.getByTestId('ui-kit-showcase').waitFor({ timeout: 20000 });
+    await page.evaluate(() => document.fonts.ready);
+
+    const wide = await page.evaluate(() => {
+      const limit = document.documentElement.clientWidth + 1;
+      return [...document.querySelectorAll('[data-testid]')]
+        .filter((el) => el.getBoundingClientRect().right > limit)
+        .map((el) => el.getAttribute('data-testid'));
+    });
+    assert.deepEqual(wide, []);
+
+    const missing = await page.evaluate(() =>
+      ['Nunito', 'NunitoSans', 'Roboto'].filter(
+        (family) =>
+          ![...document.fonts].some((f) => f.family.includes(family) && f.status === 'loaded'),
+      ),
+    );
+    assert.deepEqual(missing, []);
+
+    const dir = path.join(ROOT, 'e2e', 'artifacts');
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, 'ui-kit.png'), fullPage: true });
+    assert.deepEqual(problems, []);
+  });
+});
