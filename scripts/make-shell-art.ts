@@ -5,52 +5,12 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png';
 
 type RGBA = [number, number, number, number];
 type Layer = (u: number, v: number) => RGBA | null;
 
 const IMAGES = join(__dirname, '..', 'src/modules/shared/images');
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(size: number, pixels: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const stride = size * 4 + 1;
-  const rows = Buffer.alloc(stride * size);
-  for (let y = 0; y < size; y += 1) {
-    Buffer.from(pixels.buffer, y * size * 4, size * 4).copy(rows, y * stride + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function hex(colour: string): RGBA {
   const n = parseInt(colour.slice(1), 16);
@@ -114,7 +74,7 @@ function writeClosePurple(): void {
     const size = 42 * scale;
     writeFileSync(
       join(IMAGES, `close-purple-42${suffix}.png`),
-      encodePng(size, render(size, layers)),
+      encodePng(size, size, render(size, layers)),
     );
   }
 }
