@@ -13,7 +13,7 @@ function main(): void {
     .map((name) => path.join('e2e', name));
   const result = spawnSync(
     'npx',
-    ['tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    ['tsx', '--test', '--test-concurrency=2', '--test-reporter=spec', ...files],
     { cwd: ROOT, stdio: 'inherit' },
   );
   process.exit(result.status ?? 1);
