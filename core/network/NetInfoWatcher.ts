@@ -35,6 +35,8 @@ export class NetInfoWatcher extends EventEmitter<WatcherEvents> {
 
   private isInternetReachable = true;
   private isServerReachable = true;
+  /** Whether a report has said yes or no yet (the first ones may not know). */
+  private reachabilityKnown = false;
 
   constructor(private readonly deps: NetInfoWatcherDeps) {
     super();
@@ -55,10 +57,7 @@ export class NetInfoWatcher extends EventEmitter<WatcherEvents> {
 
   init(): (() => void) | undefined {
     try {
-      return this.deps.reachability.addEventListener((report) => {
-        this.isInternetReachable = report.isInternetReachable === true;
-        this.emitChange();
-      });
+      return this.deps.reachability.addEventListener((report) => this.take(report));
     } catch (error) {
       reportAsyncError('NetInfoWatcher_init', error);
       return undefined;
@@ -97,9 +96,7 @@ export class NetInfoWatcher extends EventEmitter<WatcherEvents> {
 
   async checkAvailability(): Promise<void> {
     try {
-      const report = await this.deps.reachability.refresh();
-      this.isInternetReachable = report.isInternetReachable === true;
-      this.emitChange();
+      this.take(await this.deps.reachability.refresh());
     } catch (error) {
       reportAsyncError('NetInfoWatcher_checkAvailability', error);
     }
@@ -113,6 +110,31 @@ export class NetInfoWatcher extends EventEmitter<WatcherEvents> {
     if (value === this.isServerReachable) return;
     this.isServerReachable = value;
     void this.checkAvailability();
+  }
+
+  /**
+   * Resolves once a report has told whether the server can be reached, or after `limitMs`:
+   * a choice made before the first probe has answered would take "not known yet" for offline.
+   */
+  whenReachabilityKnown(limitMs: number): Promise<void> {
+    if (this.reachabilityKnown) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = (): void => {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      };
+      const timer = setTimeout(done, limitMs);
+      const stop = this.subscribe('change', () => {
+        if (this.reachabilityKnown) done();
+      });
+    });
+  }
+
+  private take(report: { isInternetReachable: boolean | null }): void {
+    this.isInternetReachable = report.isInternetReachable === true;
+    if (report.isInternetReachable !== null) this.reachabilityKnown = true;
+    this.emitChange();
   }
 
   private emitChange(): void {

@@ -110,6 +110,31 @@ describe('NetInfoWatcher', () => {
     ]);
   });
 
+  it('tells when reachability is known, skipping reports that do not know yet', async () => {
+    jest.useFakeTimers();
+    const { reachability, watcher } = makeWatcher();
+    watcher.init();
+    const settled = jest.fn();
+    void watcher.whenReachabilityKnown(3000).then(settled);
+    reachability.listener?.({ isInternetReachable: null });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(settled).not.toHaveBeenCalled();
+    reachability.listener?.({ isInternetReachable: false });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalled();
+    await expect(watcher.whenReachabilityKnown(3000)).resolves.toBeUndefined();
+
+    // Without any answer the wait ends at its limit.
+    const silent = makeWatcher().watcher;
+    const late = jest.fn();
+    void silent.whenReachabilityKnown(3000).then(late);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(late).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(late).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   it('re-checks only when the server flag changes', async () => {
     const { reachability, watcher } = makeWatcher();
     watcher.setIsServerReachable(false);

@@ -12,8 +12,10 @@ export const SPLASH_BACKGROUND = '#FFFAED';
 /** Everything the splash talks to: the start-up's record and the splash's own steps. */
 export interface SplashScreenDeps<U extends StartupUser = StartupUser> extends SplashEventDeps {
   startup: SplashDeps<U>;
-  /** Whether the device is online now; read once, at the first drawing. */
+  /** Whether the device is online now; read once, when the start-up begins. */
   isOnline(): boolean;
+  /** Settles once the connectivity watcher knows the answer (or gives up waiting). */
+  whenReachabilityKnown?(): Promise<void>;
   /** Reloads the analytics events still waiting to be sent and starts sending them. */
   configureAnalytics(): Promise<unknown>;
   /** Every store slice back to its start, the dialog queue emptied. */
@@ -48,8 +50,6 @@ export function SplashScreenView<U extends StartupUser>({
   setIsLoading,
   deps,
 }: SplashScreenViewProps<U>) {
-  // The choice between the online and the offline start-up is made once, here.
-  const [isOnline] = useState(() => deps.isOnline());
   const [appearedAt] = useState(() => deps.now());
   const logoOpacity = useRef(new Animated.Value(1)).current;
   const dataReady = useRef<ReadyFlag>({ value: false }).current;
@@ -95,15 +95,24 @@ export function SplashScreenView<U extends StartupUser>({
         tryStartFade();
       },
     });
-    void sequence.initApp(isOnline);
+    let active = true;
+    // The choice between the online and the offline start-up is made once, as soon as the
+    // watcher knows whether the server answers.
+    const known = current.whenReachabilityKnown?.() ?? Promise.resolve();
+    void known
+      .catch(() => undefined)
+      .then(() => {
+        if (active) void sequence.initApp(current.isOnline());
+      });
     ignore(() => current.hideBootSplash());
     const mountedAt = current.now();
 
     return () => {
+      active = false;
       sequence.dispose();
       void sendSplashScreenEvents(current, mountedAt);
     };
-  }, [appearedAt, isOnline, dataReady, flags, tryStartFade]);
+  }, [appearedAt, dataReady, flags, tryStartFade]);
 
   return (
     <Animated.View style={styles.screen} testID="splash-screen">

@@ -126,6 +126,8 @@ export const startupDeps: SplashDeps<User> = {
 export const splashScreenDeps: SplashScreenDeps<User> = {
   startup: startupDeps,
   isOnline: () => netInfoWatcher.isOnline(),
+  whenReachabilityKnown: () =>
+    netInfoWatcher.whenReachabilityKnown(netInfoWatcher.REACHABILITY_REQUEST_TIMEOUT),
   configureAnalytics: () => analyticsService.configure(),
   clearStore: () => {
     store.dispatch(clearStore());
