@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type {
   CrashClientSettings,
   CrashReporterSdk,
@@ -13,32 +11,6 @@ export type {
   CrashReporterSdk,
   NavigationIntegration,
 } from './crashReporter.types';
-
-/** The settings the crash-report client starts with, as the app shell hands them over. */
-export interface CrashReporterOptions {
-  dsn?: string;
-  enabled?: boolean;
-  tracesSampleRate?: number;
-  ignoreErrors?: (string | RegExp)[];
-  replaysSessionSampleRate?: number;
-  replaysOnErrorSampleRate?: number;
-  [key: string]: unknown;
-}
-
-/** A navigation container as the crash reporter's screen tracking takes it. */
-export interface TrackedNavigationContainer {
-  current: unknown;
-}
-
-/** The crash-report operations the app shell uses. */
-export interface CrashReporter {
-  init(options: CrashReporterOptions): void;
-  close(): Promise<void>;
-  /** The root component wrapped for error capture. */
-  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
-  /** The navigation tracking registers the app's container once it is ready. */
-  registerNavigationContainer(container: TrackedNavigationContainer): void;
-}
 
 /**
  * No crash-report SDK is bundled in this build: every call is recorded, and `close` answers as
@@ -88,19 +60,6 @@ export class RecordingCrashReporter implements CrashReporterSdk {
   }
 }
 
-/** Every call of the crash-report stand-in, whichever of the two faces below made it. */
-export const crashReporterRecorder = new Recorder();
-
-export const crashReporterSdk: CrashReporterSdk = new RecordingCrashReporter(crashReporterRecorder);
-
-const shellIntegration = crashReporterSdk.createNavigationIntegration();
-
-export const crashReporter: CrashReporter = {
-  init: (options) => crashReporterSdk.init(options as unknown as CrashClientSettings),
-  close: () => crashReporterSdk.close(),
-  wrap: (component) => crashReporterSdk.wrap(component),
-  registerNavigationContainer: (container) =>
-    shellIntegration.registerNavigationContainer(container),
-};
+export const crashReporterSdk: CrashReporterSdk = new RecordingCrashReporter();
 
 export const CRASH_REPORT_DSN = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';

@@ -30,11 +30,6 @@ export function register(ctx: RouteContext): void {
         sendError(res, 400, 'type must be "jwt"');
         return;
       }
-      if (req.query['a-token'] !== undefined) {
-        // One-time web tokens are not issued by this server yet: the exchange always fails.
-        res.json({});
-        return;
-      }
       const bearer = ctx.bearer(req);
       const deviceId = queryText(req, 'deviceId');
       const byBearer = bearer ? store.accountByRefreshToken(bearer) : undefined;
