@@ -15,6 +15,7 @@ import { t } from '../i18n/t';
 import { netInfoWatcher, type NetInfoWatcher } from '../network/NetInfoWatcher';
 import { deviceService } from '../storage/DeviceService';
 import { deviceStore, parseStoredValue } from '../storage/deviceStore';
+import { isRecord } from '../utils/isRecord';
 import { ApiService, type ApiServiceClass } from './ApiService';
 import { getRequestLocale, openUpdateNotice, type UpdateNoticeOpener } from './clientHooks';
 import { camelCase, convertObjectKeys, snakeCase } from './keyCase';
@@ -94,10 +95,6 @@ export interface ApiClientDeps {
   retries?: number;
   /** The wait in ms before retry n (1-based). */
   retryDelay?: (retryNumber: number) => number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isFormData(value: unknown): boolean {

@@ -6,6 +6,7 @@ import { attribution, type AttributionSource } from '../bridges/attribution';
 import { globalState, type GlobalStatePort } from '../bridges/globalState';
 import { deviceService } from '../storage/DeviceService';
 import { deviceStore } from '../storage/deviceStore';
+import { isRecord } from '../utils/isRecord';
 import type { AppConfig, Experiments } from './types';
 
 /** Device-wide key of the locally kept experiment overrides (a whole configuration as JSON). */
@@ -18,10 +19,6 @@ export interface AppConfigServiceDeps {
   attribution: AttributionSource;
   getDeviceId: () => Promise<string>;
   getAppVersion: () => string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function versionOf(text: unknown): string | null {

@@ -1,5 +1,6 @@
 import { reportEvent as defaultReportEvent, type ReportEvent } from '../bridges/analytics';
 import { mmkvStorage, type MmkvStorage } from '../storage/MmkvStorage';
+import { isRecord } from '../utils/isRecord';
 import { TEST_STATE, type ExperimentValue } from './types';
 
 export const EVENT_NAME = 'experiment_exposed';
@@ -10,10 +11,6 @@ export interface TrackedExperiment {
 }
 
 export type TrackedExperiments = Record<string, TrackedExperiment>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Reports, once per experiment and value, that the user saw an open experiment. */
 export class TestHitsService {

@@ -1,10 +1,7 @@
 import { globalState } from '../bridges/globalState';
+import { isRecord } from '../utils/isRecord';
 import { testHitsService, type TestHitsService } from './TestHitsService';
 import type { ExperimentValue } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 let hits: Pick<TestHitsService, 'track'> = testHitsService;
 

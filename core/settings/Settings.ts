@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/isRecord';
 /** The kinds of a settings post. */
 export const SETTING_TYPE = {
   SETTINGS: 0,
@@ -16,10 +17,6 @@ export const SETTING_TYPE = {
 } as const;
 
 export type SettingType = (typeof SETTING_TYPE)[keyof typeof SETTING_TYPE];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The account's settings record on the server. */
 export class Settings {

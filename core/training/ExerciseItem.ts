@@ -1,5 +1,6 @@
 import { EventEmitter } from '../utils/EventEmitter';
 import { modifyUrl } from '../utils/text';
+import { isRecord } from '../utils/isRecord';
 
 export interface ExerciseItemEntry {
   problemId?: number;
@@ -9,10 +10,6 @@ export interface ExerciseItemEntry {
 }
 
 type ExerciseItemEvents = { 'state:change': number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** One block of an exercise on the exercise board. */
 export class ExerciseItem extends EventEmitter<ExerciseItemEvents> {

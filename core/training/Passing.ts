@@ -1,5 +1,6 @@
 import { File, type FileRecord } from '../models/media/File';
 import { modifyHtmlSpaces } from '../utils/text';
+import { isRecord } from '../utils/isRecord';
 
 export interface PassingContent {
   selectedVariants: (number | string)[];
@@ -23,10 +24,6 @@ export interface PassingProblem {
 export interface GraphicStateMessage {
   state?: { store?: Record<string, unknown> } | null;
   isFilled?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

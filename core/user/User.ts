@@ -1,4 +1,5 @@
 import { getApiUrl } from '../api/ApiService';
+import { isRecord } from '../utils/isRecord';
 
 /** The audiences of the accounts; each number also maps back to its member's name (3 → "TL3"). */
 export enum TargetLesson {
@@ -51,10 +52,6 @@ export interface UserSocialNetwork {
 
 /** A common profile as the server sends it (keys in camel case); every field is optional. */
 export type UserProfile = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function absolute(address: unknown): unknown {
   if (typeof address !== 'string' || address === '' || address.startsWith('http')) return address;

@@ -1,11 +1,8 @@
 import { modifyUrl } from '../../utils/text';
 import { File, type FileRecord } from '../media/File';
+import { isRecord } from '../../utils/isRecord';
 
 export type CertificateRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** One certificate of a target-lesson programme and thread. */
 export class Certificate {

@@ -1,9 +1,6 @@
+import { isRecord } from '../../utils/isRecord';
 import { Certificate, type CertificateRecord } from './Certificate';
 import { CertificateRequest, type CertificateRequestRecord } from './CertificateRequest';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function toList<T>(value: unknown, make: (record: Record<string, unknown>) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(make) : [];

@@ -1,14 +1,11 @@
 import { CertificateApi } from '../../api/CertificateApi';
 import { CertificateApi as TrainingCertificateApi } from '../../api/training/CertificateApi';
 import { UserCertificateApi } from '../../api/training/UserCertificateApi';
+import { isRecord } from '../../utils/isRecord';
 import { Certificate, type CertificateRecord } from './Certificate';
 import { CertificateManager } from './CertificateManager';
 
 const TARGET_LESSONS = [1, 2, 3, 4, 5];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Loads the user's certificates; nothing here catches a failure. */
 export class CertificateService {

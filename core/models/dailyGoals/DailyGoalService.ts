@@ -1,9 +1,6 @@
 import { DailyGoalApi } from '../../api/DailyGoalApi';
+import { isRecord } from '../../utils/isRecord';
 import { DailyGoalState } from './DailyGoalState';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function dataList(body: unknown, what: string): unknown[] {
   const data = isRecord(body) ? body.data : undefined;

@@ -1,8 +1,5 @@
+import { isRecord } from '../../utils/isRecord';
 import { UserBox } from './UserBox';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** One goal's state for the user on one day. */
 export class DailyGoalState {

@@ -1,8 +1,5 @@
+import { isRecord } from '../../utils/isRecord';
 import { Box } from './Box';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A reward box given to the user; `status` 1 means opened. */
 export class UserBox {

@@ -1,6 +1,7 @@
 import { getApiHosts } from '../../../platform/apiHosts';
 import { GlobalApi, type LevelsConfigAnswer } from '../../api/GlobalApi';
 import { globalState, type GlobalStatePort } from '../../bridges/globalState';
+import { isRecord } from '../../utils/isRecord';
 import { getLevelImages, type LevelImages } from './levelImages';
 import type { TargetLessonsConfig } from './types';
 
@@ -22,10 +23,6 @@ export interface LevelServiceDeps {
   state: Pick<GlobalStatePort, 'setTargetLessonsConfig'>;
   /** The fixed production address of the API server, whatever mode is chosen. */
   productionUrl: () => string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Loads the level configuration file; nothing here catches a failure. */

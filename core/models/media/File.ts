@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/isRecord';
 import { getMediaLoader } from './mediaLoader';
 import { SvgCache } from './SvgCache';
 
@@ -15,10 +16,6 @@ export interface FileRecord {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The HLS address of the delivery network the player configuration names as its default. */

@@ -1,4 +1,5 @@
 import { TEST_STATE, type Experiment, type Experiments } from '../../../core/appConfig/types';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** The analytics event of every change of the "developerMode" experiment. */
 export const DEVELOPER_MODE_EVENT = 'user_development_mode';
@@ -12,10 +13,6 @@ export const DEFAULT_EXPERIMENT: Experiment = {
 };
 
 export type EditableValue = boolean | number | string;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The experiment record under `name`, or null for a missing name or a plain flag. */
 export function experimentRecord(experiments: Experiments, name: string): Experiment | null {
