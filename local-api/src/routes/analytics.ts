@@ -1,4 +1,4 @@
-import type { Request } from 'express';
+import type { Request, Response } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
 import type { Account } from '../state';
@@ -83,21 +83,23 @@ const isCount = (value: unknown): value is number =>
 export function register(ctx: RouteContext): void {
   const state = analyticsOf(ctx);
 
-  /** No bearer is allowed; a bearer that is sent must be valid. */
-  const optionalAccount = (req: Request): Account | null | false => {
+  /**
+   * No bearer is allowed; a bearer that is sent must be valid, else the answer is 401 and the
+   * result false.
+   */
+  const optionalAccount = (req: Request, res: Response): Account | null | false => {
     if (!ctx.bearer(req)) return null;
-    return ctx.accessAccount(req) ?? false;
+    const account = ctx.accessAccount(req);
+    if (!account) sendError(res, 401, 'The access token is not valid');
+    return account ?? false;
   };
 
   ctx.route(
     'post',
     '/service/analytics/api/event',
     handle((req, res) => {
-      const account = optionalAccount(req);
-      if (account === false) {
-        sendError(res, 401, 'The access token is not valid');
-        return;
-      }
+      const account = optionalAccount(req, res);
+      if (account === false) return;
       const b = body(req);
       if (typeof b.name !== 'string' || b.name === '') {
         sendError(res, 400, 'name (text) is required');
@@ -145,11 +147,8 @@ export function register(ctx: RouteContext): void {
     'post',
     '/service/analytics/api/activity',
     handle((req, res) => {
-      const account = optionalAccount(req);
-      if (account === false) {
-        sendError(res, 401, 'The access token is not valid');
-        return;
-      }
+      const account = optionalAccount(req, res);
+      if (account === false) return;
       const b = body(req);
       const deviceId = typeof b.deviceId === 'string' ? b.deviceId : '';
       if (!isCount(b.duration)) {
