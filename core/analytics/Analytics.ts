@@ -7,7 +7,6 @@ import { deviceStore } from '../storage/deviceStore';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 import type { AnalyticsParams } from './AnalyticsApi';
 import { analyticsService, type AnalyticsService } from './AnalyticsService';
-import { registerAsyncErrorReporter } from './asyncErrors';
 import { analyticsEnvironment, type AnalyticsEnvironment, type AnalyticsUser } from './environment';
 import type { AnalyticsSinkId, EventParamsOf } from './events';
 import { FacebookTracker, type FacebookTrackerType } from './FacebookTracker';
@@ -340,9 +339,6 @@ export class AnalyticsFacade {
 export const Analytics = new AnalyticsFacade();
 export default Analytics;
 
-registerAsyncErrorReporter((type, error) => {
-  void Analytics.reportEvent('tech_async_error', { type, error });
-});
 registerReportEvent((name, params, userParams, skip) =>
   Analytics.reportEvent(name, params, userParams, skip),
 );

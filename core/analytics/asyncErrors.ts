@@ -1,15 +1,9 @@
+import { reportEvent } from '../bridges/analytics';
+
 /**
  * Failures of background steps that the user need not see are reported as the analytics event
- * "tech_async_error". The analytics facade registers the real reporter at start.
+ * "tech_async_error" through the analytics bridge, which the facade fills at start.
  */
-export type AsyncErrorReporter = (type: string, message: string) => void;
-
-let reporter: AsyncErrorReporter = () => undefined;
-
-export function registerAsyncErrorReporter(next: AsyncErrorReporter): void {
-  reporter = next;
-}
-
 export function errorMessage(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
@@ -22,9 +16,5 @@ export function errorMessage(error: unknown): string {
 
 /** Reports "tech_async_error" with the step's `type` and the failure's message ("unknown" if none). */
 export function reportAsyncError(type: string, error: unknown): void {
-  try {
-    reporter(type, errorMessage(error));
-  } catch {
-    // Reporting must never break the flow it reports on.
-  }
+  reportEvent('tech_async_error', { type, error: errorMessage(error) });
 }

@@ -3,7 +3,7 @@ import type {
   ReachabilityConfig,
   ReachabilityReport,
 } from '../../../platform/reachability';
-import { registerAsyncErrorReporter } from '../../analytics/asyncErrors';
+import { registerReportEvent } from '../../bridges/analytics';
 import { EventEmitter } from '../../utils/EventEmitter';
 import { NetInfoWatcher, type NetworkState, type OfflineDialogs } from '../NetInfoWatcher';
 
@@ -159,7 +159,9 @@ describe('NetInfoWatcher', () => {
 
   it('reports a failing listener as a background error and goes on', () => {
     const reports: [string, string][] = [];
-    registerAsyncErrorReporter((type, message) => reports.push([type, message]));
+    registerReportEvent((name, params) => {
+      if (name === 'tech_async_error') reports.push([String(params?.type), String(params?.error)]);
+    });
     const { reachability, watcher } = makeWatcher();
     watcher.subscribe('change', () => {
       throw new Error('listener broke');
@@ -167,6 +169,6 @@ describe('NetInfoWatcher', () => {
     watcher.init();
     expect(() => reachability.listener?.({ isInternetReachable: true })).not.toThrow();
     expect(reports).toEqual([['NetInfoWatcher_emitChange', 'listener broke']]);
-    registerAsyncErrorReporter(() => undefined);
+    registerReportEvent(() => undefined);
   });
 });
