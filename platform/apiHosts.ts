@@ -1,12 +1,9 @@
 import type { ApiHosts } from './apiHosts.types';
+import { trimSlash } from './trimSlash';
 
 export type { ApiHosts } from './apiHosts.types';
 
 const LOCAL_API = 'http://127.0.0.1:8080';
-
-function trimSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
 
 /** Server addresses are settings of the build; a phone build without them talks to the local API. */
 export function getApiHosts(): ApiHosts {

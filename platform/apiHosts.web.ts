@@ -1,10 +1,7 @@
 import type { ApiHosts } from './apiHosts.types';
+import { trimSlash } from './trimSlash';
 
 export type { ApiHosts } from './apiHosts.types';
-
-function trimSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
 
 /**
  * The web build is served by the API host itself, so without a setting it talks to its own origin.

@@ -1,4 +1,5 @@
 import { getApiHosts } from './apiHosts';
+import { trimSlash } from './trimSlash';
 
 /** The hosts of the link service and of the maker's sites. */
 export interface LinkHosts {
@@ -10,10 +11,6 @@ export interface LinkHosts {
   kidsWebHostWorld: string;
   /** The maker's web site, target of the short links. */
   makerSite: string;
-}
-
-function trimSlash(url: string): string {
-  return url.replace(/\/+$/, '');
 }
 
 /**

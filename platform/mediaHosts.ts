@@ -1,8 +1,5 @@
 import { getApiHosts } from './apiHosts';
-
-function trimSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
+import { trimSlash } from './trimSlash';
 
 /**
  * The video service's player host (its "/video/{id}/config" answers). A setting of the build;
