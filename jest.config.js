@@ -28,5 +28,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/$1',
   },
 };

@@ -170,6 +170,15 @@ describe('app shell in the web build', () => {
     }
   });
 
+  it('draws the tracking explanation on its route', async () => {
+    const page = await openSignedIn(harness);
+    await waitForRoute(page, 'Daily');
+    await bridge(page, (b) => b.navigate('AttRequest'));
+    await page.getByTestId('att-request-screen').waitFor(SHOWN);
+    await page.getByText('Want personalization? Allow data tracking').waitFor();
+    await page.getByTestId('att-request-next').waitFor();
+  });
+
   it('announces a touch only where no pressable takes it', async () => {
     const page = await openSignedIn(harness);
     await waitForRoute(page, 'Daily');

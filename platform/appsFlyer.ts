@@ -1,31 +1,33 @@
-import { Recorder } from './testing/recorder';
-import { toVendorParams, type VendorValue } from './vendorParams';
+import { RecordingAppsFlyer } from './testing/recordingAppsFlyer';
 
-export interface AppsFlyerAdRevenue {
-  revenue: number;
-  currencyIso4217Code: string;
-  monetizationNetwork: string;
-  mediationNetwork: string;
-}
-
-/** The AppsFlyer operations of the analytics facade. */
-export interface AppsFlyerAnalytics {
-  logEvent(name: string, values: Record<string, VendorValue>): Promise<void>;
-  logAdRevenue(data: AppsFlyerAdRevenue): Promise<void>;
-  setCustomerUserId(id: string): Promise<void>;
-  getAppsFlyerUID(): Promise<string | null>;
-}
+export type {
+  AppsFlyerAdRevenue,
+  AppsFlyerAnalytics,
+  AppsFlyerAttribution,
+  AppsFlyerSdk,
+  AttributionCallback,
+  AttributionInitOptions,
+  ConversionPayload,
+} from './appsFlyer.types';
 
 /** The mediation network the ad revenue comes through. */
 export const APPLOVIN_MAX = 'applovin_max_sdk';
 
-/** No AppsFlyer SDK is bundled: every call is recorded and answers as a quiet SDK would. */
-export const appsFlyerRecorder = new Recorder();
-
-export const appsFlyer: AppsFlyerAnalytics = {
-  logEvent: (name, values) =>
-    appsFlyerRecorder.answer('logEvent', [name, toVendorParams(values)], undefined),
-  logAdRevenue: (data) => appsFlyerRecorder.answer('logAdRevenue', [data], undefined),
-  setCustomerUserId: (id) => appsFlyerRecorder.answer('setCustomerUserId', [id], undefined),
-  getAppsFlyerUID: () => appsFlyerRecorder.answer<string | null>('getAppsFlyerUID', [], null),
+/** The SDK's developer key and the app's store id are settings of the build. */
+export const appsFlyerSettings = {
+  devKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
+  appId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
 };
+
+/**
+ * No AppsFlyer SDK is bundled in this build: the stand-in records every call, answers as a quiet
+ * SDK would and, once started, delivers an organic install record, as the SDK does for an install
+ * without a campaign.
+ */
+export const appsFlyer = new RecordingAppsFlyer({
+  status: 'success',
+  type: 'onInstallConversionDataLoaded',
+  data: { af_status: 'Organic', is_first_launch: false },
+});
+
+export const appsFlyerRecorder = appsFlyer.recorder;

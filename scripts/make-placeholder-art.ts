@@ -13,8 +13,8 @@ type RGBA = [number, number, number, number];
 type Layer = (u: number, v: number) => RGBA | null;
 
 const ROOT = join(__dirname, '..');
-const IMAGES = join(ROOT, 'src/modules/shared/images');
-const FLAGS = join(IMAGES, 'flags');
+const FLAGS = join(ROOT, 'ui/flags/images');
+const UI_IMAGES = join(ROOT, 'ui/images');
 
 // ---------- drawing ----------
 
@@ -511,7 +511,7 @@ function writeBackground(): void {
     glow(0.3, 0.92, 0.5, 0.1),
   ];
   writeFileSync(
-    join(IMAGES, 'background.png'),
+    join(UI_IMAGES, 'background.png'),
     encodePng(width, height, render(width, height, layers)),
   );
 }
@@ -530,7 +530,7 @@ function writeCloseButton(): void {
   ] as const) {
     const size = 54 * scale;
     writeFileSync(
-      join(IMAGES, `close-red-54${suffix}.png`),
+      join(UI_IMAGES, `close-red-54${suffix}.png`),
       encodePng(size, size, render(size, size, layers)),
     );
   }
@@ -539,4 +539,4 @@ function writeCloseButton(): void {
 writeFlags();
 writeBackground();
 writeCloseButton();
-console.log(`notice background and close button written to ${IMAGES}`);
+console.log(`notice background and close button written to ${UI_IMAGES}`);

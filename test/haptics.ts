@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 
-import { queryClient } from '../core/query/queryClient';
-import { VIBRATION_SETTING_QUERY_KEY } from '../core/query/queryKeys';
+import { queryClient } from '@/core/query/queryClient';
+import { VIBRATION_SETTING_QUERY_KEY } from '@/core/query/queryKeys';
 
 /** How many haptic pulses reached the haptic engine since the last reset. */
 export function hapticPulses(): number {

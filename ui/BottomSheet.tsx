@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../core/utils/time';
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { useSafeArea } from './hooks/useSafeArea';
 import { appHeight, moderateScale } from './scaling';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../core/utils/time';
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from './scaling';
 
 export interface ScrollDividerProps {

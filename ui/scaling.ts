@@ -1,4 +1,4 @@
-import { APP_HEIGHT, APP_WIDTH, isTablet } from '../core/constants/screenSize';
+import { APP_HEIGHT, APP_WIDTH, isTablet } from '@/core/constants/screenSize';
 
 /** The design canvas every size in a style table is written for. */
 export const DESIGN_WIDTH = 375;

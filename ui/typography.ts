@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { platformTraits } from '../platform/platformTraits';
+import { platformTraits } from '@/platform/platformTraits';
 import { moderateScale as appModerateScale } from './scaling';
 
 export type FontPlatform = 'ios' | 'android';

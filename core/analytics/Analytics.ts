@@ -1,7 +1,7 @@
 import semver from 'semver';
 
-import { APPLOVIN_MAX, appsFlyer, type AppsFlyerAnalytics } from '../../platform/appsFlyer';
-import { firebaseAnalytics, type FirebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { APPLOVIN_MAX, appsFlyer, type AppsFlyerAnalytics } from '@/platform/appsFlyer';
+import { firebaseAnalytics, type FirebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { registerReportEvent } from '../bridges/analytics';
 import { deviceStore } from '../storage/deviceStore';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';

@@ -1,5 +1,5 @@
-import { appsFlyer, type AppsFlyerAnalytics } from '../../platform/appsFlyer';
-import { firebaseAnalytics, type FirebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { appsFlyer, type AppsFlyerAnalytics } from '@/platform/appsFlyer';
+import { firebaseAnalytics, type FirebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { deviceStore } from '../storage/deviceStore';
 import { SERVER_TIME_STORAGE_KEY } from '../time/ServerTimeService';
 import {

@@ -1,4 +1,4 @@
-import { facebookAppEvents, type FacebookAppEvents } from '../../platform/facebook';
+import { facebookAppEvents, type FacebookAppEvents } from '@/platform/facebook';
 import { storage as defaultStorage, type Storage } from '../storage/Storage';
 
 export const FB_APP_OPENED_SENT_KEY = 'FB_APP_OPENED_SENT';

@@ -1,5 +1,5 @@
-import { deviceInfo } from '../../platform/deviceInfo';
-import { platformTraits } from '../../platform/platformTraits';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { platformTraits } from '@/platform/platformTraits';
 import { apiClient } from '../api/ApiClient';
 import { globalState } from '../bridges/globalState';
 import { deviceService } from '../storage/DeviceService';

@@ -3,7 +3,7 @@
  * parameters checked at every `reportEvent`; features add their events by merging into
  * `AnalyticsEventMap`:
  *
- *   declare module '../../core/analytics/events' {
+ *   declare module '@/core/analytics/events' {
  *     interface AnalyticsEventMap { content_passed: { content_id: string; trigger: string } }
  *   }
  *

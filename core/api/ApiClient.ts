@@ -9,8 +9,8 @@ import axios, {
 import axiosRetry from 'axios-retry';
 import { jwtDecode } from 'jwt-decode';
 
-import { alerts, type ShowAlert } from '../../platform/alerts';
-import { CAN_SET_USER_AGENT } from '../../platform/httpHeaders';
+import { alerts, type ShowAlert } from '@/platform/alerts';
+import { CAN_SET_USER_AGENT } from '@/platform/httpHeaders';
 import { t } from '../i18n/t';
 import { netInfoWatcher, type NetInfoWatcher } from '../network/NetInfoWatcher';
 import { deviceService } from '../storage/DeviceService';

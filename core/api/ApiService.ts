@@ -1,4 +1,4 @@
-import { getApiHosts, type ApiHosts } from '../../platform/apiHosts';
+import { getApiHosts, type ApiHosts } from '@/platform/apiHosts';
 import { deviceStore } from '../storage/deviceStore';
 
 export const API_MODE = {

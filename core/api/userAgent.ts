@@ -1,5 +1,5 @@
-import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
-import { platformTraits, type PlatformTraits } from '../../platform/platformTraits';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+import { platformTraits, type PlatformTraits } from '@/platform/platformTraits';
 
 type UserAgentDevice = Pick<
   DeviceInfo,

@@ -1,6 +1,6 @@
 import semver from 'semver';
 
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { GlobalApi, type UserPropertyBody } from '../api/GlobalApi';
 import { attribution, type AttributionSource } from '../bridges/attribution';
 import { globalState, type GlobalStatePort } from '../bridges/globalState';

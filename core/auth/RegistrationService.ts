@@ -1,5 +1,5 @@
-import { deviceInfo } from '../../platform/deviceInfo';
-import { platformTraits } from '../../platform/platformTraits';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { platformTraits } from '@/platform/platformTraits';
 import { Analytics } from '../analytics/Analytics';
 import { apiClient, type ApiClient } from '../api/ApiClient';
 import { appConfigService } from '../appConfig/AppConfigService';

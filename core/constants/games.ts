@@ -1,4 +1,4 @@
-import { platformTraits } from '../../platform/platformTraits';
+import { platformTraits } from '@/platform/platformTraits';
 
 export const Game = {
   CoinKeeper: 'coin-keeper',

@@ -1,4 +1,4 @@
-import { deviceInfo, type WindowSize } from '../../platform/deviceInfo';
+import { deviceInfo, type WindowSize } from '@/platform/deviceInfo';
 
 export const TABLET_HEIGHT_OFFSET = 160;
 export const TABLET_ASPECT_RATIO = 3 / 7;

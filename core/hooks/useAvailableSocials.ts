@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { platformTraits } from '../../platform/platformTraits';
+import { platformTraits } from '@/platform/platformTraits';
 import { i18n } from '../i18n/i18n';
 import { languageService } from '../i18n/languageService';
 

@@ -1,4 +1,4 @@
-import { catalogueRegistry } from '../../translations';
+import { catalogueRegistry } from '@/translations';
 import { registerLocaleSource } from '../api/clientHooks';
 import { I18n } from './I18nService';
 import { registerTranslate } from './t';

@@ -1,7 +1,4 @@
-import {
-  reachability as defaultReachability,
-  type Reachability,
-} from '../../platform/reachability';
+import { reachability as defaultReachability, type Reachability } from '@/platform/reachability';
 import { reportAsyncError } from '../analytics/asyncErrors';
 import { getApiUrl } from '../api/ApiService';
 import { EventEmitter } from '../utils/EventEmitter';

@@ -3,7 +3,7 @@ import {
   type LoadedSound,
   type SoundPlayer,
   type SoundSource,
-} from '../../platform/soundPlayer';
+} from '@/platform/soundPlayer';
 
 /** The interface sounds; on or off after the user's sound setting. */
 export const CABINET_SOUNDS_GROUP = 'cabinetSounds';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureTokenStore } from '../../platform/secureTokenStore';
+import { secureTokenStore } from '@/platform/secureTokenStore';
 
 /** The global key of the account's refresh token. */
 export const AUTH_TOKEN_KEY = 'authToken';

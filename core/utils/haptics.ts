@@ -1,4 +1,4 @@
-import { haptics, type HapticPattern } from '../../platform/haptics';
+import { haptics, type HapticPattern } from '@/platform/haptics';
 import { HAPTIC_TYPE } from '../constants/games';
 import { queryClient } from '../query/queryClient';
 import { VIBRATION_SETTING_QUERY_KEY } from '../query/queryKeys';

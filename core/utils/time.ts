@@ -1,5 +1,5 @@
-import { deviceInfo } from '../../platform/deviceInfo';
-import { platformTraits } from '../../platform/platformTraits';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { platformTraits } from '@/platform/platformTraits';
 import { t } from '../i18n/t';
 
 export const SECONDS_IN_MINUTE = 60;

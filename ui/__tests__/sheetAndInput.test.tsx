@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@/test/render';
 import { BottomSheet, bottomSheetPadding } from '../BottomSheet';
 import { KInputKids } from '../KInputKids';
 import { appHeight, moderateScale } from '../scaling';
 import { textObject } from '../typography';
 
-jest.mock('../../core/utils/time', () => ({
-  ...jest.requireActual('../../core/utils/time'),
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
   USE_NATIVE_DRIVER: false,
 }));
 

@@ -1,4 +1,4 @@
-import { computeScreenSizes } from '../../core/constants/screenSize';
+import { computeScreenSizes } from '@/core/constants/screenSize';
 import { createScaling } from '../scaling';
 import { createTypography, FONT_FACES, FONTS, text, textObject } from '../typography';
 

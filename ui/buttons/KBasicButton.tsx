@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../core/utils/time';
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from '../scaling';
 import { KTouchableWithoutFeedback } from '../touchables/KTouchableWithoutFeedback';
 import { textObject, type TextSizeName } from '../typography';

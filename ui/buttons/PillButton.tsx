@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { vibrate } from '../../core/utils/haptics';
+import { vibrate } from '@/core/utils/haptics';
 import { moderateScale } from '../scaling';
 import { textStyle as weightTextStyle } from '../typography';
 

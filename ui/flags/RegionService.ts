@@ -1,13 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { sizeScale } from '../../core/constants/screenSize';
-import {
-  FLAG_IMAGES,
-  FLAG_KEYS,
-  FLAG_SIZES,
-  type FlagKey,
-  type FlagSize,
-} from '../../src/modules/shared/images/flags';
+import { sizeScale } from '@/core/constants/screenSize';
+import { FLAG_IMAGES, FLAG_KEYS, FLAG_SIZES, type FlagKey, type FlagSize } from './images';
 
 export { FLAG_IMAGES, FLAG_KEYS, FLAG_SIZES, type FlagKey, type FlagSize };
 

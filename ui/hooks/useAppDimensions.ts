@@ -1,10 +1,6 @@
 import { useWindowDimensions, type ScaledSize } from 'react-native';
 
-import {
-  isTablet,
-  TABLET_ASPECT_RATIO,
-  TABLET_HEIGHT_OFFSET,
-} from '../../core/constants/screenSize';
+import { isTablet, TABLET_ASPECT_RATIO, TABLET_HEIGHT_OFFSET } from '@/core/constants/screenSize';
 
 export interface AppDimensions {
   width: number;

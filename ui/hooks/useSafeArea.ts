@@ -5,7 +5,7 @@ import {
   type EdgeInsets,
 } from 'react-native-safe-area-context';
 
-import { platformTraits } from '../../platform/platformTraits';
+import { platformTraits } from '@/platform/platformTraits';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

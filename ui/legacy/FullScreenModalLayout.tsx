@@ -11,15 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platformTraits } from '../../platform/platformTraits';
+import { platformTraits } from '@/platform/platformTraits';
 import { moderateScale } from '../scaling';
 import { Colors } from '../theme/Colors';
 import { KTouchableOpacity } from '../touchables/KTouchableOpacity';
 import { Grid } from './Grid';
 import { SafeAreaView } from './SafeAreaView';
 
-const background: ImageSourcePropType = require('../../src/modules/shared/images/background.png');
-const closeRed: ImageSourcePropType = require('../../src/modules/shared/images/close-red-54.png');
+const background: ImageSourcePropType = require('@/ui/images/background.png');
+const closeRed: ImageSourcePropType = require('@/ui/images/close-red-54.png');
 
 export interface FullScreenModalLayoutProps {
   style?: StyleProp<ViewStyle>;

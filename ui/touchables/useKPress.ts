@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { vibrate } from '../../core/utils/haptics';
+import { vibrate } from '@/core/utils/haptics';
 
 export type PressHandler = (event: GestureResponderEvent) => void;
 

@@ -1,7 +1,7 @@
-import { appsFlyer, appsFlyerRecorder } from '../../../platform/appsFlyer';
-import { facebookAppEvents, facebookRecorder } from '../../../platform/facebook';
-import { firebaseAnalytics, firebaseAnalyticsRecorder } from '../../../platform/firebaseAnalytics';
-import { reportEvent as bridgeReportEvent } from '../../bridges/analytics';
+import { appsFlyer, appsFlyerRecorder } from '@/platform/appsFlyer';
+import { facebookAppEvents, facebookRecorder } from '@/platform/facebook';
+import { firebaseAnalytics, firebaseAnalyticsRecorder } from '@/platform/firebaseAnalytics';
+import { reportEvent as bridgeReportEvent } from '@/core/bridges/analytics';
 import { Analytics, AnalyticsFacade, markerKey } from '../Analytics';
 import { reportAsyncError } from '../asyncErrors';
 import {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { analyticsOf } from '../../../local-api/src/routes/analytics';
-import { appsFlyerRecorder } from '../../../platform/appsFlyer';
-import { firebaseAnalyticsRecorder } from '../../../platform/firebaseAnalytics';
-import { makeTestClient, MemoryStore } from '../../api/testing/localApiClient';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { analyticsOf } from '@/local-api/src/routes/analytics';
+import { appsFlyerRecorder } from '@/platform/appsFlyer';
+import { firebaseAnalyticsRecorder } from '@/platform/firebaseAnalytics';
+import { makeTestClient, MemoryStore } from '@/core/api/testing/localApiClient';
 import type { EventRecord } from '../AnalyticsApi';
 import { AnalyticsService, PENDING_EVENTS_STORAGE_KEY } from '../AnalyticsService';
 import type { AnalyticsAppConfig, AnalyticsEnvironment, AnalyticsUser } from '../environment';

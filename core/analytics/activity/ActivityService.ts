@@ -1,4 +1,4 @@
-import { deviceEvents, type DeviceEvents } from '../../events/deviceEvents';
+import { deviceEvents, type DeviceEvents } from '@/core/events/deviceEvents';
 import {
   analyticsEnvironment,
   type AnalyticsHttpClient,

@@ -1,4 +1,4 @@
-import { storage as defaultStorage, type Storage } from '../../storage/Storage';
+import { storage as defaultStorage, type Storage } from '@/core/storage/Storage';
 import { Analytics } from '../Analytics';
 
 export const APP_REVISIT_SENT_KEY = 'APP_REVISIT_SENT_KEY';

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { deviceEvents, type DeviceEvents } from '../../events/deviceEvents';
+import { deviceEvents, type DeviceEvents } from '@/core/events/deviceEvents';
 
 export interface IdleDetectorSettings {
   /** Milliseconds without activity before idle. */

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import axios, { type AxiosError } from 'axios';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import type { Account } from '../../../local-api/src/state';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import type { Account } from '@/local-api/src/state';
 import { CANCELED_BY_USER } from '../ApiClient';
 import { makeTestClient, settle, type TestClient } from '../testing/localApiClient';
 

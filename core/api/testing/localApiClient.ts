@@ -1,4 +1,4 @@
-import type { AlertButton } from '../../../platform/alerts';
+import type { AlertButton } from '@/platform/alerts';
 import { ApiClient, type ApiClientDeps } from '../ApiClient';
 
 /** A stand-in for the connectivity watcher that records what the client tells it. */

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { createMMKV } from 'react-native-mmkv';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { apiClient } from '../../api/ApiClient';
-import { ApiService } from '../../api/ApiService';
-import { GlobalApi } from '../../api/GlobalApi';
-import { MemoryStore } from '../../api/testing/localApiClient';
-import type { AttributionSource } from '../../bridges/attribution';
-import { createMemoryGlobalState, type MemoryGlobalState } from '../../bridges/globalState';
-import { MmkvStorage } from '../../storage/MmkvStorage';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { apiClient } from '@/core/api/ApiClient';
+import { ApiService } from '@/core/api/ApiService';
+import { GlobalApi } from '@/core/api/GlobalApi';
+import { MemoryStore } from '@/core/api/testing/localApiClient';
+import type { AttributionSource } from '@/core/bridges/attribution';
+import { createMemoryGlobalState, type MemoryGlobalState } from '@/core/bridges/globalState';
+import { MmkvStorage } from '@/core/storage/MmkvStorage';
 import { AppConfigService, LOCAL_APP_SETTINGS_KEY } from '../AppConfigService';
 import { getExperimentValue, setExperimentTracker } from '../experiments';
 import { TestHitsService, TRACKED_EVENTS_KEY } from '../TestHitsService';

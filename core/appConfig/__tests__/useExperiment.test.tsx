@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { globalState } from '../../bridges/globalState';
+import { globalState } from '@/core/bridges/globalState';
 import { setExperimentTracker } from '../experiments';
 import { useExperiment } from '../useExperiment';
 

@@ -2,14 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { Analytics } from '../../analytics/Analytics';
-import { apiClient } from '../../api/ApiClient';
-import { ApiService } from '../../api/ApiService';
-import { queryClient } from '../../query/queryClient';
-import { readAuthToken, saveAuthToken } from '../../storage/authToken';
-import { deviceStore } from '../../storage/deviceStore';
-import { clearStore, store } from '../../store/store';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { Analytics } from '@/core/analytics/Analytics';
+import { apiClient } from '@/core/api/ApiClient';
+import { ApiService } from '@/core/api/ApiService';
+import { queryClient } from '@/core/query/queryClient';
+import { readAuthToken, saveAuthToken } from '@/core/storage/authToken';
+import { deviceStore } from '@/core/storage/deviceStore';
+import { clearStore, store } from '@/core/store/store';
 import { AuthService } from '../AuthService';
 import { withRefreshBearer } from '../refreshBearer';
 import { registrationDeps, RegistrationServiceClass } from '../RegistrationService';

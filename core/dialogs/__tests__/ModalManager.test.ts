@@ -1,5 +1,5 @@
-import { createMemoryGlobalState } from '../../bridges/globalState';
-import { netInfoWatcher } from '../../network/NetInfoWatcher';
+import { createMemoryGlobalState } from '@/core/bridges/globalState';
+import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { ModalManager, wireModalManager } from '../ModalManager';
 import type { ModalRegistryEntry } from '../types';
 

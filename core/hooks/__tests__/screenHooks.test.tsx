@@ -2,10 +2,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { CANCELED_BY_USER } from '../../api/ApiClient';
-import { makeTestClient } from '../../api/testing/localApiClient';
-import { i18n } from '../../i18n/i18n';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { CANCELED_BY_USER } from '@/core/api/ApiClient';
+import { makeTestClient } from '@/core/api/testing/localApiClient';
+import { i18n } from '@/core/i18n/i18n';
 import { availableSocials, useAvailableSocials } from '../useAvailableSocials';
 import { useCancelScreenRequests } from '../useCancelScreenRequests';
 import { useDidMountEffect, useForceUpdate, useSafeValue, useStateWithRef } from '../screenState';

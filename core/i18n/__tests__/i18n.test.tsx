@@ -1,11 +1,11 @@
 import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { catalogueRegistry } from '../../../translations';
-import cabinetEn from '../../../translations/cabinet/en.json';
-import sharedEn from '../../../translations/shared/en.json';
-import sharedPtBr from '../../../translations/shared/pt-br.json';
-import vdUk from '../../../translations/verticalDashboard/uk.json';
+import { catalogueRegistry } from '@/translations';
+import cabinetEn from '@/translations/cabinet/en.json';
+import sharedEn from '@/translations/shared/en.json';
+import sharedPtBr from '@/translations/shared/pt-br.json';
+import vdUk from '@/translations/verticalDashboard/uk.json';
 import { I18n } from '../I18nService';
 import { registerLocaleExperiments } from '../locales';
 import {

@@ -1,4 +1,4 @@
-import { renderIndex } from '../../../scripts/build-catalogue-index';
+import { renderIndex } from '@/scripts/build-catalogue-index';
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import {
   SAMPLE_SVG,
   VIDEO_DEFAULT_CDN,
   VIDEO_OTHER_CDN,
-} from '../../../local-api/src/routes/coreServices';
+} from '@/local-api/src/routes/coreServices';
 import { File, type FileRecord } from '../media/File';
 import { setMediaLoader } from '../media/mediaLoader';
 import { SvgCache } from '../media/SvgCache';

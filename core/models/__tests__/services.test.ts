@@ -2,11 +2,11 @@
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { apiClient } from '../../api/ApiClient';
-import { ApiService, getApiUrl } from '../../api/ApiService';
-import { GlobalApi } from '../../api/GlobalApi';
-import { createMemoryGlobalState } from '../../bridges/globalState';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { apiClient } from '@/core/api/ApiClient';
+import { ApiService, getApiUrl } from '@/core/api/ApiService';
+import { GlobalApi } from '@/core/api/GlobalApi';
+import { createMemoryGlobalState } from '@/core/bridges/globalState';
 import { Certificate } from '../certificates/Certificate';
 import { CertificateService } from '../certificates/CertificateService';
 import { DailyGoalService } from '../dailyGoals/DailyGoalService';
@@ -101,7 +101,7 @@ describe('levels', () => {
 
   it('ships exactly the pictures of the table, each required under its field', () => {
     const source = readFileSync(path.join(__dirname, '../levels/levelImages.ts'), 'utf8');
-    const imagesDir = path.join(__dirname, '../../../src/modules/shared/images/levels');
+    const imagesDir = path.join(__dirname, '../levels/images');
     const names = new Set<string>();
     for (const [level, fields] of Object.entries(LEVEL_PICTURE_NAMES)) {
       const block = new RegExp(`\\n  ${level}: \\{\\n([\\s\\S]*?)\\n  \\},`).exec(

@@ -1,6 +1,6 @@
-import { modifyUrl } from '../../utils/text';
+import { modifyUrl } from '@/core/utils/text';
 import { File, type FileRecord } from '../media/File';
-import { isRecord } from '../../utils/isRecord';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type CertificateRecord = Record<string, unknown>;
 

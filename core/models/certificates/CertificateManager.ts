@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/isRecord';
+import { isRecord } from '@/core/utils/isRecord';
 import { Certificate, type CertificateRecord } from './Certificate';
 import { CertificateRequest, type CertificateRequestRecord } from './CertificateRequest';
 

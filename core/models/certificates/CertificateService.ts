@@ -1,7 +1,7 @@
-import { CertificateApi } from '../../api/CertificateApi';
-import { CertificateApi as TrainingCertificateApi } from '../../api/training/CertificateApi';
-import { UserCertificateApi } from '../../api/training/UserCertificateApi';
-import { isRecord } from '../../utils/isRecord';
+import { CertificateApi } from '@/core/api/CertificateApi';
+import { CertificateApi as TrainingCertificateApi } from '@/core/api/training/CertificateApi';
+import { UserCertificateApi } from '@/core/api/training/UserCertificateApi';
+import { isRecord } from '@/core/utils/isRecord';
 import { Certificate, type CertificateRecord } from './Certificate';
 import { CertificateManager } from './CertificateManager';
 

@@ -1,5 +1,5 @@
-import { DailyGoalApi } from '../../api/DailyGoalApi';
-import { isRecord } from '../../utils/isRecord';
+import { DailyGoalApi } from '@/core/api/DailyGoalApi';
+import { isRecord } from '@/core/utils/isRecord';
 import { DailyGoalState } from './DailyGoalState';
 
 function dataList(body: unknown, what: string): unknown[] {

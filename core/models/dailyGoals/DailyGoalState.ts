@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/isRecord';
+import { isRecord } from '@/core/utils/isRecord';
 import { UserBox } from './UserBox';
 
 /** One goal's state for the user on one day. */

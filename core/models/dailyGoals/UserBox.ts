@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/isRecord';
+import { isRecord } from '@/core/utils/isRecord';
 import { Box } from './Box';
 
 /** A reward box given to the user; `status` 1 means opened. */

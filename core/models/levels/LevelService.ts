@@ -1,7 +1,7 @@
-import { getApiHosts } from '../../../platform/apiHosts';
-import { GlobalApi, type LevelsConfigAnswer } from '../../api/GlobalApi';
-import { globalState, type GlobalStatePort } from '../../bridges/globalState';
-import { isRecord } from '../../utils/isRecord';
+import { getApiHosts } from '@/platform/apiHosts';
+import { GlobalApi, type LevelsConfigAnswer } from '@/core/api/GlobalApi';
+import { globalState, type GlobalStatePort } from '@/core/bridges/globalState';
+import { isRecord } from '@/core/utils/isRecord';
 import { getLevelImages, type LevelImages } from './levelImages';
 import type { TargetLessonsConfig } from './types';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/isRecord';
+import { isRecord } from '@/core/utils/isRecord';
 import { getMediaLoader } from './mediaLoader';
 import { SvgCache } from './SvgCache';
 

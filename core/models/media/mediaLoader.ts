@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { prefetchImage } from '../../../platform/imageCache';
-import { getVideoPlayerHost } from '../../../platform/mediaHosts';
+import { prefetchImage } from '@/platform/imageCache';
+import { getVideoPlayerHost } from '@/platform/mediaHosts';
 
 export interface TextAnswer {
   ok: boolean;

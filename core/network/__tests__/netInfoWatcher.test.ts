@@ -1,10 +1,6 @@
-import type {
-  Reachability,
-  ReachabilityConfig,
-  ReachabilityReport,
-} from '../../../platform/reachability';
-import { registerReportEvent } from '../../bridges/analytics';
-import { EventEmitter } from '../../utils/EventEmitter';
+import type { Reachability, ReachabilityConfig, ReachabilityReport } from '@/platform/reachability';
+import { registerReportEvent } from '@/core/bridges/analytics';
+import { EventEmitter } from '@/core/utils/EventEmitter';
 import { NetInfoWatcher, type NetworkState, type OfflineDialogs } from '../NetInfoWatcher';
 
 class FakeReachability implements Reachability {

@@ -1,9 +1,9 @@
-import { analyticsEnvironment } from '../../analytics/environment';
-import { setExperimentTracker } from '../../appConfig';
-import { attribution } from '../../bridges/attribution';
-import { setUser } from '../../store/authSlice';
-import { setAppConfig } from '../../store/globalSlice';
-import { store } from '../../store/store';
+import { analyticsEnvironment } from '@/core/analytics/environment';
+import { setExperimentTracker } from '@/core/appConfig';
+import { attribution } from '@/core/bridges/attribution';
+import { setUser } from '@/core/store/authSlice';
+import { setAppConfig } from '@/core/store/globalSlice';
+import { store } from '@/core/store/store';
 import { storeRegionService } from '../attribution';
 import { deepLinkService } from '../deepLink/DeepLinkService';
 import { resetShellPorts, shellPorts } from '../shellPorts';

@@ -1,16 +1,10 @@
-import {
-  adsSdk,
-  type AdError,
-  type AdInfo,
-  type AdListener,
-  type AdsSdk,
-} from '../../../platform/adsSdk';
-import type { FullScreenAdFormat } from '../../../platform/adsSdk';
-import { reportAsyncError } from '../../analytics/asyncErrors';
-import { ApiService } from '../../api/ApiService';
-import { deviceEvents, type DeviceEvents } from '../../events/deviceEvents';
-import { deviceStore } from '../../storage/deviceStore';
-import { storage, type Storage } from '../../storage/Storage';
+import { adsSdk, type AdError, type AdInfo, type AdListener, type AdsSdk } from '@/platform/adsSdk';
+import type { FullScreenAdFormat } from '@/platform/adsSdk';
+import { reportAsyncError } from '@/core/analytics/asyncErrors';
+import { ApiService } from '@/core/api/ApiService';
+import { deviceEvents, type DeviceEvents } from '@/core/events/deviceEvents';
+import { deviceStore } from '@/core/storage/deviceStore';
+import { storage, type Storage } from '@/core/storage/Storage';
 import { isOn, shellPorts, type ShellPorts, type ShellUser } from '../shellPorts';
 import {
   AD_SHOWED_AT_CHANGE_EVENT,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { deviceEvents } from '../../events/deviceEvents';
+import { deviceEvents } from '@/core/events/deviceEvents';
 import { adService } from './AdService';
 import { AD_SHOWED_AT_CHANGE_EVENT } from './adTypes';
 

@@ -1,16 +1,16 @@
 import type {
   AttributionInitOptions,
-  AttributionSdk,
+  AppsFlyerAttribution,
   ConversionPayload,
-} from '../../../platform/appsFlyerAttribution.types';
-import type { deviceStore } from '../../storage/deviceStore';
+} from '@/platform/appsFlyer.types';
+import type { deviceStore } from '@/core/storage/deviceStore';
 import type { ShellPorts } from '../shellPorts';
 
 /** Device-wide: "1" once the attribution record has been reported on this install. */
 export const CONVERSION_DATA_STORAGE_KEY = 'CONVERSION_DATA_STORAGE_KEY';
 
 export interface AppsFlyerServiceDeps {
-  sdk: AttributionSdk;
+  sdk: AppsFlyerAttribution;
   settings: Omit<AttributionInitOptions, 'isDebug'>;
   store: Pick<typeof deviceStore, 'getItem' | 'setItem'>;
   ports: Pick<ShellPorts, 'reportEvent'>;

@@ -1,5 +1,5 @@
-import type { StoreCountry } from '../../../platform/storeCountry.types';
-import type { deviceStore } from '../../storage/deviceStore';
+import type { StoreCountry } from '@/platform/storeCountry.types';
+import type { deviceStore } from '@/core/storage/deviceStore';
 import type { ShellPorts } from '../shellPorts';
 
 /** Device-wide: the last store country code obtained. */

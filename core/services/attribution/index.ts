@@ -1,6 +1,6 @@
-import { attributionSdk, attributionSettings } from '../../../platform/appsFlyerAttribution';
-import { storeCountry } from '../../../platform/storeCountry';
-import { deviceStore } from '../../storage/deviceStore';
+import { appsFlyer, appsFlyerSettings } from '@/platform/appsFlyer';
+import { storeCountry } from '@/platform/storeCountry';
+import { deviceStore } from '@/core/storage/deviceStore';
 import { shellPorts } from '../shellPorts';
 import { AppsFlyerService } from './AppsFlyerService';
 import { StoreRegionService } from './StoreRegionService';
@@ -9,8 +9,8 @@ export { AppsFlyerService, CONVERSION_DATA_STORAGE_KEY } from './AppsFlyerServic
 export { StoreRegionService, STORE_COUNTRY_CODE_STORAGE_KEY } from './StoreRegionService';
 
 export const appsFlyerService = new AppsFlyerService({
-  sdk: attributionSdk,
-  settings: attributionSettings,
+  sdk: appsFlyer,
+  settings: appsFlyerSettings,
   store: deviceStore,
   ports: shellPorts,
 });

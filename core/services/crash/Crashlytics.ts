@@ -3,7 +3,7 @@ import type {
   CrashClientSettings,
   CrashReporterSdk,
   NavigationIntegration,
-} from '../../../platform/crashReporter.types';
+} from '@/platform/crashReporter.types';
 
 /** Errors never reported, each matched anywhere in the error's message or type name. */
 export const IGNORED_ERRORS: (string | RegExp)[] = [

@@ -1,4 +1,4 @@
-import { CRASH_REPORT_DSN, crashReporterSdk } from '../../../platform/crashReporter';
+import { CRASH_REPORT_DSN, crashReporterSdk } from '@/platform/crashReporter';
 import { CrashlyticsService } from './Crashlytics';
 
 export {

@@ -1,5 +1,5 @@
-import { getLinkHosts, type LinkHosts } from '../../../platform/linkHosts';
-import { apiClient, type ApiClient } from '../../api/ApiClient';
+import { getLinkHosts, type LinkHosts } from '@/platform/linkHosts';
+import { apiClient, type ApiClient } from '@/core/api/ApiClient';
 
 export type AppType = 'kids' | 'adults';
 export type DistributionRegion = 'ru' | 'world';

@@ -1,9 +1,9 @@
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { getLinkHosts, type LinkHosts } from '../../../platform/linkHosts';
-import { linkPlatform, type LinkPlatform } from '../../../platform/linkPlatform';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, isTablet } from '../../constants/screenSize';
-import { navigationService, type NavigationService } from '../../navigation/NavigationService';
-import { AUTH_TOKEN_KEY, deviceStore } from '../../storage/deviceStore';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { getLinkHosts, type LinkHosts } from '@/platform/linkHosts';
+import { linkPlatform, type LinkPlatform } from '@/platform/linkPlatform';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, isTablet } from '@/core/constants/screenSize';
+import { navigationService, type NavigationService } from '@/core/navigation/NavigationService';
+import { AUTH_TOKEN_KEY, deviceStore } from '@/core/storage/deviceStore';
 import { shellPorts, type ShellPorts } from '../shellPorts';
 import { DeepLinkApi, type InitialLinkAnswer, type InitialLinkParams } from './DeepLinkApi';
 import { confirmAccountSwitchByAlert } from './confirmAccountSwitch';

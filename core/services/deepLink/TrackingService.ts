@@ -1,4 +1,4 @@
-import { apiClient, type ApiClient } from '../../api/ApiClient';
+import { apiClient, type ApiClient } from '@/core/api/ApiClient';
 import { shellPorts, type ShellPorts } from '../shellPorts';
 
 export interface TrackingServiceDeps {

@@ -1,5 +1,5 @@
-import { alerts } from '../../../platform/alerts';
-import { t } from '../../i18n/t';
+import { alerts } from '@/platform/alerts';
+import { t } from '@/core/i18n/t';
 
 /** Asks, with the app's alert, whether a link may sign in to another account while one is held. */
 export function confirmAccountSwitchByAlert(): Promise<boolean> {

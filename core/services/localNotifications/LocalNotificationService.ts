@@ -1,5 +1,5 @@
-import type { LocalNotifications } from '../../../platform/localNotifications.types';
-import { reportAsyncError } from '../../analytics/asyncErrors';
+import type { LocalNotifications } from '@/platform/localNotifications.types';
+import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { isOn, type ShellPorts } from '../shellPorts';
 import {
   NOTIFICATION_COLOR,

@@ -1,5 +1,5 @@
-import { localNotifications } from '../../../platform/localNotifications';
-import { t } from '../../i18n/t';
+import { localNotifications } from '@/platform/localNotifications';
+import { t } from '@/core/i18n/t';
 import { shellPorts } from '../shellPorts';
 import { LocalNotificationService } from './LocalNotificationService';
 

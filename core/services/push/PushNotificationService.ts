@@ -1,4 +1,4 @@
-import type { PushMessaging, PushPlatform } from '../../../platform/pushNotifications.types';
+import type { PushMessaging, PushPlatform } from '@/platform/pushNotifications.types';
 import type { PushPermissionState, PushSubscribeApi } from './PushSubscribeApi';
 
 export interface PushNotificationServiceDeps {

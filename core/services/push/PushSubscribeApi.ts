@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { PushPlatform } from '../../../platform/pushNotifications.types';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { PushPlatform } from '@/platform/pushNotifications.types';
 
 export type PushPermissionState = 'granted' | 'denied';
 

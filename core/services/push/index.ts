@@ -1,7 +1,7 @@
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { pushMessaging } from '../../../platform/pushNotifications';
-import { apiClient } from '../../api/ApiClient';
-import { deviceService } from '../../storage/DeviceService';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { pushMessaging } from '@/platform/pushNotifications';
+import { apiClient } from '@/core/api/ApiClient';
+import { deviceService } from '@/core/storage/DeviceService';
 import { PushNotificationServiceClass } from './PushNotificationService';
 import { createPushSubscribeApi } from './PushSubscribeApi';
 

@@ -1,5 +1,5 @@
-import type { TrackingPlatform } from '../../../platform/tracking.types';
-import type { deviceStore } from '../../storage/deviceStore';
+import type { TrackingPlatform } from '@/platform/tracking.types';
+import type { deviceStore } from '@/core/storage/deviceStore';
 import type { ShellPorts } from '../shellPorts';
 import { SKAD_MAX_VALUE_STORAGE_KEY } from './conversionValues';
 

@@ -1,5 +1,5 @@
-import { trackingPlatform } from '../../../platform/tracking';
-import { deviceStore } from '../../storage/deviceStore';
+import { trackingPlatform } from '@/platform/tracking';
+import { deviceStore } from '@/core/storage/deviceStore';
 import { shellPorts } from '../shellPorts';
 import { ConversionValueReporter, TrackingPermissionManager } from './TrackingPermission';
 

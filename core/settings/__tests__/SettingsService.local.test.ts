@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { makeTestClient, type TestClient } from '../../api/testing/localApiClient';
-import { AuthApiClass } from '../../auth/AuthApi';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { makeTestClient, type TestClient } from '@/core/api/testing/localApiClient';
+import { AuthApiClass } from '@/core/auth/AuthApi';
 import { SETTING_TYPE, Settings } from '../Settings';
 import { SettingsApiClass } from '../SettingsApi';
 import { SettingsServiceClass } from '../SettingsService';

@@ -2,12 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { haptics } from '../../../platform/haptics';
-import { FakeSoundPlayer } from '../../../platform/testing/fakeSoundPlayer';
-import { MemoryStore } from '../../api/testing/localApiClient';
-import { queryClient } from '../../query/queryClient';
-import { VIBRATION_SETTING_QUERY_KEY } from '../../query/queryKeys';
-import { vibrate } from '../../utils/haptics';
+import { haptics } from '@/platform/haptics';
+import { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer';
+import { MemoryStore } from '@/core/api/testing/localApiClient';
+import { queryClient } from '@/core/query/queryClient';
+import { VIBRATION_SETTING_QUERY_KEY } from '@/core/query/queryKeys';
+import { vibrate } from '@/core/utils/haptics';
 import { SoundManager } from '../SoundManager';
 import {
   getVibrationSettingFromStorage,

@@ -1,10 +1,10 @@
-import { modalManager } from '../../dialogs/ModalManager';
-import type { QueuedModal } from '../../dialogs/types';
-import { DailyGoalService } from '../../models/dailyGoals/DailyGoalService';
-import { deviceService } from '../../storage/DeviceService';
-import { ExerciseItem } from '../../training/ExerciseItem';
-import { Passing } from '../../training/Passing';
-import { User } from '../../user/User';
+import { modalManager } from '@/core/dialogs/ModalManager';
+import type { QueuedModal } from '@/core/dialogs/types';
+import { DailyGoalService } from '@/core/models/dailyGoals/DailyGoalService';
+import { deviceService } from '@/core/storage/DeviceService';
+import { ExerciseItem } from '@/core/training/ExerciseItem';
+import { Passing } from '@/core/training/Passing';
+import { User } from '@/core/user/User';
 import type { AnyAction } from '../actionTypes';
 import { setAToken, setDeviceId, setOnboardingUser, setUser, updateUser } from '../authSlice';
 import * as course from '../courseSlice';

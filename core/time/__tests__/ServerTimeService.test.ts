@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { apiClient } from '../../api/ApiClient';
-import { ApiService } from '../../api/ApiService';
-import { GlobalApi, type ServerTimeAnswer } from '../../api/GlobalApi';
-import { MemoryStore } from '../../api/testing/localApiClient';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { apiClient } from '@/core/api/ApiClient';
+import { ApiService } from '@/core/api/ApiService';
+import { GlobalApi, type ServerTimeAnswer } from '@/core/api/GlobalApi';
+import { MemoryStore } from '@/core/api/testing/localApiClient';
 import { SERVER_TIME_STORAGE_KEY, ServerTimeService } from '../ServerTimeService';
 
 /** A clock that moves by `roundTrip` ms while the server is asked. */

@@ -1,4 +1,4 @@
-import { getApiUrl } from '../../api/ApiService';
+import { getApiUrl } from '@/core/api/ApiService';
 import { TargetLesson, User } from '../User';
 
 describe('User', () => {

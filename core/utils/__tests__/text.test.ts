@@ -1,4 +1,4 @@
-import { registerTranslate } from '../../i18n/t';
+import { registerTranslate } from '@/core/i18n/t';
 import {
   colorStringInRGBA,
   getColorsContrastRatio,
@@ -9,7 +9,7 @@ import {
   removeTags,
 } from '../text';
 
-jest.mock('../../api/ApiService', () => ({ getApiUrl: () => 'http://api.test' }));
+jest.mock('@/core/api/ApiService', () => ({ getApiUrl: () => 'http://api.test' }));
 
 describe('modifyHtmlSpaces', () => {
   it.each([

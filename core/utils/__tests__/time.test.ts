@@ -1,7 +1,7 @@
-import { queryClient } from '../../query/queryClient';
-import { VIBRATION_SETTING_QUERY_KEY } from '../../query/queryKeys';
-import { registerTranslate } from '../../i18n/t';
-import { haptics } from '../../../platform/haptics';
+import { queryClient } from '@/core/query/queryClient';
+import { VIBRATION_SETTING_QUERY_KEY } from '@/core/query/queryKeys';
+import { registerTranslate } from '@/core/i18n/t';
+import { haptics } from '@/platform/haptics';
 import { vibrate } from '../haptics';
 import { getCurrentDate, getDurationText, getSecondsToExpire, timeout } from '../time';
 

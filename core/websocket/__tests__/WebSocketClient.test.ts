@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/src/app';
-import { noticesOf, type NoticeChannel } from '../../../local-api/src/notices';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { noticesOf, type NoticeChannel } from '@/local-api/src/notices';
 import { SocketResponse } from '../SocketResponse';
 import {
   buildNoticeUrl,

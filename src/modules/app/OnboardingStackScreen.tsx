@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useExperiment } from '../../../core/appConfig/useExperiment';
-import { moderateScale } from '../../../ui/scaling';
+import { useExperiment } from '@/core/appConfig/useExperiment';
+import { moderateScale } from '@/ui/scaling';
 import { UpgradeScreen } from '../cabinet/update/UpgradeScreen';
 import { useNavigateWithCountClicks } from '../shared/hooks/useNavigateWithCountClicks';
 import { featureScreens } from './featureScreens';

@@ -6,16 +6,16 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../../core/analytics/Analytics';
-import { modalManager } from '../../../core/dialogs/ModalManager';
-import { activityService } from '../../../core/analytics/activity/ActivityService';
-import { Crashlytics } from '../../../core/services/crash';
-import { deepLinkService } from '../../../core/services/deepLink/DeepLinkService';
-import { CONVERSION_VALUE, RNKVSKAd } from '../../../core/services/tracking';
-import { deviceEvents } from '../../../core/events/deviceEvents';
-import { navigationService } from '../../../core/navigation/NavigationService';
-import { useAppSelector } from '../../../core/store/store';
-import { linkPlatform } from '../../../platform/linkPlatform';
+import { Analytics } from '@/core/analytics/Analytics';
+import { modalManager } from '@/core/dialogs/ModalManager';
+import { activityService } from '@/core/analytics/activity/ActivityService';
+import { Crashlytics } from '@/core/services/crash';
+import { deepLinkService } from '@/core/services/deepLink/DeepLinkService';
+import { CONVERSION_VALUE, RNKVSKAd } from '@/core/services/tracking';
+import { deviceEvents } from '@/core/events/deviceEvents';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store/store';
+import { linkPlatform } from '@/platform/linkPlatform';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';

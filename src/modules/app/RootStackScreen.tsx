@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { appConfigService } from '../../../core/appConfig/AppConfigService';
-import { useAppSelector } from '../../../core/store/store';
-import { useSafeArea } from '../../../ui/hooks/useSafeArea';
-import { moderateScale } from '../../../ui/scaling';
+import { appConfigService } from '@/core/appConfig/AppConfigService';
+import { useAppSelector } from '@/core/store/store';
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { moderateScale } from '@/ui/scaling';
 import { CabinetScreen } from '../cabinet/CabinetScreen';
 import { useActivityTracking } from '../cabinet/hooks/useActivityTracking';
 import { SoftUpdateManager } from '../cabinet/update/SoftUpdateManager';

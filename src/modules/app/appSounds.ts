@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static asset requires */
-import type { SoundSource } from '../../../platform/soundPlayer';
+import type { SoundSource } from '@/platform/soundPlayer';
 
 export const CABINET_SOUNDS_VOLUME = 0.8;
 

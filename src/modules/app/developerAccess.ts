@@ -1,4 +1,4 @@
-import { store } from '../../../core/store/store';
+import { store } from '@/core/store/store';
 import { canOpenDeveloper } from '../developer/developerGate';
 
 const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;

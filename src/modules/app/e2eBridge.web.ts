@@ -1,14 +1,15 @@
-import { apiClient } from '../../../core/api/ApiClient';
-import type { ModalData } from '../../../core/dialogs/types';
-import { modalManager } from '../../../core/dialogs/ModalManager';
-import { deviceEvents } from '../../../core/events/deviceEvents';
-import { navigationService } from '../../../core/navigation/NavigationService';
-import { store } from '../../../core/store/store';
+import { apiClient } from '@/core/api/ApiClient';
+import type { ModalData } from '@/core/dialogs/types';
+import { modalManager } from '@/core/dialogs/ModalManager';
+import { deviceEvents } from '@/core/events/deviceEvents';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store/store';
 
 /** What end-to-end tests may do to the running web app. */
 export interface E2EBridge {
   activateModal(name: string, data?: ModalData): void;
   resetRoot(): void;
+  navigate(name: string, params?: object): void;
   currentRoute(): { name: string; params?: object } | null;
   /** Sends a GET through the app's HTTP client; the answer's status, or the failure's. */
   request(path: string): Promise<number | string>;
@@ -35,6 +36,7 @@ export function installE2EBridge(): void {
   window.__olvarinE2E = {
     activateModal: (name, data) => modalManager.tryToActivateModal(name, { data: data ?? {} }),
     resetRoot: () => navigationService.resetRoot(),
+    navigate: (name, params) => navigationService.navigateDeprecated(name, params),
     currentRoute: () => {
       const route = navigationService.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;

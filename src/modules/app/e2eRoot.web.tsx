@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../../../ui/fonts';
+import { useAppFonts } from '@/ui/fonts';
 import UiKitShowcaseScreen from '../shared/screens/UiKitShowcaseScreen';
 
 /** The address of the design-system gallery in a test build. */

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { AppRegistry, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FacebookTracker } from '../../../core/analytics/FacebookTracker';
+import { FacebookTracker } from '@/core/analytics/FacebookTracker';
 import { installE2EBridge } from './e2eBridge';
 import { e2eRootOverride } from './e2eRoot';
-import { crashReporterSdk } from '../../../platform/crashReporter';
+import { crashReporterSdk } from '@/platform/crashReporter';
 import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 import { DeveloperStackScreen } from '../developer/DeveloperStackScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
@@ -35,7 +36,7 @@ export const featureScreens = {
   SignInScreen: PlaceholderScreen,
   GamesStackScreen: GamesStackPlaceholder,
   TestsNavigator: TestsNavigatorPlaceholder,
-  AttRequestScreen: PlaceholderScreen,
+  AttRequestScreen,
   MatchResultsScreen: PlaceholderScreen,
   BlockScreen: PlaceholderScreen,
 } satisfies Record<string, Screen>;

@@ -1,14 +1,14 @@
 import { I18nManager } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
-import { appsFlyerService } from '../../../core/services/attribution';
-import { Crashlytics } from '../../../core/services/crash';
-import { CABINET_SOUNDS_GROUP, SoundManager } from '../../../core/sound/SoundManager';
-import { configureAudioSession } from '../../../platform/audioSession';
-import { applyComponentDefaults } from '../../../platform/componentDefaults';
-import { googleSignIn, googleSignInSettings } from '../../../platform/googleSignIn';
-import { enableLayoutAnimations } from '../../../platform/layoutAnimations';
-import { installSecureRandom } from '../../../platform/secureRandom';
+import { appsFlyerService } from '@/core/services/attribution';
+import { Crashlytics } from '@/core/services/crash';
+import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
+import { configureAudioSession } from '@/platform/audioSession';
+import { applyComponentDefaults } from '@/platform/componentDefaults';
+import { googleSignIn, googleSignInSettings } from '@/platform/googleSignIn';
+import { enableLayoutAnimations } from '@/platform/layoutAnimations';
+import { installSecureRandom } from '@/platform/secureRandom';
 import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
 
 /**

@@ -5,13 +5,13 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { CabinetDashboardScreens, GamesStack } from '../../../core/constants/games';
-import { MainStackScreens, navigationService } from '../../../core/navigation/NavigationService';
+import { CabinetDashboardScreens, GamesStack } from '@/core/constants/games';
+import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
 import {
   DEFAULT_DEEP_LINK_SCHEME,
   deepLinkService,
-} from '../../../core/services/deepLink/DeepLinkService';
-import { getLinkHosts } from '../../../platform/linkHosts';
+} from '@/core/services/deepLink/DeepLinkService';
+import { getLinkHosts } from '@/platform/linkHosts';
 import { canOpenDeveloperScreens } from './developerAccess';
 import {
   CabinetStackRoutes,

@@ -1,5 +1,5 @@
-import { modalManager, type ModalManager } from '../../../core/dialogs/ModalManager';
-import type { ModalComponentProps, ModalRegistryEntry } from '../../../core/dialogs/types';
+import { modalManager, type ModalManager } from '@/core/dialogs/ModalManager';
+import type { ModalComponentProps, ModalRegistryEntry } from '@/core/dialogs/types';
 import type { ComponentType } from 'react';
 
 import { createPlaceholderModal } from './placeholders/PlaceholderModal';

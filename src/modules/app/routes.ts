@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { CabinetDashboardScreens, GamesStack } from '../../../core/constants/games';
-import { MainStackScreens } from '../../../core/navigation/NavigationService';
+import { CabinetDashboardScreens, GamesStack } from '@/core/constants/games';
+import { MainStackScreens } from '@/core/navigation/NavigationService';
 
 /** The routes of the root stack, in the stack's order. */
 export const RootStackRoutes = {

@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { platformTraits } from '../../../platform/platformTraits';
+import { platformTraits } from '@/platform/platformTraits';
 
 /**
  * Route options of the app's stacks. `idleType` names the screen's activity type for the

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { errorMessage } from '../../../core/analytics/asyncErrors';
-import { reportEvent } from '../../../core/bridges/analytics';
+import { errorMessage } from '@/core/analytics/asyncErrors';
+import { reportEvent } from '@/core/bridges/analytics';
 import {
   notificationEvents as defaultEvents,
   NotificationEventType,
   type NotificationEvents,
-} from '../../../platform/notificationEvents';
+} from '@/platform/notificationEvents';
 
 type Report = (name: string, params?: Record<string, unknown>) => void;
 

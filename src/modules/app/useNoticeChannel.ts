@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { RootState } from '../../../core/store/store';
-import { webSocketClient, type WebSocketClient } from '../../../core/websocket/WebSocketClient';
+import type { RootState } from '@/core/store/store';
+import { webSocketClient, type WebSocketClient } from '@/core/websocket/WebSocketClient';
 
 /** A signed-in user or an onboarding user. */
 export function hasAnyUser(state: RootState): boolean {

@@ -1,12 +1,12 @@
-import { registerFlagLookup } from '../../../core/i18n/languageService';
-import { Crashlytics } from '../../../core/services/crash';
-import { PushNotificationService } from '../../../core/services/push';
-import { deepLinkService } from '../../../core/services/deepLink/DeepLinkService';
-import { navigationService } from '../../../core/navigation/NavigationService';
-import { wireShellPorts } from '../../../core/services/wireShellPorts';
-import { store } from '../../../core/store/store';
-import { registerAccountPorts } from '../../../core/user/accountPorts';
-import { FLAG_SIZES, RegionService, type FlagSize } from '../../../ui/flags/RegionService';
+import { registerFlagLookup } from '@/core/i18n/languageService';
+import { Crashlytics } from '@/core/services/crash';
+import { PushNotificationService } from '@/core/services/push';
+import { deepLinkService } from '@/core/services/deepLink/DeepLinkService';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { wireShellPorts } from '@/core/services/wireShellPorts';
+import { store } from '@/core/store/store';
+import { registerAccountPorts } from '@/core/user/accountPorts';
+import { FLAG_SIZES, RegionService, type FlagSize } from '@/ui/flags/RegionService';
 import { registerModals } from './modals';
 
 /** Registrations the app shell makes once, before the first screen. */

@@ -3,10 +3,10 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { i18n } from '../../../core/i18n/i18n';
-import { CONVERSION_VALUE, RNKVSKAd } from '../../../core/services/tracking';
-import { store } from '../../../core/store/store';
-import { accountPorts } from '../../../core/user/accountPorts';
+import { i18n } from '@/core/i18n/i18n';
+import { CONVERSION_VALUE, RNKVSKAd } from '@/core/services/tracking';
+import { store } from '@/core/store/store';
+import { accountPorts } from '@/core/user/accountPorts';
 import { problemService } from '../app/standIns';
 import {
   CabinetStackRoutes,

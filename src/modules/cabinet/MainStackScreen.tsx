@@ -2,10 +2,10 @@ import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { t } from '../../../core/i18n/t';
-import { MainStackScreens, navigationService } from '../../../core/navigation/NavigationService';
-import { UserTrackingUsageDescriptionModalManager } from '../../../core/services/tracking';
-import { useAppSelector } from '../../../core/store/store';
+import { t } from '@/core/i18n/t';
+import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
+import { UserTrackingUsageDescriptionModalManager } from '@/core/services/tracking';
+import { useAppSelector } from '@/core/store/store';
 import { CabinetHeader, featureScreens } from '../app/featureScreens';
 import type { CabinetStackParamList, MainStackParamList } from '../app/routes';
 import type { ShellScreenOptions } from '../app/screenOptions';

@@ -1,4 +1,4 @@
-import { getJsStackTransitionOptions } from '../../../ui/transitions';
+import { getJsStackTransitionOptions } from '@/ui/transitions';
 import type { BlockRouteParams, GameRouteParams } from '../app/routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../app/screenOptions';
 

@@ -3,16 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  KBasicButton,
-  KBasicButtonSizes,
-  KBasicButtonTypes,
-} from '../../../ui/buttons/KBasicButton';
-import { SafeAreaView } from '../../../ui/legacy';
-import { moderateScale } from '../../../ui/scaling';
-import { Colors, Sizes } from '../../../ui/theme';
-import { KTouchableOpacity } from '../../../ui/touchables';
-import { textObject } from '../../../ui/typography';
+import { KBasicButton, KBasicButtonSizes, KBasicButtonTypes } from '@/ui/buttons/KBasicButton';
+import { SafeAreaView } from '@/ui/legacy';
+import { moderateScale } from '@/ui/scaling';
+import { Colors, Sizes } from '@/ui/theme';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
 import type { DeveloperRoutes, DeveloperStackParamList } from './routes';
 import { useDeveloperServices } from './services';
 

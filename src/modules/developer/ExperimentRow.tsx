@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { KInput } from '../../../ui/legacy';
-import { moderateScale } from '../../../ui/scaling';
-import { Colors, Sizes } from '../../../ui/theme';
-import { textObject } from '../../../ui/typography';
+import { KInput } from '@/ui/legacy';
+import { moderateScale } from '@/ui/scaling';
+import { Colors, Sizes } from '@/ui/theme';
+import { textObject } from '@/ui/typography';
 import { parseFieldValue, type ExperimentRow as Row } from './experiments';
 
 export interface ExperimentRowProps {

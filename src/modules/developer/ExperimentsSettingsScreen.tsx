@@ -12,17 +12,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useStateWithRef } from '../../../core/hooks/screenState';
-import {
-  KBasicButton,
-  KBasicButtonSizes,
-  KBasicButtonTypes,
-} from '../../../ui/buttons/KBasicButton';
-import { KInput, SafeAreaView } from '../../../ui/legacy';
-import { moderateScale } from '../../../ui/scaling';
-import { Colors, Sizes } from '../../../ui/theme';
-import { KTouchableOpacity } from '../../../ui/touchables';
-import { textObject } from '../../../ui/typography';
+import { useStateWithRef } from '@/core/hooks/screenState';
+import { KBasicButton, KBasicButtonSizes, KBasicButtonTypes } from '@/ui/buttons/KBasicButton';
+import { KInput, SafeAreaView } from '@/ui/legacy';
+import { moderateScale } from '@/ui/scaling';
+import { Colors, Sizes } from '@/ui/theme';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
 import { useRootContext } from '../app/RootContext';
 import { ExperimentRow } from './ExperimentRow';
 import {

@@ -1,5 +1,5 @@
-import { TEST_STATE, type Experiment, type Experiments } from '../../../core/appConfig/types';
-import { isRecord } from '../../../core/utils/isRecord';
+import { TEST_STATE, type Experiment, type Experiments } from '@/core/appConfig/types';
+import { isRecord } from '@/core/utils/isRecord';
 
 /** The analytics event of every change of the "developerMode" experiment. */
 export const DEVELOPER_MODE_EVENT = 'user_development_mode';

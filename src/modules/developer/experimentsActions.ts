@@ -1,5 +1,5 @@
-import { API_MODE, type ApiMode } from '../../../core/api/ApiService';
-import type { Experiments } from '../../../core/appConfig/types';
+import { API_MODE, type ApiMode } from '@/core/api/ApiService';
+import type { Experiments } from '@/core/appConfig/types';
 
 /** What the buttons change beyond the screen. */
 export interface ExperimentsActionServices {

@@ -1,13 +1,13 @@
 import { createContext, useContext } from 'react';
 
-import { Analytics } from '../../../core/analytics/Analytics';
-import { ApiService } from '../../../core/api/ApiService';
-import { appConfigService } from '../../../core/appConfig/AppConfigService';
-import type { Experiments } from '../../../core/appConfig/types';
-import { globalState } from '../../../core/bridges/globalState';
-import { adService } from '../../../core/services/ads/AdService';
-import { PushNotificationService } from '../../../core/services/push';
-import { UserService } from '../../../core/user/UserService';
+import { Analytics } from '@/core/analytics/Analytics';
+import { ApiService } from '@/core/api/ApiService';
+import { appConfigService } from '@/core/appConfig/AppConfigService';
+import type { Experiments } from '@/core/appConfig/types';
+import { globalState } from '@/core/bridges/globalState';
+import { adService } from '@/core/services/ads/AdService';
+import { PushNotificationService } from '@/core/services/push';
+import { UserService } from '@/core/user/UserService';
 import type { ExperimentsActionServices } from './experimentsActions';
 
 /** What the developer screens do to the rest of the app. */

@@ -1,4 +1,4 @@
-import { DEVELOPER_ROUTE } from '../../../core/navigation/NavigationService';
+import { DEVELOPER_ROUTE } from '@/core/navigation/NavigationService';
 import { useNavigateWithCountClicks } from '../shared/hooks/useNavigateWithCountClicks';
 
 /** Taps on the profile screen's title that open the developer screens. */

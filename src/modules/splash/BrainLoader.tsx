@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../core/utils/time';
-import { moderateScale } from '../../../ui/scaling';
-import { textStyle } from '../../../ui/typography';
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { moderateScale } from '@/ui/scaling';
+import { textStyle } from '@/ui/typography';
 import { BrainGlyph } from './BrainGlyph';
 import { loaderShadow } from './images';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../core/utils/time';
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BrainLoader, type ReadyFlag } from './BrainLoader';
 import { sendSplashScreenEvents, type SplashEventDeps } from './splashEvents';
 import { createStartupSequence, type SplashDeps, type StartupUser } from './startupSequence';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { hapticPulses } from '../../../test/haptics';
-import { moderateScale } from '../../scaling';
-import { textObject } from '../../typography';
+import { hapticPulses } from '@/test/haptics';
+import { moderateScale } from '@/ui/scaling';
+import { textObject } from '@/ui/typography';
 import {
   KBASIC_BUTTON_SIZES,
   KBasicButton,
@@ -13,8 +13,8 @@ import {
 } from '../KBasicButton';
 
 // Drive the animations from JavaScript so that the drawn values follow the fake clock.
-jest.mock('../../../core/utils/time', () => ({
-  ...jest.requireActual('../../../core/utils/time'),
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
   USE_NATIVE_DRIVER: false,
 }));
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { hapticPulses, setVibrationSetting } from '../../../test/haptics';
-import { moderateScale } from '../../scaling';
-import { textObject, textStyle } from '../../typography';
+import { hapticPulses, setVibrationSetting } from '@/test/haptics';
+import { moderateScale } from '@/ui/scaling';
+import { textObject, textStyle } from '@/ui/typography';
 import { Button } from '../Button';
 import { KBUTTON_KIDS_KINDS, KButtonKids, type KButtonKidsKind } from '../KButtonKids';
 import { PillButton } from '../PillButton';
 
 // Drive the animations from JavaScript so that the drawn values follow the fake clock.
-jest.mock('../../../core/utils/time', () => ({
-  ...jest.requireActual('../../../core/utils/time'),
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
   USE_NATIVE_DRIVER: false,
 }));
 

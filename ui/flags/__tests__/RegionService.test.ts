@@ -15,7 +15,7 @@ describe('RegionService.getFlagByRegionCountryCode', () => {
   });
 
   it('finds its pictures under the two file-name forms', () => {
-    const files = readdirSync(join(__dirname, '../../../src/modules/shared/images/flags'));
+    const files = readdirSync(join(__dirname, '../images'));
     const pictures = files.filter((file) => file.endsWith('.png'));
     expect(pictures).toHaveLength(295);
     expect(pictures.filter((file) => file.startsWith('flag_'))).toHaveLength(31 * 5);

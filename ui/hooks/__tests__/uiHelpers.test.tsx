@@ -2,16 +2,16 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
-import { ScrollDivider, useScrollDivider } from '../../ScrollDivider';
-import { getJsStackTransitionOptions } from '../../transitions';
+import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
+import { getJsStackTransitionOptions } from '@/ui/transitions';
 import {
   registerLanguageChangeServices,
   useChangeLanguage,
   type LanguageChangeServices,
 } from '../useChangeLanguage';
 
-jest.mock('../../../core/utils/time', () => ({
-  ...jest.requireActual('../../../core/utils/time'),
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
   USE_NATIVE_DRIVER: false,
 }));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { hapticPulses } from '../../../test/haptics';
-import { renderWithProviders } from '../../../test/render';
-import { moderateScale } from '../../scaling';
-import { Colors, Durations, Radius, Sizes } from '../../theme';
+import { hapticPulses } from '@/test/haptics';
+import { renderWithProviders } from '@/test/render';
+import { moderateScale } from '@/ui/scaling';
+import { Colors, Durations, Radius, Sizes } from '@/ui/theme';
 import { Column1, Column12, Column4, Grid, Row } from '../Grid';
 import { FullScreenModalLayout } from '../FullScreenModalLayout';
 import { KBUTTON_KINDS, KButton } from '../KButton';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hapticPulses, setVibrationSetting } from '../../../test/haptics';
+import { hapticPulses, setVibrationSetting } from '@/test/haptics';
 import { KPressable, KTouchableOpacity, KTouchableWithoutFeedback } from '..';
 import { pressableBackground } from '../KPressable';
 

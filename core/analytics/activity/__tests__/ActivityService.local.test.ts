@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startLocalApi, type LocalApi } from '../../../../local-api/src/app';
-import { analyticsOf } from '../../../../local-api/src/routes/analytics';
-import { makeTestClient } from '../../../api/testing/localApiClient';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { analyticsOf } from '@/local-api/src/routes/analytics';
+import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { ActivityService } from '../ActivityService';
 import type { IdleDetector } from '../IdleDetector';
 

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { AnalyticsRequestConfig } from '../../environment';
+import type { AnalyticsRequestConfig } from '@/core/analytics/environment';
 import { ActivityService } from '../ActivityService';
 import {
   AppLifecycleService,

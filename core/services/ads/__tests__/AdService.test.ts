@@ -1,5 +1,5 @@
-import { RecordingAdsSdk } from '../../../../platform/testing/recordingAdsSdk';
-import type { ShellUser } from '../../shellPorts';
+import { RecordingAdsSdk } from '@/platform/testing/recordingAdsSdk';
+import type { ShellUser } from '@/core/services/shellPorts';
 import { AdService } from '../AdService';
 import { AD_SHOWED_AT_CHANGE_EVENT, CMP_FLOW_STORAGE_KEY } from '../adTypes';
 

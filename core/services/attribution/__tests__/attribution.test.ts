@@ -1,6 +1,6 @@
-import type { StoreCountry } from '../../../../platform/storeCountry.types';
-import { Recorder } from '../../../../platform/testing/recorder';
-import { RecordingAttributionSdk } from '../../../../platform/testing/recordingAttributionSdk';
+import type { StoreCountry } from '@/platform/storeCountry.types';
+import { Recorder } from '@/platform/testing/recorder';
+import { RecordingAppsFlyer } from '@/platform/testing/recordingAppsFlyer';
 import { AppsFlyerService, CONVERSION_DATA_STORAGE_KEY } from '../AppsFlyerService';
 import { StoreRegionService, STORE_COUNTRY_CODE_STORAGE_KEY } from '../StoreRegionService';
 
@@ -26,7 +26,7 @@ const record = {
 };
 
 function attribution(stored: Record<string, string> = {}) {
-  const sdk = new RecordingAttributionSdk();
+  const sdk = new RecordingAppsFlyer();
   const store = memoryStore(stored);
   const events: [string, unknown][] = [];
   const service = new AppsFlyerService({
@@ -176,7 +176,7 @@ describe('StoreRegionService', () => {
     const android = jest.requireActual<{
       storeCountry: StoreCountry;
       playStorefrontRecorder: Recorder;
-    }>('../../../../platform/storeCountry.ts');
+    }>('@/platform/storeCountry.ts');
     android.playStorefrontRecorder.setMode('getStorefrontCountryCode', {
       kind: 'succeed',
       value: 'de',

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { RecordingCrashReporter } from '../../../../platform/crashReporter';
+import { RecordingCrashReporter } from '@/platform/crashReporter';
 import { CrashlyticsService, isIgnoredError } from '../Crashlytics';
 
 describe('ignored errors', () => {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startLocalApi, type LocalApi } from '../../../../local-api/src/app';
-import { linkStateOf } from '../../../../local-api/src/routes/links';
-import { makeTestClient } from '../../../api/testing/localApiClient';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { linkStateOf } from '@/local-api/src/routes/links';
+import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { configureDeepLinkApi, DeepLinkApi, getDeeplink } from '../DeepLinkApi';
 
 let api: LocalApi;

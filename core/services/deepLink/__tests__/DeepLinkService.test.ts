@@ -1,5 +1,5 @@
-import { Recorder } from '../../../../platform/testing/recorder';
-import type { LinkPlatform } from '../../../../platform/linkPlatform';
+import { Recorder } from '@/platform/testing/recorder';
+import type { LinkPlatform } from '@/platform/linkPlatform';
 import {
   DEFAULT_DEEP_LINK_SCHEME,
   DeepLinkService,

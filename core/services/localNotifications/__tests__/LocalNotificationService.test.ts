@@ -2,8 +2,8 @@ import type {
   AuthorizationStatus,
   LocalNotifications,
   TimedNotification,
-} from '../../../../platform/localNotifications.types';
-import { Recorder } from '../../../../platform/testing/recorder';
+} from '@/platform/localNotifications.types';
+import { Recorder } from '@/platform/testing/recorder';
 import { LocalNotificationService } from '../LocalNotificationService';
 import { WEEKDAY_NUMBERS, WEEKLY_SCHEDULE } from '../schedule';
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { startLocalApi, type LocalApi } from '../../../../local-api/src/app';
-import { pushSubscriptionsOf } from '../../../../local-api/src/routes/push';
-import type { PushMessaging } from '../../../../platform/pushNotifications.types';
-import { Recorder } from '../../../../platform/testing/recorder';
-import { makeTestClient } from '../../../api/testing/localApiClient';
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { pushSubscriptionsOf } from '@/local-api/src/routes/push';
+import type { PushMessaging } from '@/platform/pushNotifications.types';
+import { Recorder } from '@/platform/testing/recorder';
+import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { PushNotificationServiceClass } from '../PushNotificationService';
 import { createPushSubscribeApi, PUSH_SUBSCRIBE_PATH } from '../PushSubscribeApi';
 

@@ -1,8 +1,8 @@
-import type { LocalNotifications } from '../../../../platform/localNotifications.types';
-import { Recorder } from '../../../../platform/testing/recorder';
-import type { TrackingPlatform, TrackingStatus } from '../../../../platform/tracking.types';
-import { LocalNotificationService } from '../../localNotifications/LocalNotificationService';
-import type { ShellUser } from '../../shellPorts';
+import type { LocalNotifications } from '@/platform/localNotifications.types';
+import { Recorder } from '@/platform/testing/recorder';
+import type { TrackingPlatform, TrackingStatus } from '@/platform/tracking.types';
+import { LocalNotificationService } from '@/core/services/localNotifications/LocalNotificationService';
+import type { ShellUser } from '@/core/services/shellPorts';
 import { CONVERSION_VALUE, SKAD_MAX_VALUE_STORAGE_KEY } from '../conversionValues';
 import { ConversionValueReporter, TrackingPermissionManager } from '../TrackingPermission';
 

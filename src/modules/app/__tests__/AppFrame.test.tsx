@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { KPressable } from '../../../../ui/touchables';
+import { KPressable } from '@/ui/touchables';
 
 import { AppFrame, TABLET_FRAME_RADIUS } from '../AppFrame';
 

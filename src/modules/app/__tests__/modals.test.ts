@@ -1,5 +1,5 @@
-import { createMemoryGlobalState } from '../../../../core/bridges/globalState';
-import { ModalManager, SHOW_NEXT_MODAL_DELAY } from '../../../../core/dialogs/ModalManager';
+import { createMemoryGlobalState } from '@/core/bridges/globalState';
+import { ModalManager, SHOW_NEXT_MODAL_DELAY } from '@/core/dialogs/ModalManager';
 import { modals, registerModals } from '../modals';
 
 function queue() {

@@ -4,7 +4,7 @@ import {
   NotificationEventType,
   type NotificationEvent,
   type NotificationEvents,
-} from '../../../../platform/notificationEvents';
+} from '@/platform/notificationEvents';
 import { useLocalNotification } from '../useLocalNotification';
 
 function facility(initial: () => Promise<{ id?: string } | null>) {

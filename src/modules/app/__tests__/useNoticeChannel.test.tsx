@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setOnboardingUser, setUser } from '../../../../core/store/authSlice';
-import { clearStore, createAppStore } from '../../../../core/store/store';
-import { User } from '../../../../core/user/User';
+import { setOnboardingUser, setUser } from '@/core/store/authSlice';
+import { clearStore, createAppStore } from '@/core/store/store';
+import { User } from '@/core/user/User';
 import { hasAnyUser, useNoticeChannel } from '../useNoticeChannel';
 
 describe('notice channel', () => {

@@ -1,10 +1,10 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useSafeArea } from '../../../../ui/hooks/useSafeArea';
-import { moderateScale } from '../../../../ui/scaling';
-import { KTouchableOpacity } from '../../../../ui/touchables';
-import { textObject } from '../../../../ui/typography';
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
 
 function backgroundOf(style: unknown): string | undefined {
   const flat = StyleSheet.flatten(style as ViewStyle | undefined);

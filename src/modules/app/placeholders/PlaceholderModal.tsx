@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ModalComponentProps } from '../../../../core/dialogs/types';
-import { moderateScale } from '../../../../ui/scaling';
-import { KTouchableOpacity } from '../../../../ui/touchables';
-import { textObject } from '../../../../ui/typography';
+import type { ModalComponentProps } from '@/core/dialogs/types';
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
 
 /** Stands in for an app-wide dialog that is still to come: its name, its data and a close button. */
 export function createPlaceholderModal(name: string) {

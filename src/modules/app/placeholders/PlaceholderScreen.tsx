@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../../../../ui/scaling';
-import { textObject } from '../../../../ui/typography';
+import { moderateScale } from '@/ui/scaling';
+import { textObject } from '@/ui/typography';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '';

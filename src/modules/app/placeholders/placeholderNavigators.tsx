@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CabinetDashboardScreens, GamesStack } from '../../../../core/constants/games';
+import { CabinetDashboardScreens, GamesStack } from '@/core/constants/games';
 import { LoginStackRoutes, TestsStackRoutes, type DashboardTabParamList } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';

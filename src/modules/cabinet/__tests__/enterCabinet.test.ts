@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setUser } from '../../../../core/store/authSlice';
-import { clearStore, store } from '../../../../core/store/store';
-import { storage } from '../../../../core/storage/Storage';
-import { registerAccountPorts, resetAccountPorts } from '../../../../core/user/accountPorts';
-import { User } from '../../../../core/user/User';
+import { setUser } from '@/core/store/authSlice';
+import { clearStore, store } from '@/core/store/store';
+import { storage } from '@/core/storage/Storage';
+import { registerAccountPorts, resetAccountPorts } from '@/core/user/accountPorts';
+import { User } from '@/core/user/User';
 import { enterCabinet } from '../CabinetScreen';
 import { LAUNCHED_STORAGE_KEY } from '../services/CabinetService';
 import { ONBOARDING_STEP_STORAGE_KEY } from '../services/OnBoardingService';

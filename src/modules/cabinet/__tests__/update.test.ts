@@ -1,4 +1,4 @@
-import { chooseRootGate } from '../../app/rootGates';
+import { chooseRootGate } from '@/src/modules/app/rootGates';
 import { isSoftUpdateDue, readVersion } from '../update/SoftUpdateManager';
 import {
   redirectToAppStore,

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { activityService } from '../../../../core/analytics/activity/ActivityService';
-import { setDeviceId, setOnboardingUser, setUser } from '../../../../core/store/authSlice';
-import { createAppStore } from '../../../../core/store/store';
-import { User } from '../../../../core/user/User';
+import { activityService } from '@/core/analytics/activity/ActivityService';
+import { setDeviceId, setOnboardingUser, setUser } from '@/core/store/authSlice';
+import { createAppStore } from '@/core/store/store';
+import { User } from '@/core/user/User';
 import { useActivityTracking } from '../hooks/useActivityTracking';
 
 describe('activity tracking start', () => {

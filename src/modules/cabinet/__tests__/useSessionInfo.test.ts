@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { activityService } from '../../../../core/analytics/activity/ActivityService';
-import { deviceEvents } from '../../../../core/events/deviceEvents';
+import { activityService } from '@/core/analytics/activity/ActivityService';
+import { deviceEvents } from '@/core/events/deviceEvents';
 import { SESSION_INFO_CHANGED, useSessionInfo } from '../hooks/useSessionInfo';
 
 describe('session info for screens', () => {

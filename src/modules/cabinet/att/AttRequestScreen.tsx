@@ -3,13 +3,13 @@ import { Fragment, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { t } from '../../../../core/i18n/t';
-import { shellPorts } from '../../../../core/services/shellPorts';
-import { UserTrackingUsageDescriptionModalManager } from '../../../../core/services/tracking';
-import { Button } from '../../../../ui/buttons/Button';
-import { useSafeArea } from '../../../../ui/hooks/useSafeArea';
-import { moderateScale } from '../../../../ui/scaling';
-import { textObject } from '../../../../ui/typography';
+import { t } from '@/core/i18n/t';
+import { shellPorts } from '@/core/services/shellPorts';
+import { UserTrackingUsageDescriptionModalManager } from '@/core/services/tracking';
+import { Button } from '@/ui/buttons/Button';
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { moderateScale } from '@/ui/scaling';
+import { textObject } from '@/ui/typography';
 
 const ROWS = [
   'verticalDashboard.attRequestModal.info1',

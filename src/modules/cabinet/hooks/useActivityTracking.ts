@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { activityService } from '../../../../core/analytics/activity/ActivityService';
-import { useAppSelector } from '../../../../core/store/store';
+import { activityService } from '@/core/analytics/activity/ActivityService';
+import { useAppSelector } from '@/core/store/store';
 
 /**
  * Starts the activity tracker for this device and the current user (signed in, else onboarding)

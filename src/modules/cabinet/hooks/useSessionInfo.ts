@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import {
-  activityService,
-  type SessionInfo,
-} from '../../../../core/analytics/activity/ActivityService';
-import { deviceEvents } from '../../../../core/events/deviceEvents';
+import { activityService, type SessionInfo } from '@/core/analytics/activity/ActivityService';
+import { deviceEvents } from '@/core/events/deviceEvents';
 
 export const SESSION_INFO_CHANGED = 'sessionInfoChanged';
 

@@ -1,6 +1,6 @@
-import { t } from '../../../../core/i18n/t';
-import { storage as defaultStorage, type Storage } from '../../../../core/storage/Storage';
-import { alerts as defaultAlerts, type Alerts } from '../../../../platform/alerts';
+import { t } from '@/core/i18n/t';
+import { storage as defaultStorage, type Storage } from '@/core/storage/Storage';
+import { alerts as defaultAlerts, type Alerts } from '@/platform/alerts';
 
 /** Per-user count of entries into the signed-in area. */
 export const LAUNCHED_STORAGE_KEY = 'launched';

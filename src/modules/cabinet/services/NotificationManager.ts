@@ -1,6 +1,6 @@
-import { setNotificationsCount } from '../../../../core/store/globalSlice';
-import { store } from '../../../../core/store/store';
-import { webSocketClient, type WebSocketClient } from '../../../../core/websocket/WebSocketClient';
+import { setNotificationsCount } from '@/core/store/globalSlice';
+import { store } from '@/core/store/store';
+import { webSocketClient, type WebSocketClient } from '@/core/websocket/WebSocketClient';
 
 export const UPDATE_COUNTS = 'updateCounts';
 

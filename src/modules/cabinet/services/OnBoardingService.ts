@@ -1,4 +1,4 @@
-import { deviceStore } from '../../../../core/storage/deviceStore';
+import { deviceStore } from '@/core/storage/deviceStore';
 
 /** Device-wide key of the onboarding step (its first character is a blank). */
 export const ONBOARDING_STEP_STORAGE_KEY = ' onbording';

@@ -1,8 +1,8 @@
 import semver from 'semver';
 
-import type { AppConfig } from '../../../../core/appConfig/types';
-import { globalState } from '../../../../core/bridges/globalState';
-import { deviceInfo } from '../../../../platform/deviceInfo';
+import type { AppConfig } from '@/core/appConfig/types';
+import { globalState } from '@/core/bridges/globalState';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** A dotted version text as a semantic version; "2.1" reads as 2.1.0, nonsense as nothing. */
 export function readVersion(text: unknown): string | null {

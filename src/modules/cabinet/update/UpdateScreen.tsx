@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../core/i18n/t';
-import { SafeAreaView } from '../../../../ui/legacy';
-import { moderateScale } from '../../../../ui/scaling';
-import { Colors } from '../../../../ui/theme';
-import { KTouchableOpacity } from '../../../../ui/touchables';
-import { textObject } from '../../../../ui/typography';
+import { t } from '@/core/i18n/t';
+import { SafeAreaView } from '@/ui/legacy';
+import { moderateScale } from '@/ui/scaling';
+import { Colors } from '@/ui/theme';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
 import { openStorePage } from './openStorePage';
 
 export interface UpdateScreenProps {

@@ -11,16 +11,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { t } from '../../../../core/i18n/t';
-import { SafeAreaView } from '../../../../ui/legacy';
-import { moderateScale } from '../../../../ui/scaling';
-import { Colors, Sizes } from '../../../../ui/theme';
-import { KTouchableOpacity } from '../../../../ui/touchables';
-import { textObject } from '../../../../ui/typography';
-import type { UpgradeParams } from '../../app/routes';
+import { t } from '@/core/i18n/t';
+import { SafeAreaView } from '@/ui/legacy';
+import { moderateScale } from '@/ui/scaling';
+import { Colors, Sizes } from '@/ui/theme';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
+import type { UpgradeParams } from '@/src/modules/app/routes';
 
-const background: ImageSourcePropType = require('../../shared/images/background.png');
-const closeImage: ImageSourcePropType = require('../../shared/images/close-purple-42.png');
+const background: ImageSourcePropType = require('@/ui/images/background.png');
+const closeImage: ImageSourcePropType = require('@/src/modules/shared/images/close-purple-42.png');
 
 type Props = {
   route: RouteProp<{ Upgrade: UpgradeParams | undefined }, 'Upgrade'>;

@@ -1,4 +1,4 @@
-import { platformTraits } from '../../../../platform/platformTraits';
+import { platformTraits } from '@/platform/platformTraits';
 import { redirectToAppStore, redirectToPlayMarket } from './storeRedirect';
 
 /** The App Store on iOS, the Play Store everywhere else. */

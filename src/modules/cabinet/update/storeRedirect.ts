@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { deviceInfo } from '../../../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** Store addresses are settings; these defaults are the stores' public link forms. */
 export interface StoreLinks {

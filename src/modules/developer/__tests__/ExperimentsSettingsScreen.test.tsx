@@ -2,9 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ApiMode } from '../../../../core/api/ApiService';
-import type { Experiments } from '../../../../core/appConfig/types';
-import { RootContext } from '../../app/RootContext';
+import type { ApiMode } from '@/core/api/ApiService';
+import type { Experiments } from '@/core/appConfig/types';
+import { RootContext } from '@/src/modules/app/RootContext';
 import { DeveloperStackScreen } from '../DeveloperStackScreen';
 import { DeveloperServicesContext, type DeveloperServices } from '../services';
 

@@ -1,4 +1,4 @@
-import type { Experiments } from '../../../../core/appConfig/types';
+import type { Experiments } from '@/core/appConfig/types';
 import {
   arePreparedTestsOn,
   createExperimentsEditor,

@@ -1,4 +1,4 @@
-import type { Experiments } from '../../../../core/appConfig/types';
+import type { Experiments } from '@/core/appConfig/types';
 import { createExperimentsActions, type ExperimentsActionServices } from '../experimentsActions';
 
 const copy: Experiments = { a: { state: 'open', inCohort: true, value: 1 } };

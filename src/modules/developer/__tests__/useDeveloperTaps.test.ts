@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { COUNT_CLICKS_RESET_MS } from '../../shared/hooks/useNavigateWithCountClicks';
+import { COUNT_CLICKS_RESET_MS } from '@/src/modules/shared/hooks/useNavigateWithCountClicks';
 import { DEVELOPER_TAPS, useDeveloperTaps } from '../useDeveloperTaps';
 
 describe('the taps that open the developer screens', () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAdShowedAt } from '../../../../core/services/ads/useAdShowedAt';
-import { isOn, shellPorts } from '../../../../core/services/shellPorts';
-import { useTimer } from '../../../../ui/hooks/useTimer';
+import { useAdShowedAt } from '@/core/services/ads/useAdShowedAt';
+import { isOn, shellPorts } from '@/core/services/shellPorts';
+import { useTimer } from '@/ui/hooks/useTimer';
 
 export interface AdTimerProps {
   /** Shown only in developer mode; the root passes the experiment "developerMode". */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigationService } from '../../../../core/navigation/NavigationService';
+import { navigationService } from '@/core/navigation/NavigationService';
 
 /** The touch counter is cleared this often, counted from the moment the screen opens. */
 export const COUNT_CLICKS_RESET_MS = 8000;

@@ -35,9 +35,9 @@ import {
   type FontFamilyKey,
   type KButtonKidsKind,
   type TextSizeName,
-} from '../../../../ui';
-import { FLAG_KEYS, FLAG_SIZES } from '../../../../ui/flags/RegionService';
-import { TEXT_SIZES } from '../../../../ui/typography';
+} from '@/ui';
+import { FLAG_KEYS, FLAG_SIZES } from '@/ui/flags/RegionService';
+import { TEXT_SIZES } from '@/ui/typography';
 
 const TEXT_SIZE_NAMES = Object.keys(TEXT_SIZES) as TextSizeName[];
 const FAMILY_KEYS = Object.keys(FONTS) as FontFamilyKey[];

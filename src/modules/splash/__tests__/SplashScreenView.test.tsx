@@ -5,8 +5,8 @@ import { makeFakeDeps, type FakeUser } from '../testing/fakeStartupDeps';
 
 // The test renderer's native driver ends every animation on its first frame; the JS driver keeps
 // the real durations.
-jest.mock('../../../../core/utils/time', () => ({
-  ...jest.requireActual('../../../../core/utils/time'),
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
   USE_NATIVE_DRIVER: false,
 }));
 

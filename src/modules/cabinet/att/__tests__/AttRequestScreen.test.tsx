@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { registerShellPorts, resetShellPorts } from '../../../../../core/services/shellPorts';
-import { UserTrackingUsageDescriptionModalManager } from '../../../../../core/services/tracking';
+import { registerShellPorts, resetShellPorts } from '@/core/services/shellPorts';
+import { UserTrackingUsageDescriptionModalManager } from '@/core/services/tracking';
 import { AttRequestScreen } from '../AttRequestScreen';
 
 const mockGoBack = jest.fn();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { deviceEvents } from '../../../../../core/events/deviceEvents';
-import { AD_SHOWED_AT_CHANGE_EVENT } from '../../../../../core/services/ads/adTypes';
+import { deviceEvents } from '@/core/events/deviceEvents';
+import { AD_SHOWED_AT_CHANGE_EVENT } from '@/core/services/ads/adTypes';
 import { AdTimer } from '../AdTimer';
 
 describe('AdTimer', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../../test/render';
-import { FLAG_KEYS } from '../../../../../ui/flags/RegionService';
+import { renderWithProviders } from '@/test/render';
+import { FLAG_KEYS } from '@/ui/flags/RegionService';
 import UiKitShowcaseScreen from '../UiKitShowcaseScreen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,18 +1,20 @@
 import type {
+  AppsFlyerAdRevenue,
+  AppsFlyerSdk,
   AttributionCallback,
   AttributionInitOptions,
-  AttributionSdk,
   ConversionPayload,
-} from '../appsFlyerAttribution.types';
+} from '../appsFlyer.types';
+import { toVendorParams, type VendorValue } from '../vendorParams';
 import { Recorder } from './recorder';
 
 type Channel = 'conversion' | 'conversionFailure' | 'appOpen' | 'attributionFailure';
 
 /**
- * A stand-in of the attribution SDK: records every call, answers its start as the recorder's
- * mode says, and delivers callbacks only when a test (or `autoConversion`) fires them.
+ * A stand-in of the AppsFlyer SDK: records every call, answers as the recorder's modes say, and
+ * delivers attribution callbacks only when a test (or `autoConversion`) fires them.
  */
-export class RecordingAttributionSdk implements AttributionSdk {
+export class RecordingAppsFlyer implements AppsFlyerSdk {
   readonly recorder = new Recorder();
   private readonly listeners: Record<Channel, ((payload: never) => void)[]> = {
     conversion: [],
@@ -67,5 +69,21 @@ export class RecordingAttributionSdk implements AttributionSdk {
 
   fire(channel: Exclude<Channel, 'conversion'>, payload: Record<string, unknown>): void {
     for (const listener of [...this.listeners[channel]]) listener(payload as never);
+  }
+
+  logEvent(name: string, values: Record<string, VendorValue>): Promise<void> {
+    return this.recorder.answer('logEvent', [name, toVendorParams(values)], undefined);
+  }
+
+  logAdRevenue(data: AppsFlyerAdRevenue): Promise<void> {
+    return this.recorder.answer('logAdRevenue', [data], undefined);
+  }
+
+  setCustomerUserId(id: string): Promise<void> {
+    return this.recorder.answer('setCustomerUserId', [id], undefined);
+  }
+
+  getAppsFlyerUID(): Promise<string | null> {
+    return this.recorder.answer<string | null>('getAppsFlyerUID', [], null);
   }
 }

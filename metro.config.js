@@ -1,0 +1,16 @@
+// Metro's transform cache does not see the EXPO_PUBLIC_ values that the bundle inlines, so a web
+// export for the tests (EXPO_PUBLIC_E2E=1) could reuse modules transformed for the app, or the other
+// way round. The values take part in the cache version instead.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+
+module.exports = config;
