@@ -1,11 +1,13 @@
 /**
  * Draws the app's placeholder pictures: the round flag pictures of the language lists, the
- * full-screen notice background and its close button. The pictures are plain RGBA PNGs written
+ * full-screen notice background and its close button, and the games' cards, intro banners,
+ * how-to-play pictures and field decorations. The pictures are plain RGBA PNGs written
  * with zlib, so no image tool is needed. Run with `npx tsx scripts/make-placeholder-art.ts`; the
  * output is committed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { encodePng } from './png';
 
 type RGBA = [number, number, number, number];
@@ -536,7 +538,396 @@ function writeCloseButton(): void {
   }
 }
 
+// ---------- game pictures ----------
+
+const GAME_IMAGES_DIR = join(ROOT, 'src/modules/cabinet-games/images');
+
+/** What each game's record shows: card and intro pictures, tutorial height, decorations. */
+interface GameArt {
+  colour: string;
+  cards: boolean;
+  tutorial: number | null;
+  top: number | null;
+  bottom: number | null;
+}
+
+const art = (
+  colour: string,
+  cards: boolean,
+  tutorial: number | null,
+  top: number | null,
+  bottom: number | null,
+): GameArt => ({ colour, cards, tutorial, top, bottom });
+
+/** Word-search draws one cover picture and oneline its corner pairs instead of edge pictures. */
+const GAME_ART: Record<string, GameArt> = {
+  'coin-keeper': art('#29165C', true, 360, null, 288),
+  'remember-the-route': art('#17694C', false, 324, 120, 489),
+  'golf-maze': art('#218E60', false, 364, 129, 134),
+  'safe-path': art('#14204A', true, 328, 210, 300),
+  'seek-the-unique': art('#45375B', true, 410, 144, 148),
+  'word-search': art('#172D4E', true, 402, null, null),
+  'lost-and-found': art('#172D4E', true, 396, 201, 113),
+  'twins-connect': art('#2A326A', true, 328, 126, 180),
+  'hidden-gems': art('#45375B', true, 328, 136, 160),
+  oneline: art('#6959A7', true, 340, null, null),
+  'math-match': art('#45375B', false, 264, 210, 300),
+  'math-search': art('#1D3252', false, 356, 136, 134),
+  'spy-anagrams': art('#312F56', true, 408, 282, 134),
+  'shopping-list': art('#172D4E', true, 352, 312, 234),
+  'square-number': art('#172D4E', true, 356, 324, 300),
+  'crime-scene': art('#312C4A', true, 344, 336, 204),
+  'crime-scene-reverse': art('#144358', true, 352, 460, 157),
+  'ancient-numbers': art('#283A5D', true, 370, 290, 256),
+  'missing-number': art('#42284C', true, 370, 290, 256),
+  'strange-signal': art('#16323A', true, 370, 224, 360),
+  sudoku: art('#262443', true, null, null, null),
+  'secret-code': art('#312C4A', true, 370, null, 424),
+  'math-choose-answer': art('#13484D', true, 440, null, 376),
+  'missing-operator': art('#284B77', true, 440, 190, 376),
+  'true-false': art('#284B77', true, 440, null, 376),
+  sorting: art('#172d4e', true, null, null, 376),
+  'math-enter-answer': art('#284B77', true, 440, null, 376),
+};
+
+/** Pixel sizes of the one-line corner pairs: [bottom left, bottom right], pairs 1 to 5. */
+const ONELINE_CORNERS: [[number, number], [number, number]][] = [
+  [
+    [174, 102],
+    [156, 156],
+  ],
+  [
+    [144, 192],
+    [174, 102],
+  ],
+  [
+    [174, 102],
+    [150, 180],
+  ],
+  [
+    [162, 156],
+    [174, 102],
+  ],
+  [
+    [174, 102],
+    [150, 156],
+  ],
+];
+
+const CARD_SIZE = [264, 198] as const;
+const INTRO_SIZE = [375, 432] as const;
+const TUTORIAL_WIDTH = 328;
+const DECORATION_WIDTH = 360;
+const COVER_HEIGHT = 720;
+const ACCENT = '#FFC83D';
+
+function mix(colour: string, towards: string, amount: number, alpha = 1): RGBA {
+  const [r, g, b] = hex(colour);
+  const [tr, tg, tb] = hex(towards);
+  return [r + (tr - r) * amount, g + (tg - g) * amount, b + (tb - b) * amount, alpha];
+}
+
+/** A layer drawn in pixel coordinates of a width × height picture. */
+const inPixels =
+  (width: number, height: number, draw: (x: number, y: number) => RGBA | null): Layer =>
+  (u, v) =>
+    draw(u * width, v * height);
+
+const verticalGradient =
+  (from: RGBA, to: RGBA): Layer =>
+  (_u, v) =>
+    from.map((channel, i) => channel + (to[i] - channel) * v) as RGBA;
+
+function roundedBox(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  radius: number,
+  colour: RGBA,
+): (x: number, y: number) => RGBA | null {
+  return (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return null;
+    const cx = Math.min(Math.max(x, x0 + radius), x1 - radius);
+    const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
+    return Math.hypot(x - cx, y - cy) <= radius ? colour : null;
+  };
+}
+
+/** A small seeded source so every game's picture is its own and stays the same between runs. */
+function artRandom(name: string): () => number {
+  let state = [...name].reduce(
+    (sum, char) => Math.imul(sum ^ char.charCodeAt(0), 16777619),
+    2166136261,
+  );
+  return () => {
+    state = Math.imul(state ^ (state >>> 15), 2246822519) + 0x9e3779b9;
+    return ((state ^ (state >>> 13)) >>> 0) / 4294967296;
+  };
+}
+
+/** A tile board: `columns` × `columns` rounded tiles in a square box, a few of them lit. */
+function board(
+  x0: number,
+  y0: number,
+  size: number,
+  columns: number,
+  colour: string,
+  random: () => number,
+): (x: number, y: number) => RGBA | null {
+  const gap = size * 0.04;
+  const tile = (size - gap * (columns + 1)) / columns;
+  const lit = Array.from({ length: columns * columns }, () => random() < 0.22);
+  const plain = mix(colour, '#FFFFFF', 0.35, 0.9);
+  return (x, y) => {
+    const column = Math.floor((x - x0 - gap) / (tile + gap));
+    const row = Math.floor((y - y0 - gap) / (tile + gap));
+    if (column < 0 || row < 0 || column >= columns || row >= columns) return null;
+    const left = x0 + gap + column * (tile + gap);
+    const top = y0 + gap + row * (tile + gap);
+    const colourHere = lit[row * columns + column] ? hex(ACCENT) : plain;
+    return roundedBox(left, top, left + tile, top + tile, tile * 0.22, colourHere)(x, y);
+  };
+}
+
+/** Card and intro banner: a gradient of the game's colour, soft lights and a tile emblem. */
+function cardLayers(name: string, width: number, height: number): Layer[] {
+  const { colour } = GAME_ART[name];
+  const random = artRandom(name);
+  const lights = Array.from({ length: 4 }, () => {
+    const cx = random() * width;
+    const cy = random() * height;
+    const radius = (0.2 + random() * 0.3) * Math.min(width, height);
+    return inPixels(width, height, (x, y) => {
+      const d = Math.hypot(x - cx, y - cy) / radius;
+      return d <= 1 ? [255, 255, 255, 0.12 * (1 - d * d)] : null;
+    });
+  });
+  const size = Math.min(width, height) * 0.56;
+  const columns = 3 + Math.floor(random() * 2);
+  const tiles = board((width - size) / 2, (height - size) / 2, size, columns, colour, random);
+  return [
+    verticalGradient(mix(colour, '#FFFFFF', 0.28), hex(colour)),
+    ...lights,
+    inPixels(
+      width,
+      height,
+      roundedBox(
+        (width - size) / 2,
+        (height - size) / 2,
+        (width + size) / 2,
+        (height + size) / 2,
+        size * 0.1,
+        mix(colour, '#000000', 0.35, 0.55),
+      ),
+    ),
+    inPixels(width, height, tiles),
+  ];
+}
+
+/** Tutorial picture: a board in a rounded panel and a ring where the finger goes. */
+function tutorialLayers(name: string, height: number): Layer[] {
+  const { colour } = GAME_ART[name];
+  const width = TUTORIAL_WIDTH;
+  const random = artRandom(`${name}:tutorial`);
+  const size = Math.min(width, height) * 0.78;
+  const x0 = (width - size) / 2;
+  const y0 = (height - size) / 2;
+  const columns = 4 + Math.floor(random() * 2);
+  const fingerX = x0 + size * (0.3 + random() * 0.4);
+  const fingerY = y0 + size * (0.3 + random() * 0.4);
+  return [
+    inPixels(width, height, roundedBox(0, 0, width, height, 24, mix(colour, '#FFFFFF', 0.12))),
+    inPixels(width, height, board(x0, y0, size, columns, colour, random)),
+    inPixels(width, height, (x, y) =>
+      Math.abs(Math.hypot(x - fingerX, y - fingerY) - size * 0.09) <= 3
+        ? [255, 255, 255, 0.95]
+        : null,
+    ),
+    inPixels(width, height, (x, y) =>
+      Math.hypot(x - fingerX, y - fingerY) <= size * 0.05 ? [255, 255, 255, 0.6] : null,
+    ),
+  ];
+}
+
+/** A row of soft hills along one edge of a transparent strip. */
+function edgeLayers(name: string, width: number, height: number, edge: 'top' | 'bottom'): Layer[] {
+  const { colour } = GAME_ART[name];
+  const random = artRandom(`${name}:${edge}`);
+  const hills = Array.from({ length: 6 }, (_, i) => {
+    const cx = ((i + 0.2 + random() * 0.6) / 6) * width;
+    const radius = (0.45 + random() * 0.45) * height;
+    const tone = mix(colour, i % 2 === 0 ? '#FFFFFF' : ACCENT, 0.25 + random() * 0.2, 0.55);
+    const cy = edge === 'top' ? -radius * 0.25 : height + radius * 0.25;
+    return inPixels(width, height, (x, y) => (Math.hypot(x - cx, y - cy) <= radius ? tone : null));
+  });
+  return hills;
+}
+
+/** Word-search's cover: a faint field of letter tiles. */
+function coverLayers(width: number, height: number): Layer[] {
+  const { colour } = GAME_ART['word-search'];
+  const random = artRandom('word-search:cover');
+  const tile = 36;
+  return [
+    inPixels(width, height, (x, y) => {
+      const column = Math.floor(x / tile);
+      const row = Math.floor(y / tile);
+      const inset = 5;
+      const lx = x - column * tile;
+      const ly = y - row * tile;
+      if (lx < inset || ly < inset || lx > tile - inset || ly > tile - inset) return null;
+      return (column * 7 + row * 3) % 5 === 0
+        ? mix(colour, ACCENT, 0.6, 0.16)
+        : mix(colour, '#FFFFFF', 0.5, 0.08);
+    }),
+    ...Array.from({ length: 8 }, () => {
+      const cx = random() * width;
+      const cy = random() * height;
+      const radius = 40 + random() * 80;
+      return inPixels(width, height, (x, y) => {
+        const d = Math.hypot(x - cx, y - cy) / radius;
+        return d <= 1 ? [255, 255, 255, 0.06 * (1 - d)] : null;
+      });
+    }),
+  ];
+}
+
+/** A cluster of leaves grown from one bottom corner of its box. */
+function cornerLayers(
+  index: number,
+  side: 'left' | 'right',
+  width: number,
+  height: number,
+): Layer[] {
+  const random = artRandom(`oneline:${index}:${side}`);
+  const ox = side === 'left' ? 0 : width;
+  return Array.from({ length: 5 }, (_, i) => {
+    const cx = ox + (side === 'left' ? 1 : -1) * random() * width * 0.6;
+    const cy = height - random() * height * 0.5;
+    const radius = (0.3 + random() * 0.35) * Math.min(width, height);
+    const tone = mix('#6959A7', i % 2 === 0 ? '#FFFFFF' : ACCENT, 0.3 + random() * 0.25, 0.7);
+    return inPixels(width, height, (x, y) => (Math.hypot(x - cx, y - cy) <= radius ? tone : null));
+  });
+}
+
+function writePicture(file: string, width: number, height: number, layers: Layer[]): void {
+  const w = Math.round(width);
+  const h = Math.round(height);
+  writeFileSync(join(GAME_IMAGES_DIR, file), encodePng(w, h, render(w, h, layers)));
+}
+
+/** The generated module: one record of pictures per kind, keyed by game id. */
+function gameImagesModule(): string {
+  const games = Object.keys(GAME_ART);
+  const quote = (name: string) => `'${name}'`;
+  const union = (names: string[]) => names.map(quote).join(' | ');
+  const table = (title: string, type: string, folder: string, names: string[]) => [
+    `export const ${title}: Readonly<Record<${type}, ImageSourcePropType>> = {`,
+    ...names.map((name) => `  ${quote(name)}: require('./${folder}/${name}.png'),`),
+    '};',
+    '',
+  ];
+  const cards = games.filter((name) => GAME_ART[name].cards);
+  const tutorials = games.filter((name) => GAME_ART[name].tutorial !== null);
+  const edged = games.filter((name) => GAME_ART[name].bottom !== null);
+  return [
+    '// Written by scripts/make-placeholder-art.ts; do not edit by hand.',
+    '/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static image requires */',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    '/** The games with card and intro pictures. */',
+    `export type CardGame = ${union(cards)};`,
+    '/** The games with a standard how-to-play picture. */',
+    `export type TutorialGame = ${union(tutorials)};`,
+    '/** The games with decorations at the edges of the game field. */',
+    `export type EdgeGame = ${union(edged)};`,
+    '',
+    '/** Card pictures of the games tab, daily cards and menus. */',
+    ...table('GAME_CARD_IMAGES', 'CardGame', 'cards', cards),
+    '/** Banners at the top of the game intro. */',
+    ...table('GAME_INTRO_IMAGES', 'CardGame', 'intro', cards),
+    '/** Pictures of the standard how-to-play overlay. */',
+    ...table('GAME_TUTORIAL_IMAGES', 'TutorialGame', 'tutorial', tutorials),
+    '/** Decorations pinned to the top and bottom edges of the game field. */',
+    'export const GAME_OBJECT_IMAGES: Readonly<',
+    '  Record<EdgeGame, { top?: ImageSourcePropType; bottom: ImageSourcePropType }>',
+    '> = {',
+    ...edged.map((name) => {
+      const top = GAME_ART[name].top !== null ? ` top: require('./objects/${name}-top.png'),` : '';
+      return `  ${quote(name)}: {${top} bottom: require('./objects/${name}-bottom.png') },`;
+    }),
+    '};',
+    '',
+    "/** Word-search's decoration, covering the whole field. */",
+    "export const WORD_SEARCH_COVER_IMAGE: ImageSourcePropType = require('./objects/word-search-cover.png');",
+    '',
+    '/** The one-line corner pairs 1 to 5. */',
+    'export const ONELINE_CORNER_IMAGES: readonly {',
+    '  bottomLeft: ImageSourcePropType;',
+    '  bottomRight: ImageSourcePropType;',
+    '}[] = [',
+    ...ONELINE_CORNERS.map(
+      (_, i) =>
+        `  { bottomLeft: require('./oneline/${i + 1}-bottom-left.png'), bottomRight: require('./oneline/${i + 1}-bottom-right.png') },`,
+    ),
+    '];',
+    '',
+  ].join('\n');
+}
+
+async function writeGameArt(): Promise<void> {
+  for (const folder of ['cards', 'intro', 'tutorial', 'objects', 'oneline']) {
+    mkdirSync(join(GAME_IMAGES_DIR, folder), { recursive: true });
+  }
+  for (const [name, { cards, tutorial, top, bottom }] of Object.entries(GAME_ART)) {
+    if (cards) {
+      writePicture(`cards/${name}.png`, ...CARD_SIZE, cardLayers(name, ...CARD_SIZE));
+      writePicture(`intro/${name}.png`, ...INTRO_SIZE, cardLayers(name, ...INTRO_SIZE));
+    }
+    if (tutorial !== null) {
+      writePicture(
+        `tutorial/${name}.png`,
+        TUTORIAL_WIDTH,
+        tutorial,
+        tutorialLayers(name, tutorial),
+      );
+    }
+    if (top !== null) {
+      writePicture(
+        `objects/${name}-top.png`,
+        DECORATION_WIDTH,
+        top,
+        edgeLayers(name, DECORATION_WIDTH, top, 'top'),
+      );
+    }
+    if (bottom !== null) {
+      writePicture(
+        `objects/${name}-bottom.png`,
+        DECORATION_WIDTH,
+        bottom,
+        edgeLayers(name, DECORATION_WIDTH, bottom, 'bottom'),
+      );
+    }
+  }
+  writePicture(
+    'objects/word-search-cover.png',
+    DECORATION_WIDTH,
+    COVER_HEIGHT,
+    coverLayers(DECORATION_WIDTH, COVER_HEIGHT),
+  );
+  ONELINE_CORNERS.forEach(([[lw, lh], [rw, rh]], i) => {
+    writePicture(`oneline/${i + 1}-bottom-left.png`, lw, lh, cornerLayers(i, 'left', lw, lh));
+    writePicture(`oneline/${i + 1}-bottom-right.png`, rw, rh, cornerLayers(i, 'right', rw, rh));
+  });
+  const index = join(GAME_IMAGES_DIR, 'index.ts');
+  const options = await resolveConfig(index);
+  writeFileSync(index, await format(gameImagesModule(), { ...options, filepath: index }));
+  console.log(`game pictures written to ${GAME_IMAGES_DIR}`);
+}
+
 writeFlags();
 writeBackground();
 writeCloseButton();
 console.log(`notice background and close button written to ${UI_IMAGES}`);
+void writeGameArt();
