@@ -141,7 +141,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
     hideFirstLevelAfterComplete: true,
     hideLoseAnimations: true,
-    styles: { marginHorizontal: 18 },
+    styles: { marginHorizontal: moderateScale(18) },
   },
   [Game.MathMatch]: {
     ...base('gameMathMatch', 'mathMatch', 'math-match.js', '#45375B', 1400),

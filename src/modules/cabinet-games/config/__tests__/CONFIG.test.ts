@@ -185,7 +185,7 @@ describe('CONFIG', () => {
     expect(CONFIG.oneline).toMatchObject({
       hideFirstLevelAfterComplete: true,
       hideLoseAnimations: true,
-      styles: { marginHorizontal: 18 },
+      styles: { marginHorizontal: moderateScale(18) },
     });
     expect(CONFIG.sudoku).toMatchObject({
       hasComplexity: true,
