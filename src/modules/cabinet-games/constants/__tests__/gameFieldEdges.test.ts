@@ -1,4 +1,4 @@
-import { createScaling } from '@/ui/scaling';
+import { createScaling, moderateScale } from '@/ui/scaling';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { createGameFieldLayout } from '../gameField';
 import { getGameFieldEdges } from '../gameFieldEdges';
@@ -33,7 +33,7 @@ describe('getGameFieldEdges', () => {
   });
 
   it("leaves oneline's own web view margin out of the insets", () => {
-    expect(getGameConfig('oneline')?.styles).toMatchObject({ marginHorizontal: 18 });
+    expect(getGameConfig('oneline')?.styles).toMatchObject({ marginHorizontal: moderateScale(18) });
     expect(getGameFieldEdges('oneline', notch, phone375)).toMatchObject({ left: 12, right: 12 });
   });
 });
