@@ -1,5 +1,6 @@
 import { appsFlyer, type AppsFlyerAnalytics } from '@/platform/appsFlyer';
 import { firebaseAnalytics, type FirebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { netInfoWatcher } from '../network/NetInfoWatcher';
 import { deviceStore } from '../storage/deviceStore';
 import { SERVER_TIME_STORAGE_KEY } from '../time/ServerTimeService';
 import {
@@ -14,6 +15,7 @@ import {
   type AnalyticsAppConfig,
   type AnalyticsEnvironment,
 } from './environment';
+import { stripParamSecrets } from './linkSecrets';
 
 export const PENDING_EVENTS_STORAGE_KEY = 'PENDING_EVENTS_STORAGE_KEY';
 export const QUEUE_BATCH_SIZE = 20;
@@ -21,6 +23,11 @@ export const QUEUE_BATCH_PAUSE_MS = 30000;
 export const QUEUE_MAX_BACKOFF_MS = 960000;
 
 type RawStore = Pick<typeof deviceStore, 'getItem' | 'setItem'>;
+
+/** The reports of the connectivity watcher (`netInfoWatcher`) that the queue listens to. */
+export interface QueueConnectivity {
+  subscribe(event: 'change', listener: (state: { isOnline: boolean }) => void): () => void;
+}
 
 export interface AnalyticsServiceDeps {
   env?: AnalyticsEnvironment;
@@ -30,6 +37,8 @@ export interface AnalyticsServiceDeps {
   sleep?: (ms: number) => Promise<void>;
   random?: () => number;
   now?: () => number;
+  /** Reports that the server can be reached again start the resends at once. */
+  connectivity?: QueueConnectivity | null;
 }
 
 /** What became of one post: accepted, refused for good (4xx), or failed with the text to keep. */
@@ -49,10 +58,36 @@ function isRecord(value: unknown): value is EventRecord {
   );
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
- * The sink of the own analytics server: adds the open experiments and the user id to each event,
- * posts it, and keeps every event whose post failed in a queue that survives restarts; the queue
- * is sent again in batches of 20, 30 s apart, with the time each event first failed.
+ * A queued text with no link secrets left in it: texts stored by earlier versions may still
+ * carry them. A text that cannot be read is given back unchanged (the batch drops it).
+ */
+function withoutLinkSecrets(text: string): string {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (!isRecord(record)) return text;
+  const params = isObject(record.params) ? stripParamSecrets(record.params) : record.params;
+  const userParams = isObject(record.user_params)
+    ? stripParamSecrets(record.user_params)
+    : record.user_params;
+  if (params === record.params && userParams === record.user_params) return text;
+  return JSON.stringify({ ...record, params, user_params: userParams });
+}
+
+/**
+ * The sink of the own analytics server: adds the open experiments and the user id to each event
+ * and posts it. Every event is written to a queue that survives restarts before its first post
+ * and leaves it once the server has accepted (or refused) it, so an event is neither lost when
+ * the app closes mid-post nor sent again after a restart. Queued events are resent in batches of
+ * 20, 30 s apart, with the time each event occurred and an offline flag.
  */
 export class AnalyticsService {
   queue: string[] = [];
@@ -64,6 +99,17 @@ export class AnalyticsService {
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly random: () => number;
   private readonly now: () => number;
+  /** Queued texts whose post is under way, with how many posts hold each. */
+  private readonly inFlight = new Map<string, number>();
+  /** The last write of the queue; writes run one after another, each with the queue of its turn. */
+  private writes: Promise<void> = Promise.resolve();
+  /** A write that has not taken its copy of the queue yet: later changes go with it. */
+  private pendingWrite: Promise<void> | null = null;
+  /** The one read of the stored queue in this run. */
+  private loading: Promise<void> | null = null;
+  /** Ends the pause after a batch whose resends failed; set only during such a pause. */
+  private wake: (() => void) | null = null;
+  private reachable = true;
 
   constructor(deps: AnalyticsServiceDeps = {}) {
     this.env = deps.env ?? analyticsEnvironment;
@@ -73,22 +119,40 @@ export class AnalyticsService {
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.random = deps.random ?? Math.random;
     this.now = deps.now ?? Date.now;
+    deps.connectivity?.subscribe('change', (state) => this.onConnectivity(state.isOnline));
   }
 
-  /** Reads the stored queue and starts sending it. A stored text that is not a list is ignored. */
+  /** Starts sending the queue, read from storage first when this run has not read it yet. */
   async configure(): Promise<void> {
-    try {
-      const text = await this.store.getItem(PENDING_EVENTS_STORAGE_KEY);
-      if (text) {
-        const stored = JSON.parse(text) as unknown;
-        if (Array.isArray(stored)) {
-          this.queue = stored.filter((entry): entry is string => typeof entry === 'string');
-        }
-      }
-    } catch {
-      // An unreadable queue leaves the one in memory; the next write replaces it.
-    }
+    await this.loadStored();
     void this.processQueue();
+  }
+
+  /**
+   * Reads the stored queue once per run, before anything writes it, and puts it ahead of what
+   * this run has queued meanwhile; afterwards the queue in memory is the newer one. A stored text
+   * that is not a list is ignored, and the next write replaces it.
+   */
+  private loadStored(): Promise<void> {
+    this.loading ??= (async () => {
+      try {
+        const text = await this.store.getItem(PENDING_EVENTS_STORAGE_KEY);
+        const stored = text ? (JSON.parse(text) as unknown) : null;
+        if (Array.isArray(stored)) this.takeStored(stored);
+      } catch {
+        // An unreadable queue leaves the one in memory.
+      }
+    })();
+    return this.loading;
+  }
+
+  private takeStored(stored: unknown[]): void {
+    const texts = stored.filter((entry): entry is string => typeof entry === 'string');
+    const clean = texts.map(withoutLinkSecrets);
+    const merged: string[] = [];
+    for (const text of [...clean, ...this.queue]) if (!merged.includes(text)) merged.push(text);
+    this.queue = merged;
+    if (clean.some((text, i) => text !== texts[i])) this.sync().catch(() => undefined);
   }
 
   /** Every open experiment the user takes part in, by name, with its value as a boolean. */
@@ -108,7 +172,11 @@ export class AnalyticsService {
     return out;
   }
 
-  /** Sends one event; a failed post waits in the queue. Never fails towards the caller. */
+  /**
+   * Sends one event. Its record is queued before the post and stays queued when the post fails,
+   * which starts the resends; it leaves the queue when the server accepts or refuses it. Never
+   * fails towards the caller.
+   */
   async logEvent(
     name: string,
     params?: AnalyticsParams,
@@ -117,10 +185,25 @@ export class AnalyticsService {
     isOffline?: boolean,
   ): Promise<void> {
     try {
-      const outcome = await this.send(name, params, userParams, record, isOffline);
-      if (outcome.kind === 'failed') await this.addToQueue(outcome.text);
+      const { body, queued } = await this.prepare(name, params, userParams, record, isOffline);
+      this.hold(queued);
+      let outcome: SendOutcome;
+      try {
+        if (!this.queue.includes(queued)) this.queue.push(queued);
+        // A failed write still lets the event go out; the next write takes the queue along.
+        await this.sync().catch(() => undefined);
+        outcome = await this.post(body, queued);
+      } finally {
+        this.release(queued);
+      }
+      if (outcome.kind === 'failed') {
+        await this.addToQueue(queued);
+      } else if (!this.inFlight.has(queued)) {
+        this.remove(queued);
+        await this.sync();
+      }
     } catch {
-      // Storage failed while queueing; the event stays in the queue in memory.
+      // Storage failed; the queue in memory is written with the next change.
     }
   }
 
@@ -144,13 +227,18 @@ export class AnalyticsService {
     }
   }
 
-  private async send(
+  /**
+   * The body to post and the text the event waits under until the server has it: the body with
+   * the time it occurred on the server's clock (kept from the queue for a resend) and the offline
+   * flag.
+   */
+  private async prepare(
     name: string,
     params?: AnalyticsParams,
     userParams?: AnalyticsParams,
     record?: EventRecord,
     isOffline?: boolean,
-  ): Promise<SendOutcome> {
+  ): Promise<{ body: EventRecord; queued: string }> {
     const serverNow = this.now() - (await this.timeDiff());
     const body: EventRecord = record ?? {
       name,
@@ -161,6 +249,16 @@ export class AnalyticsService {
     const userId = this.storeUserId();
     if (userId !== undefined && body.user_id === undefined) body.user_id = userId;
     if (isOffline) body.isOffline = true;
+    // Queued as it will be resent, so that a resend that fails keeps the text it had.
+    const queued = JSON.stringify({
+      ...body,
+      occurred_at: body.occurred_at ?? new Date(serverNow).toISOString(),
+      isOffline: true,
+    });
+    return { body, queued };
+  }
+
+  private async post(body: EventRecord, queued: string): Promise<SendOutcome> {
     try {
       await KVAnalyticsApi.logEvent(body, this.env);
       return { kind: 'sent' };
@@ -168,21 +266,36 @@ export class AnalyticsService {
       const status = statusOf(error);
       // The server refused the event itself: sending it again would be refused again.
       if (status !== undefined && status >= 400 && status < 500) return { kind: 'refused' };
-      if (!body.occurred_at) {
-        body.occurred_at = new Date(serverNow).toISOString();
-        if (userId !== undefined) body.user_id = userId;
-      }
-      return { kind: 'failed', text: JSON.stringify(body) };
+      return { kind: 'failed', text: queued };
     }
   }
 
+  /** Appends the text unless it is queued already, writes the queue and starts the resends. */
   async addToQueue(text: string): Promise<void> {
     if (!this.queue.includes(text)) this.queue.push(text);
-    await this.sync();
+    try {
+      await this.sync();
+    } finally {
+      void this.processQueue();
+    }
   }
 
-  async sync(): Promise<void> {
-    await this.store.setItem(PENDING_EVENTS_STORAGE_KEY, JSON.stringify(this.queue));
+  /**
+   * Writes the queue under "PENDING_EVENTS_STORAGE_KEY", after the stored one has been read and
+   * after any write still under way; calls that come before that write has begun share it.
+   */
+  sync(): Promise<void> {
+    if (this.pendingWrite) return this.pendingWrite;
+    const write = this.writes
+      .catch(() => undefined)
+      .then(() => this.loadStored())
+      .then(() => {
+        this.pendingWrite = null;
+        return this.store.setItem(PENDING_EVENTS_STORAGE_KEY, JSON.stringify(this.queue));
+      });
+    this.pendingWrite = write;
+    this.writes = write;
+    return write;
   }
 
   private remove(text: string): void {
@@ -190,13 +303,29 @@ export class AnalyticsService {
     if (index >= 0) this.queue.splice(index, 1);
   }
 
+  private hold(text: string): void {
+    this.inFlight.set(text, (this.inFlight.get(text) ?? 0) + 1);
+  }
+
+  private release(text: string): void {
+    const count = (this.inFlight.get(text) ?? 0) - 1;
+    if (count > 0) this.inFlight.set(text, count);
+    else this.inFlight.delete(text);
+  }
+
+  /** Queued texts that no post holds now. */
+  private waiting(): string[] {
+    return this.queue.filter((text) => !this.inFlight.has(text));
+  }
+
   /**
-   * One batch of up to 20 resends, then a 30 s pause, then the next batch. A batch that fails as
+   * One batch of up to 20 resends, then a 30 s pause, then the next batch. The queue is written as
+   * each resend settles, so a restart during the pause sends nothing twice. A batch that fails as
    * a whole (storage) backs off 30 s × factor, doubling, and stops beyond 960 s until the next
-   * `configure`. One batch runs at a time; a call meanwhile returns at once.
+   * start of the resends. One batch runs at a time; a call meanwhile returns at once.
    */
   processQueue(factor = 1): Promise<void> {
-    if (this.queue.length === 0 || this.processQueuePromise) return Promise.resolve();
+    if (this.processQueuePromise || this.waiting().length === 0) return Promise.resolve();
     const run = this.runBatch(factor);
     this.processQueuePromise = run;
     return run;
@@ -205,46 +334,92 @@ export class AnalyticsService {
   private async runBatch(factor: number): Promise<void> {
     let nextFactor: number | null = factor;
     try {
-      const batch = this.queue.slice(0, QUEUE_BATCH_SIZE);
-      let changed = false;
-      await Promise.all(
-        batch.map(async (text) => {
-          let record: unknown;
-          try {
-            record = JSON.parse(text);
-          } catch {
-            record = null;
-          }
-          if (!isRecord(record)) {
-            // It can never be sent; keeping it would stall the queue for good.
-            this.remove(text);
-            changed = true;
-            return;
-          }
-          const outcome = await this.send(record.name, undefined, undefined, record, true);
-          if (outcome.kind === 'failed' && outcome.text === text) return;
-          // Accepted or refused: gone. Failed again: its new text (now offline) goes to the end.
-          this.remove(text);
-          if (outcome.kind === 'failed' && !this.queue.includes(outcome.text)) {
-            this.queue.push(outcome.text);
-          }
-          changed = true;
-        }),
-      );
-      await this.sleep(QUEUE_BATCH_PAUSE_MS);
-      if (changed) await this.sync();
-    } catch {
-      if (QUEUE_BATCH_PAUSE_MS * factor > QUEUE_MAX_BACKOFF_MS) {
-        nextFactor = null;
-      } else {
-        await this.sleep(QUEUE_BATCH_PAUSE_MS * factor + this.random() * 100).catch(
-          () => undefined,
-        );
-        nextFactor = factor * 2;
+      const { storageFailed, resendFailed } = await this.resendBatch();
+      await this.pause(QUEUE_BATCH_PAUSE_MS, resendFailed && !storageFailed);
+      if (storageFailed) {
+        if (QUEUE_BATCH_PAUSE_MS * factor > QUEUE_MAX_BACKOFF_MS) {
+          nextFactor = null;
+        } else {
+          await this.sleep(QUEUE_BATCH_PAUSE_MS * factor + this.random() * 100);
+          nextFactor = factor * 2;
+        }
       }
+    } catch {
+      // A pause that failed: go on with the next batch.
     }
     this.processQueuePromise = null;
     if (nextFactor !== null) void this.processQueue(nextFactor);
+  }
+
+  /** Resends up to 20 queued texts at once, writing the queue as each one settles. */
+  private async resendBatch(): Promise<{ storageFailed: boolean; resendFailed: boolean }> {
+    let storageFailed = false;
+    let resendFailed = false;
+    const batch = this.waiting().slice(0, QUEUE_BATCH_SIZE);
+    await Promise.all(
+      batch.map(async (text) => {
+        this.hold(text);
+        try {
+          const outcome = await this.resend(text);
+          if (outcome?.kind === 'failed') {
+            resendFailed = true;
+            if (outcome.text === text) return;
+          }
+          // Accepted, refused or unreadable: gone. Failed again: its new text (now offline)
+          // goes to the end.
+          this.remove(text);
+          if (outcome?.kind === 'failed' && !this.queue.includes(outcome.text)) {
+            this.queue.push(outcome.text);
+          }
+        } finally {
+          this.release(text);
+        }
+        await this.sync().catch(() => {
+          storageFailed = true;
+        });
+      }),
+    );
+    return { storageFailed, resendFailed };
+  }
+
+  /**
+   * Sends one queued text again; null when the text cannot be read back (it could never be sent,
+   * and keeping it would stall the queue for good).
+   */
+  private async resend(text: string): Promise<SendOutcome | null> {
+    let record: unknown;
+    try {
+      record = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (!isRecord(record)) return null;
+    const { body, queued } = await this.prepare(record.name, undefined, undefined, record, true);
+    return this.post(body, queued);
+  }
+
+  /** The pause between batches; a wakeable one ends early when the server can be reached again. */
+  private pause(ms: number, wakeable: boolean): Promise<void> {
+    if (!wakeable) return this.sleep(ms).catch(() => undefined);
+    return new Promise<void>((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        if (this.wake === finish) this.wake = null;
+        resolve();
+      };
+      this.wake = finish;
+      this.sleep(ms).then(finish, finish);
+    });
+  }
+
+  private onConnectivity(isOnline: boolean): void {
+    const cameBack = isOnline && !this.reachable;
+    this.reachable = isOnline;
+    if (!cameBack) return;
+    if (this.wake) this.wake();
+    else void this.processQueue();
   }
 
   /** Registers the install's AppsFlyer and Firebase ids with the server; failures are ignored. */
@@ -264,5 +439,5 @@ export class AnalyticsService {
   }
 }
 
-export const analyticsService = new AnalyticsService();
+export const analyticsService = new AnalyticsService({ connectivity: netInfoWatcher });
 export default analyticsService;

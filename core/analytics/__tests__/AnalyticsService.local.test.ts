@@ -146,7 +146,7 @@ describe('own analytics sink against the local API', () => {
     const { service, sleep } = setup({ store });
     api.control.addFault({ path: EVENT_PATH, fault: { kind: 'status', status: 400 }, times: 1 });
     await service.logEvent('refused_live');
-    expect(store.values.has(PENDING_EVENTS_STORAGE_KEY)).toBe(false);
+    expect(queued(store)).toEqual([]);
 
     api.control.addFault({ path: EVENT_PATH, fault: { kind: 'status', status: 503 }, times: 1 });
     await service.logEvent('queued_then_refused');

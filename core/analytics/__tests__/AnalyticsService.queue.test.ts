@@ -144,3 +144,164 @@ describe('the queue of failed events', () => {
     expect(service.queue).toEqual(after);
   });
 });
+
+type Answer = 'accept' | 'network' | number;
+
+/** An HTTP stand-in whose answers are given per post, and that notes the stored queue at each post. */
+class ScriptedHttp {
+  posts: { body: EventRecord; storedThen: string[] }[] = [];
+  answers: Answer[] = [];
+  fallback: Answer = 'accept';
+  constructor(private readonly store: FakeStore) {}
+  async post(_url: string, data?: unknown) {
+    const storedThen = JSON.parse(
+      this.store.values.get(PENDING_EVENTS_STORAGE_KEY) ?? '[]',
+    ) as string[];
+    this.posts.push({ body: JSON.parse(JSON.stringify(data)) as EventRecord, storedThen });
+    const answer = this.answers.shift() ?? this.fallback;
+    if (answer === 'network') throw new Error('Network Error');
+    if (typeof answer === 'number') {
+      throw Object.assign(new Error(`status ${answer}`), { response: { status: answer } });
+    }
+    return { data: {} };
+  }
+  getRefreshToken = () => '';
+}
+
+class FakeConnectivity {
+  private listeners: ((state: { isOnline: boolean }) => void)[] = [];
+  subscribe(_event: 'change', listener: (state: { isOnline: boolean }) => void) {
+    this.listeners.push(listener);
+    return () => undefined;
+  }
+  report(isOnline: boolean) {
+    for (const listener of this.listeners) listener({ isOnline });
+  }
+}
+
+function scripted(options: { stored?: string[] } = {}) {
+  const store = new FakeStore();
+  if (options.stored) store.values.set(PENDING_EVENTS_STORAGE_KEY, JSON.stringify(options.stored));
+  const http = new ScriptedHttp(store);
+  const connectivity = new FakeConnectivity();
+  const env = {
+    http,
+    getStoreUser: () => null,
+    getAppConfig: () => null,
+    getTimeDiff: () => 0,
+  } as unknown as AnalyticsEnvironment;
+  const make = () => new AnalyticsService({ env, store, random: () => 0, connectivity });
+  const stored = () =>
+    (JSON.parse(store.values.get(PENDING_EVENTS_STORAGE_KEY) ?? '[]') as string[]).map(
+      (t) => JSON.parse(t) as EventRecord,
+    );
+  return { store, http, connectivity, make, stored };
+}
+
+describe('the queue written ahead of each post', () => {
+  it.each<[string, Answer, string[]]>([
+    ['accepted', 'accept', []],
+    ['refused with 400', 400, []],
+    ['answered with 503', 503, ['live']],
+    ['lost on the network', 'network', ['live']],
+  ])(
+    'an event is stored before its post and, %s, leaves the queue as it should',
+    async (_n, answer, after) => {
+      const { http, make, stored } = scripted();
+      http.answers = [answer];
+      http.fallback = 'network';
+      const service = make();
+      await service.logEvent('live', { n: 1 });
+      expect(http.posts[0].storedThen.map((t) => (JSON.parse(t) as EventRecord).name)).toEqual([
+        'live',
+      ]);
+      expect(http.posts[0].body.occurred_at).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(stored().map((r) => r.name)).toEqual(after);
+      expect(stored().every((r) => r.occurred_at === '2024-05-01T10:00:00.000Z')).toBe(true);
+    },
+  );
+
+  it('keeps the stored queue of the last run when an event is logged before it is read', async () => {
+    const { http, make, stored } = scripted({ stored: [record('earlier')] });
+    http.fallback = 'network';
+    const service = make();
+    await service.logEvent('now');
+    expect(
+      stored()
+        .map((r) => r.name)
+        .sort(),
+    ).toEqual(['earlier', 'now']);
+  });
+
+  it('a failed live post starts the resends at once', async () => {
+    const { http, make, stored } = scripted();
+    http.answers = ['network'];
+    const service = make();
+    await service.logEvent('live');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts.map((p) => [p.body.name, p.body.isOffline ?? false])).toEqual([
+      ['live', false],
+      ['live', true],
+    ]);
+    expect(stored()).toEqual([]);
+  });
+
+  it('a restart inside the pause sends nothing again', async () => {
+    const { http, make, stored } = scripted({ stored: [record('a'), record('b')] });
+    await make().configure();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(http.posts).toHaveLength(2);
+    expect(stored()).toEqual([]);
+    await make().configure();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(http.posts).toHaveLength(2);
+  });
+
+  it('never resends an event whose live post is still under way', async () => {
+    const { http, make } = scripted({ stored: [record('old')] });
+    let answerLive: () => void = () => undefined;
+    const post = http.post.bind(http);
+    http.post = async (url, data) => {
+      if ((data as EventRecord).name === 'live') {
+        await new Promise<void>((resolve) => {
+          answerLive = resolve;
+        });
+      }
+      return post(url, data);
+    };
+    const service = make();
+    const live = service.logEvent('live');
+    await service.configure();
+    await jest.advanceTimersByTimeAsync(31000);
+    answerLive();
+    await live;
+    await jest.advanceTimersByTimeAsync(31000);
+    expect(http.posts.map((p) => p.body.name)).toEqual(['old', 'live']);
+  });
+
+  it('a report that the server is back ends the pause after failed resends, or starts a stopped queue', async () => {
+    const { http, connectivity, make, stored } = scripted({ stored: [record('a')] });
+    http.answers = ['network'];
+    const service = make();
+    await service.configure();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(http.posts).toHaveLength(1);
+    connectivity.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts).toHaveLength(1);
+    connectivity.report(false);
+    connectivity.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts).toHaveLength(2);
+    expect(stored()).toEqual([]);
+
+    // Nothing is running: a queue filled by hand waits for the next report that the server is back.
+    await jest.advanceTimersByTimeAsync(30000);
+    service.queue.push(record('c'));
+    connectivity.report(false);
+    connectivity.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts.map((p) => p.body.name)).toEqual(['a', 'a', 'c']);
+  });
+});
