@@ -98,24 +98,25 @@ describe('the analytics queue across reloads and outages', () => {
   });
 
   it('events resent by a start while the API is down arrive once it is back, without a reload', async () => {
-    harness = await startHarness();
-    const { page } = harness;
-    await startWithEventsRefused(harness);
+    const h = await startHarness();
+    harness = h;
+    const { page } = h;
+    await startWithEventsRefused(h);
 
-    await standIn(harness, 'faults', { path: WHOLE_API, fault: { kind: 'status', status: 503 } });
-    await standIn(harness, 'requests', {}, 'DELETE');
+    await standIn(h, 'faults', { path: WHOLE_API, fault: { kind: 'status', status: 503 } });
+    await standIn(h, 'requests', {}, 'DELETE');
     await page.reload();
     await splashClosed(page);
     await until(async () => {
-      const resent = (await requests(harness)).filter(
+      const resent = (await requests(h)).filter(
         (r) => r.path === EVENT_PATH && (r.body as { isOffline?: unknown }).isOffline === true,
       );
       return ONCE_PER_INSTALL.every((name) => namesIn(resent.map((r) => r.body)).includes(name));
     }, 'the resends refused while the API is down');
 
     // Back well inside the 30 s pause: the next probe that answers starts the resends again.
-    await standIn(harness, 'faults', {}, 'DELETE');
-    await delivered(harness, 15000);
-    await assertDeliveredOnce(harness);
+    await standIn(h, 'faults', {}, 'DELETE');
+    await delivered(h, 15000);
+    await assertDeliveredOnce(h);
   });
 });
