@@ -116,7 +116,12 @@ describe('push registration', () => {
   it('drops a send while another is under way', async () => {
     const ctx = setup();
     await Promise.all([ctx.service.sync(), ctx.service.requestPermission()]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The kept send may still be on its way; once it has arrived, a later request to the server
+    // lands after any second send that started beside it.
+    for (let tries = 0; ctx.sent().length === 0 && tries < 200; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await fetch(`${api.url}/server-time.php`);
     expect(ctx.sent()).toEqual(['granted:tok-1']);
   });
 
