@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import { mainThreadBeforePaint, type TraceEvent } from '../measure';
+import { formatTable, median, ratio, unionLength } from '../stats';
+
+describe('bench arithmetic', () => {
+  it.each([
+    [[], Number.NaN],
+    [[5], 5],
+    [[9, 1, 5], 5],
+    [[4, 1, 3, 2], 2.5],
+    [[7, 7, 1, 100, 7, 2, 3], 7],
+  ])('median of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it.each([
+    [300, 100, 3],
+    [0, 0, 1],
+    [5, 0, Number.NaN],
+    [Number.NaN, 100, Number.NaN],
+    [50, 200, 0.25],
+  ])('ratio %d / %d is %d', (app, floor, expected) => {
+    expect(ratio(app, floor)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'disjoint',
+      [
+        { start: 0, end: 10 },
+        { start: 20, end: 25 },
+      ],
+      Infinity,
+      15,
+    ],
+    [
+      'nested counted once',
+      [
+        { start: 0, end: 10 },
+        { start: 2, end: 5 },
+      ],
+      Infinity,
+      10,
+    ],
+    [
+      'overlapping',
+      [
+        { start: 5, end: 15 },
+        { start: 0, end: 10 },
+      ],
+      Infinity,
+      15,
+    ],
+    [
+      'cut at the limit',
+      [
+        { start: 0, end: 10 },
+        { start: 20, end: 30 },
+      ],
+      25,
+      15,
+    ],
+    ['after the limit', [{ start: 30, end: 40 }], 25, 0],
+  ])('union length: %s', (_name, intervals, limit, expected) => {
+    expect(unionLength(intervals, limit)).toBe(expected);
+  });
+});
+
+describe('bench table', () => {
+  it('prints every figure with both values and the ratio, n/a where one is missing', () => {
+    const text = formatTable([
+      { name: 'JavaScript, gzip', unit: 'KB', app: 462.04, floor: 231.02 },
+      { name: 'first contentful paint', unit: 'ms', app: 2400.4, floor: 1600 },
+      { name: 'long tasks', unit: 'count', app: 3, floor: 0 },
+      { name: 'heap', unit: 'MB', app: Number.NaN, floor: 4.7 },
+    ]);
+    const lines = text.split('\n');
+    expect(lines[0]).toMatch(/^figure\s+unit\s+app\s+floor\s+app\/floor$/);
+    expect(lines.slice(2)).toEqual([
+      expect.stringMatching(/^JavaScript, gzip\s+KB\s+462\.0\s+231\.0\s+2\.00×$/),
+      expect.stringMatching(/^first contentful paint\s+ms\s+2400\s+1600\s+1\.50×$/),
+      expect.stringMatching(/^long tasks\s+count\s+3\s+0\s+n\/a$/),
+      expect.stringMatching(/^heap\s+MB\s+n\/a\s+4\.7\s+n\/a$/),
+    ]);
+    // Right-aligned numbers: every row is as wide as the rule under the header.
+    expect(new Set(lines.map((line) => line.length)).size).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('main-thread figures from a trace', () => {
+  const thread = (pid: number, tid: number, name: string): TraceEvent => ({
+    name: 'thread_name',
+    ph: 'M',
+    ts: 0,
+    pid,
+    tid,
+    args: { name },
+  });
+  const task = (name: string, ts: number, dur: number, tid = 1): TraceEvent => ({
+    name,
+    ph: 'X',
+    ts,
+    dur,
+    pid: 7,
+    tid,
+  });
+
+  it('counts script time and long tasks of the main thread up to the first paint only', () => {
+    const figures = mainThreadBeforePaint([
+      thread(7, 1, 'CrRendererMain'),
+      thread(7, 2, 'Compositor'),
+      task('RunTask', 0, 80000),
+      task('EvaluateScript', 1000, 60000),
+      task('FunctionCall', 2000, 10000),
+      task('RunTask', 100000, 30000),
+      task('TimerFire', 100000, 20000),
+      task('EvaluateScript', 0, 500000, 2),
+      { name: 'firstContentfulPaint', ph: 'R', ts: 150000, pid: 7, tid: 1 },
+      task('RunTask', 200000, 90000),
+      task('FunctionCall', 200000, 90000),
+    ]);
+    expect(figures).toEqual({ scriptMs: 80, longTasks: 1, longTaskMs: 80 });
+  });
+
+  it('gives no figures for a trace without a first paint', () => {
+    const figures = mainThreadBeforePaint([task('RunTask', 0, 80000)]);
+    expect(Object.values(figures).every(Number.isNaN)).toBe(true);
+  });
+});

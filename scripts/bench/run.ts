@@ -1,0 +1,219 @@
+/**
+ * npm run bench: exports the app and the floor app (bench/floor) for the web with the same
+ * settings, serves each from the local API on loopback, loads each cold in headless Chromium
+ * with the CPU slowed down (the two alternated), and prints the medians side by side with their
+ * app/floor ratios. Writes bench/results.json.
+ *
+ *   CHROMIUM_PATH   the browser (else the first chromium on PATH)
+ *   BENCH_PORT      the app's port (default 8790); the floor uses the next one
+ *   BENCH_RUNS      loads of each app (default 7)
+ */
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { buildWeb, exportWeb, ROOT } from '../webBuild';
+
+import { javaScriptSizes } from './sizes';
+import { measureLoad, type LoadSample } from './measure';
+import { formatTable, median, ratio, type Figure, type Unit } from './stats';
+
+/** A failure the user can fix; printed without a stack. */
+class BenchError extends Error {}
+
+const OUT = path.join(ROOT, 'bench', '.out');
+const FLOOR = path.join(ROOT, 'bench', 'floor');
+const RESULTS = path.join(ROOT, 'bench', 'results.json');
+const CPU_THROTTLE = 4;
+
+interface Target {
+  name: 'app' | 'floor';
+  outDir: string;
+  port: number;
+  firstScreen: string;
+}
+
+function intSetting(name: string, fallback: number, min: number, max: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new BenchError(`${name}=${raw} is not a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  const candidates = configured
+    ? [configured]
+    : ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
+  for (const candidate of candidates) {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not usable
+    }
+  }
+  throw new BenchError(
+    configured
+      ? `CHROMIUM_PATH=${configured} is not an executable browser`
+      : 'Chromium was not found: install it or set CHROMIUM_PATH',
+  );
+}
+
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        new BenchError(
+          error.code === 'EADDRINUSE'
+            ? `Port ${port} on 127.0.0.1 is taken: free it or set BENCH_PORT`
+            : `Port ${port} on 127.0.0.1 cannot be used: ${error.message}`,
+        ),
+      ),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+const MB = 1024 * 1024;
+const KB = 1024;
+
+function figures(
+  sizes: Record<Target['name'], { gzip: number; brotli: number }>,
+  samples: Record<Target['name'], LoadSample[]>,
+): Figure[] {
+  const of = (name: string, unit: Unit, pick: (s: LoadSample) => number, scale = 1): Figure => ({
+    name,
+    unit,
+    app: median(samples.app.map(pick)) / scale,
+    floor: median(samples.floor.map(pick)) / scale,
+  });
+  return [
+    {
+      name: 'JavaScript, gzip',
+      unit: 'KB',
+      app: sizes.app.gzip / KB,
+      floor: sizes.floor.gzip / KB,
+    },
+    {
+      name: 'JavaScript, brotli',
+      unit: 'KB',
+      app: sizes.app.brotli / KB,
+      floor: sizes.floor.brotli / KB,
+    },
+    of('bytes until first paint', 'KB', (s) => s.bytesToFirstPaint, KB),
+    of('bytes until first screen', 'KB', (s) => s.bytesToFirstScreen, KB),
+    of('first contentful paint', 'ms', (s) => s.firstContentfulPaint),
+    of('first screen', 'ms', (s) => s.firstScreen),
+    of('script time until first paint', 'ms', (s) => s.scriptToFirstPaint),
+    of('long tasks until first paint', 'count', (s) => s.longTasksToFirstPaint),
+    of('long-task time until first paint', 'ms', (s) => s.longTaskTimeToFirstPaint),
+    of('JS heap after start-up', 'MB', (s) => s.heapAfterStart, MB),
+  ];
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  const runs = intSetting('BENCH_RUNS', 7, 1, 51);
+  const port = intSetting('BENCH_PORT', 8790, 1024, 65534);
+  const targets: Target[] = [
+    {
+      name: 'app',
+      outDir: path.join(OUT, 'app'),
+      port,
+      // The onboarding root, which a first start opens after the splash.
+      firstScreen: '[data-testid="onboarding-language-area"]',
+    },
+    {
+      name: 'floor',
+      outDir: path.join(OUT, 'floor'),
+      port: port + 1,
+      firstScreen: '[data-testid="floor-screen"]',
+    },
+  ];
+  for (const target of targets) await assertPortFree(target.port);
+
+  // The app through its own build (which prepares what its export needs), the floor bare.
+  console.log('\nExporting the app for the web…');
+  buildWeb({ outDir: targets[0].outDir });
+  console.log('\nExporting the floor app for the web…');
+  exportWeb({ projectRoot: FLOOR, outDir: targets[1].outDir });
+  const sizes = {
+    app: javaScriptSizes(targets[0].outDir),
+    floor: javaScriptSizes(targets[1].outDir),
+  };
+
+  const servers: LocalApi[] = [];
+  let browser: Browser | null = null;
+  const samples: Record<Target['name'], LoadSample[]> = { app: [], floor: [] };
+  try {
+    for (const target of targets) {
+      servers.push(
+        await startLocalApi({ port: target.port, dataFile: null, webRoot: target.outDir }).catch(
+          (error: NodeJS.ErrnoException) => {
+            throw new BenchError(`Port ${target.port} on 127.0.0.1: ${error.message}`);
+          },
+        ),
+      );
+    }
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    for (let run = 0; run < runs; run += 1) {
+      // Alternated, each round starting with the other app, so drift on a busy machine is shared.
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        const sample = await measureLoad(browser, {
+          url: `http://127.0.0.1:${target.port}/`,
+          firstScreen: target.firstScreen,
+          cpuThrottle: CPU_THROTTLE,
+          timeoutMs: 120000,
+        });
+        samples[target.name].push(sample);
+        process.stdout.write(
+          `run ${run + 1}/${runs} ${target.name}: first paint ${sample.firstContentfulPaint.toFixed(0)} ms\n`,
+        );
+      }
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+  }
+
+  const table = figures(sizes, samples);
+  console.log(
+    `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
+  );
+  console.log(formatTable(table));
+  mkdirSync(path.dirname(RESULTS), { recursive: true });
+  writeFileSync(
+    RESULTS,
+    `${JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        runs,
+        cpuThrottle: CPU_THROTTLE,
+        figures: table.map((f) => ({ ...f, ratio: ratio(f.app, f.floor) })),
+        sizes,
+        samples,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof BenchError ? `bench: ${error.message}` : error);
+  process.exit(1);
+});
