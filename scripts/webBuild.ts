@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** Where the web app is exported; OLVARIN_DIST points a build and its servers elsewhere. */
@@ -31,7 +32,38 @@ export function filesUnder(dir: string, ext: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Exports an Expo project for the web with Metro, the CLI kept offline and quiet. */
+/** Text formats worth compressing; pictures, sounds and WOFF2 are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.otf']);
+/** Below this the headers outweigh what compression saves. */
+const MIN_COMPRESS_BYTES = 1024;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of an export, for
+ * the local API to send by the request's Accept-Encoding.
+ */
+export function precompress(dir: string): void {
+  for (const file of filesUnder(dir, '')) {
+    const ext = path.extname(file);
+    if (!COMPRESSIBLE.has(ext)) continue;
+    const data = readFileSync(file);
+    if (data.length < MIN_COMPRESS_BYTES) continue;
+    const font = ext === '.ttf' || ext === '.otf';
+    const brotli = brotliCompressSync(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        [constants.BROTLI_PARAM_MODE]: font
+          ? constants.BROTLI_MODE_FONT
+          : constants.BROTLI_MODE_TEXT,
+      },
+    });
+    const gzip = gzipSync(data, { level: constants.Z_BEST_COMPRESSION });
+    if (brotli.length < data.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < data.length) writeFileSync(`${file}.gz`, gzip);
+  }
+}
+
+/** Exports an Expo project for the web with Metro (the CLI kept offline and quiet), precompressed. */
 export function exportWeb(options: ExportOptions): void {
   const result = spawnSync(
     process.execPath,
@@ -51,6 +83,7 @@ export function exportWeb(options: ExportOptions): void {
   if (result.status !== 0) {
     throw new Error(`The web export failed with status ${String(result.status)}`);
   }
+  precompress(options.outDir);
 }
 
 /** Exports the web app into DIST, or into `outDir`. */

@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
@@ -11,6 +9,7 @@ import { attachNotices } from './notices';
 import { registerControl } from './routes/control';
 import { routeGroups } from './routes';
 import { StateStore } from './state';
+import { serveWebApp } from './static';
 import { TokenService } from './tokens';
 
 export interface LocalApiOptions {
@@ -146,17 +145,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   for (const group of routeGroups) group(ctx);
   app.use(router);
 
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
-  if (webRoot && existsSync(webRoot)) {
-    app.use(express.static(webRoot, { index: 'index.html' }));
-    app.get(/.*/, (req, res, next) => {
-      const isApi = API_PREFIXES.some((p) => req.path.startsWith(p));
-      if (isApi || !req.accepts('html')) {
-        next();
-        return;
-      }
-      res.sendFile(path.join(webRoot, 'index.html'));
-    });
+  if (options.webRoot) {
+    serveWebApp(app, options.webRoot, (p) => API_PREFIXES.some((prefix) => p.startsWith(prefix)));
   }
 
   app.use((req, res) => {

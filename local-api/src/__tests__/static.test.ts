@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
+import { startLocalApi, type LocalApi } from '../app';
+import { acceptedEncodings, cacheControlFor, IMMUTABLE } from '../static';
+
+const BUNDLE = '/_expo/static/js/web/index-0bb97c8d917b7aa5f726b9d477d3f8de.js';
+const SOURCE = 'console.log("Привет");'.repeat(200);
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'olvarin-static-'));
+  const write = (file: string, data: string | Buffer) => {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), data);
+  };
+  write(BUNDLE, SOURCE);
+  write(`${BUNDLE}.br`, brotliCompressSync(SOURCE));
+  write(`${BUNDLE}.gz`, gzipSync(SOURCE));
+  write('index.html', '<html>app</html>');
+  write('metadata.json', '{}');
+  api = await startLocalApi({ port: 0, dataFile: null, webRoot: root });
+});
+afterAll(() => api.close());
+
+/** A raw GET (no client-side decoding), so the encoding on the wire is what is checked. */
+function get(
+  urlPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${api.url}${urlPath}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('web app delivery', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['identity', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])('answers Accept-Encoding "%s" with %s', async (accept, encoding, decode) => {
+    const answer = await get(BUNDLE, { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toMatch(/javascript; charset=utf-8/);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['cache-control']).toBe(IMMUTABLE);
+    expect(decode(answer.body).toString('utf8')).toBe(SOURCE);
+  });
+
+  it.each(['/', '/index.html', '/onboarding/intro'])(
+    'never lets %s be cached without a check',
+    async (urlPath) => {
+      const answer = await get(urlPath, { Accept: 'text/html', 'Accept-Encoding': 'br' });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.body.toString()).toBe('<html>app</html>');
+    },
+  );
+
+  it('serves nothing outside the web root and leaves API paths to the API', async () => {
+    const escape = await get('/..%2f..%2f..%2fetc%2fpasswd', { Accept: 'application/json' });
+    expect(escape.status).toBe(404);
+    expect((await get('/api/nothing-here', { Accept: 'text/html' })).status).toBe(404);
+    expect((await get('/missing.js', { Accept: 'application/javascript' })).status).toBe(404);
+  });
+});
+
+describe('cache rules and encodings', () => {
+  it.each([
+    ['/_expo/static/js/web/index-0bb97c8d917b7aa5f726b9d477d3f8de.js', IMMUTABLE],
+    ['/assets/node_modules/x/Nunito_400Regular.5b1d9c0e3b0a4f7e8d2c1b0a9f8e7d6c.ttf', IMMUTABLE],
+    ['/catalogues/ru.0123456789abcdef.json', IMMUTABLE],
+    ['/index.html', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/assets/logo.png', 'no-cache'],
+    ['/assets/cafe.face.png', 'no-cache'],
+  ])('%s is cached as "%s"', (urlPath, rule) => {
+    expect(cacheControlFor(urlPath)).toBe(rule);
+  });
+
+  it.each([
+    ['br, gzip', ['br', 'gzip']],
+    ['BR;q=0.5, gzip;q=0', ['br']],
+    ['*;q=0', []],
+    ['*, gzip;q=0', ['br']],
+    [undefined, []],
+  ])('Accept-Encoding %s allows %j', (header, names) => {
+    expect([...acceptedEncodings(header)].sort()).toEqual(names);
+  });
+});

@@ -1,0 +1,118 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Express, NextFunction, Request, Response } from 'express';
+
+/** Files whose name carries a content hash never change under that name. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** Precompressed siblings written at export, best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/**
+ * Whether a served path names content-hashed output: the bundler's static folder, or a file name
+ * with a run of at least 16 hex digits between dots or after a dash ("entry-3f9a….js",
+ * "Nunito_400Regular.5b1d….ttf").
+ */
+export function isContentHashed(urlPath: string): boolean {
+  if (urlPath.startsWith('/_expo/static/')) return true;
+  return /[.-][0-9a-f]{16,}\./i.test(path.posix.basename(urlPath));
+}
+
+/** The cache rule of a served file: the page itself is always checked again. */
+export function cacheControlFor(urlPath: string): string {
+  return isContentHashed(urlPath) ? IMMUTABLE : REVALIDATE;
+}
+
+/** The encodings an Accept-Encoding header allows, by name; "*" allows every one not refused. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const allowed = new Set<string>();
+  const refused = new Set<string>();
+  let wildcard = false;
+  for (const part of (header ?? '').split(',')) {
+    const [rawName, ...params] = part.trim().split(';');
+    const name = rawName.trim().toLowerCase();
+    if (!name) continue;
+    const q = params.map((p) => p.trim().toLowerCase()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    const ok = Number.isFinite(weight) && weight > 0;
+    if (name === '*') wildcard = ok;
+    else if (ok) allowed.add(name);
+    else refused.add(name);
+  }
+  if (wildcard) for (const { name } of ENCODINGS) if (!refused.has(name)) allowed.add(name);
+  return allowed;
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file under `root` that a URL path names, or null for paths that leave it. */
+function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.join(root, path.posix.normalize(decoded));
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+function sendAsset(req: Request, res: Response, file: string, urlPath: string): void {
+  const accepted = acceptedEncodings(req.get('accept-encoding'));
+  const encoding = ENCODINGS.find((e) => accepted.has(e.name) && isFile(file + e.suffix));
+  res.setHeader('Vary', 'Accept-Encoding');
+  res.setHeader('Cache-Control', cacheControlFor(urlPath));
+  res.type(path.extname(file) || 'application/octet-stream');
+  if (encoding) res.setHeader('Content-Encoding', encoding.name);
+  res.sendFile(encoding ? file + encoding.suffix : file, {
+    cacheControl: false,
+    etag: false,
+    lastModified: false,
+    dotfiles: 'deny',
+  });
+}
+
+/**
+ * Serves the exported web app: precompressed brotli or gzip by the request's Accept-Encoding,
+ * content-hashed files cached for a year, and index.html for any page address the API does not
+ * answer, never cached without a check.
+ */
+export function serveWebApp(
+  app: Express,
+  webRoot: string,
+  isApiPath: (p: string) => boolean,
+): void {
+  const root = path.resolve(webRoot);
+  if (!existsSync(root)) return;
+  const index = path.join(root, 'index.html');
+
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || isApiPath(req.path)) {
+      next();
+      return;
+    }
+    const named = req.path.endsWith('/') ? `${req.path}index.html` : req.path;
+    const file = resolveInside(root, named);
+    if (file && isFile(file)) {
+      sendAsset(req, res, file, named);
+      return;
+    }
+    if (req.accepts('html') && isFile(index)) {
+      sendAsset(req, res, index, '/index.html');
+      return;
+    }
+    next();
+  });
+}
