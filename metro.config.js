@@ -13,4 +13,21 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
+/**
+ * A web export (scripts/webBuild.ts) keeps non-ASCII text as UTF-8 instead of \u escapes, which
+ * triple the size of Cyrillic catalogues; phone bundles keep Metro's ASCII output.
+ */
+function applyWebOutput(target) {
+  if (process.env.OLVARIN_WEB_EXPORT !== '1') return;
+  const minifier = target.transformer.minifierConfig ?? {};
+  target.transformer.minifierConfig = {
+    ...minifier,
+    output: { ...minifier.output, ascii_only: false },
+  };
+  target.cacheVersion = `${target.cacheVersion ?? ''}:utf8`;
+}
+
+applyWebOutput(config);
+
 module.exports = config;
+module.exports.applyWebOutput = applyWebOutput;

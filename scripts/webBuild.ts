@@ -77,6 +77,8 @@ export function exportWeb(options: ExportOptions): void {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         EXPO_PUBLIC_E2E: options.e2e ? '1' : '',
+        // Read by metro.config.js: web output keeps its texts in UTF-8.
+        OLVARIN_WEB_EXPORT: '1',
       },
     },
   );
