@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
 
 import { FacebookTracker } from '@/core/analytics/FacebookTracker';
 import { installE2EBridge } from './e2eBridge';
 import { e2eRootOverride } from './e2eRoot';
+import { GestureRoot } from './GestureRoot';
 import { crashReporterSdk } from '@/platform/crashReporter';
 import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
@@ -18,9 +18,9 @@ export function createRootComponent(App: ComponentType): ComponentType {
   const Reported = crashReporterSdk.wrap(App);
   function Tarnel() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <Reported />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   return Tarnel;
@@ -36,5 +36,3 @@ export function startApp(App: ComponentType): void {
   AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
   registerRootComponent(RootComponent);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
