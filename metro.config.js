@@ -5,6 +5,8 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build serves its faces as WOFF2, made at export by scripts/webFonts.ts.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))

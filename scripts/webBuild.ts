@@ -88,8 +88,21 @@ export function exportWeb(options: ExportOptions): void {
   precompress(options.outDir);
 }
 
-/** Exports the web app into DIST, or into `outDir`. */
+/** Makes the web build's WOFF2 faces (scripts/webFonts.ts) in a child process. */
+function makeWebFonts(): void {
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(ROOT, 'scripts', 'webFonts.ts')],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Making the WOFF2 faces failed with status ${String(result.status)}`);
+  }
+}
+
+/** Exports the web app into DIST (or `outDir`), with its WOFF2 faces made first. */
 export function buildWeb(options: WebBuildOptions = {}): void {
+  makeWebFonts();
   exportWeb({ projectRoot: ROOT, outDir: options.outDir ?? DIST, e2e: options.e2e });
 }
 

@@ -1,70 +1,34 @@
-import { Nunito_200ExtraLight } from '@expo-google-fonts/nunito/200ExtraLight';
-import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
-import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
-import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
-import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
-import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
-import { Roboto_200ExtraLight } from '@expo-google-fonts/roboto/200ExtraLight';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
+import { FONT_FILES } from './fontFiles';
 import { FONT_FAMILY_KEYS, FONTS, type FontFamilyKey } from './typography';
 
-/**
- * The font file behind each family. The files ship inside the app bundle; nothing is fetched.
- *
- * Stand-ins: SF Pro Rounded cannot be shipped, so its faces are the Nunito faces of the nearest
- * weight (Nunito has no weight below ExtraLight, so Thin uses ExtraLight too); the Nunito Sans
- * "10pt" faces are the Nunito Sans faces of the same weight.
- */
-export const FONT_FILES: Record<FontFamilyKey, number> = {
-  regular: Nunito_400Regular,
-  bold: Nunito_800ExtraBold,
-  black: Nunito_900Black,
-  medium: Nunito_500Medium,
-  'extra-light': Nunito_200ExtraLight,
-  light: Nunito_300Light,
-  'semi-bold': Nunito_600SemiBold,
-  'extra-bold': Nunito_800ExtraBold,
-  'extra-bold-sans': NunitoSans_800ExtraBold,
-  'regular-sans': NunitoSans_400Regular,
-  'bold-sans': NunitoSans_700Bold,
-  'ultra-light-sf': Nunito_200ExtraLight,
-  'thin-sf': Nunito_200ExtraLight,
-  'light-sf': Nunito_300Light,
-  'regular-sf': Nunito_400Regular,
-  'medium-sf': Nunito_500Medium,
-  'semi-bold-sf': Nunito_600SemiBold,
-  'bold-sf': Nunito_700Bold,
-  'heavy-sf': Nunito_800ExtraBold,
-  'black-sf': Nunito_900Black,
-  'thin-rb': Roboto_100Thin,
-  'light-rb': Roboto_300Light,
-  'extra-light-rb': Roboto_200ExtraLight,
-  'regular-rb': Roboto_400Regular,
-  'medium-rb': Roboto_500Medium,
-  'semi-bold-rb': Roboto_600SemiBold,
-  'bold-rb': Roboto_700Bold,
-  'extra-bold-rb': Roboto_800ExtraBold,
-  'black-rb': Roboto_900Black,
-};
+export { FONT_FILES };
+
+function fontMap(keys: readonly FontFamilyKey[]): Record<string, number> {
+  return Object.fromEntries(keys.map((key) => [FONTS[key], FONT_FILES[key]]));
+}
 
 /** Every face name of the typography table, mapped to its file. */
-export const APP_FONT_MAP: Record<string, number> = Object.fromEntries(
-  FONT_FAMILY_KEYS.map((key) => [FONTS[key], FONT_FILES[key]]),
+export const APP_FONT_MAP: Record<string, number> = fontMap(FONT_FAMILY_KEYS);
+
+/**
+ * The families that the splash and the first screens draw with (the placeholder screens and
+ * their header, the update screens): only these hold back the first render.
+ */
+export const FIRST_SCREEN_FAMILIES: readonly FontFamilyKey[] = [
+  'regular-sans',
+  'bold-sans',
+  'extra-bold-sans',
+];
+
+export const FIRST_SCREEN_FONT_MAP: Record<string, number> = fontMap(FIRST_SCREEN_FAMILIES);
+
+/** The other faces, loaded once the first screen is drawn. */
+export const LATER_FONT_MAP: Record<string, number> = Object.fromEntries(
+  Object.entries(APP_FONT_MAP).filter(([name]) => !(name in FIRST_SCREEN_FONT_MAP)),
 );
 
 /** Loads every face under the name the typography uses for it. */
@@ -72,11 +36,24 @@ export function loadAppFonts(): Promise<void> {
   return Font.loadAsync(APP_FONT_MAP);
 }
 
+let later: Promise<void> | null = null;
+
+/** Loads the faces that the first screen does not need, once; a failure leaves the system face. */
+export function loadLaterFonts(): Promise<void> {
+  later ??= Font.loadAsync(LATER_FONT_MAP).catch(() => undefined);
+  return later;
+}
+
 /**
- * For the app root: true once the faces are ready, or once loading failed (texts then fall back to
- * the system face rather than keeping the app blank).
+ * For the app root: true once the first screen's faces are ready, or once loading them failed
+ * (texts then fall back to the system face rather than keeping the app blank). The other faces
+ * start loading after that; text already drawn uses none of them, so nothing on screen moves.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONT_MAP);
-  return loaded || error !== null;
+  const [loaded, error] = useFonts(FIRST_SCREEN_FONT_MAP);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (ready) void loadLaterFonts();
+  }, [ready]);
+  return ready;
 }

@@ -1,11 +1,19 @@
+import { renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { useFonts } from 'expo-font';
 
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: jest.fn(() => [true, null]),
 }));
 
-import { APP_FONT_MAP, loadAppFonts } from '../fonts';
+import {
+  APP_FONT_MAP,
+  FIRST_SCREEN_FONT_MAP,
+  LATER_FONT_MAP,
+  loadAppFonts,
+  useAppFonts,
+} from '../fonts';
 import { FONT_FACES, FONT_FAMILY_KEYS, FONTS } from '../typography';
 
 describe('app fonts', () => {
@@ -24,5 +32,39 @@ describe('app fonts', () => {
     expect(names).toContain(FONT_FACES['bold-sans'][column]);
     expect(names).toContain('SFProRounded-Semibold');
     expect(names).toContain('Roboto-ExtraBold');
+  });
+});
+
+describe('first render', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it("splits the faces into the first screen's and the later ones, together all of them", () => {
+    const first = Object.keys(FIRST_SCREEN_FONT_MAP);
+    const later = Object.keys(LATER_FONT_MAP);
+    expect(first.filter((name) => later.includes(name))).toEqual([]);
+    expect([...first, ...later].sort()).toEqual(Object.keys(APP_FONT_MAP).sort());
+    expect(first).toEqual([FONTS['regular-sans'], FONTS['bold-sans'], FONTS['extra-bold-sans']]);
+  });
+
+  it("waits only for the first screen's faces, then loads the others once", () => {
+    const use = useFonts as jest.Mock;
+    const laterLoads = () =>
+      (Font.loadAsync as jest.Mock).mock.calls.filter(([map]) => map === LATER_FONT_MAP).length;
+    use.mockReturnValue([false, null]);
+    const { result, rerender } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(false);
+    expect(use.mock.calls[0][0]).toEqual(FIRST_SCREEN_FONT_MAP);
+    expect(laterLoads()).toBe(0);
+
+    use.mockReturnValue([true, null]);
+    rerender({});
+    expect(result.current).toBe(true);
+    renderHook(() => useAppFonts());
+    expect(laterLoads()).toBe(1);
+  });
+
+  it("draws with the system face when the first screen's faces fail to load", () => {
+    (useFonts as jest.Mock).mockReturnValue([false, new Error('no font')]);
+    expect(renderHook(() => useAppFonts()).result.current).toBe(true);
   });
 });

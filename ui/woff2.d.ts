@@ -1,0 +1,5 @@
+/** A WOFF2 font file imported as a bundler asset. */
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
