@@ -10,6 +10,7 @@ export * from './dashboardSlice';
 export * from './exercisesSlice';
 export * from './globalSlice';
 export * from './loaders';
+export * from './matchData';
 export * from './problemsSlice';
 export * from './store';
 export * from './trainingSlice';

@@ -26,6 +26,7 @@ import { dailySlice } from './dailySlice';
 import { dashboardReducer } from './dashboardSlice';
 import { exercisesReducer } from './exercisesSlice';
 import { globalReducer, setActiveModal, setAppConfig, setTargetLessonsConfig } from './globalSlice';
+import { matchDataMiddleware } from './matchData';
 import { problemsReducer } from './problemsSlice';
 import { trainingReducer } from './trainingSlice';
 import { tutorialReducer } from './tutorialSlice';
@@ -89,6 +90,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
         authMiddleware,
+        matchDataMiddleware,
       ),
   });
 }

@@ -86,6 +86,13 @@ const HANDLED: [keyof RootState, AnyAction][] = [
   ['daily', daily.updateStartedAt('2030-01-01T00:00:00.000Z')],
   ['daily', daily.resetMatch()],
   ['daily', daily.setMatchPoints(5)],
+  ['daily', daily.winRound({ game: 'safe-path', initialComplexity: 0, levelNumber: 1 })],
+  ['daily', daily.loseRound({ game: 'safe-path', levelNumber: 1 })],
+  ['daily', daily.pseudoMatchWinRound({ game: 'coin-keeper', levelNumber: 1 })],
+  ['daily', daily.defaultGameAddPoints({ game: 'sudoku' })],
+  ['daily', daily.endMatch('safe-path')],
+  ['daily', daily.endDefaultGame('sudoku')],
+  ['daily', daily.setMatches({})],
 ];
 
 describe('the state store', () => {
