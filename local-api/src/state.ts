@@ -20,6 +20,8 @@ export interface Account {
   properties: JsonObject;
   /** User properties of the app configuration ("onboardingCompleted", "testResults", …). */
   appUserProperties: JsonObject;
+  /** Completed level ids and each game's total of completed matches (the games routes). */
+  games?: { completedLevelIds: number[]; completedMatches: Record<string, number> };
 }
 
 export interface PersistedState {

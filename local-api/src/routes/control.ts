@@ -1,6 +1,6 @@
 import type { Request, Response, Router } from 'express';
 
-import type { Fault } from '../control';
+import { applyGamesSwitches, type Fault } from '../control';
 import { sendError, type RouteContext } from '../context';
 import type { JsonObject } from '../state';
 
@@ -122,6 +122,11 @@ export function registerControl(router: Router, ctx: RouteContext, reset: () => 
     control.revokedUsers.add(account.userId);
     if (b.status === 403) control.revokedStatus = 403;
     res.json({ ok: true });
+  });
+
+  router.post('/__standin/games', (req, res) => {
+    applyGamesSwitches(control.games, body(req));
+    res.json(control.games);
   });
 
   router.get('/__standin/requests', (_req, res) => {

@@ -3,6 +3,7 @@ import { register as account } from './account';
 import { register as analytics } from './analytics';
 import { register as core } from './core';
 import { register as coreServices } from './coreServices';
+import { register as games } from './games';
 import { register as links } from './links';
 import { register as notices } from './notices';
 import { register as push } from './push';
@@ -16,6 +17,7 @@ export const routeGroups: ((ctx: RouteContext) => void)[] = [
   account,
   core,
   coreServices,
+  games,
   notices,
   analytics,
   links,
