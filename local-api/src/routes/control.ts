@@ -1,7 +1,8 @@
 import type { Request, Response, Router } from 'express';
 
-import { applyGamesSwitches, type Fault } from '../control';
+import type { Fault } from '../control';
 import { sendError, type RouteContext } from '../context';
+import { applyGamesSwitches } from '../gamesSwitches';
 import type { JsonObject } from '../state';
 
 function isLoopback(req: Request): boolean {
