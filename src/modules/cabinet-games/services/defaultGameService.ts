@@ -62,7 +62,7 @@ interface DefinedLevel {
 }
 
 interface BuiltInLevelList {
-  levels: readonly ServerGameLevel[];
+  levels: readonly { id: number; stars?: number; completed?: boolean }[];
 }
 
 export interface DefaultGameServiceDeps {
@@ -125,7 +125,7 @@ export class DefaultGameService {
     if (!source) {
       const builtIn = this.deps.builtInLevels[game];
       if (!builtIn) throw answer.error ?? new Error(`No level list for "${game}"`);
-      source = [...builtIn.levels];
+      source = builtIn.levels.map((level) => ({ ...level }));
     }
 
     const definitions = new Map((this.deps.definitions[game] ?? []).map((d) => [d.id, d]));
