@@ -56,6 +56,13 @@ function setup(options: { prompt?: boolean; granted?: boolean; token?: string | 
   return { service, recorder, state, sent, refuse, refresh: (token?: string) => refresh(token) };
 }
 
+/** Waits (at most 2 s) until a send that runs in the background has reached the server. */
+async function arrived(sent: () => string[]): Promise<void> {
+  for (let tries = 0; sent().length === 0 && tries < 200; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('push registration', () => {
   it('sends an unchanged grant once, and again after clearLastSentToken', async () => {
     const ctx = setup();
@@ -118,9 +125,7 @@ describe('push registration', () => {
     await Promise.all([ctx.service.sync(), ctx.service.requestPermission()]);
     // The kept send may still be on its way; once it has arrived, a later request to the server
     // lands after any second send that started beside it.
-    for (let tries = 0; ctx.sent().length === 0 && tries < 200; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await arrived(ctx.sent);
     await fetch(`${api.url}/server-time.php`);
     expect(ctx.sent()).toEqual(['granted:tok-1']);
   });
@@ -145,14 +150,14 @@ describe('push registration', () => {
     failing.recorder.setMode('requestPermission', { kind: 'fail', error: new Error('no') });
     await failing.service.requestPermission(callback);
     expect(callback).toHaveBeenCalledWith(false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived(failing.sent);
     expect(failing.sent()).toEqual(['denied:tok-1']);
   });
 
   it('sends a refreshed token while permission is granted', async () => {
     const ctx = setup();
     ctx.refresh('tok-refreshed');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived(ctx.sent);
     expect(ctx.sent()).toEqual(['granted:tok-refreshed']);
   });
 });
