@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { getGameConfig } from '../config';
+import type { GameLevel } from '../services/defaultGameService';
+import { isMatchGame, isPseudoMatchGame } from '../services/gameFamily';
+import type { GameProgress, MatchesProgress } from '../services/progress';
+import { useDefaultGamesLevels } from './useDefaultGamesLevels';
+import { useMatchesProgress } from './useMatchesProgress';
+
+const NOTHING: GameProgress = { total: 0, completed: 0 };
+
+/**
+ * A game's progress from the two maps of the progress hooks: completed matches for match,
+ * pseudo-match and endless games, completed levels for the others; {0, 0} while unknown.
+ */
+export function getGameProgress(
+  game: string,
+  matchesProgress: MatchesProgress | undefined,
+  levels: Record<string, readonly GameLevel[] | undefined> | undefined,
+): GameProgress {
+  if (isMatchGame(game) || isPseudoMatchGame(game) || getGameConfig(game)?.infinite) {
+    return matchesProgress?.[game] ?? NOTHING;
+  }
+  const list = levels?.[game] ?? [];
+  return { total: list.length, completed: list.filter((level) => level.completed).length };
+}
+
+/** The progress of one game, following both maps. */
+export function useGameProgress(game: string): GameProgress {
+  const { matchesProgress } = useMatchesProgress();
+  const { levels } = useDefaultGamesLevels();
+  const { total, completed } = getGameProgress(game, matchesProgress, levels);
+  return useMemo(() => ({ total, completed }), [total, completed]);
+}

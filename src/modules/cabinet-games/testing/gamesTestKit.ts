@@ -1,0 +1,52 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { createQueryClient } from '@/core/query/queryClient';
+import type { RandomChoice } from '../services/random';
+
+export type NavigationCall =
+  | ['navigate', string, object | undefined]
+  | ['reset', Record<string, unknown> | undefined]
+  | ['setParams', object]
+  | ['goBack'];
+
+/** A navigation service that records what it is asked to do. */
+export function recordingNavigation() {
+  const calls: NavigationCall[] = [];
+  return {
+    calls,
+    navigateDeprecated: (name: string, params?: object) => {
+      calls.push(['navigate', name, params]);
+    },
+    resetNavigatorToGame: (params?: Record<string, unknown>) => {
+      calls.push(['reset', params]);
+    },
+    setRouteParams: (params: object) => {
+      calls.push(['setParams', params]);
+    },
+    goBack: () => {
+      calls.push(['goBack']);
+    },
+  };
+}
+
+/** A query cache for one test, keeping its entries until the test ends. */
+export function testQueryClient(): QueryClient {
+  const client = createQueryClient();
+  client.setDefaultOptions({
+    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+  });
+  return client;
+}
+
+/** Random choices that take the first elements of the list they are given, which is recorded. */
+export function stubRandom(): RandomChoice & { pools: unknown[][] } {
+  const pools: unknown[][] = [];
+  return {
+    pools,
+    pick: (list) => list[0],
+    sample: (list, count) => {
+      pools.push([...list]);
+      return list.slice(0, count);
+    },
+  };
+}
