@@ -372,7 +372,11 @@ export class ApiClient {
     if (isRawBytes(response.data, response.config ?? config)) return response as ApiResponse<T>;
     const data = convertObjectKeys<T>(response.data, camelCase);
     response.data = data;
-    if (config.offlineKey) this.writeOfflineCopy(config.offlineKey, data);
+    // Only a record or a list is a copy worth keeping: a body that did not parse as JSON would
+    // otherwise replace the last good answer.
+    if (config.offlineKey && typeof data === 'object' && data !== null) {
+      this.writeOfflineCopy(config.offlineKey, data);
+    }
     return response as ApiResponse<T>;
   }
 

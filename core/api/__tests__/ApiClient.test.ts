@@ -280,6 +280,15 @@ describe('offline copies', () => {
     expect(answer).toMatchObject({ data: { kept: true }, fromOffline: true, status: 403 });
   });
 
+  it('keeps the last good copy when a success answers with no JSON record or list', async () => {
+    const { t } = signedIn();
+    t.store.values.set(KEY, JSON.stringify({ kept: true }));
+    api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'notJson' } });
+    await t.client.get(PROFILE, { offlineKey: KEY });
+    await settle();
+    expect(JSON.parse(t.store.values.get(KEY) ?? 'null')).toEqual({ kept: true });
+  });
+
   it('lets a cancelled request fail with its reason, copy or not', async () => {
     const { t } = signedIn();
     t.store.values.set(KEY, JSON.stringify({ kept: true }));
