@@ -2,10 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AUTH_TOKEN_KEY, deviceStore } from './deviceStore';
 
-/** Offline answer copies that belong to one account; every other copy stays device-wide. */
+/**
+ * Offline answer copies that belong to one account; every other copy stays device-wide. The app
+ * configuration is one of them: it carries the account's user properties (test results,
+ * onboarding state).
+ */
 export const USER_OFFLINE_COPY_KEYS: readonly string[] = [
   '@req:UserApiLoadUser',
   '@req:UserCertificateApiLoadCertificates',
+  '@req:GlobalApiAppConfig',
 ];
 export const USER_OFFLINE_COPY_PREFIXES: readonly string[] = [
   '@req:userProperties',
@@ -36,8 +41,9 @@ const defaultStores: AuthTokenStores = {
 };
 
 /**
- * Removes the offline copies of the account's own answers (profile, user properties,
- * certificates, thread progress), so that another account is never answered from them.
+ * Removes the offline copies of the account's own answers (profile, user properties, app
+ * configuration, certificates, thread progress), so that another account is never answered from
+ * them.
  */
 export async function clearUserOfflineCopies(
   stores: AuthTokenStores = defaultStores,

@@ -163,7 +163,7 @@ describe('sign-in by a one-time token', () => {
     expect(stored).toMatch(new RegExp(`^rt_${account.userId}_`));
     expect(apiClient.getRefreshToken()).toBe('');
     expect(await AsyncStorage.getItem('@req:UserApiLoadUser')).toBeNull();
-    expect(await AsyncStorage.getItem('@req:GlobalApiAppConfig')).toBe('{}');
+    expect(await AsyncStorage.getItem('@req:GlobalApiAppConfig')).toBeNull();
     expect(reported).toEqual([['audience_transfered', { source: 'a_token' }]]);
     const [request] = requestsTo('/api/user/gettoken');
     expect(request.query).toEqual({ type: 'jwt', 'a-token': token });

@@ -37,7 +37,7 @@ const COPIES = {
   userLocale: 'de',
 };
 
-const DEVICE_WIDE = ['@req:GlobalApiAppConfig', '@req:games:list', '@req:threads', 'userLocale'];
+const DEVICE_WIDE = ['@req:games:list', '@req:threads', 'userLocale'];
 
 describe('the refresh-token writer', () => {
   it("removes the previous account's copies when another token replaces it", async () => {

@@ -229,7 +229,7 @@ describe('logout', () => {
     ]);
     expect(test.client.getRefreshToken()).toBe('');
     expect(storage.getKey('launched')).toBe('launched');
-    expect([...test.store.values.keys()]).toEqual(['@req:GlobalApiAppConfig']);
+    expect([...test.store.values.keys()]).toEqual([]);
     const logouts = api.control.requests.filter((r) => r.path === '/auth/logout');
     expect(logouts.length).toBe(serverFails ? 11 : 1);
     expect(logouts[0].headers.authorization).toBe(`Bearer ${account.refreshToken}`);
