@@ -194,10 +194,17 @@ export interface StartupSequence<U extends StartupUser = StartupUser> {
   beforeClose(): Promise<void>;
   /**
    * The splash has gone: stop waiting for the connection, and let a run still in flight change
-   * neither the store's user nor run the closing steps.
+   * neither the store's user nor run the closing steps. After an offline start without a user,
+   * the one online start-up still goes on until the next splash's start-up is made.
    */
   dispose(): void;
 }
+
+/**
+ * A start-up whose splash has gone but which still waits for the connection to start online;
+ * the next splash's start-up ends that wait.
+ */
+let lingering: { supersede(): void } | null = null;
 
 /**
  * The start-up sequence behind the splash: language, session, user and configuration, an optional
@@ -207,16 +214,24 @@ export interface StartupSequence<U extends StartupUser = StartupUser> {
  * times per splash, after a growing pause; the interrupted run then ends, so the closing steps run
  * once per splash. An offline start that cannot be built from stored answers shows the offline
  * notice and runs the online start-up at the next report of a connection; so does an online
- * start-up that fails while the device is offline.
+ * start-up that fails while the device is offline. An offline start that ends without a user runs
+ * the online start-up once at the first report of a connection, even after the splash has gone,
+ * so that a device account can still be registered.
  */
 export function createStartupSequence<U extends StartupUser>(
   deps: SplashDeps<U>,
   hooks: StartupHooks,
 ): StartupSequence<U> {
+  lingering?.supersede();
+  lingering = null;
   let reinitCount = 0;
   let closingStarted = false;
   let stopWaitingForConnection: (() => void) | null = null;
   let disposed = false;
+  /** The offline start-up ran to its closing steps. */
+  let startedOffline = false;
+  /** Closed without a user after an offline start: the online start-up, once, outlives the splash. */
+  let outlivesSplash = false;
 
   const sequence: StartupSequence<U> = {
     async initApp(isOnline) {
@@ -277,7 +292,8 @@ export function createStartupSequence<U extends StartupUser>(
         await Promise.all([...lookups, ...services]);
         await deps.loadAppConfig();
 
-        if (!token && deps.getExperimentValue('aNoOB')) {
+        // A start-up that runs after the splash has gone finds any user onboarding made meanwhile.
+        if (!token && !deps.getStoreUser() && deps.getExperimentValue('aNoOB')) {
           try {
             await sequence.register();
           } catch (error) {
@@ -361,6 +377,7 @@ export function createStartupSequence<U extends StartupUser>(
           if (user) void sequence.setAppUser(user);
         }
         await Promise.all([deps.loadAppConfig(), ...services]);
+        startedOffline = true;
         void sequence.beforeClose();
       } catch (error) {
         deps.reportError(ERROR_TYPES.initOffline, error);
@@ -401,18 +418,39 @@ export function createStartupSequence<U extends StartupUser>(
       attempt(() => deps.requestPushPermission()).catch(() => undefined);
       attempt(() => deps.syncPushToken()).catch(() => undefined);
 
-      if (!disposed) hooks.onDataReady();
+      if (disposed) return;
+      hooks.onDataReady();
+      if (startedOffline && !deps.getStoreUser()) startOnlineOnceConnected();
     },
 
     dispose() {
-      disposed = true;
-      stopWaiting();
+      if (outlivesSplash && !disposed) {
+        lingering = { supersede };
+        return;
+      }
+      supersede();
     },
   };
+
+  function supersede(): void {
+    disposed = true;
+    stopWaiting();
+  }
 
   function stopWaiting(): void {
     stopWaitingForConnection?.();
     stopWaitingForConnection = null;
+  }
+
+  /** After an offline start without a user: the online start-up, once, at the first connection. */
+  function startOnlineOnceConnected(): void {
+    if (stopWaitingForConnection) return;
+    outlivesSplash = true;
+    stopWaitingForConnection = deps.onceOnline(() => {
+      stopWaiting();
+      if (disposed || deps.getStoreUser()) return;
+      void sequence.init();
+    });
   }
 
   function waitForConnection(): void {

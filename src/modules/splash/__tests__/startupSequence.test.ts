@@ -425,6 +425,81 @@ describe('offline start-up', () => {
   });
 });
 
+describe('an offline first start that ends without a user', () => {
+  /** Offline for 20 s after the splash has closed, then the API answers. */
+  async function closeOfflineThenConnect(world: ReturnType<typeof makeWorld>) {
+    void world.sequence.initApp(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.readyAt).toEqual([1500]);
+    expect(world.state.user).toBeNull();
+    world.sequence.dispose();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(world.calls).not.toContain('loadAccessToken');
+    world.state.online?.();
+    await jest.advanceTimersByTimeAsync(0);
+  }
+
+  it('ends registered once the API answers, with the closing steps run once', async () => {
+    const world = makeWorld();
+    world.state.experiments.aNoOB = true;
+    await closeOfflineThenConnect(world);
+    expect(world.calls.filter((step) => step === 'registerDeviceAccount')).toHaveLength(1);
+    expect(world.state.user?.name).toBe('registered');
+    expect(world.deps.initAds).toHaveBeenCalledTimes(1);
+    expect(world.readyAt).toEqual([1500]);
+    expect(world.deps.showOfflineDialog).not.toHaveBeenCalled();
+    expect(world.state.online).toBeNull();
+  });
+
+  it('tries online once: a start-up that fails again is not repeated', async () => {
+    let calls = 0;
+    const world = makeWorld({
+      loadAppConfig: async () => {
+        calls += 1;
+        if (calls > 1) throw new Error('Network Error');
+      },
+      isOnline: () => false,
+    });
+    world.state.experiments.aNoOB = true;
+    await closeOfflineThenConnect(world);
+    expect(world.errors).toEqual([[ERROR_TYPES.init, 'Network Error']]);
+    expect(world.state.online).toBeNull();
+    expect(world.deps.showOfflineDialog).not.toHaveBeenCalled();
+  });
+
+  it('leaves a user that onboarding registered meanwhile alone', async () => {
+    const world = makeWorld();
+    world.state.experiments.aNoOB = true;
+    void world.sequence.initApp(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    world.sequence.dispose();
+    world.state.user = makeUser({ name: 'from onboarding' });
+    world.state.online?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.calls).not.toContain('loadAccessToken');
+    expect(world.state.user?.name).toBe('from onboarding');
+  });
+
+  it("stops waiting once the next splash's start-up is made", async () => {
+    const world = makeWorld();
+    void world.sequence.initApp(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    world.sequence.dispose();
+    expect(world.state.online).not.toBeNull();
+    makeWorld();
+    expect(world.state.online).toBeNull();
+  });
+
+  it('with a user from the stored token waits for nothing', async () => {
+    const world = makeWorld();
+    world.state.storedToken = 'stored';
+    void world.sequence.initApp(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.state.user?.name).toBe('loaded');
+    expect(world.deps.onceOnline).not.toHaveBeenCalled();
+  });
+});
+
 describe('a splash that goes away', () => {
   it('a run still loading when the splash goes away leaves the store and the closing steps alone', async () => {
     const world = makeWorld({
