@@ -220,7 +220,7 @@ export class ApiClient {
     const generation = this.tokenGeneration;
     try {
       let url = `${this.getBaseUrl()}/api/user/gettoken?type=jwt`;
-      if (label) url += `&ll=${label}`;
+      if (label) url += `&ll=${encodeURIComponent(label)}`;
       if (deviceId) url += `&deviceId=${deviceId}`;
       const headers: Record<string, string> = {
         Accept: 'application/json',

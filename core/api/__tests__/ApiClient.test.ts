@@ -97,6 +97,17 @@ describe('access tokens', () => {
     expect(client.currentToken).toBe(answer.token);
   });
 
+  it('encodes the label, so that it cannot add query keys of its own', async () => {
+    const { client } = makeTestClient(api.url);
+    await client.loadAccessToken({ label: 'spring sale&deviceId=other', deviceId: 'dev-9' });
+    const [fetch] = requestsTo('/api/user/gettoken');
+    expect(fetch.query).toEqual({
+      type: 'jwt',
+      ll: 'spring sale&deviceId=other',
+      deviceId: 'dev-9',
+    });
+  });
+
   it.each([
     ['a token that is not a JWT', () => (api.control.tokens.malformed = 'garbage')],
     [

@@ -11,6 +11,7 @@ import {
   findOneTimeToken,
   findValue,
   findWrappedLink,
+  isOnHost,
   isWebAddress,
   recursiveDecodeURI,
 } from './linkQuery';
@@ -63,7 +64,7 @@ export class DeepLinkService {
   async processLink(url: string | null | undefined): Promise<string> {
     if (!url) return DEFAULT_DEEP_LINK_SCHEME;
     this.lastProcessedDeepLinkUrl = url;
-    if (url.startsWith(this.deps.hosts().webLinkHost)) {
+    if (isOnHost(url, this.deps.hosts().webLinkHost)) {
       const query = findWrappedLink(url);
       if (query) await this.processLinkQuery(recursiveDecodeURI(query));
       const appLink = findValue(url, 'applink=');

@@ -55,3 +55,24 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
 export function isWebAddress(value: string): boolean {
   return WEB_ADDRESS.test(value);
 }
+
+/** The scheme and host (with any port) of an absolute http: or https: address, or null. */
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return `${url.protocol}//${url.host}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the link is on the host: their parsed origins are the same. A text prefix would also
+ * take "https://host.example.evil.test" or "https://host.example@evil.test" for the host.
+ */
+export function isOnHost(link: string, host: string): boolean {
+  if (!host) return false;
+  const origin = originOf(link);
+  return origin !== null && origin === originOf(host);
+}

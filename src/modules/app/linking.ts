@@ -11,6 +11,7 @@ import {
   DEFAULT_DEEP_LINK_SCHEME,
   deepLinkService,
 } from '@/core/services/deepLink/DeepLinkService';
+import { isOnHost } from '@/core/services/deepLink/linkQuery';
 import { getLinkHosts } from '@/platform/linkHosts';
 import { canOpenDeveloperScreens } from './developerAccess';
 import {
@@ -94,8 +95,23 @@ export interface LinkingDeps {
   referrerTimeoutMs?: number;
 }
 
-function startsWithHost(link: string, host: string): boolean {
-  return host !== '' && link.startsWith(host);
+/** What turning a link that starts the app into the link to process needs. */
+export type StartLinkDeps = Pick<LinkingDeps, 'deepLinks' | 'webLinkHost' | 'dynamicLinkHost'>;
+
+/**
+ * The link to process for a link that starts the app: none for a dynamic link, what the link
+ * service resolves a wrapper link of the web host to, else the link itself.
+ */
+export async function resolveStartLink(
+  link: string | null,
+  deps: StartLinkDeps,
+): Promise<string | null> {
+  if (!link || isOnHost(link, deps.dynamicLinkHost)) return null;
+  if (isOnHost(link, deps.webLinkHost)) {
+    const answer = await deps.deepLinks.resolveLink(link);
+    return answer?.resolvedLink || null;
+  }
+  return link;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
@@ -132,13 +148,7 @@ export function createLinkingConfig(deps: LinkingDeps): LinkingOptions<RootStack
   const timeout = deps.referrerTimeoutMs ?? REFERRER_TIMEOUT_MS;
 
   async function platformInitialLink(): Promise<string | null> {
-    const link = await deps.getInitialLink();
-    if (!link || startsWithHost(link, deps.dynamicLinkHost)) return null;
-    if (startsWithHost(link, deps.webLinkHost)) {
-      const answer = await deps.deepLinks.resolveLink(link);
-      return answer?.resolvedLink || null;
-    }
-    return link;
+    return resolveStartLink(await deps.getInitialLink(), deps);
   }
 
   return {
@@ -162,8 +172,8 @@ export function createLinkingConfig(deps: LinkingDeps): LinkingOptions<RootStack
     subscribe(listener) {
       const handle = async (url: string): Promise<void> => {
         let link: string | null = url;
-        if (startsWithHost(url, deps.dynamicLinkHost)) return;
-        if (startsWithHost(url, deps.webLinkHost)) {
+        if (isOnHost(url, deps.dynamicLinkHost)) return;
+        if (isOnHost(url, deps.webLinkHost)) {
           link = (await deps.deepLinks.resolveLink(url))?.resolvedLink || null;
         }
         if (!link) return;
@@ -188,6 +198,15 @@ export function createLinkingConfig(deps: LinkingDeps): LinkingOptions<RootStack
   };
 }
 
+/** The app's link hosts: settings of the build. */
+const appLinkHosts = {
+  webLinkHost: getLinkHosts().webLinkHost,
+  dynamicLinkHost: (process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST ?? '').replace(/\/+$/, ''),
+};
+
+/** The app's deep-link service and hosts, for the web build's start link. */
+export const startLinkDeps: StartLinkDeps = { deepLinks: deepLinkService, ...appLinkHosts };
+
 export const linkingConfig = createLinkingConfig({
   getInitialLink: () => Linking.getInitialURL(),
   listenToLinks: (listener) => {
@@ -197,8 +216,7 @@ export const linkingConfig = createLinkingConfig({
   deepLinks: deepLinkService,
   saveState: (state) => navigationService.saveState(state),
   canOpenDeveloper: canOpenDeveloperScreens,
-  webLinkHost: getLinkHosts().webLinkHost,
-  dynamicLinkHost: (process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST ?? '').replace(/\/+$/, ''),
+  ...appLinkHosts,
 });
 
 export { DEFAULT_DEEP_LINK_SCHEME };

@@ -97,6 +97,27 @@ describe('processLink', () => {
       [],
     ],
     ['a wrapper with neither key', `${WEB}/promo?x=1`, DEFAULT_DEEP_LINK_SCHEME, [], []],
+    [
+      'the web host in upper case',
+      `HTTPS://WEB.EXAMPLE.TEST/?link=${enc('?ll=q')}`,
+      DEFAULT_DEEP_LINK_SCHEME,
+      ['q'],
+      [],
+    ],
+    [
+      'a look-alike of the web host (no wrapper: its own query runs)',
+      `${WEB}.evil.test/?link=${enc('?ll=q')}&ll=x`,
+      DEFAULT_DEEP_LINK_SCHEME,
+      ['x'],
+      [],
+    ],
+    [
+      'the web host as the user part of another host',
+      `${WEB}@evil.test/?link=${enc('?ll=q')}&ll=x`,
+      DEFAULT_DEEP_LINK_SCHEME,
+      ['x'],
+      [],
+    ],
     ['the widget', 'korvalen://widget/daily', 'korvalen://widget/daily', [], ['widget_pressed']],
   ])('%s', async (_name, link, expected, labels, events) => {
     const ctx = setup();

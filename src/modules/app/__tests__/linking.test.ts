@@ -149,6 +149,18 @@ describe('the link that opened the app', () => {
       referrer: null,
       expected: `processed:korvalen://resolved/${`${WEB}/x?link=1`.length}`,
     },
+    {
+      label: 'a look-alike of the web host is not resolved',
+      initial: `${WEB}.evil.test/x?link=1`,
+      referrer: null,
+      expected: `processed:${WEB}.evil.test/x?link=1`,
+    },
+    {
+      label: 'a look-alike of the dynamic-link host is not ignored',
+      initial: `${DYNAMIC}@evil.test/abc`,
+      referrer: null,
+      expected: `processed:${DYNAMIC}@evil.test/abc`,
+    },
     { label: 'no link at all', initial: null, referrer: null, expected: DEFAULT_DEEP_LINK_SCHEME },
   ])('$label', async ({ initial, referrer, expected }) => {
     const { linking, deepLinks } = setup({ getInitialLink: async () => initial });
