@@ -113,7 +113,8 @@ export function setCredentials(
 
 /** A one-time web sign-in token of the account. */
 export function issueOneTimeToken(store: StateStore, account: Account, now = Date.now()): string {
-  const token = `at_${randomBytes(16).toString('hex')}`;
+  // Letters and digits only: a link carries the token as the run of them after "a-token=".
+  const token = `at${randomBytes(16).toString('hex')}`;
   sessionOf(store).oneTimeTokens.set(token, {
     userId: account.userId,
     expiresAt: now + ONE_TIME_TOKEN_LIFETIME_MS,

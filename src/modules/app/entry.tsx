@@ -7,6 +7,7 @@ import { installE2EBridge } from './e2eBridge';
 import { e2eRootOverride } from './e2eRoot';
 import { GestureRoot } from './GestureRoot';
 import { crashReporterSdk } from '@/platform/crashReporter';
+import { handOverPageLink } from './pageLink';
 import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
 
@@ -30,6 +31,8 @@ export function createRootComponent(App: ComponentType): ComponentType {
 export function startApp(App: ComponentType): void {
   wireShell();
   installE2EBridge();
+  // Before the navigation container first reads the page address.
+  handOverPageLink();
   facebookSdk.initialize();
   FacebookTracker.trackAppOpened().catch(() => undefined);
   const RootComponent = createRootComponent(e2eRootOverride() ?? App);
