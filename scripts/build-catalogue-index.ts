@@ -1,12 +1,16 @@
 /**
  * Writes translations/index.ts: the catalogue registry that imports every
- * translations/<namespace>/<locale>.json present, namespaces in merge order.
+ * translations/<namespace>/<locale>.json present, namespaces in merge order (phones carry every
+ * locale), and translations/index.web.ts: English only, with the file name of every other
+ * locale's catalogues, which the web build writes as one JSON file per locale
+ * (`writeLocaleFiles`) and loads on demand.
  *
  *   npx tsx scripts/build-catalogue-index.ts          writes the index
  *   npx tsx scripts/build-catalogue-index.ts --check  fails when the index is out of date
  *   npx tsx scripts/build-catalogue-index.ts --tracked  lists only the files git already tracks
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -37,6 +41,9 @@ export const LOCALE_ORDER: Record<string, string[]> = {
 
 export const TRANSLATIONS_DIR = path.resolve(__dirname, '..', 'translations');
 export const INDEX_FILE = path.join(TRANSLATIONS_DIR, 'index.ts');
+export const WEB_INDEX_FILE = path.join(TRANSLATIONS_DIR, 'index.web.ts');
+/** The locale whose catalogues every build carries: the fallback of every lookup. */
+export const BUNDLED_LOCALE = 'en';
 
 /** The locales of a namespace that have a catalogue file, in merge order. */
 export function presentLocales(
@@ -65,21 +72,24 @@ function propertyName(locale: string): string {
   return /^[A-Za-z_$][\w$]*$/.test(locale) ? locale : `'${locale}'`;
 }
 
-/** The text of translations/index.ts for the catalogue files under `dir`. */
-export function renderIndex(
-  dir: string = TRANSLATIONS_DIR,
-  keep: (file: string) => boolean = () => true,
+type Keep = (file: string) => boolean;
+
+function renderRegistry(
+  dir: string,
+  keep: Keep,
+  locales: (present: string[]) => string[],
+  extra: string[],
 ): string {
   const imports: string[] = [];
   const body: string[] = [];
   for (const namespace of CATALOGUE_NAMESPACES) {
-    const locales = presentLocales(dir, namespace, keep);
-    if (locales.length === 0) {
+    const chosen = locales(presentLocales(dir, namespace, keep));
+    if (chosen.length === 0) {
       body.push(`  ${namespace}: { locales: {} },`);
       continue;
     }
     body.push(`  ${namespace}: {`, '    locales: {');
-    for (const locale of locales) {
+    for (const locale of chosen) {
       const name = identifier(namespace, locale);
       imports.push(`import ${name} from './${namespace}/${locale}.json';`);
       body.push(`      ${propertyName(locale)}: ${name},`);
@@ -97,7 +107,73 @@ export function renderIndex(
     ...body,
     '};',
     '',
+    ...extra,
   ].join('\n');
+}
+
+/** The text of translations/index.ts for the catalogue files under `dir`. */
+export function renderIndex(dir: string = TRANSLATIONS_DIR, keep: Keep = () => true): string {
+  return renderRegistry(dir, keep, (present) => present, [
+    '/** Phones carry every catalogue: there is nothing to load later. */',
+    'export const catalogueFiles: Record<string, string> = {};',
+    '',
+  ]);
+}
+
+export interface LocaleFile {
+  locale: string;
+  /** Where the web build serves it, relative to the app's root: catalogues/<locale>.<hash>.json. */
+  file: string;
+  /** The locale's catalogues by namespace, as JSON in UTF-8. */
+  text: string;
+}
+
+/** One file per locale other than English, holding its catalogues of every namespace. */
+export function localeFiles(dir: string = TRANSLATIONS_DIR, keep: Keep = () => true): LocaleFile[] {
+  const byLocale = new Map<string, Record<string, unknown>>();
+  for (const namespace of CATALOGUE_NAMESPACES) {
+    for (const locale of presentLocales(dir, namespace, keep)) {
+      if (locale === BUNDLED_LOCALE) continue;
+      const catalogues = byLocale.get(locale) ?? {};
+      const file = path.join(dir, namespace, `${locale}.json`);
+      catalogues[namespace] = JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
+      byLocale.set(locale, catalogues);
+    }
+  }
+  return [...byLocale.keys()].sort().map((locale) => {
+    const text = JSON.stringify(byLocale.get(locale));
+    const hash = createHash('sha256').update(text).digest('hex').slice(0, 16);
+    return { locale, file: `catalogues/${locale}.${hash}.json`, text };
+  });
+}
+
+/** The text of translations/index.web.ts: English bundled, the other locales by file name. */
+export function renderWebIndex(dir: string = TRANSLATIONS_DIR, keep: Keep = () => true): string {
+  const files = localeFiles(dir, keep).map(
+    ({ locale, file }) => `  ${propertyName(locale)}: '${file}',`,
+  );
+  return renderRegistry(
+    dir,
+    keep,
+    (present) => present.filter((locale) => locale === BUNDLED_LOCALE),
+    [
+      "/** The other locales' catalogues, one file each, loaded when the language is set. */",
+      'export const catalogueFiles: Record<string, string> = {',
+      ...files,
+      '};',
+      '',
+    ],
+  );
+}
+
+/** Writes every locale file into an export's folder; gives their paths. */
+export function writeLocaleFiles(outDir: string, dir: string = TRANSLATIONS_DIR): string[] {
+  return localeFiles(dir).map(({ file, text }) => {
+    const target = path.join(outDir, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, text);
+    return target;
+  });
 }
 
 function trackedFiles(): Set<string> {
@@ -119,20 +195,27 @@ function trackedFiles(): Set<string> {
 
 function main(): void {
   const tracked = process.argv.includes('--tracked') ? trackedFiles() : null;
-  const text = renderIndex(TRANSLATIONS_DIR, (file) => !tracked || tracked.has(file));
-  const current = fs.existsSync(INDEX_FILE) ? fs.readFileSync(INDEX_FILE, 'utf8') : '';
+  const keep: Keep = (file) => !tracked || tracked.has(file);
+  const outputs: [string, string][] = [
+    [INDEX_FILE, renderIndex(TRANSLATIONS_DIR, keep)],
+    [WEB_INDEX_FILE, renderWebIndex(TRANSLATIONS_DIR, keep)],
+  ];
+  const stale = outputs.filter(
+    ([file, text]) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '') !== text,
+  );
   if (process.argv.includes('--check')) {
-    if (current !== text) {
+    if (stale.length > 0) {
       console.error(
-        'translations/index.ts is out of date: run npx tsx scripts/build-catalogue-index.ts',
+        `${stale.map(([file]) => path.relative(TRANSLATIONS_DIR, file)).join(' and ')} out of date: ` +
+          'run npx tsx scripts/build-catalogue-index.ts',
       );
       process.exit(1);
     }
     return;
   }
-  if (current !== text) fs.writeFileSync(INDEX_FILE, text);
+  for (const [file, text] of stale) fs.writeFileSync(file, text);
   console.log(
-    `translations/index.ts lists ${text.match(/^import \w+ from/gm)?.length ?? 0} catalogues`,
+    `translations/index.ts lists ${outputs[0][1].match(/^import \w+ from/gm)?.length ?? 0} catalogues`,
   );
 }
 

@@ -3,6 +3,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { writeLocaleFiles } from './build-catalogue-index';
+
 export const ROOT = path.resolve(__dirname, '..');
 /** Where the web app is exported; OLVARIN_DIST points a build and its servers elsewhere. */
 export const DIST = process.env.OLVARIN_DIST
@@ -23,6 +25,8 @@ export interface ExportOptions {
   projectRoot: string;
   outDir: string;
   e2e?: boolean;
+  /** Writes further files into the export before it is compressed. */
+  addFiles?: (outDir: string) => void;
 }
 
 /** Every file under `dir` whose name ends with `ext`. */
@@ -85,6 +89,7 @@ export function exportWeb(options: ExportOptions): void {
   if (result.status !== 0) {
     throw new Error(`The web export failed with status ${String(result.status)}`);
   }
+  options.addFiles?.(options.outDir);
   precompress(options.outDir);
 }
 
@@ -100,10 +105,18 @@ function makeWebFonts(): void {
   }
 }
 
-/** Exports the web app into DIST (or `outDir`), with its WOFF2 faces made first. */
+/**
+ * Exports the web app into DIST (or `outDir`): its WOFF2 faces made first, the locale files that
+ * it loads on demand written beside it.
+ */
 export function buildWeb(options: WebBuildOptions = {}): void {
   makeWebFonts();
-  exportWeb({ projectRoot: ROOT, outDir: options.outDir ?? DIST, e2e: options.e2e });
+  exportWeb({
+    projectRoot: ROOT,
+    outDir: options.outDir ?? DIST,
+    e2e: options.e2e,
+    addFiles: (outDir) => writeLocaleFiles(outDir),
+  });
 }
 
 if (require.main === module) buildWeb();

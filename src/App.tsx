@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { Analytics } from '@/core/analytics/Analytics';
 import { isTablet } from '@/core/constants/screenSize';
 import { deviceEvents } from '@/core/events/deviceEvents';
+import { useCataloguesReady } from '@/core/i18n/useCataloguesReady';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { queryClient } from '@/core/query/queryClient';
 import { PushNotificationService } from '@/core/services/push';
@@ -28,6 +29,7 @@ function announceTap(event: GestureResponderEvent): void {
 export default function App() {
   const { width, height } = useAppDimensions();
   const fontsReady = useAppFonts();
+  const textsReady = useCataloguesReady();
   useLocalNotification();
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export default function App() {
     <AppFrame tablet={isTablet} width={width} height={height} onUnclaimedTouch={announceTap}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
-          <SafeAreaProvider>{fontsReady ? <Root /> : null}</SafeAreaProvider>
+          <SafeAreaProvider>{fontsReady && textsReady ? <Root /> : null}</SafeAreaProvider>
         </Provider>
       </QueryClientProvider>
     </AppFrame>

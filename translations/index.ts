@@ -379,3 +379,6 @@ export const catalogueRegistry: CatalogueRegistry = {
     },
   },
 };
+
+/** Phones carry every catalogue: there is nothing to load later. */
+export const catalogueFiles: Record<string, string> = {};

@@ -6,11 +6,17 @@ import { getAppLanguage, languageOfTag, regionOfTag } from './deviceLanguage';
 import { APP_LOCALES_CONFIG, type AppLocale } from './locales';
 import { defaultPluralRule, PLURAL_RULES } from './plural';
 import { transformText, type TagComponents } from './transformText';
-import type { Catalogue, NamespaceIndex } from './types';
+import type { Catalogue, LocaleCatalogues, NamespaceIndex } from './types';
 
 export const DEFAULT_LOCALE = 'en';
 
 export type TranslateValues = Record<string, unknown>;
+
+/** The catalogues of locales that the registry does not carry, loaded on demand. */
+export interface LocaleSource {
+  has(locale: string): boolean;
+  load(locale: string): Promise<LocaleCatalogues>;
+}
 
 export interface I18nDeps {
   /** The catalogue registry: namespace name to its index, in merge order. */
@@ -20,6 +26,8 @@ export interface I18nDeps {
   /** The selectable languages. */
   locales?: Readonly<Record<string, AppLocale>>;
   events?: Pick<DeviceEvents, 'emit'>;
+  /** Where the locales that the registry lacks come from (the web build's locale files). */
+  localeSource?: LocaleSource;
 }
 
 function selectable(
@@ -42,6 +50,8 @@ export class I18n {
   private readonly deviceTag: string;
   private readonly locales: Readonly<Record<string, AppLocale>>;
   private readonly events: Pick<DeviceEvents, 'emit'>;
+  private readonly localeSource: LocaleSource | null;
+  private readonly loads = new Map<string, Promise<void>>();
   private currentLocale: string;
 
   constructor(deps: I18nDeps) {
@@ -49,6 +59,7 @@ export class I18n {
     this.deviceTag = deps.deviceTag ?? getAppLanguage();
     this.locales = deps.locales ?? APP_LOCALES_CONFIG;
     this.events = deps.events ?? deviceEvents;
+    this.localeSource = deps.localeSource ?? null;
     this.currentLocale = this.startLocale();
 
     this.formatter = new MessageFormatter(
@@ -88,6 +99,49 @@ export class I18n {
     if (code === 'pt') code = 'pt-br';
     else if (code.startsWith('es')) code = 'es-mx';
     return selectable(this.locales, code) ? code : DEFAULT_LOCALE;
+  }
+
+  /**
+   * Resolves once the catalogues of `locale` are in its table: at once when the registry carries
+   * them or there is nothing to load (a code that is not selectable included). A failed load
+   * rejects and may be tried again.
+   */
+  prepareLocale(locale: string): Promise<void> {
+    const known = this.loads.get(locale);
+    if (known) return known;
+    if (this.isLocaleReady(locale) || !this.localeSource) return Promise.resolve();
+    const load = this.localeSource.load(locale).then((catalogues) => {
+      // Namespaces in registry order, as the registry's own catalogues were merged.
+      for (const namespace of Object.keys(this._moduleConfigs)) {
+        const catalogue = catalogues[namespace];
+        if (catalogue) this.addTranslations(namespace, locale, catalogue);
+      }
+    });
+    this.loads.set(locale, load);
+    load.catch(() => this.loads.delete(locale));
+    return load;
+  }
+
+  /**
+   * Resolves once the start locale's texts can be drawn. When its catalogues cannot be loaded
+   * the app starts in English instead of showing English texts under another locale.
+   */
+  ready(): Promise<void> {
+    const locale = this.currentLocale;
+    return this.prepareLocale(locale).catch(() => {
+      if (this.currentLocale !== locale) return;
+      this.currentLocale = DEFAULT_LOCALE;
+      this.formatter.locale = DEFAULT_LOCALE;
+    });
+  }
+
+  /** Whether the texts of `locale` are in its table, or there is nothing to load for it. */
+  isLocaleReady(locale: string): boolean {
+    return (
+      locale in this.tables ||
+      !selectable(this.locales, locale) ||
+      !(this.localeSource?.has(locale) ?? false)
+    );
   }
 
   /** Copies the catalogue's top-level entries into the locale's table, replacing them whole. */
@@ -138,10 +192,13 @@ export class I18n {
 
   /**
    * Switches the interface language to a different, selectable and enabled code, emits
-   * "locale:changed" and gives the code; otherwise changes nothing and gives nothing.
+   * "locale:changed" and gives the code; otherwise changes nothing and gives nothing. Where the
+   * locale's catalogues are loaded on demand, callers wait for `prepareLocale` first (the language
+   * service does); a switch before that starts the load, and until it ends the texts are English.
    */
   setLocale(locale = 'ru'): string | undefined {
     if (locale === this.currentLocale || !selectable(this.locales, locale)) return undefined;
+    if (!this.isLocaleReady(locale)) this.prepareLocale(locale).catch(() => undefined);
     this.currentLocale = locale;
     this.formatter.locale = locale;
     this.events.emit('locale:changed', { locale });

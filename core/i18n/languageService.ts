@@ -17,7 +17,7 @@ export type SettingsSaver = (settings: LocaleSettings) => Promise<unknown>;
 export type FlagLookup = (countryCode: string, size: number) => unknown;
 
 interface LanguageServiceDeps {
-  i18n: Pick<I18n, 'setLocale' | 'getSystemLocale'>;
+  i18n: Pick<I18n, 'setLocale' | 'getSystemLocale'> & Partial<Pick<I18n, 'prepareLocale'>>;
   store: Pick<typeof deviceStore, 'setItem' | 'removeItem'>;
   getAppLanguage: () => string;
 }
@@ -37,12 +37,25 @@ export function registerFlagLookup(lookup: FlagLookup): void {
 }
 
 export function createLanguageService(deps: LanguageServiceDeps) {
+  /**
+   * Switches once the language's texts are there (the web build loads them on demand), so no
+   * text of it is drawn before; when they cannot be loaded the language stays as it is.
+   */
+  async function switchTo(locale: string): Promise<void> {
+    try {
+      await deps.i18n.prepareLocale?.(locale);
+    } catch {
+      return;
+    }
+    deps.i18n.setLocale(locale);
+  }
+
   const service = {
     /** Applies the language (when selectable) and stores the choice as plain text either way. */
     async setLocale(locale: string | null | undefined): Promise<void> {
       if (!locale) return;
-      deps.i18n.setLocale(locale);
       deps.store.setItem(USER_LOCALE_KEY, locale).catch(() => undefined);
+      await switchTo(locale);
     },
 
     /** Saves the settings to the account, then switches; a failing save stops before the switch. */
@@ -54,7 +67,7 @@ export function createLanguageService(deps: LanguageServiceDeps) {
     /** Forgets the stored choice and returns to the device's language when that is selectable. */
     async resetLocale(): Promise<void> {
       await deps.store.removeItem(USER_LOCALE_KEY).catch(() => undefined);
-      deps.i18n.setLocale(deps.i18n.getSystemLocale());
+      await switchTo(deps.i18n.getSystemLocale());
     },
 
     getAppLanguage: (): string => deps.getAppLanguage(),

@@ -40,3 +40,6 @@ export const CATALOGUE_NAMESPACES = [
 export type CatalogueNamespace = (typeof CATALOGUE_NAMESPACES)[number];
 
 export type CatalogueRegistry = Record<CatalogueNamespace, NamespaceIndex>;
+
+/** One locale's catalogues, by namespace: what a locale file loaded on demand holds. */
+export type LocaleCatalogues = Partial<Record<string, Catalogue>>;
