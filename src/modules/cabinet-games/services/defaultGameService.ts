@@ -21,6 +21,9 @@ import { store } from '@/core/store/store';
 import { isRecord } from '@/core/utils/isRecord';
 import { LOCAL_LEVELS_CONFIG, OFFLINE_GAME_LEVELS } from '../levels';
 import type { GameRouteParams } from './routeParams';
+import type { GameProgress } from './progress';
+
+export type { GameProgress } from './progress';
 
 /** Level ids completed on this device, oldest first, until the server has them. */
 export const GAMES_PASSING_STORAGE_KEY = 'gamesPassing';
@@ -48,11 +51,6 @@ export interface GameLevel {
 export interface DefaultGameLevelsData {
   game: string;
   levels: GameLevel[];
-}
-
-export interface GameProgress {
-  total: number;
-  completed: number;
 }
 
 /** What the service needs of a level definition and of a built-in level list. */
