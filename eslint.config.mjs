@@ -49,6 +49,7 @@ export default tseslint.config(
       'dist/',
       '.expo/',
       'coverage/',
+      'reports/',
       'web-pages/**/*.js',
       '**/*.config.js',
     ],
@@ -86,6 +87,13 @@ export default tseslint.config(
     files: ['src/modules/**/*.tsx'],
     rules: { 'no-restricted-imports': restrictedImports({ paths: [touchables] }) },
   },
+  {
+    // The mutation tester's jest hooks are plain CommonJS; its config runs in node.
+    files: ['jest/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  { files: ['stryker.config.mjs'], languageOptions: { globals: globals.node } },
   {
     // Node-side tools may print.
     files: ['local-api/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
