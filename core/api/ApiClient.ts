@@ -110,6 +110,11 @@ function isRawBytes(value: unknown, config: { responseType?: string } | undefine
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
+/** A body that the device id can be added to: a record that is neither form data nor bytes. */
+function isRecordBody(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !isFormData(value) && !isRawBytes(value, undefined);
+}
+
 function failureStatus(error: unknown): number | undefined {
   return axios.isAxiosError(error) ? error.response?.status : undefined;
 }
@@ -326,7 +331,7 @@ export class ApiClient {
       const deviceId = await this.deps.getDeviceId();
       // A retry sees the body already written out as text, device id included.
       if (config.data === undefined || config.data === null) config.data = { device_id: deviceId };
-      else if (isRecord(config.data) && !isFormData(config.data)) {
+      else if (isRecordBody(config.data)) {
         config.data = { ...config.data, device_id: deviceId };
       }
     }

@@ -97,6 +97,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   app.use(cors);
   app.use(express.json({ limit: '2mb' }));
   app.use(express.urlencoded({ extended: true, limit: '2mb' }));
+  // Bytes and form data are kept as they came, for the request log.
+  app.use(express.raw({ type: ['application/octet-stream', 'multipart/form-data'], limit: '2mb' }));
 
   app.use((req, _res, next) => {
     if (API_PREFIXES.some((p) => req.path.startsWith(p)) && !req.path.startsWith('/__standin/')) {
@@ -108,6 +110,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         headers: {
           authorization: req.get('authorization'),
           locale: req.get('locale'),
+          accept: req.get('accept'),
           userAgent: req.get('user-agent'),
           cacheControl: req.get('cache-control'),
           contentType: req.get('content-type'),

@@ -29,6 +29,7 @@ export interface LoggedRequest {
   headers: {
     authorization?: string;
     locale?: string;
+    accept?: string;
     userAgent?: string;
     cacheControl?: string;
     contentType?: string;

@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import { Readable } from 'node:stream';
+
 import axios, { type AxiosError } from 'axios';
 
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import type { Account } from '@/local-api/src/state';
+import { CAN_SET_USER_AGENT } from '@/platform/httpHeaders';
 import { CANCELED_BY_USER } from '../ApiClient';
 import { makeTestClient, settle, type TestClient } from '../testing/localApiClient';
 
@@ -21,6 +24,7 @@ beforeEach(() => {
 });
 
 const PROFILE = '/user/common-profile.json';
+const USER_AGENT = 'phone(Pixel 7) Android 14 Korvalen(GooglePlay) tl3/3.4.0';
 
 function signedIn(): { t: TestClient; account: Account; refreshToken: string } {
   const account = api.store.createAccount({});
@@ -84,12 +88,15 @@ describe('access tokens', () => {
     const account = api.store.createAccount({});
     api.store.state.devices['dev-9'] = account.userId;
     const { client } = makeTestClient(api.url);
+    expect(client.currentToken).toBeNull();
     const answer = await client.loadAccessToken({ label: 'spring', deviceId: 'dev-9' });
     expect(answer.token).toEqual(expect.any(String));
     expect(answer.refreshToken).toEqual(account.refreshTokens.at(-1));
     const [fetch] = requestsTo('/api/user/gettoken');
     expect(fetch.query).toEqual({ type: 'jwt', ll: 'spring', deviceId: 'dev-9' });
     expect(fetch.headers.authorization).toBe('Bearer');
+    expect(fetch.headers.accept).toBe('application/json');
+    expect(fetch.headers.contentType).toBe('application/json');
     expect(fetch.headers.locale).toBeUndefined();
     expect(fetch.headers.userAgent).toBe(
       'phone(Pixel 7) Android 14 Korvalen(GooglePlay) tl3/3.4.0',
@@ -142,6 +149,71 @@ describe('access tokens', () => {
     expect(t.client.getRefreshToken()).toBe(refreshToken);
   });
 
+  it.each([
+    ['nothing', {}],
+    ['empty values', { label: '', deviceId: '' }],
+    ['nulls', { label: null, deviceId: null }],
+  ])('names no label or device id in the token fetch when given %s', async (_name, given) => {
+    const { t } = signedIn();
+    await t.client.loadAccessToken(given);
+    expect(requestsTo('/api/user/gettoken')[0].query).toEqual({ type: 'jwt' });
+  });
+
+  it('counts an empty token or refresh token in the answer as none', async () => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: '^/api/user/gettoken$',
+      fault: { kind: 'status', status: 200, body: { token: '', refreshToken: '' } },
+    });
+    expect(await t.client.loadAccessToken({ deviceId: 'dev-1' })).toEqual({
+      token: null,
+      refreshToken: null,
+    });
+    await failure(t.client.get(PROFILE, { 'axios-retry': { retries: 0 } }));
+    expect(requestsTo(PROFILE)[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['the app', true, USER_AGENT],
+    ['the platform (browsers may not)', false, undefined],
+    ['the platform by default', undefined, CAN_SET_USER_AGENT ? USER_AGENT : undefined],
+  ])('names the device in User-Agent as %s allows', async (_name, sendUserAgent, expected) => {
+    const account = api.store.createAccount({});
+    const t = makeTestClient(api.url, { sendUserAgent });
+    t.client.setToken(api.store.issueRefreshToken(account));
+    await t.client.get(PROFILE);
+    const agents = [requestsTo('/api/user/gettoken')[0], requestsTo(PROFILE)[0]].map(
+      (r) => r.headers.userAgent,
+    );
+    for (const agent of agents) {
+      if (expected) expect(agent).toBe(expected);
+      else expect(agent).not.toBe(USER_AGENT);
+    }
+  });
+
+  it('gives a request after an account switch the new account, even with a fetch in flight', async () => {
+    const { t } = signedIn();
+    const other = api.store.createAccount({});
+    const slow = (ms: number) =>
+      api.control.addFault({
+        path: '^/api/user/gettoken$',
+        times: 1,
+        fault: { kind: 'delay', ms },
+      });
+    slow(40);
+    slow(120);
+    const first = t.client.getAccessToken();
+    t.client.setToken(api.store.issueRefreshToken(other));
+    const [answer, , second] = await Promise.all([
+      t.client.get<{ commonProfile: { userId: number } }>(PROFILE),
+      first,
+      new Promise((resolve) => setTimeout(resolve, 70)).then(() => t.client.get(PROFILE)),
+    ]);
+    expect(answer.data.commonProfile.userId).toBe(other.userId);
+    expect(second.status).toBe(200);
+    expect(tokenFetches()).toBe(2);
+  });
+
   it('does not install a token whose fetch was overtaken by a reset', async () => {
     const { t } = signedIn();
     api.control.addFault({
@@ -190,6 +262,40 @@ describe('retries and statuses', () => {
     api.control.addFault({ path: PROFILE, fault: { kind: 'status', status } });
     expect((await failure(t.client.get(PROFILE))).response?.status).toBe(status);
     expect(requestsTo(PROFILE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['401', { kind: 'status', status: 401 }],
+    ['404', { kind: 'status', status: 404 }],
+    ['500', { kind: 'status', status: 500 }],
+    ['network failure', { kind: 'drop' }],
+  ] as const)('keeps the access token, the server mark and quiet after a %s', async (_n, fault) => {
+    const { t } = signedIn();
+    await t.client.get(PROFILE);
+    const token = t.client.currentToken;
+    api.control.addFault({ path: PROFILE, times: 1, fault });
+    await failure(t.client.get(PROFILE, { 'axios-retry': { retries: 0 } }));
+    expect(t.client.currentToken).toBe(token);
+    expect(t.watcher.reachable).toBe(true);
+    expect(t.alerts).toEqual([]);
+    await t.client.get(PROFILE);
+    expect(tokenFetches()).toBe(1);
+  });
+
+  it('sends a retry after a sign-out without the old bearer', async () => {
+    const { t } = signedIn();
+    api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'status', status: 500 } });
+    const retrying = makeTestClient(api.url, {
+      retryDelay: () => {
+        retrying.client.resetToken();
+        return 0;
+      },
+    });
+    retrying.client.setToken(t.client.getRefreshToken());
+    await failure(retrying.client.get(PROFILE, { 'axios-retry': { retries: 1 } }));
+    const [first, retry] = requestsTo(PROFILE).map((r) => r.headers.authorization);
+    expect(first).toMatch(/^Bearer /);
+    expect(retry).toBeUndefined();
   });
 
   it('drops only the access token on a 403; the next request fetches one', async () => {
@@ -271,6 +377,21 @@ describe('offline copies', () => {
     expect(requestsTo(PROFILE)).toHaveLength(1);
   });
 
+  it('sends the request when the store cannot be read', async () => {
+    const account = api.store.createAccount({});
+    const t = makeTestClient(api.url, {
+      store: {
+        getItem: () => Promise.reject(new Error('unreadable')),
+        setItem: async () => undefined,
+      },
+    });
+    t.client.setToken(api.store.issueRefreshToken(account));
+    t.watcher.online = false;
+    const answer = await t.client.get(PROFILE, { offlineKey: KEY });
+    expect(answer.status).toBe(200);
+    expect(answer.fromOffline).toBeUndefined();
+  });
+
   it('answers a failed request from the copy after its retries, with fromOffline', async () => {
     const { t } = signedIn();
     t.store.values.set(KEY, JSON.stringify({ kept: true }));
@@ -312,6 +433,7 @@ describe('offline copies', () => {
     const error = await failure(pending);
     expect(axios.isCancel(error)).toBe(true);
     expect(error.message).toBe(CANCELED_BY_USER);
+    expect(t.delays).toEqual([]);
     t.client.setCancelToken(null);
   });
 });
@@ -374,6 +496,56 @@ describe('request steps', () => {
     expect(sent.headers.contentType).toMatch(/^multipart\/form-data/);
   });
 
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+  ])('makes a missing body (%s) hold only the device id', async (_name, body) => {
+    const { t } = signedIn();
+    await failure(t.client.post('/service/x', body, { setDeviceId: true }));
+    expect(requestsTo('/service/x')[0].body).toEqual({ device_id: 'device-1' });
+  });
+
+  const bytes = Uint8Array.from([0, 1, 2, 250, 255, 123, 34]);
+  it.each([
+    ['a typed array', () => bytes],
+    ['an ArrayBuffer', () => bytes.slice().buffer],
+    ['a Blob', () => new Blob([bytes])],
+  ])('sends %s body byte for byte, with the device id asked for', async (_name, body) => {
+    const { t } = signedIn();
+    await failure(
+      t.client.post('/service/x', body(), {
+        headers: { 'Content-Type': 'application/octet-stream' },
+        setDeviceId: true,
+      }),
+    );
+    const [sent] = requestsTo('/service/x');
+    expect(Buffer.isBuffer(sent.body) && [...sent.body]).toEqual([...bytes]);
+  });
+
+  it('sends form data with its field names as written, with the device id asked for', async () => {
+    const { t } = signedIn();
+    const form = new FormData();
+    form.append('avatarId', '3');
+    form.append('file_name', 'me.png');
+    await failure(t.client.post('/service/x', form, { setDeviceId: true }));
+    const [sent] = requestsTo('/service/x');
+    expect(sent.headers.contentType).toMatch(/^multipart\/form-data/);
+    const text = Buffer.isBuffer(sent.body) ? sent.body.toString('utf8') : '';
+    expect(text).toMatch(/name="avatarId"\r\n\r\n3\r\n/);
+    expect(text).toMatch(/name="file_name"\r\n\r\nme.png\r\n/);
+  });
+
+  it.each(['get', 'post', 'put', 'patch', 'delete'] as const)(
+    'sends %s with its own method',
+    async (method) => {
+      const { t } = signedIn();
+      api.control.addFault({ path: '^/service/x$', fault: { kind: 'status', status: 200 } });
+      if (method === 'get' || method === 'delete') await t.client[method]('/service/x');
+      else await t.client[method]('/service/x', {});
+      expect(requestsTo('/service/x')[0].method).toBe(method.toUpperCase());
+    },
+  );
+
   it('leaves out the Locale header and the token when asked', async () => {
     const { t } = signedIn();
     await t.client.get('/server-time.php', { disableTokenInjecting: true, isNotLocalizable: true });
@@ -392,9 +564,44 @@ describe('request steps', () => {
     expect(JSON.parse(Buffer.from(answer.data).toString('utf8'))).toEqual({ some_key: 1 });
   });
 
+  const isBytes = (data: unknown) => ArrayBuffer.isView(data) && data.byteLength > 0;
+  const isStream = (data: unknown) => data instanceof Readable;
+  const isBlob = (data: unknown) => data instanceof Blob && data.size > 0;
+  it.each([
+    ['bytes', { responseType: 'arraybuffer' }, isBytes],
+    ['a stream', { responseType: 'stream' }, isStream],
+    ['a Blob', { responseType: 'blob', adapter: 'fetch' }, isBlob],
+  ] as const)('keeps no offline copy of an answer read as %s', async (_name, config, isRaw) => {
+    const { t } = signedIn();
+    api.control.addFault({
+      path: '^/service/x$',
+      fault: { kind: 'status', status: 200, body: { some_key: 1 } },
+    });
+    const answer = await t.client.get('/service/x', { ...config, offlineKey: '@req:media' });
+    expect(isRaw(answer.data)).toBe(true);
+    await settle();
+    expect(t.store.values.has('@req:media')).toBe(false);
+  });
+
   it('follows the base address it is given', async () => {
     const t = makeTestClient('http://127.0.0.1:9');
     t.client.setBaseUrl(api.url);
+    await t.client.get('/server-time.php', { disableTokenInjecting: true });
+    expect(requestsTo('/server-time.php')).toHaveLength(1);
+  });
+
+  it('follows the base address that the server mode announces', async () => {
+    const listeners: ((url: string) => void)[] = [];
+    const t = makeTestClient('http://127.0.0.1:9', {
+      apiService: {
+        getApiUrl: () => 'http://127.0.0.1:9',
+        onBaseUrlChange: (listener) => {
+          listeners.push(listener);
+          return () => undefined;
+        },
+      },
+    });
+    for (const listener of listeners) listener(api.url);
     await t.client.get('/server-time.php', { disableTokenInjecting: true });
     expect(requestsTo('/server-time.php')).toHaveLength(1);
   });
