@@ -84,4 +84,23 @@ describe('links as the page address of the web build', () => {
     assert.equal(await storedToken(page), held.refreshToken);
     assert.equal(await signedIn(page), true);
   });
+
+  it('while another account is stored, a confirmation switches to the linked one', async () => {
+    harness = await startHarness();
+    const { page } = harness;
+    const held = await standIn<Account>(harness, 'accounts', {});
+    const other = await standIn<Account>(harness, 'accounts', {});
+    const { link, token } = await tokenLink(harness, other);
+    await storeTokenBeforeStart(harness, held.refreshToken);
+    page.on('dialog', (dialog) => void dialog.accept());
+
+    await page.goto(link);
+    await until(async () => (await tokenExchanges(harness, token)) === 1, 'the token exchange');
+    await until(
+      async () => new RegExp(`^rt_${other.userId}_`).test((await storedToken(page)) ?? ''),
+      'the linked account stored',
+    );
+    assert.ok(!page.url().includes(token), 'the token left the address bar');
+    assert.deepEqual(harness.problems, []);
+  });
 });
