@@ -69,14 +69,17 @@ function resolveInside(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-function sendAsset(req: Request, res: Response, file: string, urlPath: string): void {
+function sendAsset(req: Request, res: Response, root: string, file: string, urlPath: string): void {
   const accepted = acceptedEncodings(req.get('accept-encoding'));
   const encoding = ENCODINGS.find((e) => accepted.has(e.name) && isFile(file + e.suffix));
   res.setHeader('Vary', 'Accept-Encoding');
   res.setHeader('Cache-Control', cacheControlFor(urlPath));
   res.type(path.extname(file) || 'application/octet-stream');
   if (encoding) res.setHeader('Content-Encoding', encoding.name);
-  res.sendFile(encoding ? file + encoding.suffix : file, {
+  // Relative to the root, so only the served path is checked for dot folders, not where the
+  // export itself lies.
+  res.sendFile(path.relative(root, encoding ? file + encoding.suffix : file), {
+    root,
     cacheControl: false,
     etag: false,
     lastModified: false,
@@ -106,11 +109,11 @@ export function serveWebApp(
     const named = req.path.endsWith('/') ? `${req.path}index.html` : req.path;
     const file = resolveInside(root, named);
     if (file && isFile(file)) {
-      sendAsset(req, res, file, named);
+      sendAsset(req, res, root, file, named);
       return;
     }
     if (req.accepts('html') && isFile(index)) {
-      sendAsset(req, res, index, '/index.html');
+      sendAsset(req, res, root, index, '/index.html');
       return;
     }
     next();

@@ -14,7 +14,8 @@ const SOURCE = 'console.log("Привет");'.repeat(200);
 let api: LocalApi;
 
 beforeAll(async () => {
-  const root = mkdtempSync(path.join(tmpdir(), 'olvarin-static-'));
+  // The export may itself lie under a dot folder (bench/.out/app).
+  const root = path.join(mkdtempSync(path.join(tmpdir(), 'olvarin-static-')), '.out', 'app');
   const write = (file: string, data: string | Buffer) => {
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     writeFileSync(path.join(root, file), data);
@@ -24,6 +25,7 @@ beforeAll(async () => {
   write(`${BUNDLE}.gz`, gzipSync(SOURCE));
   write('index.html', '<html>app</html>');
   write('metadata.json', '{}');
+  write('.secret', 'no');
   api = await startLocalApi({ port: 0, dataFile: null, webRoot: root });
 });
 afterAll(() => api.close());
@@ -80,6 +82,7 @@ describe('web app delivery', () => {
     expect(escape.status).toBe(404);
     expect((await get('/api/nothing-here', { Accept: 'text/html' })).status).toBe(404);
     expect((await get('/missing.js', { Accept: 'application/javascript' })).status).toBe(404);
+    expect((await get('/.secret', { Accept: 'text/plain' })).status).not.toBe(200);
   });
 });
 
