@@ -2,6 +2,8 @@ import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { afterFirstPaint } from '@/platform/firstPaint';
+
 import { FONT_FILES } from './fontFiles';
 import { FONT_FAMILY_KEYS, FONTS, type FontFamilyKey } from './typography';
 
@@ -47,13 +49,14 @@ export function loadLaterFonts(): Promise<void> {
 /**
  * For the app root: true once the first screen's faces are ready, or once loading them failed
  * (texts then fall back to the system face rather than keeping the app blank). The other faces
- * start loading after that; text already drawn uses none of them, so nothing on screen moves.
+ * start loading once the first screen is painted; text already drawn uses none of them, so
+ * nothing on screen moves.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FIRST_SCREEN_FONT_MAP);
   const ready = loaded || error !== null;
   useEffect(() => {
-    if (ready) void loadLaterFonts();
+    if (ready) afterFirstPaint(() => void loadLaterFonts());
   }, [ready]);
   return ready;
 }

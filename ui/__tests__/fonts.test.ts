@@ -46,7 +46,7 @@ describe('first render', () => {
     expect(first).toEqual([FONTS['regular-sans'], FONTS['bold-sans'], FONTS['extra-bold-sans']]);
   });
 
-  it("waits only for the first screen's faces, then loads the others once", () => {
+  it("waits only for the first screen's faces, then loads the others once", async () => {
     const use = useFonts as jest.Mock;
     const laterLoads = () =>
       (Font.loadAsync as jest.Mock).mock.calls.filter(([map]) => map === LATER_FONT_MAP).length;
@@ -60,6 +60,7 @@ describe('first render', () => {
     rerender({});
     expect(result.current).toBe(true);
     renderHook(() => useAppFonts());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(laterLoads()).toBe(1);
   });
 

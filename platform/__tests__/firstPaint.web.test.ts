@@ -1,0 +1,56 @@
+import { afterFirstPaint, FIRST_PAINT_WAIT_MS } from '../firstPaint.web';
+
+type Callback = (list: { getEntriesByName(name: string): unknown[] }) => void;
+
+describe('after the first paint (web)', () => {
+  let observers: Callback[];
+  let painted: string[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    observers = [];
+    painted = [];
+    (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver = class {
+      constructor(callback: Callback) {
+        observers.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    };
+    jest
+      .spyOn(performance, 'getEntriesByName')
+      .mockImplementation((name) => (painted.includes(name) ? [{} as PerformanceEntry] : []));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    delete (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver;
+  });
+
+  const paint = (name: string) =>
+    observers.forEach((callback) =>
+      callback({ getEntriesByName: (n) => (n === name ? [{}] : []) }),
+    );
+
+  it('waits for the first contentful paint, and runs once', () => {
+    const run = jest.fn();
+    afterFirstPaint(run);
+    paint('first-paint');
+    jest.advanceTimersByTime(10);
+    expect(run).not.toHaveBeenCalled();
+    paint('first-contentful-paint');
+    paint('first-contentful-paint');
+    jest.advanceTimersByTime(FIRST_PAINT_WAIT_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the page has painted already', () => painted.push('first-contentful-paint')],
+    ['no paint comes in time', () => undefined],
+  ])('runs all the same when %s', (_case, arrange) => {
+    arrange();
+    const run = jest.fn();
+    afterFirstPaint(run);
+    jest.advanceTimersByTime(FIRST_PAINT_WAIT_MS + 1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
