@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -105,9 +105,19 @@ function makeWebFonts(): void {
   }
 }
 
+/** The local pages the app's web views load (the game page, the graphic-puzzle page). */
+export const WEB_PAGES = path.join(ROOT, 'web-pages');
+/** Where the app's assets keep those pages, in a web export as on the phones. */
+export const WEB_BUNDLE_DIR = 'Web.bundle';
+
+/** Copies the local pages into an export as `Web.bundle/`. */
+export function copyWebPages(outDir: string): void {
+  cpSync(WEB_PAGES, path.join(outDir, WEB_BUNDLE_DIR), { recursive: true });
+}
+
 /**
  * Exports the web app into DIST (or `outDir`): its WOFF2 faces made first, the locale files that
- * it loads on demand written beside it.
+ * it loads on demand and the local pages of its web views written beside it.
  */
 export function buildWeb(options: WebBuildOptions = {}): void {
   makeWebFonts();
@@ -115,7 +125,10 @@ export function buildWeb(options: WebBuildOptions = {}): void {
     projectRoot: ROOT,
     outDir: options.outDir ?? DIST,
     e2e: options.e2e,
-    addFiles: (outDir) => writeLocaleFiles(outDir),
+    addFiles: (outDir) => {
+      writeLocaleFiles(outDir);
+      copyWebPages(outDir);
+    },
   });
 }
 

@@ -3,7 +3,9 @@ import type { ModalData } from '@/core/dialogs/types';
 import { modalManager } from '@/core/dialogs/ModalManager';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { navigationService } from '@/core/navigation/NavigationService';
+import type { DailyState } from '@/core/store/dailySlice';
 import { store } from '@/core/store/store';
+import { simulateRenderProcessGone } from '@/platform/webView';
 
 /** What end-to-end tests may do to the running web app. */
 export interface E2EBridge {
@@ -15,6 +17,10 @@ export interface E2EBridge {
   request(path: string): Promise<number | string>;
   events: string[];
   signedIn(): boolean;
+  /** The running game session's slice. */
+  daily(): DailyState;
+  /** Tells every web view on screen that its renderer crashed; gives how many were told. */
+  crashWebViews(): number;
 }
 
 declare global {
@@ -51,5 +57,7 @@ export function installE2EBridge(): void {
       ),
     events,
     signedIn: () => store.getState().auth.user !== null,
+    daily: () => store.getState().daily,
+    crashWebViews: () => simulateRenderProcessGone(true),
   };
 }

@@ -1,0 +1,48 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A message the page posted, as its text, with the address of the page that sent it. */
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string; url: string };
+}
+
+/** The page's renderer went away: crashed, or reclaimed by the system. */
+export interface WebViewRenderProcessGoneEvent {
+  nativeEvent: { didCrash: boolean };
+}
+
+/** What a host can do to the page it shows. */
+export interface WebViewHandle {
+  /** Delivers one text to the page as the `data` of a message event. */
+  postMessage(data: string): void;
+}
+
+/** The settings of the platform web view that the app uses. */
+export interface PlatformWebViewProps {
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onRenderProcessGone?: (event: WebViewRenderProcessGoneEvent) => void;
+  /** A touch on the page begins. */
+  onTouchStart?: () => void;
+  onLoadEnd?: () => void;
+  // Settings the phones' web view reads; the web build's frame has no use for them.
+  originWhitelist?: string[];
+  allowFileAccess?: boolean;
+  allowFileAccessFromFileURLs?: boolean;
+  allowUniversalAccessFromFileURLs?: boolean;
+  allowingReadAccessToURL?: string;
+  domStorageEnabled?: boolean;
+  javaScriptEnabled?: boolean;
+  textZoom?: number;
+  scrollEnabled?: boolean;
+  bounces?: boolean;
+  overScrollMode?: 'always' | 'content' | 'never';
+  showsHorizontalScrollIndicator?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  incognito?: boolean;
+}
