@@ -86,21 +86,22 @@ describe('links as the page address of the web build', () => {
   });
 
   it('while another account is stored, a confirmation switches to the linked one', async () => {
-    harness = await startHarness();
-    const { page } = harness;
-    const held = await standIn<Account>(harness, 'accounts', {});
-    const other = await standIn<Account>(harness, 'accounts', {});
-    const { link, token } = await tokenLink(harness, other);
-    await storeTokenBeforeStart(harness, held.refreshToken);
+    const current = await startHarness();
+    harness = current;
+    const { page } = current;
+    const held = await standIn<Account>(current, 'accounts', {});
+    const other = await standIn<Account>(current, 'accounts', {});
+    const { link, token } = await tokenLink(current, other);
+    await storeTokenBeforeStart(current, held.refreshToken);
     page.on('dialog', (dialog) => void dialog.accept());
 
     await page.goto(link);
-    await until(async () => (await tokenExchanges(harness, token)) === 1, 'the token exchange');
+    await until(async () => (await tokenExchanges(current, token)) === 1, 'the token exchange');
     await until(
       async () => new RegExp(`^rt_${other.userId}_`).test((await storedToken(page)) ?? ''),
       'the linked account stored',
     );
     assert.ok(!page.url().includes(token), 'the token left the address bar');
-    assert.deepEqual(harness.problems, []);
+    assert.deepEqual(current.problems, []);
   });
 });
