@@ -876,6 +876,398 @@ function gameImagesModule(): string {
   ].join('\n');
 }
 
+// ---------- game intro, development cards, results and the quit survey ----------
+
+const SESSION_IMAGES_DIR = join(GAME_IMAGES_DIR, 'session');
+const EMOJI_DIR = join(ROOT, 'src/modules/shared/images/emoji');
+/** Pixels per design unit of the session pictures. */
+const SESSION_DENSITY = 3;
+
+/** The nine development-card pictures: a colour and an emblem each. */
+const CARD_ART: [string, (s: number) => (x: number, y: number) => RGBA | null][] = [
+  // 1 attention: an eye
+  [
+    '#6F5BD9',
+    (s) => (x, y) => {
+      const cx = s * 0.5;
+      const cy = s * 0.5;
+      const dx = (x - cx) / (s * 0.42);
+      const dy = (y - cy) / (s * 0.24);
+      if (Math.hypot(x - cx, y - cy) <= s * 0.1) return hex('#262443');
+      if (Math.hypot(x - cx, y - cy) <= s * 0.2) return hex(ACCENT);
+      return dx * dx + dy * dy <= 1 ? hex('#FFFFFF', 0.95) : null;
+    },
+  ],
+  // 2 memory: stacked cards
+  [
+    '#3E8ED0',
+    (s) => (x, y) =>
+      roundedBox(s * 0.3, s * 0.18, s * 0.82, s * 0.62, s * 0.06, hex('#FFFFFF', 0.55))(x, y) ??
+      roundedBox(s * 0.18, s * 0.32, s * 0.7, s * 0.78, s * 0.06, hex('#FFFFFF', 0.95))(x, y),
+  ],
+  // 3 patterns: a grid of dots
+  [
+    '#2FA37A',
+    (s) => (x, y) => {
+      for (let i = 0; i < 9; i += 1) {
+        const cx = s * (0.25 + (i % 3) * 0.25);
+        const cy = s * (0.25 + Math.floor(i / 3) * 0.25);
+        if (Math.hypot(x - cx, y - cy) <= s * 0.08) {
+          return i % 4 === 0 ? hex(ACCENT) : hex('#FFFFFF', 0.95);
+        }
+      }
+      return null;
+    },
+  ],
+  // 4 logic: a triangle
+  [
+    '#D4634C',
+    (s) => (x, y) => {
+      const v = (y - s * 0.2) / (s * 0.6);
+      if (v < 0 || v > 1) return null;
+      return Math.abs(x - s * 0.5) <= v * s * 0.35 ? hex('#FFFFFF', 0.95) : null;
+    },
+  ],
+  // 5 speech: a bubble
+  [
+    '#C9489B',
+    (s) => (x, y) =>
+      roundedBox(s * 0.15, s * 0.2, s * 0.85, s * 0.65, s * 0.14, hex('#FFFFFF', 0.95))(x, y) ??
+      (x > s * 0.28 && x < s * 0.45 && y >= s * 0.6 && y < s * 0.82 - (x - s * 0.28)
+        ? hex('#FFFFFF', 0.95)
+        : null),
+  ],
+  // 6 space: a cube
+  [
+    '#2B9CB0',
+    (s) => (x, y) => {
+      const front = roundedBox(
+        s * 0.2,
+        s * 0.35,
+        s * 0.62,
+        s * 0.8,
+        s * 0.03,
+        hex('#FFFFFF', 0.95),
+      );
+      const back = roundedBox(
+        s * 0.38,
+        s * 0.18,
+        s * 0.8,
+        s * 0.62,
+        s * 0.03,
+        hex('#FFFFFF', 0.45),
+      );
+      return front(x, y) ?? back(x, y);
+    },
+  ],
+  // 7 planning: a check mark in a ring
+  [
+    '#8A62C9',
+    (s) => (x, y) => {
+      const d = Math.hypot(x - s * 0.5, y - s * 0.5);
+      if (Math.abs(d - s * 0.32) <= s * 0.04) return hex('#FFFFFF', 0.95);
+      const onShort =
+        Math.abs(y - s * 0.52 - (x - s * 0.36)) <= s * 0.05 && x > s * 0.34 && x < s * 0.47;
+      const onLong =
+        Math.abs(y - s * 0.65 + (x - s * 0.47) * 1.3) <= s * 0.05 && x > s * 0.45 && x < s * 0.66;
+      return onShort || onLong ? hex(ACCENT) : null;
+    },
+  ],
+  // 8 speed: a lightning bolt
+  [
+    '#E0A02E',
+    (s) => (x, y) => {
+      const u = x / s;
+      const v = y / s;
+      const upper =
+        v >= 0.15 && v <= 0.52 && u >= 0.55 - (v - 0.15) * 0.6 && u <= 0.72 - (v - 0.15) * 0.6;
+      const lower =
+        v >= 0.48 &&
+        v <= 0.85 &&
+        u >= 0.38 - (v - 0.48) * 0.4 + 0.08 &&
+        u <= 0.62 - (v - 0.48) * 0.6;
+      return upper || lower ? hex('#FFFFFF', 0.95) : null;
+    },
+  ],
+  // 9 coordination: a target
+  [
+    '#4A6FD8',
+    (s) => (x, y) => {
+      const d = Math.hypot(x - s * 0.5, y - s * 0.5) / s;
+      if (d <= 0.08) return hex(ACCENT);
+      if (d <= 0.2 && d > 0.14) return hex('#FFFFFF', 0.95);
+      if (d <= 0.34 && d > 0.28) return hex('#FFFFFF', 0.95);
+      return null;
+    },
+  ],
+];
+
+function cardPictureLayers(index: number, width: number, height: number): Layer[] {
+  const [colour, emblem] = CARD_ART[index];
+  const s = width;
+  const top = (height - s) / 2;
+  return [
+    inPixels(
+      width,
+      height,
+      roundedBox(0, 0, width, height, width * 0.22, mix(colour, '#262443', 0.15)),
+    ),
+    inPixels(width, height, (x, y) => {
+      const d = Math.hypot(x - width * 0.5, y - height * 0.3) / (width * 0.9);
+      return d <= 1 ? mix(colour, '#FFFFFF', 0.5, 0.35 * (1 - d)) : null;
+    }),
+    inPixels(width, height, (x, y) => emblem(s)(x, y - top)),
+  ];
+}
+
+/** A gold medal on a ribbon. */
+function medalLayers(s: number): Layer[] {
+  return [
+    inPixels(s, s, (x, y) =>
+      y < s * 0.5 && Math.abs(x - s * 0.36 - y * 0.25) <= s * 0.1 ? hex('#5A7BE0') : null,
+    ),
+    inPixels(s, s, (x, y) =>
+      y < s * 0.5 && Math.abs(x - s * 0.64 + y * 0.25) <= s * 0.1 ? hex('#E05A7B') : null,
+    ),
+    inPixels(s, s, (x, y) =>
+      Math.hypot(x - s * 0.5, y - s * 0.62) <= s * 0.34 ? hex('#F0A81E') : null,
+    ),
+    inPixels(s, s, (x, y) =>
+      Math.hypot(x - s * 0.5, y - s * 0.62) <= s * 0.26 ? hex(ACCENT) : null,
+    ),
+  ];
+}
+
+/** A person figure: full (yellow) or empty (a faint outline). */
+function personLayers(width: number, height: number, full: boolean): Layer[] {
+  const colour = full ? hex('#FFE9A6') : hex('#FFFFFF', 0.25);
+  const head = width * 0.3;
+  return [
+    inPixels(width, height, (x, y) =>
+      Math.hypot(x - width / 2, y - head - 1) <= head ? colour : null,
+    ),
+    inPixels(
+      width,
+      height,
+      roundedBox(width * 0.06, head * 2 + height * 0.06, width * 0.94, height, width * 0.3, colour),
+    ),
+  ];
+}
+
+/** A thumb up (or down) in white on transparent. */
+function thumbLayers(s: number, up: boolean): Layer[] {
+  const white = hex('#FFFFFF');
+  const flip = (y: number) => (up ? y : s - y);
+  return [
+    inPixels(s, s, (x, y) =>
+      roundedBox(s * 0.1, s * 0.45, s * 0.28, s * 0.9, s * 0.04, white)(x, flip(y)),
+    ),
+    inPixels(s, s, (x, y) =>
+      roundedBox(s * 0.34, s * 0.42, s * 0.88, s * 0.9, s * 0.12, white)(x, flip(y)),
+    ),
+    inPixels(s, s, (x, y) =>
+      roundedBox(s * 0.4, s * 0.1, s * 0.6, s * 0.5, s * 0.1, white)(x, flip(y)),
+    ),
+  ];
+}
+
+/** The neuron: a glowing cell body with branches. */
+function neuronLayers(s: number): Layer[] {
+  const c = s / 2;
+  const branches = Array.from({ length: 6 }, (_, i) => (i * Math.PI) / 3 + 0.3);
+  return [
+    inPixels(s, s, (x, y) => {
+      const d = Math.hypot(x - c, y - c) / c;
+      return d <= 1 ? mix('#B58CFF', '#FFFFFF', 0.2, 0.4 * (1 - d)) : null;
+    }),
+    inPixels(s, s, (x, y) => {
+      for (const angle of branches) {
+        const ex = c + Math.cos(angle) * s * 0.42;
+        const ey = c + Math.sin(angle) * s * 0.42;
+        const dx = ex - c;
+        const dy = ey - c;
+        const t = Math.max(0, Math.min(1, ((x - c) * dx + (y - c) * dy) / (dx * dx + dy * dy)));
+        if (Math.hypot(x - (c + t * dx), y - (c + t * dy)) <= s * (0.05 - t * 0.03))
+          return hex('#D9C4FF');
+        if (Math.hypot(x - ex, y - ey) <= s * 0.05) return hex('#FFE9A6');
+      }
+      return null;
+    }),
+    inPixels(s, s, (x, y) => (Math.hypot(x - c, y - c) <= s * 0.2 ? hex('#9D6BFF') : null)),
+    inPixels(s, s, (x, y) => (Math.hypot(x - c, y - c) <= s * 0.11 ? hex('#FFE9A6') : null)),
+  ];
+}
+
+/** The results screen's background: a purple wash with soft stars, fading to the screen colour. */
+function resultsBackgroundLayers(width: number, height: number): Layer[] {
+  const random = artRandom('results:background');
+  const stars = Array.from({ length: 40 }, () => [
+    random() * width,
+    random() * height * 0.8,
+    1 + random() * 3,
+  ]);
+  return [
+    verticalGradient(hex('#4B3F9E'), hex('#262443', 0)),
+    inPixels(width, height, (x, y) => {
+      for (const [sx, sy, r] of stars) {
+        const d = Math.hypot(x - sx, y - sy) / (r * SESSION_DENSITY);
+        if (d <= 1) return [255, 255, 255, 0.5 * (1 - d) * (1 - y / height)];
+      }
+      return null;
+    }),
+  ];
+}
+
+function glowLayers(s: number): Layer[] {
+  const c = s / 2;
+  return [
+    inPixels(s, s, (x, y) => {
+      const d = Math.hypot(x - c, y - c) / c;
+      return d <= 1 ? mix('#8E7BFF', '#FFE9A6', 0.3 * (1 - d), 0.45 * (1 - d) ** 2) : null;
+    }),
+  ];
+}
+
+/** A round yellow face; `features` draws eyes and mouth in pixel coordinates. */
+function emojiLayers(
+  s: number,
+  face: string,
+  features: (x: number, y: number) => RGBA | null,
+): Layer[] {
+  return [
+    inPixels(s, s, (x, y) => (Math.hypot(x - s / 2, y - s / 2) <= s * 0.46 ? hex(face) : null)),
+    inPixels(s, s, features),
+  ];
+}
+
+const DARK = hex('#3B2A1A');
+const eyes =
+  (s: number, size: number, y0 = 0.42) =>
+  (x: number, y: number) =>
+    Math.hypot(x - s * 0.35, y - s * y0) <= s * size ||
+    Math.hypot(x - s * 0.65, y - s * y0) <= s * size
+      ? DARK
+      : null;
+const arc = (s: number, cy: number, r: number, lower: boolean) => (x: number, y: number) => {
+  const d = Math.hypot(x - s / 2, y - s * cy);
+  return Math.abs(d - s * r) <= s * 0.035 && (lower ? y > s * cy : y < s * cy) ? DARK : null;
+};
+const line = (s: number, y0: number) => (x: number, y: number) =>
+  Math.abs(y - s * y0) <= s * 0.03 && x > s * 0.35 && x < s * 0.65 ? DARK : null;
+const either =
+  (...parts: ((x: number, y: number) => RGBA | null)[]) =>
+  (x: number, y: number) => {
+    for (const part of parts) {
+      const colour = part(x, y);
+      if (colour) return colour;
+    }
+    return null;
+  };
+
+const EMOJI: Record<string, (s: number) => Layer[]> = {
+  sleepy: (s) => emojiLayers(s, '#FFD45C', either(line(s, 0.42), line(s, 0.66))),
+  angry2: (s) =>
+    emojiLayers(
+      s,
+      '#FF7A59',
+      either(eyes(s, 0.05, 0.45), arc(s, 0.8, 0.18, false), (x, y) =>
+        Math.abs(y - s * 0.3 - Math.abs(x - s / 2) * -0.4 - s * 0.08) <= s * 0.03 &&
+        Math.abs(x - s / 2) > s * 0.08 &&
+        Math.abs(x - s / 2) < s * 0.25
+          ? DARK
+          : null,
+      ),
+    ),
+  confused: (s) =>
+    emojiLayers(
+      s,
+      '#FFD45C',
+      either(eyes(s, 0.05), (x, y) =>
+        Math.abs(y - s * 0.66 - (x - s / 2) * 0.3) <= s * 0.03 && Math.abs(x - s / 2) < s * 0.16
+          ? DARK
+          : null,
+      ),
+    ),
+  robot: (s) => [
+    inPixels(s, s, roundedBox(s * 0.12, s * 0.18, s * 0.88, s * 0.86, s * 0.12, hex('#9FB4C8'))),
+    inPixels(s, s, (x, y) =>
+      Math.abs(x - s / 2) <= s * 0.03 && y > s * 0.05 && y < s * 0.18 ? hex('#9FB4C8') : null,
+    ),
+    inPixels(s, s, either(eyes(s, 0.07, 0.45), line(s, 0.68))),
+  ],
+  finished: (s) => emojiLayers(s, '#FFD45C', either(eyes(s, 0.05), arc(s, 0.52, 0.18, true))),
+  dislike: (s) => emojiLayers(s, '#FFD45C', either(eyes(s, 0.05), arc(s, 0.8, 0.16, false))),
+};
+
+function writeSessionPicture(
+  dir: string,
+  file: string,
+  width: number,
+  height: number,
+  layers: Layer[],
+) {
+  writeFileSync(join(dir, file), encodePng(width, height, render(width, height, layers)));
+}
+
+function writeSessionArt(): void {
+  mkdirSync(SESSION_IMAGES_DIR, { recursive: true });
+  mkdirSync(EMOJI_DIR, { recursive: true });
+  const d = SESSION_DENSITY;
+  CARD_ART.forEach((_, i) => {
+    writeSessionPicture(
+      SESSION_IMAGES_DIR,
+      `card-${i + 1}.png`,
+      120 * 2,
+      188 * 2,
+      cardPictureLayers(i, 240, 376),
+    );
+  });
+  writeSessionPicture(SESSION_IMAGES_DIR, 'medal.png', 24 * d, 24 * d, medalLayers(24 * d));
+  writeSessionPicture(
+    SESSION_IMAGES_DIR,
+    'person-0.png',
+    14 * d,
+    32 * d,
+    personLayers(14 * d, 32 * d, false),
+  );
+  writeSessionPicture(
+    SESSION_IMAGES_DIR,
+    'person-100.png',
+    14 * d,
+    32 * d,
+    personLayers(14 * d, 32 * d, true),
+  );
+  writeSessionPicture(
+    SESSION_IMAGES_DIR,
+    'thumb-up.png',
+    24 * d,
+    24 * d,
+    thumbLayers(24 * d, true),
+  );
+  writeSessionPicture(
+    SESSION_IMAGES_DIR,
+    'thumb-down.png',
+    24 * d,
+    24 * d,
+    thumbLayers(24 * d, false),
+  );
+  writeSessionPicture(SESSION_IMAGES_DIR, 'neuron.png', 80 * d, 80 * d, neuronLayers(80 * d));
+  writeSessionPicture(
+    SESSION_IMAGES_DIR,
+    'results-background.png',
+    375 * 2,
+    540 * 2,
+    resultsBackgroundLayers(750, 1080),
+  );
+  writeSessionPicture(SESSION_IMAGES_DIR, 'results-glow.png', 422 * 2, 422 * 2, glowLayers(844));
+  for (const [name, layers] of Object.entries(EMOJI)) {
+    writeSessionPicture(EMOJI_DIR, `${name}.png`, 32 * d, 32 * d, layers(32 * d));
+  }
+  console.log(`session pictures written to ${SESSION_IMAGES_DIR} and ${EMOJI_DIR}`);
+}
+
+writeSessionArt();
+
 async function writeGameArt(): Promise<void> {
   for (const folder of ['cards', 'intro', 'tutorial', 'objects', 'oneline']) {
     mkdirSync(join(GAME_IMAGES_DIR, folder), { recursive: true });

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity, type KTouchableOpacityProps } from '@/ui/touchables';
+import { textStyle } from '@/ui/typography';
+
+export interface PrimaryButtonProps extends Omit<KTouchableOpacityProps, 'style' | 'children'> {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/** A pill button with a centred bold label; the given style overrides its colours and height. */
+export function PrimaryButton({
+  style,
+  textStyle: labelStyle,
+  children,
+  disabled,
+  ...rest
+}: PrimaryButtonProps) {
+  return (
+    <KTouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      {...rest}
+      disabled={disabled}
+      style={[styles.button, disabled && styles.disabled, style]}
+    >
+      {typeof children === 'string' || typeof children === 'number' ? (
+        <Text style={[styles.label, labelStyle]} numberOfLines={1}>
+          {children}
+        </Text>
+      ) : (
+        children
+      )}
+    </KTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: moderateScale(52),
+    borderRadius: moderateScale(26),
+    backgroundColor: '#6D58C1',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: moderateScale(24),
+  },
+  disabled: { opacity: 0.5 },
+  label: { ...textStyle('bold-18-20'), color: '#FFFFFF', textAlign: 'center' },
+});
