@@ -482,6 +482,12 @@ describe('request steps', () => {
     expect(sent.body).toEqual({ someKey: 1 });
   });
 
+  it('sends query parameters given as URLSearchParams as written', async () => {
+    const { t } = signedIn();
+    await failure(t.client.get('/service/x', { params: new URLSearchParams({ someKey: '1' }) }));
+    expect(requestsTo('/service/x')[0].query).toEqual({ someKey: '1' });
+  });
+
   it('never converts form data, but still converts its query', async () => {
     const { t } = signedIn();
     api.control.addFault({
