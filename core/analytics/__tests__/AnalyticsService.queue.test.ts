@@ -179,14 +179,14 @@ class FakeConnectivity {
   }
 }
 
-function scripted(options: { stored?: string[] } = {}) {
+function scripted(options: { stored?: unknown[]; userId?: number } = {}) {
   const store = new FakeStore();
   if (options.stored) store.values.set(PENDING_EVENTS_STORAGE_KEY, JSON.stringify(options.stored));
   const http = new ScriptedHttp(store);
   const connectivity = new FakeConnectivity();
   const env = {
     http,
-    getStoreUser: () => null,
+    getStoreUser: () => (options.userId === undefined ? null : { userId: options.userId }),
     getAppConfig: () => null,
     getTimeDiff: () => 0,
   } as unknown as AnalyticsEnvironment;
@@ -202,6 +202,8 @@ describe('the queue written ahead of each post', () => {
   it.each<[string, Answer, string[]]>([
     ['accepted', 'accept', []],
     ['refused with 400', 400, []],
+    ['refused with 499', 499, []],
+    ['answered with 500', 500, ['live']],
     ['answered with 503', 503, ['live']],
     ['lost on the network', 'network', ['live']],
   ])(
@@ -303,5 +305,83 @@ describe('the queue written ahead of each post', () => {
     connectivity.report(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(http.posts.map((p) => p.body.name)).toEqual(['a', 'a', 'c']);
+  });
+});
+
+describe('reading the stored queue and filling in the event', () => {
+  it.each<[string, string | null]>([
+    ['nothing', null],
+    ['an empty text', ''],
+    ['an empty list', '[]'],
+    ['a record instead of a list', '{"name":"x"}'],
+  ])('starts with an empty queue from %s, and still sends', async (_name, text) => {
+    const { store, http, make, stored } = scripted();
+    if (text !== null) store.values.set(PENDING_EVENTS_STORAGE_KEY, text);
+    const service = make();
+    await service.configure();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(http.posts).toEqual([]);
+    await service.logEvent('live');
+    expect(http.posts.map((p) => p.body.name)).toEqual(['live']);
+    expect(stored()).toEqual([]);
+  });
+
+  it('drops stored entries that are not texts and sends the rest', async () => {
+    const { http, make, stored } = scripted({
+      stored: [5, null, { name: 'not a text' }, record('kept'), ['x']],
+    });
+    await make().configure();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(http.posts.map((p) => p.body.name)).toEqual(['kept']);
+    expect(stored()).toEqual([]);
+  });
+
+  it.each<[string, EventRecord | undefined, number | undefined, number | undefined]>([
+    ['the signed-in user', undefined, 7, 7],
+    ['no one without a user', undefined, undefined, undefined],
+    ['the id the record carries', { name: 'e', params: {}, user_id: 5 } as EventRecord, 7, 5],
+  ])('gives the event the user id of %s', async (_name, given, userId, expected) => {
+    const { http, make } = scripted({ userId });
+    await make().logEvent('e', {}, {}, given);
+    expect(http.posts[0].body.user_id).toBe(expected);
+  });
+});
+
+describe('the back-off after batches that fail to store', () => {
+  it('waits 30 s × 1, 2, 4 … plus a jitter below 100 ms', async () => {
+    const store = new FakeStore();
+    store.values.set(
+      PENDING_EVENTS_STORAGE_KEY,
+      JSON.stringify(Array.from({ length: 100 }, (_, i) => record(`e${i}`))),
+    );
+    store.failWrites = true;
+    const waits: number[] = [];
+    const env = {
+      http: new FakeHttp(),
+      getStoreUser: () => null,
+      getAppConfig: () => null,
+      getTimeDiff: () => 0,
+    } as unknown as AnalyticsEnvironment;
+    const service = new AnalyticsService({
+      env,
+      store,
+      random: () => 0.999,
+      sleep: (ms) => {
+        waits.push(ms);
+        return new Promise((resolve) => setTimeout(resolve, ms));
+      },
+    });
+    await service.configure();
+    await jest.advanceTimersByTimeAsync(400_000);
+    expect(waits.slice(0, 8)).toEqual([
+      30000,
+      30000 + 99.9,
+      30000,
+      60000 + 99.9,
+      30000,
+      120000 + 99.9,
+      30000,
+      240000 + 99.9,
+    ]);
   });
 });
