@@ -16,6 +16,9 @@ export default {
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
+  // Mutants of module-level code (constant tables, the exported instances) would each run every
+  // suite that imports the module; they are left out to keep a run within minutes.
+  ignoreStatic: true,
   // Jest compiles through Babel, which ignores types; the sources stay byte for byte as written
   // (a test compares a generated file with its generator).
   disableTypeChecks: false,
