@@ -1,6 +1,6 @@
 import { RecordingAdsSdk } from '@/platform/testing/recordingAdsSdk';
 import type { ShellUser } from '@/core/services/shellPorts';
-import { AdService } from '../AdService';
+import { AdService, agreementLinks } from '../AdService';
 import { AD_SHOWED_AT_CHANGE_EVENT, CMP_FLOW_STORAGE_KEY } from '../adTypes';
 
 interface Options {
@@ -147,6 +147,34 @@ describe('isAllowToShowAd', () => {
   });
 });
 
+describe('isAllowToShowAd after a first ad', () => {
+  it('counts only the gap once an ad was shown, even without the first-ad clock', async () => {
+    const ctx = setup({ experiments: { aFirstAd300s: true } });
+    await ctx.service.init();
+    await showAndClose(ctx);
+    ctx.advance(181_000);
+    await expect(ctx.service.isAllowToShowAd()).resolves.toBe(true);
+  });
+
+  it('in the first session needs the gap as well as the 5 games', async () => {
+    const ctx = setup({ session: 1, userValues: { gameLevelsCompleted: 5 } });
+    await ctx.service.init();
+    await showAndClose(ctx);
+    ctx.advance(10_000);
+    await expect(ctx.service.isAllowToShowAd()).resolves.toBe(false);
+  });
+
+  it('in the first session says no when the counters cannot be read', async () => {
+    const ctx = setup({ session: 1 });
+    ctx.service.startFirstAdTimer();
+    ctx.advance(1);
+    jest.spyOn(ctx.userValues, 'get').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    await expect(ctx.service.isAllowToShowAd()).resolves.toBe(false);
+  });
+});
+
 describe('timing settings', () => {
   it.each([
     [{}, 180, 0],
@@ -268,6 +296,45 @@ describe('showAd', () => {
     expect(onFinished).not.toHaveBeenCalled();
   });
 
+  it('treats an SDK that cannot say whether an ad is loaded as not loaded', async () => {
+    const ctx = setup();
+    await ctx.service.init();
+    ctx.sdk.recorder.setMode('isAdReady', { kind: 'fail', error: new Error('no activity') });
+    await expect(ctx.service.showAd('rewarded', { place: 'hint' })).rejects.toThrow(
+      'ad is not ready',
+    );
+    expect(ctx.names()).toContain('ad_is_not_ready');
+  });
+
+  it('rejects when the SDK throws on show, and loads another', async () => {
+    const ctx = setup();
+    await ctx.service.init();
+    ctx.sdk.ready.interstitial = true;
+    ctx.sdk.showAd = () => {
+      throw new Error('activity gone');
+    };
+    await expect(ctx.service.showAd('interstitial', { place: 'x' })).rejects.toThrow(
+      'ad failed to display: activity gone',
+    );
+    await settle();
+    expect(ctx.sdk.recorder.callsOf('loadAd').filter(([f]) => f === 'interstitial')).toHaveLength(
+      2,
+    );
+  });
+
+  it('keeps the revenue of each format to itself', async () => {
+    const ctx = setup();
+    await ctx.service.init();
+    ctx.sdk.fire('rewarded').onRevenuePaid(ctx.sdk.adInfo('rewarded', { revenue: 0.05 }));
+    ctx.sdk.fire('interstitial').onDisplayed(ctx.sdk.adInfo('interstitial'));
+    ctx.sdk.fire('rewarded').onDisplayed(ctx.sdk.adInfo('rewarded'));
+    ctx.sdk.fire('interstitial').onRevenuePaid(ctx.sdk.adInfo('interstitial', { revenue: 0.01 }));
+    ctx.sdk.fire('interstitial').onDisplayed(ctx.sdk.adInfo('interstitial'));
+    expect(
+      ctx.events.filter(([name]) => name === 'ad_showed').map(([, params]) => params?.revenue),
+    ).toEqual([0, 0.05, 0.01]);
+  });
+
   it('rejects when a loaded ad fails to display, and loads another', async () => {
     const ctx = setup();
     await ctx.service.init();
@@ -309,6 +376,18 @@ describe('loading', () => {
     expect(waits).toEqual([2, 4, 8, 16, 32, 64, 0]);
     expect(ctx.service.rewardedRetryAttempt).toBe(0);
     expect(ctx.names().filter((name) => name === 'ad_is_not_loaded')).toHaveLength(7);
+  });
+
+  it('reports a failed load with its format, the error and the placement', async () => {
+    const ctx = setup();
+    await ctx.service.init();
+    ctx.sdk.ready.rewarded = true;
+    void ctx.service.showAd('rewarded', { format: 'rewarded', place: 'hint' });
+    await jest.advanceTimersByTimeAsync(0);
+    ctx.sdk.failLoad('rewarded', { code: 204, message: 'no fill' });
+    expect(ctx.events.filter(([name]) => name === 'ad_is_not_loaded')).toEqual([
+      ['ad_is_not_loaded', { format: 'rewarded', error: 'no fill', place: 'hint' }],
+    ]);
   });
 
   it('starts counting again after a successful load', async () => {
@@ -357,14 +436,48 @@ describe('SDK start and dialogs', () => {
     expect(ctx.sdk.listeners.interstitial).toBeDefined();
   });
 
-  it('reports a failed banner preload', async () => {
+  it.each([
+    ['an error', new Error('no banner'), 'no banner'],
+    ['a plain text', 'no banner view', 'no banner view'],
+  ])('reports a failed banner preload with %s', async (_name, error, text) => {
     const ctx = setup();
-    ctx.sdk.recorder.setMode('preloadBanner', { kind: 'fail', error: new Error('no banner') });
+    ctx.sdk.recorder.setMode('preloadBanner', { kind: 'fail', error });
     await ctx.service.init();
-    expect(ctx.events).toContainEqual([
-      'ad_is_not_loaded',
-      { format: 'banner', error: 'no banner' },
+    expect(ctx.events).toContainEqual(['ad_is_not_loaded', { format: 'banner', error: text }]);
+  });
+
+  it('starts without a user id or a configuration answer', async () => {
+    const ctx = setup({ user: null });
+    ctx.sdk.recorder.setMode('initialize', { kind: 'succeed', value: undefined });
+    await ctx.service.init();
+    expect(ctx.sdk.recorder.callsOf('setUserId')).toEqual([]);
+    expect(ctx.sdk.recorder.callsOf('loadAd').map(([format]) => format)).toEqual([
+      'interstitial',
+      'rewarded',
     ]);
+  });
+
+  it('opens the debugger and the consent flow on request, only with ads enabled', async () => {
+    const ctx = setup();
+    await ctx.service.showDebugger();
+    await ctx.service.enableGDPR();
+    expect(ctx.sdk.recorder.callsOf('initialize')).toHaveLength(1);
+    expect(ctx.sdk.recorder.callsOf('showMediationDebugger')).toHaveLength(1);
+    expect(ctx.sdk.recorder.callsOf('setGdprGeography')).toHaveLength(1);
+    expect(ctx.sdk.recorder.callsOf('showCmpForExistingUser')).toHaveLength(1);
+
+    const off = setup({ experiments: { forReviewAdult: true } });
+    await off.service.showDebugger();
+    await off.service.enableGDPR();
+    off.service.loadAd('interstitial');
+    await settle();
+    expect(off.sdk.recorder.calls).toEqual([]);
+  });
+
+  it('gives the legal links on the API host', () => {
+    const links = agreementLinks();
+    expect(links.privacyPolicy).toMatch(/^https?:\/\/[^/]+\/en\/docs\/privacy-app$/);
+    expect(links.terms).toMatch(/^https?:\/\/[^/]+\/en\/docs\/public-app$/);
   });
 
   it('asks for the first-ad dialog once per user, only under "aAdCare"', async () => {
