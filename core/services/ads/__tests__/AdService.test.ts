@@ -438,7 +438,8 @@ describe('SDK start and dialogs', () => {
 
   it.each([
     ['an error', new Error('no banner'), 'no banner'],
-    ['a plain text', 'no banner view', 'no banner view'],
+    // A native bridge may reject with a bare text.
+    ['a plain text', 'no banner view' as unknown as Error, 'no banner view'],
   ])('reports a failed banner preload with %s', async (_name, error, text) => {
     const ctx = setup();
     ctx.sdk.recorder.setMode('preloadBanner', { kind: 'fail', error });
