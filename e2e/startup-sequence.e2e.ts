@@ -6,6 +6,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../local-api/src/control';
+import { redactToken } from '../local-api/src/redact';
 import { DIST } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
 
@@ -129,7 +130,7 @@ describe('start-up against the local API', () => {
     const exchanges = only(second, '/api/user/gettoken');
     assert.equal(exchanges[0].headers.authorization?.trim(), 'Bearer');
     assert.ok(
-      exchanges.some((r) => r.headers.authorization === `Bearer ${token}`),
+      exchanges.some((r) => r.headers.authorization === `Bearer ${redactToken(token)}`),
       'the stored refresh token is traded for an access token',
     );
     assert.equal(only(second, '/user/common-profile.json').length, 1);

@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { redactToken } from '../local-api/src/redact';
 import { startHarness, type Harness } from './harness';
 import { requests, splashClosed, standIn, storeTokenBeforeStart, until } from './switches';
 
@@ -33,7 +34,7 @@ function storedToken(page: Page): Promise<string | null> {
 
 async function tokenExchanges(harness: Harness, token: string): Promise<number> {
   return (await requests(harness)).filter(
-    (r) => r.path === '/api/user/gettoken' && r.query['a-token'] === token,
+    (r) => r.path === '/api/user/gettoken' && r.query['a-token'] === redactToken(token),
   ).length;
 }
 

@@ -3,12 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { answerAfterSave } from './answers';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './bodyDepth';
 import { Control, type Fault } from './control';
 import { RouteContext, sendError } from './context';
 import { attachNotices } from './notices';
 import { registerControl } from './routes/control';
 import { routeGroups } from './routes';
-import { StateStore } from './state';
+import { StateStore, type Reporter } from './state';
 import { serveWebApp } from './static';
 import { TokenService } from './tokens';
 
@@ -20,6 +22,8 @@ export interface LocalApiOptions {
   dataFile?: string | null;
   /** The exported web app to serve, if any. */
   webRoot?: string | null;
+  /** Where problems with the data file are told (standard error by default). */
+  report?: Reporter;
 }
 
 export interface LocalApi {
@@ -37,7 +41,12 @@ export interface LocalApi {
 
 const ALLOWED_HEADERS = 'Authorization, Locale, Cache-Control, Content-Type, Accept';
 
+/** Lets web pages of any origin call the API; the test switches get no CORS allowance. */
 function cors(req: Request, res: Response, next: NextFunction): void {
+  if (req.path.startsWith('/__standin/')) {
+    next();
+    return;
+  }
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
@@ -73,12 +82,13 @@ async function applyFault(fault: Fault, req: Request, res: Response): Promise<bo
 const API_PREFIXES = ['/api/', '/auth/', '/user/', '/service/', '/quiz/', '/__standin/'];
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
-  const store = new StateStore(options.dataFile ?? null);
+  const store = new StateStore(options.dataFile ?? null, options.report);
   await store.load();
   const control = new Control();
   const tokens = new TokenService(
     () => store.state.jwtSecret,
     () => control.tokens,
+    (userId) => store.account(userId)?.tokenKey,
   );
   const app = express();
   const router = express.Router();
@@ -95,19 +105,28 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     next();
   });
   app.use(cors);
-  app.use(express.json({ limit: '2mb' }));
+  app.use(
+    express.json({
+      limit: '2mb',
+      verify: (_req, _res, body) => {
+        if (nestsDeeperThan(body, MAX_JSON_DEPTH)) {
+          throw Object.assign(
+            new Error(`The JSON body nests deeper than ${MAX_JSON_DEPTH} levels`),
+            { status: 400 },
+          );
+        }
+      },
+    }),
+  );
   app.use(express.urlencoded({ extended: true, limit: '2mb' }));
   // Bytes and form data are kept as they came, for the request log.
   app.use(express.raw({ type: ['application/octet-stream', 'multipart/form-data'], limit: '2mb' }));
 
   app.use((req, _res, next) => {
     if (API_PREFIXES.some((p) => req.path.startsWith(p)) && !req.path.startsWith('/__standin/')) {
-      control.requests.push({
-        at: Date.now(),
-        method: req.method,
-        path: req.path,
-        query: { ...req.query },
-        headers: {
+      control.logRequest(
+        req,
+        {
           authorization: req.get('authorization'),
           locale: req.get('locale'),
           accept: req.get('accept'),
@@ -115,20 +134,19 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
           cacheControl: req.get('cache-control'),
           contentType: req.get('content-type'),
         },
-        body: req.body as unknown,
-      });
+        req.body as unknown,
+      );
     } else if (req.path === '/server-time.php' || req.path === '/config.json') {
-      control.requests.push({
-        at: Date.now(),
-        method: req.method,
-        path: req.path,
-        query: { ...req.query },
-        headers: { authorization: req.get('authorization'), locale: req.get('locale') },
-        body: null,
-      });
+      control.logRequest(
+        req,
+        { authorization: req.get('authorization'), locale: req.get('locale') },
+        null,
+      );
     }
     next();
   });
+
+  app.use(answerAfterSave(store));
 
   app.use(async (req, res, next) => {
     if (req.path.startsWith('/__standin/')) {
@@ -168,9 +186,14 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       next(error);
       return;
     }
-    const status = (error as { status?: unknown; type?: unknown }).status;
+    const { status, expose, message } = error as {
+      status?: unknown;
+      expose?: unknown;
+      message?: unknown;
+    };
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      sendError(res, status, 'The request body could not be read');
+      const own = expose !== false && typeof message === 'string' && message;
+      sendError(res, status, own || 'The request body could not be read');
       return;
     }
     sendError(res, 500, 'Internal error');

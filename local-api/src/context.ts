@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { NextFunction, Request, RequestHandler, Response, Router } from 'express';
 
 import type { Control } from './control';
+import { copyOwn, ownValue, setOwn } from './records';
 import { seedData, type Account, type JsonObject, type StateStore } from './state';
 import type { TokenService } from './tokens';
 
@@ -32,10 +33,10 @@ function isObject(value: unknown): value is JsonObject {
 
 /** Deep merge of plain records; lists and other values are replaced. */
 export function mergeRecords(base: JsonObject, over: JsonObject): JsonObject {
-  const out: JsonObject = { ...base };
+  const out: JsonObject = copyOwn(base);
   for (const [key, value] of Object.entries(over)) {
-    const current = out[key];
-    out[key] = isObject(current) && isObject(value) ? mergeRecords(current, value) : value;
+    const current = ownValue(out, key);
+    setOwn(out, key, isObject(current) && isObject(value) ? mergeRecords(current, value) : value);
   }
   return out;
 }
@@ -98,12 +99,30 @@ export class RouteContext {
     return account;
   }
 
-  /** In "lastSeen" mode a device follows the account it was last seen with. */
+  /**
+   * In "lastSeen" mode an authenticated request carrying a device id maps a device that follows
+   * no account yet. Only a registration or a sign-in moves a device from one account to another
+   * (`mapDevice`).
+   */
   noteDevice(deviceId: unknown, account: Account): void {
     if (typeof deviceId !== 'string' || !deviceId) return;
-    if (this.control.deviceMap.mode !== 'lastSeen') return;
-    if (this.store.state.devices[deviceId] === account.userId) return;
-    this.store.state.devices[deviceId] = account.userId;
+    const current = ownValue(this.store.state.devices, deviceId);
+    if (current !== undefined && this.store.account(current)) return;
+    this.mapDevice(deviceId, account);
+  }
+
+  /** In "lastSeen" mode the device now follows this account (a registration or a sign-in). */
+  mapDevice(deviceId: string, account: Account): void {
+    if (!deviceId || this.control.deviceMap.mode !== 'lastSeen') return;
+    if (ownValue(this.store.state.devices, deviceId) === account.userId) return;
+    setOwn(this.store.state.devices, deviceId, account.userId);
+    this.store.changed();
+  }
+
+  /** The device no longer follows this account (its sign-out). */
+  unmapDevice(deviceId: string, account: Account): void {
+    if (ownValue(this.store.state.devices, deviceId) !== account.userId) return;
+    delete this.store.state.devices[deviceId];
     this.store.changed();
   }
 
@@ -112,8 +131,8 @@ export class RouteContext {
     const { mode, fixed } = this.control.deviceMap;
     if (!deviceId || mode === 'off') return null;
     if (mode === 'fixed') {
-      const id = fixed[deviceId];
-      return id === undefined ? null : (this.store.account(id) ?? null);
+      const id = ownValue(fixed, deviceId);
+      return typeof id === 'number' ? (this.store.account(id) ?? null) : null;
     }
     if (mode === 'registration') {
       return (
@@ -121,8 +140,8 @@ export class RouteContext {
         null
       );
     }
-    const id = this.store.state.devices[deviceId];
-    return id === undefined ? null : (this.store.account(id) ?? null);
+    const id = ownValue(this.store.state.devices, deviceId);
+    return typeof id === 'number' ? (this.store.account(id) ?? null) : null;
   }
 
   /** The app configuration: seed, test overrides, then the account's own user properties. */
@@ -131,7 +150,7 @@ export class RouteContext {
     const overridden = isObject(base.userProperties) ? base.userProperties : {};
     return {
       ...base,
-      userProperties: { ...overridden, ...(account?.appUserProperties ?? {}) },
+      userProperties: copyOwn(overridden, account?.appUserProperties ?? {}),
     };
   }
 }

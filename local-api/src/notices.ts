@@ -5,9 +5,14 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { RouteContext } from './context';
+import { Ring } from './ring';
 
 export const NOTICE_PATH = '/notification';
 const PREFIX = 'json:';
+/** The largest frame a connection may send; a larger one closes it. */
+export const NOTICE_MAX_PAYLOAD = 1024 * 1024;
+/** How much of the frame log is kept. */
+export const NOTICE_FRAME_LIMITS = { count: 1000, bytes: 4 * 1024 * 1024 };
 
 export interface NoticeFrame {
   at: number;
@@ -62,14 +67,19 @@ function topicsOf(args: Record<string, unknown>): string[] {
  * {messagesApp}, and lets tests push any notice, send raw frames and drop connections.
  */
 export class NoticeChannel {
-  readonly frames: NoticeFrame[] = [];
+  readonly frameLog = new Ring<NoticeFrame>(NOTICE_FRAME_LIMITS.count, NOTICE_FRAME_LIMITS.bytes);
   readonly connections = new Map<number, NoticeConnection>();
   /** Unread messages per account, answered to "updateCounts". */
   readonly unread = new Map<number, number>();
   /** Whether a new connection gets its "id" frame at once. */
   sendIdOnOpen = true;
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: NOTICE_MAX_PAYLOAD });
   private nextNumber = 1;
+
+  /** The newest frames, oldest first. */
+  get frames(): NoticeFrame[] {
+    return this.frameLog.items;
+  }
 
   constructor(private readonly ctx: RouteContext) {
     this.wss.on('connection', (socket: WebSocket, req: IncomingMessage) =>
@@ -108,7 +118,7 @@ export class NoticeChannel {
 
   private receive(connection: NoticeConnection, raw: string): void {
     const frame = parseFrame(raw);
-    this.frames.push({
+    this.frameLog.push({
       at: Date.now(),
       connection: connection.number,
       direction: 'in',
@@ -156,7 +166,7 @@ export class NoticeChannel {
     if (connection.socket.readyState !== connection.socket.OPEN) return;
     connection.socket.send(raw);
     const frame = parseFrame(raw);
-    this.frames.push({
+    this.frameLog.push({
       at: Date.now(),
       connection: connection.number,
       direction: 'out',
@@ -213,7 +223,7 @@ export class NoticeChannel {
 
   /** Forgets the frame log and the unread counts; open connections stay. */
   reset(): void {
-    this.frames.length = 0;
+    this.frameLog.clear();
     this.unread.clear();
     this.sendIdOnOpen = true;
   }
@@ -242,7 +252,12 @@ export function attachNotices(ctx: RouteContext): NoticeChannel {
   const channel = new NoticeChannel(ctx);
   channels.set(ctx, channel);
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    channel.handleUpgrade(req, socket, head);
+    if (channel.handleUpgrade(req, socket, head)) return;
+    // No other path takes a websocket.
+    socket.on('error', () => undefined);
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n', () =>
+      socket.destroy(),
+    );
   });
   const close = server.close.bind(server);
   server.close = ((callback?: (error?: Error) => void) => {

@@ -1,18 +1,56 @@
-import { promises as fs } from 'node:fs';
+import { constants, promises as fs } from 'node:fs';
 import path from 'node:path';
 
-/** Writes `text` to `file` atomically: a temporary file in the same folder, then a rename. */
-export async function writeFileAtomic(file: string, text: string): Promise<void> {
-  await fs.mkdir(path.dirname(file), { recursive: true });
+/**
+ * Writes `text` to `file` so that a crash leaves either the old or the new content: a temporary
+ * file in the same folder (mode 0600), flushed to disk, then renamed over the file.
+ */
+export async function writeFileDurable(file: string, text: string): Promise<void> {
+  const folder = path.dirname(file);
+  await fs.mkdir(folder, { recursive: true });
   const temp = `${file}.${process.pid}.${Date.now()}.tmp`;
-  await fs.writeFile(temp, text, 'utf8');
+  const handle = await fs.open(
+    temp,
+    constants.O_WRONLY | constants.O_CREAT | constants.O_TRUNC,
+    0o600,
+  );
+  try {
+    await handle.writeFile(text, 'utf8');
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
   await fs.rename(temp, file);
+  const dir = await fs.open(folder, 'r');
+  try {
+    await dir.sync();
+  } finally {
+    await dir.close();
+  }
 }
 
-export async function readJsonFile<T>(file: string): Promise<T | null> {
+export type ReadResult =
+  { kind: 'missing' } | { kind: 'read'; value: unknown } | { kind: 'unreadable'; error: unknown };
+
+/** Reads a JSON file: missing, its value, or unreadable (not JSON). Other read errors throw. */
+export async function readJsonFile(file: string): Promise<ReadResult> {
+  let text: string;
   try {
-    return JSON.parse(await fs.readFile(file, 'utf8')) as T;
-  } catch {
-    return null;
+    text = await fs.readFile(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { kind: 'missing' };
+    throw error;
   }
+  try {
+    return { kind: 'read', value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
+}
+
+/** Moves a data file that cannot be used out of the way; gives the new name. */
+export async function moveAside(file: string, now = new Date()): Promise<string> {
+  const aside = `${file}.corrupt-${now.toISOString().replace(/[:.]/g, '-')}`;
+  await fs.rename(file, aside);
+  return aside;
 }

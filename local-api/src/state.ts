@@ -1,14 +1,20 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import seed from '../fixtures/seed.json';
-import { readJsonFile, writeFileAtomic } from './persist';
+import { moveAside, readJsonFile, writeFileDurable } from './persist';
+import { ownValue } from './records';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
 export interface Account {
   userId: number;
+  /** A value of this account alone, carried by its access tokens: a token of another account
+   * that once had this id opens nothing. */
+  tokenKey: string;
+  /** SHA-256 hashes of the live refresh tokens. */
   refreshTokens: string[];
+  /** SHA-256 hashes of the revoked ones. */
   revokedRefreshTokens: string[];
   email: string | null;
   /** scrypt hash "salt:hash" of the password, when one is set. */
@@ -25,7 +31,7 @@ export interface Account {
 }
 
 export interface PersistedState {
-  version: 1;
+  version: 2;
   jwtSecret: string;
   nextUserId: number;
   accounts: Record<string, Account>;
@@ -36,9 +42,24 @@ export interface PersistedState {
 export type SeedData = typeof seed;
 export const seedData: SeedData = seed;
 
+/** Reports what the store cannot do by itself (a save that failed, a data file moved aside). */
+export type Reporter = (message: string, error?: unknown) => void;
+
+const defaultReporter: Reporter = (message, error) => {
+  console.error(`local API: ${message}`, error ?? '');
+};
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+function newTokenKey(): string {
+  return randomBytes(12).toString('hex');
+}
+
 function freshState(): PersistedState {
   return {
-    version: 1,
+    version: 2,
     jwtSecret: randomBytes(32).toString('hex'),
     nextUserId: 1001,
     accounts: {},
@@ -46,11 +67,13 @@ function freshState(): PersistedState {
   };
 }
 
-function isPersistedState(value: unknown): value is PersistedState {
+type StoredState = Omit<PersistedState, 'version'> & { version: number };
+
+function isStateShape(value: unknown): value is StoredState {
   if (!value || typeof value !== 'object') return false;
-  const v = value as Partial<PersistedState>;
+  const v = value as Partial<StoredState>;
   return (
-    v.version === 1 &&
+    (v.version === 1 || v.version === 2) &&
     typeof v.jwtSecret === 'string' &&
     typeof v.nextUserId === 'number' &&
     !!v.accounts &&
@@ -60,18 +83,57 @@ function isPersistedState(value: unknown): value is PersistedState {
   );
 }
 
-/** The server's accounts and devices, in memory, saved to a data file after each change. */
+/** A data file of the first version kept refresh tokens in the clear and had no token keys. */
+function upgrade(state: StoredState): PersistedState {
+  if (state.version === 2) return state as PersistedState;
+  const hashed = (tokens: string[] | undefined) => (tokens ?? []).map(hashToken);
+  for (const account of Object.values(state.accounts)) {
+    account.tokenKey ??= newTokenKey();
+    account.refreshTokens = hashed(account.refreshTokens);
+    account.revokedRefreshTokens = hashed(account.revokedRefreshTokens);
+  }
+  return { ...state, version: 2 };
+}
+
+/**
+ * The server's accounts and devices, in memory and in a data file. Changes are written one save
+ * after another (changes made while a save runs share the next one); `flush` tells when every
+ * change made so far is on disk.
+ */
 export class StateStore {
   state: PersistedState = freshState();
-  private saving: Promise<void> = Promise.resolve();
-  private dirty = false;
+  private changes = 0;
+  private saved = 0;
+  private saving: Promise<boolean> | null = null;
 
-  constructor(private readonly file: string | null) {}
+  constructor(
+    private readonly file: string | null,
+    private readonly report: Reporter = defaultReporter,
+  ) {}
 
   async load(): Promise<void> {
     if (!this.file) return;
-    const stored = await readJsonFile<unknown>(this.file);
-    if (isPersistedState(stored)) this.state = stored;
+    const stored = await readJsonFile(this.file);
+    if (stored.kind === 'missing') return;
+    if (stored.kind === 'read' && isStateShape(stored.value)) {
+      this.state = upgrade(stored.value);
+      // Never below an id already given, whatever the counter says.
+      const highest = Object.values(this.state.accounts).reduce((m, a) => Math.max(m, a.userId), 0);
+      this.state.nextUserId = Math.max(this.state.nextUserId, highest + 1);
+      return;
+    }
+    const aside = await moveAside(this.file);
+    this.report(`the data file could not be read and was moved to ${aside}; starting empty`);
+  }
+
+  /** How many changes were made since the start. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  /** Whether changes are waiting to be written. */
+  get unsaved(): boolean {
+    return this.file !== null && this.saved < this.changes;
   }
 
   /** Back to the seed: no accounts, no devices (the signing secret is kept). */
@@ -82,12 +144,13 @@ export class StateStore {
   }
 
   account(userId: number): Account | undefined {
-    return this.state.accounts[String(userId)];
+    return ownValue(this.state.accounts, String(userId));
   }
 
   accountByRefreshToken(token: string): Account | undefined {
     if (!token) return undefined;
-    return Object.values(this.state.accounts).find((a) => a.refreshTokens.includes(token));
+    const hash = hashToken(token);
+    return Object.values(this.state.accounts).find((a) => a.refreshTokens.includes(hash));
   }
 
   accountByEmail(email: string): Account | undefined {
@@ -100,6 +163,7 @@ export class StateStore {
     const base = seedData.profile as JsonObject;
     const account: Account = {
       userId,
+      tokenKey: newTokenKey(),
       refreshTokens: [],
       revokedRefreshTokens: [],
       email: null,
@@ -114,9 +178,10 @@ export class StateStore {
     return account;
   }
 
+  /** A new refresh token of the account; only its hash is kept. */
   issueRefreshToken(account: Account): string {
     const token = `rt_${account.userId}_${randomBytes(24).toString('hex')}`;
-    account.refreshTokens.push(token);
+    account.refreshTokens.push(hashToken(token));
     this.changed();
     return token;
   }
@@ -124,24 +189,48 @@ export class StateStore {
   revokeRefreshToken(token: string): void {
     const account = this.accountByRefreshToken(token);
     if (!account) return;
-    account.refreshTokens = account.refreshTokens.filter((t) => t !== token);
-    account.revokedRefreshTokens.push(token);
+    const hash = hashToken(token);
+    account.refreshTokens = account.refreshTokens.filter((t) => t !== hash);
+    account.revokedRefreshTokens.push(hash);
     this.changed();
   }
 
-  /** Marks the state changed; saves are coalesced and written one after another. */
+  /** Marks the state changed and starts a save unless one is already under way. */
   changed(): void {
-    if (!this.file || this.dirty) return;
-    this.dirty = true;
-    this.saving = this.saving.then(async () => {
-      this.dirty = false;
-      await writeFileAtomic(this.file as string, JSON.stringify(this.state, null, 2)).catch(
-        () => undefined,
-      );
-    });
+    this.changes += 1;
+    if (this.file) this.startSaving();
   }
 
-  flush(): Promise<void> {
+  /** Resolves once every change made before the call is on disk; rejects when a save failed. */
+  async flush(): Promise<void> {
+    const wanted = this.changes;
+    while (this.file && this.saved < wanted) {
+      const ok = await this.startSaving();
+      if (!ok && this.saved < wanted) throw new Error('The state could not be saved');
+    }
+  }
+
+  private startSaving(): Promise<boolean> {
+    this.saving ??= this.saveAll().finally(() => {
+      this.saving = null;
+    });
     return this.saving;
+  }
+
+  /** Saves until nothing is left unsaved; a failure is reported and leaves later saves free. */
+  private async saveAll(): Promise<boolean> {
+    // Changes made in the same turn (one request's several steps, concurrent requests) share a write.
+    await new Promise((resolve) => setImmediate(resolve));
+    try {
+      while (this.saved < this.changes) {
+        const target = this.changes;
+        await writeFileDurable(this.file as string, JSON.stringify(this.state, null, 2));
+        this.saved = target;
+      }
+      return true;
+    } catch (error) {
+      this.report('the data file could not be saved', error);
+      return false;
+    }
   }
 }

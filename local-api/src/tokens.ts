@@ -15,11 +15,16 @@ export interface AccessClaims {
   exp: number;
 }
 
-/** Mints and checks the short-lived access tokens (HS256, signed with the data file's secret). */
+/**
+ * Mints and checks the short-lived access tokens (HS256, signed with the data file's secret). A
+ * token carries its account's token key, so that it opens nothing once that account is gone, even
+ * when another account later gets the same id.
+ */
 export class TokenService {
   constructor(
     private readonly secret: () => string,
     private readonly settings: () => TokenSettings,
+    private readonly tokenKeyOf: (userId: number) => string | undefined,
     private readonly clock: () => number = () => Date.now(),
   ) {}
 
@@ -27,12 +32,15 @@ export class TokenService {
     const { lifetimeSeconds, malformed } = this.settings();
     if (malformed === 'garbage') return 'not-a-jwt';
     const iat = Math.floor(this.clock() / 1000);
-    const payload: Record<string, number> = { iat, exp: iat + lifetimeSeconds };
-    if (malformed !== 'noUid') payload.uid = account.userId;
+    const payload: Record<string, number | string> = { iat, exp: iat + lifetimeSeconds };
+    if (malformed !== 'noUid') {
+      payload.uid = account.userId;
+      payload.key = account.tokenKey;
+    }
     return jwt.sign(payload, this.secret(), { algorithm: 'HS256' });
   }
 
-  /** The claims of a valid, unexpired token, or null. */
+  /** The claims of a valid, unexpired token of an existing account, or null. */
   verify(token: string): AccessClaims | null {
     try {
       const claims = jwt.verify(token, this.secret(), {
@@ -40,6 +48,8 @@ export class TokenService {
         clockTimestamp: Math.floor(this.clock() / 1000),
       });
       if (typeof claims !== 'object' || typeof claims.uid !== 'number') return null;
+      const key = this.tokenKeyOf(claims.uid);
+      if (key === undefined || claims.key !== key) return null;
       return { uid: claims.uid, iat: Number(claims.iat), exp: Number(claims.exp) };
     } catch {
       return null;

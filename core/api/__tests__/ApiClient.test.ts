@@ -91,7 +91,7 @@ describe('access tokens', () => {
     expect(client.currentToken).toBeNull();
     const answer = await client.loadAccessToken({ label: 'spring', deviceId: 'dev-9' });
     expect(answer.token).toEqual(expect.any(String));
-    expect(answer.refreshToken).toEqual(account.refreshTokens.at(-1));
+    expect(api.store.accountByRefreshToken(answer.refreshToken ?? '')).toBe(account);
     const [fetch] = requestsTo('/api/user/gettoken');
     expect(fetch.query).toEqual({ type: 'jwt', ll: 'spring', deviceId: 'dev-9' });
     expect(fetch.headers.authorization).toBe('Bearer');

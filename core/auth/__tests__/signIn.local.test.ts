@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { REDACTED, redactToken } from '@/local-api/src/redact';
 import { Analytics } from '@/core/analytics/Analytics';
 import { apiClient } from '@/core/api/ApiClient';
 import { ApiService } from '@/core/api/ApiService';
@@ -130,7 +131,7 @@ describe('e-mail sign-in', () => {
     expect(apiClient.userId).toBe(account.userId);
     const [request] = requestsTo('/auth/authenticate.json');
     expect(request.headers.authorization).toBeUndefined();
-    expect(request.body).toEqual({ login: 'ann@example.test', password: 'secret-1' });
+    expect(request.body).toEqual({ login: 'ann@example.test', password: REDACTED });
   });
 
   it.each([
@@ -166,7 +167,7 @@ describe('sign-in by a one-time token', () => {
     expect(await AsyncStorage.getItem('@req:GlobalApiAppConfig')).toBeNull();
     expect(reported).toEqual([['audience_transfered', { source: 'a_token' }]]);
     const [request] = requestsTo('/api/user/gettoken');
-    expect(request.query).toEqual({ type: 'jwt', 'a-token': token });
+    expect(request.query).toEqual({ type: 'jwt', 'a-token': redactToken(token) });
 
     await expect(AuthService.authUserByToken(token, 'a-token')).resolves.toBe(false);
     expect(reported).toHaveLength(2);
@@ -198,7 +199,7 @@ describe('social sign-in', () => {
     const [request] = requestsTo('/auth/social-network-app/google');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.body).toEqual({
-      idToken: 'google-7',
+      idToken: redactToken('google-7'),
       platform: 'android',
       bundle_id: expect.any(String),
       targetLessons: 3,
@@ -215,7 +216,7 @@ describe('social sign-in', () => {
     apiClient.setToken(held.refreshToken);
     const answer = await social.registerUserFromSocialNetwork('apple', { code: 'apple-code-1' });
     const [request] = requestsTo('/auth/social-network-app/apple');
-    expect(request.headers.authorization).toBe(`Bearer ${held.refreshToken}`);
+    expect(request.headers.authorization).toBe(`Bearer ${redactToken(held.refreshToken)}`);
     expect(answer.alreadyRegistered).toBe(false);
     expect(apiClient.userId).toBe(held.userId);
     const profile = api.store.account(held.userId)?.profile;

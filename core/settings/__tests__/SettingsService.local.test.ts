@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { redactToken } from '@/local-api/src/redact';
 import { makeTestClient, type TestClient } from '@/core/api/testing/localApiClient';
 import { AuthApiClass } from '@/core/auth/AuthApi';
 import { SETTING_TYPE, Settings } from '../Settings';
@@ -72,8 +73,8 @@ describe('SettingsService', () => {
     });
     const posts = requestsTo('/user/settings.json', 'POST');
     expect(posts.map((p) => p.headers.authorization)).toEqual([
-      `Bearer ${account.refreshToken}`,
-      `Bearer ${account.refreshToken}`,
+      `Bearer ${redactToken(account.refreshToken)}`,
+      `Bearer ${redactToken(account.refreshToken)}`,
     ]);
     expect(api.store.account(account.userId)?.profile).toMatchObject({
       locale: 'de',

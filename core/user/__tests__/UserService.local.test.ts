@@ -4,6 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 import axios from 'axios';
 
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
+import { redactToken } from '@/local-api/src/redact';
 import { makeTestClient, MemoryStore, type TestClient } from '@/core/api/testing/localApiClient';
 import { AuthApiClass } from '@/core/auth/AuthApi';
 import { VIBRATION_SETTING_QUERY_KEY } from '@/core/query/queryKeys';
@@ -232,7 +233,7 @@ describe('logout', () => {
     expect([...test.store.values.keys()]).toEqual([]);
     const logouts = api.control.requests.filter((r) => r.path === '/auth/logout');
     expect(logouts.length).toBe(serverFails ? 11 : 1);
-    expect(logouts[0].headers.authorization).toBe(`Bearer ${account.refreshToken}`);
+    expect(logouts[0].headers.authorization).toBe(`Bearer ${redactToken(account.refreshToken)}`);
     const afterwards = await axios.get(`${api.url}/api/user/gettoken?type=jwt`, {
       headers: { Authorization: `Bearer ${account.refreshToken}` },
     });

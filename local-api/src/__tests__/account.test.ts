@@ -28,7 +28,7 @@ const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}`
 async function signedIn(email?: string) {
   const account = api.store.createAccount({});
   const refreshToken = api.store.issueRefreshToken(account);
-  if (email) setCredentials(api.store, account, email, 'secret-1');
+  if (email) await setCredentials(api.store, account, email, 'secret-1');
   const access = String(
     (await call('GET', '/api/user/gettoken?type=jwt', undefined, bearer(refreshToken))).body.token,
   );
@@ -39,8 +39,8 @@ describe('account endpoints', () => {
   it('keeps passwords only as scrypt hashes', async () => {
     const { account } = await signedIn('ann@example.test');
     expect(account.password).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
-    expect(verifyPassword('secret-1', account.password)).toBe(true);
-    expect(verifyPassword('secret-2', account.password)).toBe(false);
+    await expect(verifyPassword('secret-1', account.password)).resolves.toBe(true);
+    await expect(verifyPassword('secret-2', account.password)).resolves.toBe(false);
   });
 
   it('moves the device of the caller to the account it signs in to', async () => {

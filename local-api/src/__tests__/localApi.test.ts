@@ -79,8 +79,9 @@ describe('local API', () => {
   it('gives a known device its refresh token and an unknown one nothing', async () => {
     const { body: reg } = await register(api, 'dev-known');
     const known = await call(api, 'GET', '/api/user/gettoken?type=jwt&deviceId=dev-known');
-    expect(known.body.refreshToken).toBe(reg.authorization);
-    expect(typeof known.body.token).toBe('string');
+    const owner = api.store.accountByRefreshToken(String(reg.authorization));
+    expect(api.store.accountByRefreshToken(String(known.body.refreshToken))).toBe(owner);
+    expect(decodePayload(String(known.body.token)).uid).toBe(owner?.userId);
 
     const unknown = await call(api, 'GET', '/api/user/gettoken?type=jwt&deviceId=dev-other');
     expect(unknown).toEqual({ status: 200, body: {} });
@@ -142,7 +143,12 @@ describe('local API data file', () => {
 
     const second = await startLocalApi({ port: 0, dataFile });
     const known = await call(second, 'GET', '/api/user/gettoken?type=jwt&deviceId=dev-restart');
-    expect(known.body.refreshToken).toBe(reg.authorization);
+    const renewed = await call(second, 'GET', '/api/user/gettoken?type=jwt', {
+      headers: { Authorization: `Bearer ${String(reg.authorization)}` },
+    });
+    const userId = Number(String(reg.authorization).split('_')[1]);
+    expect(decodePayload(String(known.body.token)).uid).toBe(userId);
+    expect(decodePayload(String(renewed.body.token)).uid).toBe(userId);
     await second.close();
   });
 });

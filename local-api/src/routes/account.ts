@@ -1,8 +1,10 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import type { Request, Response } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { copyOwn, ownValue, setOwn } from '../records';
 import type { Account, Json, JsonObject, PersistedState, StateStore } from '../state';
 
 /** The networks the app signs in with directly, by their own SDKs. */
@@ -14,6 +16,9 @@ const MIN_PASSWORD_LENGTH = 6;
 /** How long a one-time web token can be traded, in ms. */
 export const ONE_TIME_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Wrong passwords one address may send within the window before sign-ins answer 429. */
+const LOGIN_FAILURES_ALLOWED = 10;
+const LOGIN_WINDOW_MS = 60 * 1000;
 
 const SETTING_TYPE = { SETTINGS: 0, ACCOUNT_SETTINGS: 4, PASSWORD: 5, SAVE_PROGRESS: 9 } as const;
 
@@ -39,6 +44,8 @@ interface AccountAreaSession {
   omitMultiSettings: boolean;
   /** Status with which posts changing the language fail, or null. */
   failLocalePostsStatus: number | null;
+  /** Caller address → the times of its recent wrong sign-ins. */
+  failedLogins: Map<string, number[]>;
 }
 
 type StateWithArea = PersistedState & { accountArea?: AccountAreaState };
@@ -60,6 +67,7 @@ function sessionOf(store: StateStore): AccountAreaSession {
       checkEmailAnswers: new Map(),
       omitMultiSettings: false,
       failLocalePostsStatus: null,
+      failedLogins: new Map(),
     };
     sessions.set(store.state, session);
   }
@@ -79,29 +87,40 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  length: number,
+) => Promise<Buffer>;
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16).toString('hex');
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `${salt}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, salt, expected.length);
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+/** Checked against when there is no usable hash, so that an unknown login costs the same. */
+let decoyHash: Promise<string> | null = null;
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const [salt, hash] = (stored ?? '').split(':');
+  const usable = !!salt && !!hash && /^[0-9a-f]{64}$/.test(hash);
+  decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  const [checkSalt, checkHash] = usable ? [salt, hash] : (await decoyHash).split(':');
+  const expected = Buffer.from(checkHash, 'hex');
+  const actual = await scryptAsync(password, checkSalt, expected.length);
+  return usable && timingSafeEqual(actual, expected);
 }
 
 /** Gives the account an e-mail sign-in (tests and the save-progress posts). */
-export function setCredentials(
+export async function setCredentials(
   store: StateStore,
   account: Account,
   email: string,
   password: string,
-): void {
+): Promise<void> {
+  const hash = await hashPassword(password);
   account.email = email;
-  account.password = hashPassword(password);
+  account.password = hash;
   account.profile = {
     ...account.profile,
     email,
@@ -147,7 +166,7 @@ function maskEmail(email: string): string {
  * password recovery, account removal, settings and the server-side user properties.
  */
 export function register(ctx: RouteContext): void {
-  const { store, control, tokens } = ctx;
+  const { store, tokens } = ctx;
 
   /** Notes which install device id each caller last sent, so a sign-in can move that device. */
   ctx.router.use((req, _res, next) => {
@@ -165,11 +184,18 @@ export function register(ctx: RouteContext): void {
 
   /** In "lastSeen" mode the caller's device now follows the account it signed in to. */
   const moveCallerDevice = (req: Request, account: Account): void => {
-    if (control.deviceMap.mode !== 'lastSeen') return;
     const deviceId = sessionOf(store).clientDevices.get(clientKey(req));
-    if (!deviceId) return;
-    store.state.devices[deviceId] = account.userId;
-    store.changed();
+    if (deviceId) ctx.mapDevice(deviceId, account);
+  };
+
+  /** The recent wrong sign-ins of the caller's address (older ones are forgotten). */
+  const recentFailures = (req: Request, now: number): number[] => {
+    const address = req.socket.remoteAddress ?? '';
+    const failures = sessionOf(store).failedLogins;
+    const recent = (failures.get(address) ?? []).filter((at) => now - at < LOGIN_WINDOW_MS);
+    if (recent.length > 0) failures.set(address, recent);
+    else failures.delete(address);
+    return recent;
   };
 
   const emailTaken = (email: string, except: Account | null): boolean => {
@@ -182,13 +208,26 @@ export function register(ctx: RouteContext): void {
   ctx.route(
     'post',
     '/auth/authenticate.json',
-    handle((req, res) => {
+    handle(async (req, res) => {
+      const now = Date.now();
+      const failures = recentFailures(req, now);
+      if (failures.length >= LOGIN_FAILURES_ALLOWED) {
+        res.setHeader(
+          'Retry-After',
+          String(Math.ceil((failures[0] + LOGIN_WINDOW_MS - now) / 1000)),
+        );
+        sendError(res, 429, 'Too many wrong sign-ins; try again in a minute');
+        return;
+      }
       const body = bodyOf(req);
       const login = text(body.login);
       const password = text(body.password);
       const account = login ? store.accountByEmail(login) : undefined;
-      // One answer for an unknown address and a wrong password.
-      if (!account || !verifyPassword(password, account.password)) {
+      // One answer, and the same work, for an unknown address and a wrong password.
+      const matches = await verifyPassword(password, account?.password ?? null);
+      if (!account || !matches) {
+        failures.push(now);
+        sessionOf(store).failedLogins.set(req.socket.remoteAddress ?? '', failures);
         sendError(res, 401, 'Incorrect login details');
         return;
       }
@@ -199,8 +238,12 @@ export function register(ctx: RouteContext): void {
 
   ctx.route('get', '/auth/logout', (req, res) => {
     const token = ctx.bearer(req);
-    if (!ctx.requireRefresh(req, res)) return;
+    const account = ctx.requireRefresh(req, res);
+    if (!account) return;
     store.revokeRefreshToken(token);
+    // The caller's device no longer starts signed in to this account.
+    const deviceId = sessionOf(store).clientDevices.get(clientKey(req));
+    if (deviceId) ctx.unmapDevice(deviceId, account);
     res.json({});
   });
 
@@ -395,7 +438,11 @@ export function register(ctx: RouteContext): void {
   });
 
   /** Applies one settings post to the account, or answers the refusal itself. */
-  const applySettings = (account: Account, body: JsonObject, res: Response): boolean => {
+  const applySettings = async (
+    account: Account,
+    body: JsonObject,
+    res: Response,
+  ): Promise<boolean> => {
     const kind = body.settingType ?? body.settingsType;
     if (typeof kind !== 'number') {
       sendError(res, 422, 'settingType or settingsType is required');
@@ -434,7 +481,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
         return false;
       }
-      account.password = hashPassword(password);
+      account.password = await hashPassword(password);
       if (account.email) {
         const popup = isObject(profile.globalPopup) ? profile.globalPopup : {};
         profile.anonymous = false;
@@ -449,7 +496,7 @@ export function register(ctx: RouteContext): void {
   ctx.route(
     'post',
     '/user/settings.json',
-    handle((req, res) => {
+    handle(async (req, res) => {
       const account = ctx.requireRefresh(req, res);
       if (!account) return;
       const body = bodyOf(req);
@@ -458,7 +505,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, failStatus, 'The language could not be saved');
         return;
       }
-      if (!applySettings(account, body, res)) return;
+      if (!(await applySettings(account, body, res))) return;
       res.json({});
     }),
   );
@@ -470,7 +517,8 @@ export function register(ctx: RouteContext): void {
     if (!account) return;
     const name = text(req.query.name);
     const properties: JsonObject = {};
-    if (name && account.properties[name] !== undefined) properties[name] = account.properties[name];
+    const value = name ? ownValue(account.properties, name) : undefined;
+    if (value !== undefined) setOwn(properties, name, value);
     res.json({ properties });
   });
 
@@ -482,7 +530,7 @@ export function register(ctx: RouteContext): void {
       sendError(res, 422, 'properties must be a record');
       return;
     }
-    account.properties = { ...account.properties, ...properties };
+    account.properties = copyOwn(account.properties, properties);
     store.changed();
     res.json({ properties: account.properties });
   });
@@ -490,18 +538,21 @@ export function register(ctx: RouteContext): void {
   // ---- test switches ----
 
   /** Gives an account an e-mail and password: {userId, email, password}. */
-  ctx.router.post('/__standin/account/credentials', (req, res) => {
-    const body = bodyOf(req);
-    const account = typeof body.userId === 'number' ? store.account(body.userId) : undefined;
-    const email = text(body.email);
-    const password = text(body.password);
-    if (!account || !email || !password) {
-      sendError(res, 422, 'userId, email and password are required');
-      return;
-    }
-    setCredentials(store, account, email, password);
-    res.json({ ok: true });
-  });
+  ctx.router.post(
+    '/__standin/account/credentials',
+    handle(async (req, res) => {
+      const body = bodyOf(req);
+      const account = typeof body.userId === 'number' ? store.account(body.userId) : undefined;
+      const email = text(body.email);
+      const password = text(body.password);
+      if (!account || !email || !password) {
+        sendError(res, 422, 'userId, email and password are required');
+        return;
+      }
+      await setCredentials(store, account, email, password);
+      res.json({ ok: true });
+    }),
+  );
 
   /** A one-time web token for {userId}; with `expired` it can no longer be traded. */
   ctx.router.post('/__standin/account/one-time-token', (req, res) => {

@@ -1,6 +1,8 @@
 import type { Request, Response } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { ownValue, setOwn } from '../records';
+import { Ring } from '../ring';
 import type { Account } from '../state';
 
 export interface LoggedEvent {
@@ -26,11 +28,25 @@ interface SessionState {
   lastPostAt: number;
 }
 
+export interface ActivityPost {
+  at: number;
+  userId: number | null;
+  body: Record<string, unknown>;
+}
+
+/** How much of the posted events and activity the stand-in keeps, newest first out last. */
+export const ANALYTICS_LOG_LIMITS = { count: 1000, bytes: 4 * 1024 * 1024 };
+/** Activities kept for posts that continue them; older ones are forgotten. */
+const ACTIVITIES_KEPT = 1000;
+
 /** The state of this group and its test switches, one per running local API. */
 export class AnalyticsState {
-  events: LoggedEvent[] = [];
-  activities: ActivityRecord[] = [];
-  activityPosts: { at: number; userId: number | null; body: Record<string, unknown> }[] = [];
+  readonly eventLog = new Ring<LoggedEvent>(ANALYTICS_LOG_LIMITS.count, ANALYTICS_LOG_LIMITS.bytes);
+  readonly activityLog = new Ring<ActivityRecord>(ACTIVITIES_KEPT, Number.POSITIVE_INFINITY);
+  readonly activityPostLog = new Ring<ActivityPost>(
+    ANALYTICS_LOG_LIMITS.count,
+    ANALYTICS_LOG_LIMITS.bytes,
+  );
   devices = new Map<number, { deviceId: string; platform: string; analyticsType: number }[]>();
   sessions = new Map<string, SessionState>();
   /** A pause longer than this starts a new session. */
@@ -40,14 +56,26 @@ export class AnalyticsState {
   forcedState: string | null = null;
   private nextActivityId = 1;
 
+  get events(): LoggedEvent[] {
+    return this.eventLog.items;
+  }
+
+  get activities(): ActivityRecord[] {
+    return this.activityLog.items;
+  }
+
+  get activityPosts(): ActivityPost[] {
+    return this.activityPostLog.items;
+  }
+
   newActivityId(): number {
     return this.nextActivityId++;
   }
 
   reset(): void {
-    this.events = [];
-    this.activities = [];
-    this.activityPosts = [];
+    this.eventLog.clear();
+    this.activityLog.clear();
+    this.activityPostLog.clear();
     this.devices.clear();
     this.sessions.clear();
     this.sessionGapMs = 30 * 60 * 1000;
@@ -90,8 +118,15 @@ export function register(ctx: RouteContext): void {
   const optionalAccount = (req: Request, res: Response): Account | null | false => {
     if (!ctx.bearer(req)) return null;
     const account = ctx.accessAccount(req);
-    if (!account) sendError(res, 401, 'The access token is not valid');
-    return account ?? false;
+    if (!account) {
+      sendError(res, 401, 'The access token is not valid');
+      return false;
+    }
+    if (ctx.control.revokedUsers.has(account.userId)) {
+      sendError(res, ctx.control.revokedStatus, 'The session was revoked');
+      return false;
+    }
+    return account;
   };
 
   ctx.route(
@@ -109,7 +144,8 @@ export function register(ctx: RouteContext): void {
         sendError(res, 400, 'params must be an object');
         return;
       }
-      state.events.push({ at: Date.now(), userId: account?.userId ?? null, body: b });
+      if (account) ctx.noteDevice(b.device_id, account);
+      state.eventLog.push({ at: Date.now(), userId: account?.userId ?? null, body: b });
       res.json({ ok: true });
     }),
   );
@@ -157,7 +193,8 @@ export function register(ctx: RouteContext): void {
       }
       const userId = account ? account.userId : null;
       const now = Date.now();
-      state.activityPosts.push({ at: now, userId, body: b });
+      state.activityPostLog.push({ at: now, userId, body: b });
+      if (account) ctx.noteDevice(deviceId, account);
 
       let activity =
         typeof b.id === 'number'
@@ -172,7 +209,7 @@ export function register(ctx: RouteContext): void {
           durationsByType: {},
           posts: 0,
         };
-        state.activities.push(activity);
+        state.activityLog.push(activity, 0);
       }
       activity.posts += 1;
       activity.duration += Math.floor(b.duration);
@@ -182,7 +219,8 @@ export function register(ctx: RouteContext): void {
           : {};
       for (const [type, ms] of Object.entries(byType)) {
         if (isCount(ms)) {
-          activity.durationsByType[type] = (activity.durationsByType[type] ?? 0) + Math.floor(ms);
+          const sum = (ownValue(activity.durationsByType, type) ?? 0) + Math.floor(ms);
+          setOwn(activity.durationsByType, type, sum);
         }
       }
 

@@ -1,8 +1,9 @@
 import type { Request, Response, Router } from 'express';
 
-import type { Fault } from '../control';
+import { SwitchError } from '../control';
 import { sendError, type RouteContext } from '../context';
 import { applyGamesSwitches } from '../gamesSwitches';
+import { setOwn } from '../records';
 import type { JsonObject } from '../state';
 
 function isLoopback(req: Request): boolean {
@@ -10,15 +11,22 @@ function isLoopback(req: Request): boolean {
   return address === '127.0.0.1' || address === '::1' || address.startsWith('::ffff:127.');
 }
 
+const LOOPBACK_NAMES = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/**
+ * Whether a web page may have sent this: a page of another origin (a form post needs no CORS), or
+ * a page of another host name that resolves to loopback.
+ */
+function fromForeignPage(req: Request): boolean {
+  const host = req.get('host') ?? '';
+  if (!LOOPBACK_NAMES.test(host)) return true;
+  const origin = req.get('origin');
+  return origin !== undefined && origin !== `${req.protocol}://${host}`;
+}
+
 function body(req: Request): JsonObject {
   const value: unknown = req.body;
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
-}
-
-function isFault(value: unknown): value is Fault {
-  if (!value || typeof value !== 'object') return false;
-  const kind = (value as { kind?: unknown }).kind;
-  return ['status', 'drop', 'hang', 'delay', 'notJson'].includes(String(kind));
 }
 
 /** The test switches over HTTP, under "/__standin/", for loopback callers only. */
@@ -28,6 +36,10 @@ export function registerControl(router: Router, ctx: RouteContext, reset: () => 
   router.use('/__standin', (req, res, next) => {
     if (!isLoopback(req)) {
       sendError(res, 403, 'Test switches answer loopback callers only');
+      return;
+    }
+    if (fromForeignPage(req)) {
+      sendError(res, 403, 'Test switches answer no web page of another origin');
       return;
     }
     next();
@@ -40,17 +52,26 @@ export function registerControl(router: Router, ctx: RouteContext, reset: () => 
 
   router.post('/__standin/faults', (req: Request, res: Response) => {
     const b = body(req);
-    if (typeof b.path !== 'string' || !isFault(b.fault)) {
+    if (typeof b.path !== 'string' || !b.fault || typeof b.fault !== 'object') {
       sendError(res, 400, 'path (text) and fault ({kind, …}) are required');
       return;
     }
-    const rule = control.addFault({
-      path: b.path,
-      method: typeof b.method === 'string' ? b.method : undefined,
-      times: typeof b.times === 'number' ? b.times : undefined,
-      fault: b.fault,
-    });
-    res.json(rule);
+    if (b.method !== undefined && typeof b.method !== 'string') {
+      sendError(res, 400, 'method must be a text');
+      return;
+    }
+    try {
+      const rule = control.addFault({
+        path: b.path,
+        method: b.method,
+        times: b.times,
+        fault: b.fault,
+      });
+      res.json(rule);
+    } catch (error) {
+      if (!(error instanceof SwitchError)) throw error;
+      sendError(res, 400, error.message);
+    }
   });
 
   router.delete('/__standin/faults', (_req, res) => {
@@ -104,7 +125,7 @@ export function registerControl(router: Router, ctx: RouteContext, reset: () => 
     const account = store.createAccount(profile);
     if (typeof b.deviceId === 'string') {
       account.registrationDeviceId = b.deviceId;
-      store.state.devices[b.deviceId] = account.userId;
+      setOwn(store.state.devices, b.deviceId, account.userId);
     }
     const refreshToken = store.issueRefreshToken(account);
     store.changed();
@@ -135,7 +156,7 @@ export function registerControl(router: Router, ctx: RouteContext, reset: () => 
   });
 
   router.delete('/__standin/requests', (_req, res) => {
-    control.requests = [];
+    control.requestLog.clear();
     res.json({ ok: true });
   });
 }

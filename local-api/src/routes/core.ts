@@ -40,7 +40,8 @@ export function register(ctx: RouteContext): void {
       }
       const byDevice = deviceId ? ctx.deviceAccount(deviceId) : null;
       if (!bearer && byDevice) {
-        const refreshToken = byDevice.refreshTokens.at(-1) ?? store.issueRefreshToken(byDevice);
+        // Only hashes of refresh tokens are kept, so a known device gets a new one.
+        const refreshToken = store.issueRefreshToken(byDevice);
         res.json({ token: tokens.mint(byDevice), refreshToken });
         return;
       }
@@ -73,9 +74,7 @@ export function register(ctx: RouteContext): void {
       });
       account.registrationDeviceId = deviceId;
       const refreshToken = store.issueRefreshToken(account);
-      if (control.deviceMap.mode === 'lastSeen') {
-        store.state.devices[deviceId] = account.userId;
-      }
+      ctx.mapDevice(deviceId, account);
       store.changed();
       res.json({ authorization: refreshToken });
     }),

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { setOwn } from '../records';
 import type { Json, JsonObject } from '../state';
 
 /** A small drawing the media tests and the web build can load. */
@@ -40,17 +41,11 @@ export function register(ctx: RouteContext): void {
 
   /** The general request log covers only API paths; the media stand-ins log themselves. */
   const logMedia = (req: Request): void => {
-    control.requests.push({
-      at: Date.now(),
-      method: req.method,
-      path: req.path,
-      query: { ...req.query },
-      headers: {
-        authorization: req.get('authorization'),
-        userAgent: req.get('user-agent'),
-      },
-      body: null,
-    });
+    control.logRequest(
+      req,
+      { authorization: req.get('authorization'), userAgent: req.get('user-agent') },
+      null,
+    );
   };
 
   ctx.route(
@@ -64,7 +59,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, 'name (text) is required');
         return;
       }
-      account.appUserProperties[body.name] = body.value ?? null;
+      setOwn(account.appUserProperties, body.name, body.value ?? null);
       store.changed();
       res.json({ name: body.name, value: body.value ?? null });
     }),

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { ownValue, setOwn } from '../records';
 import type { JsonObject, PersistedState } from '../state';
 
 /** The link service's switches and memory; fresh after every reset of the stand-in. */
@@ -77,7 +78,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, 400, 'requestedLink (text) is required');
         return;
       }
-      res.json({ resolvedLink: linkStateOf(ctx).resolve[requested] ?? requested });
+      res.json({ resolvedLink: ownValue(linkStateOf(ctx).resolve, requested) ?? requested });
     }),
   );
 
@@ -96,14 +97,14 @@ export function register(ctx: RouteContext): void {
         return;
       }
       const code = `s${Object.keys(state.shortLinks).length + 1}`;
-      state.shortLinks[code] = link;
+      setOwn(state.shortLinks, code, link);
       res.json({ link: `${origin(req)}/s/${code}` });
     }),
   );
 
   // A short link leads on only to an address of this same server.
   ctx.router.get('/s/:code', (req, res) => {
-    const target = linkStateOf(ctx).shortLinks[String(req.params.code)];
+    const target = ownValue(linkStateOf(ctx).shortLinks, String(req.params.code));
     if (!target || !target.startsWith(`${origin(req)}/`)) {
       sendError(res, 404, 'No such short link');
       return;
@@ -124,7 +125,7 @@ export function register(ctx: RouteContext): void {
     }
     if (b.resolve && typeof b.resolve === 'object' && !Array.isArray(b.resolve)) {
       for (const [from, to] of Object.entries(b.resolve)) {
-        if (typeof to === 'string') state.resolve[from] = to;
+        if (typeof to === 'string') setOwn(state.resolve, from, to);
       }
     }
     if (typeof b.shortLinkFails === 'boolean') state.shortLinkFails = b.shortLinkFails;

@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { startLocalApi, type LocalApi } from '../app';
+import { LOGGED_BODY_BYTES, REQUEST_LOG_LIMITS } from '../control';
+import { NOTICE_FRAME_LIMITS, NOTICE_MAX_PAYLOAD, noticesOf, type NoticeChannel } from '../notices';
+import { analyticsOf, ANALYTICS_LOG_LIMITS } from '../routes/analytics';
+import { call } from '../testing/http';
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0, dataFile: null });
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+const bytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+
+function openSocket(): Promise<WebSocket> {
+  const socket = new WebSocket(`${api.url.replace('http', 'ws')}/notification?version=3`);
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+describe('request log and memory', () => {
+  it('keeps the logs within their caps through 500 large posts', async () => {
+    const blob = 'x'.repeat(32 * 1024);
+    for (let batch = 0; batch < 50; batch += 1) {
+      await Promise.all(
+        Array.from({ length: 10 }, (_, i) =>
+          call(api.url, 'POST', '/service/analytics/api/event', {
+            name: `event-${batch}-${i}`,
+            params: { blob },
+          }),
+        ),
+      );
+    }
+    const socket = await openSocket();
+    for (let i = 0; i < 100; i += 1) {
+      socket.send(`json:${JSON.stringify({ name: 'x', arguments: { i, blob } })}`);
+    }
+    const channel = noticesOf(api.context) as NoticeChannel;
+    const last = () => channel.frames.some((f) => (f.arguments as { i?: number })?.i === 99);
+    while (!last()) await new Promise((resolve) => setTimeout(resolve, 10));
+    socket.close();
+
+    const { requests } = api.control;
+    expect(requests.length).toBeLessThanOrEqual(REQUEST_LOG_LIMITS.count);
+    expect(bytes(requests)).toBeLessThanOrEqual(REQUEST_LOG_LIMITS.bytes);
+    expect(Math.max(...requests.map((r) => bytes(r.body)))).toBeLessThan(LOGGED_BODY_BYTES + 16);
+    expect(requests.at(-1)?.path).toBe('/service/analytics/api/event');
+
+    const { events } = analyticsOf(api.context);
+    expect(events.length).toBeGreaterThan(0);
+    expect(bytes(events)).toBeLessThanOrEqual(ANALYTICS_LOG_LIMITS.bytes);
+    expect(events.map((e) => e.body.name)).toContain('event-49-9');
+    expect(bytes(channel.frames)).toBeLessThanOrEqual(NOTICE_FRAME_LIMITS.bytes);
+  }, 20_000);
+
+  it('closes a notice connection that sends a frame over 1 MB', async () => {
+    const socket = await openSocket();
+    const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+    socket.send('x'.repeat(NOTICE_MAX_PAYLOAD + 1));
+    expect(await closed).toBe(1009);
+  });
+});
+
+describe('credentials in the request log', () => {
+  it('holds no password, bearer or token', async () => {
+    const account = api.store.createAccount({});
+    const refresh = api.store.issueRefreshToken(account);
+    await call(api.url, 'POST', '/__standin/account/credentials', {
+      userId: account.userId,
+      email: 'ann@example.test',
+      password: 'first-secret',
+    });
+    const signIn = await call(api.url, 'POST', '/auth/authenticate.json', {
+      login: 'ann@example.test',
+      password: 'first-secret',
+    });
+    const access = String(signIn.body.token);
+    const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+    await call(api.url, 'GET', '/user/common-profile.json', undefined, bearer(access));
+    await call(
+      api.url,
+      'POST',
+      '/user/settings.json',
+      { settingType: 5, password: 'second-secret' },
+      bearer(refresh),
+    );
+    const oneTime = await call(api.url, 'GET', '/user/user-token.json', undefined, bearer(access));
+    await call(api.url, 'GET', `/api/user/gettoken?type=jwt&a-token=${String(oneTime.body.token)}`);
+    await call(api.url, 'POST', '/auth/social-network-app/google', { idToken: 'google-secret' });
+
+    const served = (await call(api.url, 'GET', '/__standin/requests')).body;
+    expect(served).toHaveLength(6);
+    const secrets = [
+      'first-secret',
+      'second-secret',
+      refresh,
+      access,
+      access.split('.')[2],
+      String(signIn.body.refreshToken),
+      String(oneTime.body.token),
+      'google-secret',
+    ];
+    const text = JSON.stringify(served);
+    expect(secrets.filter((secret) => text.includes(secret))).toEqual([]);
+  });
+});
+
+describe('test switches and web pages', () => {
+  const foreign = { Origin: 'http://pages.example.test' };
+
+  it('gives a preflight from a foreign origin no CORS allowance', async () => {
+    const answer = await call(api.url, 'OPTIONS', '/__standin/reset', undefined, {
+      headers: { ...foreign, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.status).toBe(403);
+    expect(
+      Object.keys(answer.headers).filter((name) => name.startsWith('access-control-')),
+    ).toEqual([]);
+    // The API itself stays open to pages of any origin.
+    const apiPreflight = await call(api.url, 'OPTIONS', '/user/common-profile.json', undefined, {
+      headers: { ...foreign, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(apiPreflight.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it.each([
+    [
+      'a form post from another origin',
+      'a=1',
+      { ...foreign, 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    ['a page of another host name that points at loopback', {}, { Host: 'rebound.example.test' }],
+  ])('refuses %s', async (_name, body, headers) => {
+    api.control.addFault({ path: '^/x$', fault: { kind: 'drop' } });
+    const answer = await call(api.url, 'POST', '/__standin/reset', body, { headers });
+    expect(answer.status).toBe(403);
+    expect(api.control.faults).toHaveLength(1);
+  });
+
+  it('takes switches from its own pages and from tools', async () => {
+    const own = { Origin: api.url };
+    expect((await call(api.url, 'POST', '/__standin/reset', {}, { headers: own })).status).toBe(
+      200,
+    );
+    expect((await call(api.url, 'POST', '/__standin/reset', {})).status).toBe(200);
+  });
+});

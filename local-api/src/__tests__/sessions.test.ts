@@ -1,0 +1,247 @@
+/** @jest-environment node */
+import { startLocalApi, type LocalApi } from '../app';
+import { setCredentials } from '../routes/account';
+import type { Account } from '../state';
+import { call } from '../testing/http';
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0, dataFile: null });
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+async function accessOf(refreshToken: string): Promise<string> {
+  const answer = await call(
+    api.url,
+    'GET',
+    '/api/user/gettoken?type=jwt',
+    undefined,
+    bearer(refreshToken),
+  );
+  return String(answer.body.token);
+}
+
+async function signedIn(): Promise<{ account: Account; refresh: string; access: string }> {
+  const account = api.store.createAccount({});
+  const refresh = api.store.issueRefreshToken(account);
+  return { account, refresh, access: await accessOf(refresh) };
+}
+
+const profileOf = async (access: string) =>
+  (await call(api.url, 'GET', '/user/common-profile.json', undefined, bearer(access))).status;
+
+const deviceOwner = async (deviceId: string) => {
+  const answer = await call(api.url, 'GET', `/api/user/gettoken?type=jwt&deviceId=${deviceId}`);
+  const token = answer.body.refreshToken;
+  return typeof token === 'string' ? api.store.accountByRefreshToken(token)?.userId : undefined;
+};
+
+describe('access tokens', () => {
+  it.each([
+    [
+      'a removed account',
+      async (access: string) => {
+        await call(api.url, 'POST', '/user/remove-current-user.json', {}, bearer(access));
+      },
+    ],
+    [
+      'an account from before a reset, whose id is given again',
+      async (_access: string, before: Account) => {
+        api.reset();
+        expect((await signedIn()).account.userId).toBe(before.userId);
+      },
+    ],
+  ])('of %s open nothing', async (_name, lose) => {
+    const { account, access } = await signedIn();
+    expect(await profileOf(access)).toBe(200);
+    await lose(access, account);
+    expect(await profileOf(access)).toBe(401);
+  });
+
+  it.each([401, 403])(
+    'refuse a revoked session with %i on the paths where a bearer is optional too',
+    async (status) => {
+      const { refresh, access } = await signedIn();
+      await call(api.url, 'POST', '/__standin/revoke', { refreshToken: refresh, status });
+      const event = await call(
+        api.url,
+        'POST',
+        '/service/analytics/api/event',
+        { name: 'e' },
+        bearer(access),
+      );
+      const activity = await call(
+        api.url,
+        'POST',
+        '/service/analytics/api/activity',
+        { id: null, duration: 5, deviceId: 'd' },
+        bearer(access),
+      );
+      const config = await call(
+        api.url,
+        'GET',
+        '/service/app/adults/config',
+        undefined,
+        bearer(access),
+      );
+      expect([event.status, activity.status, config.status]).toEqual([status, status, status]);
+    },
+  );
+
+  it('makes one-time web tokens of letters and digits only', async () => {
+    const { account, access } = await signedIn();
+    const byApp = await call(api.url, 'GET', '/user/user-token.json', undefined, bearer(access));
+    const bySwitch = await call(api.url, 'POST', '/__standin/account/one-time-token', {
+      userId: account.userId,
+    });
+    for (const token of [byApp.body.token, bySwitch.body.token]) {
+      expect(token).toMatch(/^[A-Za-z0-9]{16,}$/);
+    }
+  });
+});
+
+describe('devices', () => {
+  const register = (deviceId: string) =>
+    call(api.url, 'POST', '/user/registration', {
+      type: 20,
+      needToken: true,
+      registrationDeviceId: deviceId,
+    });
+
+  it.each([
+    [
+      'a token renewal',
+      (access: string, refresh: string) =>
+        call(
+          api.url,
+          'GET',
+          '/api/user/gettoken?type=jwt&deviceId=dev-a',
+          undefined,
+          bearer(refresh),
+        ),
+    ],
+    [
+      'a configuration load',
+      (access: string) =>
+        call(
+          api.url,
+          'GET',
+          '/service/app/adults/config?device_id=dev-a',
+          undefined,
+          bearer(access),
+        ),
+    ],
+    [
+      'a push subscription',
+      (access: string) =>
+        call(
+          api.url,
+          'POST',
+          '/service/notifications/push/subscribe',
+          {
+            deviceId: 'dev-a',
+            bundleId: 'b',
+            platform: 'fcm',
+            token: '',
+            pushPermissionState: 'denied',
+          },
+          bearer(access),
+        ),
+    ],
+    [
+      'an analytics event',
+      (access: string) =>
+        call(
+          api.url,
+          'POST',
+          '/service/analytics/api/event',
+          { name: 'e', device_id: 'dev-a' },
+          bearer(access),
+        ),
+    ],
+    [
+      'an activity post',
+      (access: string) =>
+        call(
+          api.url,
+          'POST',
+          '/service/analytics/api/activity',
+          { id: null, duration: 1, deviceId: 'dev-a' },
+          bearer(access),
+        ),
+    ],
+  ])('cannot be taken from their account by %s of another account', async (_name, claim) => {
+    const owner = api.store.accountByRefreshToken(
+      String((await register('dev-a')).body.authorization),
+    );
+    const other = await signedIn();
+    expect((await claim(other.access, other.refresh)).status).toBe(200);
+    expect(await deviceOwner('dev-a')).toBe(owner?.userId);
+  });
+
+  it('follow a sign-in, and nobody after the logout or the removal', async () => {
+    await register('dev-b');
+    const other = await signedIn();
+    await setCredentials(api.store, other.account, 'ann@example.test', 'secret-1');
+    const signIn = await call(api.url, 'POST', '/auth/authenticate.json', {
+      login: 'ann@example.test',
+      password: 'secret-1',
+    });
+    expect(await deviceOwner('dev-b')).toBe(other.account.userId);
+
+    await call(api.url, 'GET', '/auth/logout', undefined, bearer(String(signIn.body.refreshToken)));
+    expect(await deviceOwner('dev-b')).toBeUndefined();
+
+    const again = await register('dev-b');
+    const access = await accessOf(String(again.body.authorization));
+    await call(api.url, 'POST', '/user/remove-current-user.json', {}, bearer(access));
+    expect(await deviceOwner('dev-b')).toBeUndefined();
+  });
+
+  it('that follow nobody are mapped by an authenticated request carrying them', async () => {
+    const { account, access } = await signedIn();
+    await call(
+      api.url,
+      'GET',
+      '/service/app/adults/config?device_id=dev-new',
+      undefined,
+      bearer(access),
+    );
+    expect(await deviceOwner('dev-new')).toBe(account.userId);
+  });
+});
+
+describe('e-mail sign-in', () => {
+  const attempt = (password: string) =>
+    call(api.url, 'POST', '/auth/authenticate.json', { login: 'ann@example.test', password });
+
+  it('answers 429 after 10 wrong passwords from one address within a minute', async () => {
+    const { account } = await signedIn();
+    await setCredentials(api.store, account, 'ann@example.test', 'secret-1');
+    const start = Date.now();
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i += 1) statuses.push((await attempt('wrong')).status);
+    expect(statuses).toEqual(Array(10).fill(401));
+    const blocked = await attempt('secret-1');
+    expect(blocked.status).toBe(429);
+    expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
+
+    jest.spyOn(Date, 'now').mockReturnValue(start + 61_000);
+    expect((await attempt('secret-1')).status).toBe(200);
+  });
+
+  it('counts an unknown address as a wrong password', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await call(api.url, 'POST', '/auth/authenticate.json', {
+        login: `n${i}@example.test`,
+        password: 'x',
+      });
+    }
+    expect((await attempt('x')).status).toBe(429);
+  });
+});
