@@ -38,7 +38,10 @@ export interface LoggedRequest {
     cacheControl?: string;
     contentType?: string;
   };
-  /** With passwords and tokens redacted; a body longer than 4 KB as the start of its JSON. */
+  /**
+   * With passwords and tokens redacted; a body longer than 4 KB as the start of its JSON. Bytes
+   * and form data stay bytes (their first 4 KB).
+   */
   body: unknown;
 }
 
@@ -84,6 +87,7 @@ function compile(pattern: string): RegExp {
 }
 
 function cutBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return body.subarray(0, LOGGED_BODY_BYTES);
   const text = JSON.stringify(body) ?? '';
   if (Buffer.byteLength(text, 'utf8') <= LOGGED_BODY_BYTES) return body;
   return `${Buffer.from(text, 'utf8').subarray(0, LOGGED_BODY_BYTES).toString('utf8')}…`;

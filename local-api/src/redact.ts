@@ -40,7 +40,7 @@ function redactUnder(key: string, value: unknown): unknown {
 /** A copy of a request body or query with its password and token texts replaced. */
 export function redactValues(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValues);
-  if (!value || typeof value !== 'object') return value;
+  if (!value || typeof value !== 'object' || Buffer.isBuffer(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     // Defined rather than assigned, so that a key named "__proto__" stays a plain key.
