@@ -1,0 +1,64 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { queryKeys } from '@/core/query/queryKeys';
+import { storage as defaultStorage, type Storage } from '@/core/storage/Storage';
+
+type ProgressStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export const gameInternalProgressStorageKey = (game: string): string =>
+  `game-internal-progress-${game}`;
+
+export interface InternalProgressOptions {
+  enabled?: boolean;
+}
+
+/** The game page's saved in-game progress; read from storage only when enabled. */
+export function useGetGameInternalProgress(
+  game: string,
+  { enabled = false }: InternalProgressOptions = {},
+  store: ProgressStorage = defaultStorage,
+) {
+  return useQuery({
+    queryKey: queryKeys.gameInternalProgress(game),
+    queryFn: async () => (await store.getItem(gameInternalProgressStorageKey(game))) ?? null,
+    enabled,
+  });
+}
+
+/**
+ * Stores the progress (null removes it). Once the write has settled, failed or not, the cache
+ * holds the value given, so every reader sees it at once.
+ */
+export function useSetGameInternalProgress(
+  game: string,
+  store: ProgressStorage = defaultStorage,
+) {
+  const client = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: async (progress: unknown) => {
+      const key = gameInternalProgressStorageKey(game);
+      if (progress === null || progress === undefined) await store.removeItem(key);
+      else await store.setItem(key, progress);
+    },
+    onSettled: (_data, _error, progress) => {
+      client.setQueryData(queryKeys.gameInternalProgress(game), progress ?? null);
+    },
+  });
+  const { mutateAsync } = mutation;
+  const setProgress = useCallback(
+    (progress: unknown) => mutateAsync(progress).catch(() => undefined),
+    [mutateAsync],
+  );
+  return { setProgress, isPending: mutation.isPending };
+}
+
+export function useGameInternalProgress(
+  game: string,
+  options: InternalProgressOptions = {},
+  store: ProgressStorage = defaultStorage,
+) {
+  const { data, isLoading } = useGetGameInternalProgress(game, options, store);
+  const { setProgress, isPending } = useSetGameInternalProgress(game, store);
+  return { data, isLoading, setProgress, isPending };
+}
