@@ -1323,3 +1323,288 @@ writeBackground();
 writeCloseButton();
 console.log(`notice background and close button written to ${UI_IMAGES}`);
 void writeGameArt();
+
+// ---------- round results and the games' own tutorials ----------
+
+const RESULT_IMAGES_DIR = join(GAME_IMAGES_DIR, 'result');
+const OWN_TUTORIAL_IMAGES_DIR = join(ROOT, 'src/modules/cabinet-games-tutorial/images');
+/** Pixels per design unit of these pictures, so they stay sharp on dense screens. */
+const DENSITY = 2;
+
+/** Points within `width / 2` of the segment from (x0, y0) to (x1, y1). */
+function segment(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  width: number,
+  colour: RGBA,
+): (x: number, y: number) => RGBA | null {
+  return (x, y) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2 ? colour : null;
+  };
+}
+
+/** A five-pointed star of outer radius `radius` around (cx, cy). */
+function star(cx: number, cy: number, radius: number, colour: RGBA) {
+  const corners = Array.from({ length: 10 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? radius : radius * 0.45;
+    return [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r] as const;
+  });
+  return (x: number, y: number): RGBA | null => {
+    let inside = false;
+    for (let i = 0, j = corners.length - 1; i < corners.length; j = i, i += 1) {
+      const [xi, yi] = corners[i];
+      const [xj, yj] = corners[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? colour : null;
+  };
+}
+
+/** A badge: a soft halo, a disc of `colour` and a white mark drawn by `mark`. */
+function badgeLayers(
+  size: number,
+  colour: string,
+  mark: (x: number, y: number) => RGBA | null,
+): Layer[] {
+  const c = size / 2;
+  return [
+    inPixels(size, size, (x, y) => {
+      const d = Math.hypot(x - c, y - c) / c;
+      return d <= 1 ? mix(colour, '#FFFFFF', 0.4, 0.35 * (1 - d)) : null;
+    }),
+    inPixels(size, size, (x, y) =>
+      Math.hypot(x - c, y - c) <= size * 0.36 ? mix(colour, '#FFFFFF', 0.12) : null,
+    ),
+    inPixels(size, size, (x, y) => (Math.hypot(x - c, y - c) <= size * 0.33 ? hex(colour) : null)),
+    inPixels(size, size, mark),
+  ];
+}
+
+function writeResultArt(): void {
+  mkdirSync(RESULT_IMAGES_DIR, { recursive: true });
+  const size = 228 * DENSITY;
+  const white = hex('#FFFFFF');
+  const w = size * 0.07;
+  const pictures: [string, string, (x: number, y: number) => RGBA | null][] = [
+    [
+      'correct-228.png',
+      '#36B255',
+      (x, y) =>
+        segment(size * 0.36, size * 0.51, size * 0.46, size * 0.61, w, white)(x, y) ??
+        segment(size * 0.46, size * 0.61, size * 0.65, size * 0.41, w, white)(x, y),
+    ],
+    [
+      'wrong-228.png',
+      '#E5484D',
+      (x, y) =>
+        segment(size * 0.4, size * 0.4, size * 0.6, size * 0.6, w, white)(x, y) ??
+        segment(size * 0.6, size * 0.4, size * 0.4, size * 0.6, w, white)(x, y),
+    ],
+    ['finish-match-icon.png', '#F5A524', star(size / 2, size * 0.52, size * 0.2, white)],
+  ];
+  for (const [file, colour, mark] of pictures) {
+    writeFileSync(
+      join(RESULT_IMAGES_DIR, file),
+      encodePng(size, size, render(size, size, badgeLayers(size, colour, mark))),
+    );
+  }
+}
+
+const SUDOKU_TONES = { row: '#FFE3A0', column: '#E193DB', square: '#74C79E' };
+const PANEL = '#34315C';
+
+/** A 9 × 9 board in a `size` square at (x0, y0); `tone` colours a cell or leaves it plain. */
+function sudokuBoard(
+  x0: number,
+  y0: number,
+  size: number,
+  tone: (row: number, column: number) => string | null,
+  marks: (row: number, column: number) => 'digit' | 'notes' | null,
+): (x: number, y: number) => RGBA | null {
+  const cell = size / 9;
+  return (x, y) => {
+    if (x < x0 || y < y0 || x >= x0 + size || y >= y0 + size) return null;
+    const column = Math.floor((x - x0) / cell);
+    const row = Math.floor((y - y0) / cell);
+    const lx = x - x0 - column * cell;
+    const ly = y - y0 - row * cell;
+    const thick = (n: number, l: number) => (n % 3 === 0 && l < cell * 0.06) || l < cell * 0.025;
+    if (thick(column, lx) || thick(row, ly)) return hex('#8C88C7');
+    const mark = marks(row, column);
+    if (mark === 'digit' && Math.hypot(lx - cell / 2, ly - cell / 2) <= cell * 0.2) {
+      return hex('#FFFFFF', 0.9);
+    }
+    if (mark === 'notes') {
+      const sub = cell / 3;
+      const sx = lx % sub;
+      const sy = ly % sub;
+      if (Math.hypot(sx - sub / 2, sy - sub / 2) <= sub * 0.2) return hex('#FFFFFF', 0.8);
+    }
+    const colour = tone(row, column);
+    return colour ? hex(colour, 0.85) : hex('#FFFFFF', 0.06);
+  };
+}
+
+function panelLayer(width: number, height: number): Layer {
+  return inPixels(width, height, roundedBox(0, 0, width, height, 24 * DENSITY, hex(PANEL)));
+}
+
+/** A flask of stacked balls, bottom first; null draws the hidden ball. */
+function flask(
+  x0: number,
+  y0: number,
+  width: number,
+  balls: (string | null)[],
+): (x: number, y: number) => RGBA | null {
+  const ball = width * 0.8;
+  const height = ball * 4 + width * 0.5;
+  const glass = roundedBox(x0, y0, x0 + width, y0 + height, width / 2, hex('#FFFFFF', 0.18));
+  return (x, y) => {
+    for (let i = 0; i < balls.length; i += 1) {
+      const cx = x0 + width / 2;
+      const cy = y0 + height - width * 0.15 - ball / 2 - i * ball;
+      const d = Math.hypot(x - cx, y - cy);
+      if (d > ball * 0.45) continue;
+      const colour = balls[i];
+      if (colour === null) {
+        return Math.abs(d - ball * 0.22) < ball * 0.05 ? hex('#FFFFFF') : hex('#7D7A99');
+      }
+      return d > ball * 0.3 ? mix(colour, '#000000', 0.15) : hex(colour);
+    }
+    return glass(x, y);
+  };
+}
+
+function sortingLayers(width: number, height: number, hidden: boolean): Layer[] {
+  const colours = ['#F25F5C', '#FFE066', '#70C1B3', '#5D9CEC'];
+  const flaskWidth = width / 7;
+  const tall = flaskWidth * 0.8 * 4 + flaskWidth * 0.5;
+  const y0 = (height - tall) / 2;
+  const stacks: (string | null)[][] = hidden
+    ? [
+        [colours[0], colours[1], null, null],
+        [colours[1], colours[0], colours[1]],
+        [colours[2], colours[2], colours[0], colours[1]],
+        [],
+      ]
+    : colours.map((colour) => [colour, colour, colour, colour]);
+  const gap = (width - stacks.length * flaskWidth) / (stacks.length + 1);
+  return [
+    panelLayer(width, height),
+    ...stacks.map((balls, i) =>
+      inPixels(width, height, flask(gap + i * (flaskWidth + gap), y0, flaskWidth, balls)),
+    ),
+  ];
+}
+
+function writeOwnTutorialArt(): void {
+  mkdirSync(OWN_TUTORIAL_IMAGES_DIR, { recursive: true });
+  const d = DENSITY;
+  const width = 296 * d;
+  const write = (file: string, height: number, layers: Layer[]) =>
+    writeFileSync(
+      join(OWN_TUTORIAL_IMAGES_DIR, file),
+      encodePng(width, height, render(width, height, layers)),
+    );
+  const board = 256 * d;
+  const bx = (width - board) / 2;
+  const givens = (row: number, column: number) =>
+    (row * 7 + column * 5) % 4 === 0 ? 'digit' : null;
+
+  const goalHeight = 272 * d;
+  write('sudoku-goal.png', goalHeight, [
+    panelLayer(width, goalHeight),
+    inPixels(
+      width,
+      goalHeight,
+      sudokuBoard(
+        bx,
+        (goalHeight - board) / 2,
+        board,
+        (row, column) => {
+          if (row === 1) return SUDOKU_TONES.row;
+          if (column === 7) return SUDOKU_TONES.column;
+          if (row >= 6 && column < 3) return SUDOKU_TONES.square;
+          return null;
+        },
+        givens,
+      ),
+    ),
+  ]);
+
+  const fillingHeight = 379 * d;
+  const key = (board - 8 * 6 * d) / 9;
+  write('sudoku-filling.png', fillingHeight, [
+    panelLayer(width, fillingHeight),
+    inPixels(
+      width,
+      fillingHeight,
+      sudokuBoard(
+        bx,
+        20 * d,
+        board,
+        (row, column) => (row === 4 && column === 4 ? SUDOKU_TONES.row : null),
+        givens,
+      ),
+    ),
+    ...Array.from({ length: 9 }, (_, i) =>
+      inPixels(
+        width,
+        fillingHeight,
+        roundedBox(
+          bx + i * (key + 6 * d),
+          (20 + 256 + 36) * d,
+          bx + i * (key + 6 * d) + key,
+          (20 + 256 + 36) * d + key * 1.3,
+          8 * d,
+          i === 4 ? hex(SUDOKU_TONES.row) : hex('#FFFFFF', 0.16),
+        ),
+      ),
+    ),
+  ]);
+
+  const notesHeight = 329 * d;
+  write('sudoku-notes.png', notesHeight, [
+    panelLayer(width, notesHeight),
+    inPixels(
+      width,
+      notesHeight,
+      sudokuBoard(
+        bx,
+        (notesHeight - board) / 2,
+        board,
+        (row, column) => (row === 3 && column === 5 ? SUDOKU_TONES.column : null),
+        (row, column) =>
+          row === 3 && (column === 5 || column === 1) ? 'notes' : givens(row, column),
+      ),
+    ),
+  ]);
+
+  const finger = [48 * d, 60 * d] as const;
+  writeFileSync(
+    join(OWN_TUTORIAL_IMAGES_DIR, 'finger.png'),
+    encodePng(
+      finger[0],
+      finger[1],
+      render(finger[0], finger[1], [
+        inPixels(...finger, roundedBox(14 * d, 2 * d, 28 * d, 40 * d, 7 * d, hex('#FFFFFF'))),
+        inPixels(...finger, roundedBox(8 * d, 24 * d, 44 * d, 58 * d, 14 * d, hex('#FFFFFF'))),
+        inPixels(...finger, roundedBox(16 * d, 4 * d, 26 * d, 12 * d, 4 * d, hex('#E8E4F5'))),
+      ]),
+    ),
+  );
+
+  const sortingHeight = 272 * d;
+  write('sorting-goal.png', sortingHeight, sortingLayers(width, sortingHeight, false));
+  write('sorting-hidden-ball.png', sortingHeight, sortingLayers(width, sortingHeight, true));
+}
+
+writeResultArt();
+writeOwnTutorialArt();
+console.log(`round results and own tutorial pictures written`);

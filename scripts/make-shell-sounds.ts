@@ -105,3 +105,31 @@ for (const [dir, name, notes, volume] of SOUNDS) {
   writeFileSync(join(dir, name), wav(samples(notes, volume)));
 }
 console.log(`${SOUNDS.length} sounds written`);
+
+/** The game session's sounds: a lost round and a won round or match. */
+const GAME_SOUNDS_DIR = join(ROOT, 'src/modules/cabinet-games/sounds');
+const GAME_SOUNDS: [string, Note[], number][] = [
+  [
+    '04_wrong.wav',
+    [
+      { from: 330, to: 300, seconds: 0.12 },
+      { from: 247, to: 200, seconds: 0.28 },
+    ],
+    0.5,
+  ],
+  [
+    '07_win.wav',
+    [
+      { from: 523, seconds: 0.08 },
+      { from: 659, seconds: 0.08 },
+      { from: 784, seconds: 0.08 },
+      { from: 1047, to: 1175, seconds: 0.3 },
+    ],
+    0.45,
+  ],
+];
+mkdirSync(GAME_SOUNDS_DIR, { recursive: true });
+for (const [name, notes, volume] of GAME_SOUNDS) {
+  writeFileSync(join(GAME_SOUNDS_DIR, name), wav(samples(notes, volume)));
+}
+console.log(`${GAME_SOUNDS.length} game sounds written`);

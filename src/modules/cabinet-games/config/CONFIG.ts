@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { getExperimentValue } from '@/core/appConfig/experiments';
 import { Game, type GameId } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
+import { SortingTutorial } from '@/src/modules/cabinet-games-tutorial/components/SortingTutorial/SortingTutorial';
+import { SudokuTutorial } from '@/src/modules/cabinet-games-tutorial/components/SudokuTutorial/SudokuTutorial';
 import { moderateScale } from '@/ui/scaling';
 import {
   GAME_CARD_IMAGES,
@@ -220,7 +222,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
   [Game.Sudoku]: {
     ...base('gameSudoku', 'sudoku', 'sudoku.js', '#262443', 100),
     ...pictures(Game.Sudoku),
-    Tutorial: null,
+    Tutorial: SudokuTutorial,
     gamesObjects: noObjects,
     hasComplexity: true,
     secondChance: { enabled: true, data: { maxMistakes: 5 } },
@@ -262,7 +264,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
   [Game.Sorting]: {
     ...base('aSorting', 'sorting', 'sorting.js', '#172d4e', 1530),
     ...pictures(Game.Sorting),
-    Tutorial: null,
+    Tutorial: SortingTutorial,
     ...edges(Game.Sorting, null, 376),
     withHints: true,
     secondChance: { enabled: true },

@@ -2,9 +2,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { storage as defaultStorage, type Storage } from '@/core/storage/Storage';
-
-type ProgressStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+import { storage as defaultStorage } from '@/core/storage/Storage';
+import type { KeyValueStore } from './keyValueStore';
 
 export const gameInternalProgressStorageKey = (game: string): string =>
   `game-internal-progress-${game}`;
@@ -17,7 +16,7 @@ export interface InternalProgressOptions {
 export function useGetGameInternalProgress(
   game: string,
   { enabled = false }: InternalProgressOptions = {},
-  store: ProgressStorage = defaultStorage,
+  store: KeyValueStore = defaultStorage,
 ) {
   return useQuery({
     queryKey: queryKeys.gameInternalProgress(game),
@@ -30,10 +29,7 @@ export function useGetGameInternalProgress(
  * Stores the progress (null removes it). Once the write has settled, failed or not, the cache
  * holds the value given, so every reader sees it at once.
  */
-export function useSetGameInternalProgress(
-  game: string,
-  store: ProgressStorage = defaultStorage,
-) {
+export function useSetGameInternalProgress(game: string, store: KeyValueStore = defaultStorage) {
   const client = useQueryClient();
   const mutation = useMutation({
     mutationFn: async (progress: unknown) => {
@@ -56,7 +52,7 @@ export function useSetGameInternalProgress(
 export function useGameInternalProgress(
   game: string,
   options: InternalProgressOptions = {},
-  store: ProgressStorage = defaultStorage,
+  store: KeyValueStore = defaultStorage,
 ) {
   const { data, isLoading } = useGetGameInternalProgress(game, options, store);
   const { setProgress, isPending } = useSetGameInternalProgress(game, store);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { storage as defaultStorage, type Storage } from '@/core/storage/Storage';
-
-type TimerStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+import { storage as defaultStorage } from '@/core/storage/Storage';
+import type { KeyValueStore } from './keyValueStore';
 
 export interface SavedLevelTime {
   seconds: number;
@@ -38,7 +37,7 @@ export function useGameTimer(
   game: string,
   levelId: number | string,
   enabled = false,
-  store: TimerStorage = defaultStorage,
+  store: KeyValueStore = defaultStorage,
 ): GameTimer {
   const key = gameTimerStorageKey(game, levelId);
   const [savedSeconds, setSavedSeconds] = useState(0);

@@ -83,7 +83,10 @@ describe('useGameTimer', () => {
 describe('useGameInternalProgress', () => {
   function setup(initial: Record<string, unknown>) {
     const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+      defaultOptions: {
+        queries: { retry: false, gcTime: Infinity },
+        mutations: { gcTime: Infinity },
+      },
     });
     const store = memoryStore(initial);
     const wrapper = ({ children }: { children: ReactNode }) => (
@@ -141,7 +144,8 @@ describe('usePauseInBackground', () => {
     );
     const togglePause = jest.fn();
     const { rerender, unmount } = renderHook(
-      ({ isTutorial }: { isTutorial: boolean }) => usePauseInBackground({ isTutorial, togglePause }),
+      ({ isTutorial }: { isTutorial: boolean }) =>
+        usePauseInBackground({ isTutorial, togglePause }),
       { wrapper, initialProps: { isTutorial: true } },
     );
     act(() => listener?.('background'));
