@@ -1,4 +1,5 @@
-import { storage as defaultStorage, type Storage } from '@/core/storage/Storage';
+import { storage as defaultStorage } from '@/core/storage/Storage';
+import type { KeyValueStore } from '@/src/modules/cabinet-games/session/keyValueStore';
 
 export interface TutorialAttempts {
   /** Always stored false; true only in the report of the first press. */
@@ -9,7 +10,7 @@ export interface TutorialAttempts {
   wasFinal: boolean;
 }
 
-type AttemptsStorage = Pick<Storage, 'getItem' | 'setItem'>;
+type AttemptsStorage = Pick<KeyValueStore, 'getItem' | 'setItem'>;
 
 export const tutorialAttemptsStorageKey = (game: string): string => `game:${game}:tutorial`;
 
