@@ -37,7 +37,7 @@ function useEntrance(delay: number): Animated.Value {
 export interface TutorialBlockProps {
   title: string;
   image: ImageSourcePropType;
-  /** The picture's design size; it is drawn as wide as the block allows, keeping its shape. */
+  /** The picture's design size; a narrower block shrinks it, keeping its shape. */
   width: number;
   height: number;
   children: ReactNode;
@@ -59,7 +59,7 @@ export function TutorialBlock({
       <Image
         source={image}
         resizeMode="contain"
-        style={[styles.picture, { width: moderateScale(width), aspectRatio: width / height }]}
+        style={[styles.picture, { width: moderateScale(width), height: moderateScale(height) }]}
       />
       {children}
     </View>
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   blockTitle: { ...textStyle('bold-22-28'), color: '#FFFFFF', alignSelf: 'stretch' },
-  picture: { maxWidth: '100%', height: undefined },
+  picture: { maxWidth: '100%' },
   text: { ...textStyle('regular-16-22'), color: '#FFFFFF', alignSelf: 'stretch' },
   footer: {
     position: 'absolute',
