@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CabinetDashboardScreens, GamesStack } from '@/core/constants/games';
 import { LoginStackRoutes, TestsStackRoutes, type DashboardTabParamList } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
+import { GamesTabPlaceholder } from './GamesTabPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteProps = { route: { params?: object } };
@@ -88,7 +89,11 @@ export function CabinetDashboardPlaceholder() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={
+            name === CabinetDashboardScreens.DashboardGames
+              ? GamesTabPlaceholder
+              : PlaceholderScreen
+          }
           options={{ tabBarButtonTestID: `tab-${name}`, tabBarIcon: noIcon }}
         />
       ))}
