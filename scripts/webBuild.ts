@@ -18,6 +18,8 @@ export interface WebBuildOptions {
   e2e?: boolean;
   /** Where to export; DIST unless given. */
   outDir?: string;
+  /** Writes a source map beside every bundle. */
+  sourceMaps?: boolean;
 }
 
 export interface ExportOptions {
@@ -27,6 +29,7 @@ export interface ExportOptions {
   e2e?: boolean;
   /** Writes further files into the export before it is compressed. */
   addFiles?: (outDir: string) => void;
+  sourceMaps?: boolean;
 }
 
 /** Every file under `dir` whose name ends with `ext`. */
@@ -71,7 +74,15 @@ export function precompress(dir: string): void {
 export function exportWeb(options: ExportOptions): void {
   const result = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', options.outDir],
+    [
+      EXPO_CLI,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      options.outDir,
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: options.projectRoot,
       stdio: 'inherit',
@@ -125,6 +136,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
     projectRoot: ROOT,
     outDir: options.outDir ?? DIST,
     e2e: options.e2e,
+    sourceMaps: options.sourceMaps,
     addFiles: (outDir) => {
       writeLocaleFiles(outDir);
       copyWebPages(outDir);

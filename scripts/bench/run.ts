@@ -86,7 +86,7 @@ const MB = 1024 * 1024;
 const KB = 1024;
 
 function figures(
-  sizes: Record<Target['name'], { gzip: number; brotli: number }>,
+  sizes: Record<Target['name'], ReturnType<typeof javaScriptSizes>>,
   samples: Record<Target['name'], LoadSample[]>,
 ): Figure[] {
   const of = (name: string, unit: Unit, pick: (s: LoadSample) => number, scale = 1): Figure => ({
@@ -107,6 +107,18 @@ function figures(
       unit: 'KB',
       app: sizes.app.brotli / KB,
       floor: sizes.floor.brotli / KB,
+    },
+    {
+      name: 'JavaScript at start, gzip',
+      unit: 'KB',
+      app: sizes.app.start.gzip / KB,
+      floor: sizes.floor.start.gzip / KB,
+    },
+    {
+      name: 'JavaScript at start, brotli',
+      unit: 'KB',
+      app: sizes.app.start.brotli / KB,
+      floor: sizes.floor.start.brotli / KB,
     },
     of('bytes until first paint', 'KB', (s) => s.bytesToFirstPaint, KB),
     of('bytes until first screen', 'KB', (s) => s.bytesToFirstScreen, KB),

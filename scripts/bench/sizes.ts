@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { filesUnder } from '../webBuild';
 
-/** The summed gzip (level 9) and brotli (quality 11) sizes of all JavaScript of an export. */
-export function javaScriptSizes(dir: string): { files: number; gzip: number; brotli: number } {
-  const files = filesUnder(dir, '.js');
+import { scriptSources } from './stats';
+
+export interface Compressed {
+  files: number;
+  gzip: number;
+  brotli: number;
+}
+
+function compressedSizes(files: readonly string[]): Compressed {
   let gzip = 0;
   let brotli = 0;
   for (const file of files) {
@@ -19,4 +26,20 @@ export function javaScriptSizes(dir: string): { files: number; gzip: number; bro
     }).length;
   }
   return { files: files.length, gzip, brotli };
+}
+
+/**
+ * The summed gzip (level 9) and brotli (quality 11) sizes of all JavaScript of an export, and of
+ * the scripts its index.html loads at start (without the chunks fetched later).
+ */
+export function javaScriptSizes(dir: string): Compressed & { start: Compressed } {
+  const files = filesUnder(dir, '.js');
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const start = new Set(
+    scriptSources(html).map((src) => path.join(dir, decodeURI(src.split(/[?#]/)[0]))),
+  );
+  return {
+    ...compressedSizes(files),
+    start: compressedSizes(files.filter((file) => start.has(file))),
+  };
 }

@@ -86,3 +86,14 @@ export function formatTable(figures: readonly Figure[]): string {
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
+
+/** The addresses of the external scripts of an HTML page, in document order. */
+export function scriptSources(html: string): string[] {
+  const sources: string[] = [];
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag);
+    const value = src?.[1] ?? src?.[2] ?? src?.[3];
+    if (value) sources.push(value);
+  }
+  return sources;
+}

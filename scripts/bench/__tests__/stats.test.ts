@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mainThreadBeforePaint, type TraceEvent } from '../measure';
-import { formatTable, median, ratio, unionLength } from '../stats';
+import { formatTable, median, ratio, scriptSources, unionLength } from '../stats';
 
 describe('bench arithmetic', () => {
   it.each([
@@ -63,6 +63,17 @@ describe('bench arithmetic', () => {
     ['after the limit', [{ start: 30, end: 40 }], 25, 0],
   ])('union length: %s', (_name, intervals, limit, expected) => {
     expect(unionLength(intervals, limit)).toBe(expected);
+  });
+});
+
+describe('start scripts of a page', () => {
+  it.each([
+    ['<script src="/a.js" defer></script>', ['/a.js']],
+    ["<SCRIPT defer src='/b.js'></SCRIPT><script src=/c.js></script>", ['/b.js', '/c.js']],
+    ['<script>var src="/inline.js"</script><script type="module" src="/m.js"></script>', ['/m.js']],
+    ['<link rel="preload" href="/x.js"><div data-src="/y.js"></div>', []],
+  ])('%s loads %j', (html, expected) => {
+    expect(scriptSources(html)).toEqual(expected);
   });
 });
 
