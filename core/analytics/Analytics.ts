@@ -1,4 +1,5 @@
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import gte from 'semver/functions/gte';
 
 import { APPLOVIN_MAX, appsFlyer, type AppsFlyerAnalytics } from '@/platform/appsFlyer';
 import { firebaseAnalytics, type FirebaseAnalytics } from '@/platform/firebaseAnalytics';
@@ -54,8 +55,8 @@ function flag(value: unknown): string {
 }
 
 function versionAtLeast(version: string, minimum: string): boolean {
-  const parsed = semver.coerce(version);
-  return parsed ? semver.gte(parsed, minimum) : false;
+  const parsed = coerce(version);
+  return parsed ? gte(parsed, minimum) : false;
 }
 
 /**

@@ -1,4 +1,6 @@
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { GlobalApi, type UserPropertyBody } from '../api/GlobalApi';
@@ -23,7 +25,7 @@ export interface AppConfigServiceDeps {
 
 function versionOf(text: unknown): string | null {
   if (typeof text !== 'string') return null;
-  return semver.valid(text) ?? semver.coerce(text, { includePrerelease: true })?.version ?? null;
+  return valid(text) ?? coerce(text, { includePrerelease: true })?.version ?? null;
 }
 
 /** Loads the remote app configuration with the local experiment overrides laid over it. */
@@ -84,7 +86,7 @@ export class AppConfigService {
     const current = versionOf(this.deps.getAppVersion());
     // A version text that cannot be read never locks the user out.
     if (!min || !current) return true;
-    return semver.gte(current, min);
+    return gte(current, min);
   }
 
   /** Writes a user property to the server, then into the loaded configuration. */

@@ -1,4 +1,7 @@
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import gt from 'semver/functions/gt';
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 
 import type { AppConfig } from '@/core/appConfig/types';
 import { globalState } from '@/core/bridges/globalState';
@@ -7,7 +10,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 /** A dotted version text as a semantic version; "2.1" reads as 2.1.0, nonsense as nothing. */
 export function readVersion(text: unknown): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  return semver.valid(text) ?? semver.coerce(text)?.version ?? null;
+  return valid(text) ?? coerce(text)?.version ?? null;
 }
 
 /**
@@ -20,7 +23,7 @@ export function isSoftUpdateDue(config: AppConfig | null | undefined, appVersion
   const current = readVersion(appVersion);
   if (!suggested || !current) return false;
   const minimum = readVersion(config.versions?.minVersion) ?? '0.0.0';
-  return semver.gt(suggested, current) && semver.gte(current, minimum);
+  return gt(suggested, current) && gte(current, minimum);
 }
 
 export const SoftUpdateManager = {
