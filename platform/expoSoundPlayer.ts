@@ -2,8 +2,6 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 
 import type { LoadedSound, SoundPlayer, SoundSource } from './soundPlayer.types';
 
-export type { LoadedSound, SoundPlayer, SoundSource } from './soundPlayer.types';
-
 class ExpoSound implements LoadedSound {
   private onEnd: (() => void) | null = null;
   private ended = false;
@@ -53,7 +51,7 @@ class ExpoSound implements LoadedSound {
 }
 
 /** Sounds over expo-audio (native and web). */
-export const soundPlayer: SoundPlayer = {
+export const expoSoundPlayer: SoundPlayer = {
   load(source: SoundSource, volume: number): Promise<LoadedSound> {
     return new Promise<LoadedSound>((resolve, reject) => {
       let player: AudioPlayer;

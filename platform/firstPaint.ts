@@ -2,3 +2,11 @@
 export function afterFirstPaint(run: () => void): void {
   setTimeout(run, 0);
 }
+
+/**
+ * Runs `run` after the first paint where what it downloads would hold the paint back (the web);
+ * phones read their assets from the app itself, so at once.
+ */
+export function deferPastFirstPaint(run: () => void): void {
+  run();
+}

@@ -30,3 +30,8 @@ export function afterFirstPaint(run: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
   const timer = setTimeout(finish, FIRST_PAINT_WAIT_MS);
 }
+
+/** Runs `run` once the first content is painted, so that what it downloads comes after it. */
+export function deferPastFirstPaint(run: () => void): void {
+  afterFirstPaint(run);
+}

@@ -6,6 +6,7 @@ import { Crashlytics } from '@/core/services/crash';
 import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
 import { configureAudioSession } from '@/platform/audioSession';
 import { applyComponentDefaults } from '@/platform/componentDefaults';
+import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { googleSignIn, googleSignInSettings } from '@/platform/googleSignIn';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { installSecureRandom } from '@/platform/secureRandom';
@@ -21,9 +22,12 @@ export function runGlobalInit(): void {
   I18nManager.allowRTL(false);
   configureAudioSession().catch(() => undefined);
   SoundManager.addSoundGroup(CABINET_SOUNDS_GROUP, { volume: CABINET_SOUNDS_VOLUME, status: true });
-  for (const { name, sound } of CABINET_SOUNDS) {
-    SoundManager.registerSound(name, { sound, groupName: CABINET_SOUNDS_GROUP });
-  }
+  // Until a sound is loaded, playing it does nothing; on the web the files wait for the first paint.
+  deferPastFirstPaint(() => {
+    for (const { name, sound } of CABINET_SOUNDS) {
+      SoundManager.registerSound(name, { sound, groupName: CABINET_SOUNDS_GROUP });
+    }
+  });
   applyComponentDefaults();
   enableLayoutAnimations();
   appsFlyerService.init();
