@@ -1,9 +1,13 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import GamesKitShowcaseScreen from '@/src/modules/cabinet-games/screens/GamesKitShowcaseScreen';
 import { useAppFonts } from '@/ui/fonts';
-import UiKitShowcaseScreen from '../shared/screens/UiKitShowcaseScreen';
+
+// Only test builds open the galleries, so the app's own start does not fetch them.
+const UiKitShowcaseScreen = lazy(() => import('../shared/screens/UiKitShowcaseScreen'));
+const GamesKitShowcaseScreen = lazy(
+  () => import('@/src/modules/cabinet-games/screens/GamesKitShowcaseScreen'),
+);
 
 /** The address of the design-system gallery in a test build. */
 export const UI_KIT_PATH = '/__ui-kit';
@@ -13,7 +17,11 @@ export const GAMES_KIT_PATH = '/__games-kit';
 function gallery(Screen: ComponentType): ComponentType {
   return function Gallery() {
     const fontsReady = useAppFonts();
-    return <SafeAreaProvider>{fontsReady ? <Screen /> : null}</SafeAreaProvider>;
+    return (
+      <SafeAreaProvider>
+        <Suspense fallback={null}>{fontsReady ? <Screen /> : null}</Suspense>
+      </SafeAreaProvider>
+    );
   };
 }
 
