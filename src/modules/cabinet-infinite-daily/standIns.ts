@@ -10,6 +10,36 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import type { GameConfigEntry } from '@/src/modules/cabinet-games/config/types';
+import {
+  contentService,
+  type ContentService,
+} from '@/src/modules/cabinet-games/services/contentService';
+
+export interface CompleteGameOptions {
+  fromDaily?: boolean;
+  /** Only the daily record takes the game as completed. */
+  onlyDaily?: boolean;
+  levelId?: number;
+  ids?: number[];
+}
+
+export type CompleteGame = (gameId: string, options?: CompleteGameOptions) => void;
+
+/**
+ * Records a finished run without waiting for it: the game's completion through the content
+ * service. The daily record and the categories' daily counts come with the daily training.
+ */
+export function useCompleteGame(
+  content: Pick<ContentService, 'completeGame'> = contentService,
+): CompleteGame {
+  return useCallback(
+    (gameId, { onlyDaily, levelId, ids } = {}) => {
+      if (onlyDaily) return;
+      void content.completeGame(gameId, { levelId, ids }).catch(() => undefined);
+    },
+    [content],
+  );
+}
 
 /** The number of the active training of the daily plan; 0 while there is no daily plan. */
 export function getActiveTrainingNumber(): number {

@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { storage } from '@/core/storage/Storage';
+import { dailyReducer, defaultGameAddPoints, initialDailyState } from '@/core/store/dailySlice';
 import type { LoadedSound, SoundPlayer } from '@/platform/soundPlayer';
 import { renderWithProviders } from '@/test/render';
 import { GameDifficulty } from '../GameDifficulty/GameDifficulty';
@@ -66,6 +67,19 @@ describe('GameDifficulty', () => {
     fireEvent.press(screen.getByText('Average'));
     await flush();
     expect(onStart.mock.calls).toEqual([['medium']]);
+  });
+
+  it('with nothing saved, sudoku has no difficulty and its points count as easy', async () => {
+    await storage.removeItem(getGameDifficultyStorageKey('sudoku'));
+    const saved = await getSavedGameDifficulty('sudoku');
+    expect(saved).toBeNull();
+    const points = (difficulty: string | undefined) =>
+      dailyReducer(
+        initialDailyState(),
+        defaultGameAddPoints({ game: 'sudoku', difficulty, levelNumber: 1 }),
+      ).matchPoints;
+    expect(points(saved ?? undefined)).toBe(points('easy'));
+    expect(points('hard')).toBeGreaterThan(points('easy'));
   });
 
   it.each<[unknown, string | null]>([
