@@ -4,7 +4,12 @@ import { Analytics } from '@/core/analytics/Analytics';
 import type { GameId } from '@/core/constants/games';
 import { getSecondsToExpire } from '@/core/utils/time';
 import { tutorialHidesCloseButton, type TutorialData } from '../useGameFieldLogic';
-import { gameFieldKit, resetExperiments, threeLevels, type GameFieldKit } from './gameFieldKit';
+import {
+  gameFieldKit,
+  resetExperiments,
+  threeLevels,
+  type GameFieldKit,
+} from '@/src/modules/cabinet-games/testing/gameFieldKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -21,7 +21,7 @@ import {
   type GameFieldDeps,
   type GameFieldParams,
   type GameFieldScreen,
-} from '../useGameFieldLogic';
+} from '@/src/modules/cabinet-games/session/useGameFieldLogic';
 
 const ON = { inCohort: true, value: true, state: 'open' };
 
