@@ -162,6 +162,44 @@ describe('the end of a match', () => {
     expect(kit.sends.filter((s) => Array.isArray(s))).toEqual([['reset', undefined]]);
   });
 
+  it.each<[string, string[], Step[], string[], string | null]>([
+    [
+      'a lost round opens the lose sheet; closing it applies the loss',
+      [],
+      ['win'],
+      ['loseRound'],
+      null,
+    ],
+    [
+      'the fifth round under "a5RoundsInMatches" ends the match when the sheet closes',
+      ['a5RoundsInMatches'],
+      ['win', 'win', 'win', 'win'],
+      ['loseRound', 'endMatch'],
+      'victory',
+    ],
+  ])('%s', (_name, experiments, before, after, conditions) => {
+    const kit = gameFieldKit({
+      params: { ...match, game: 'math-enter-answer' },
+      experiments,
+      completed: 3,
+    });
+    play(kit, before);
+    const applied = kit.actions.length;
+    kit.run((s) => s.onLevelLost());
+    kit.endAnimation();
+    expect([
+      kit.logic().loseBottomSheetVisible,
+      kit.logic().isPaused,
+      kit.logic().shouldHidePause,
+    ]).toEqual([true, true, true]);
+    kit.run((s) => s.onLoseBottomSheetResume());
+    expect([kit.logic().loseBottomSheetVisible, kit.logic().isPaused]).toEqual([false, false]);
+    kit.wait(700);
+    expect(kit.types().slice(applied)).toEqual(after);
+    expect(results(kit)).toEqual(conditions ? [['Main', conditions]] : []);
+    expect(kit.completions).toHaveLength(conditions ? 1 : 0);
+  });
+
   it('a run left during a round records nothing', () => {
     const kit = gameFieldKit({ params: match, completed: 3 });
     kit.run((s) => s.onLevelCompleted());
