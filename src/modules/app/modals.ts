@@ -1,6 +1,7 @@
 import { modalManager, type ModalManager } from '@/core/dialogs/ModalManager';
 import type { ModalComponentProps, ModalRegistryEntry } from '@/core/dialogs/types';
 import type { ComponentType } from 'react';
+import { WhatWrongModalGameIntro } from '@/src/modules/cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 
 import { createPlaceholderModal } from './placeholders/PlaceholderModal';
 
@@ -47,7 +48,7 @@ const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   NoInternetModal: createPlaceholderModal(ModalNames.NoInternetModal),
   GameSkipModal: createPlaceholderModal(ModalNames.GameSkipModal),
   QuestionModal: createPlaceholderModal(ModalNames.QuestionModal),
-  WhatWrongModalGameIntro: createPlaceholderModal(ModalNames.WhatWrongModalGameIntro),
+  WhatWrongModalGameIntro,
   FirstAdModal: createPlaceholderModal(ModalNames.FirstAdModal),
 };
 

@@ -6,6 +6,7 @@ import { LoginStackRoutes, TestsStackRoutes, type DashboardTabParamList } from '
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
 import { GamesTabPlaceholder } from './GamesTabPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { useStandInCategories } from './standInCategories';
 
 type RouteProps = { route: { params?: object } };
 
@@ -78,8 +79,9 @@ const TAB_ORDER = [
   CabinetDashboardScreens.Progress,
 ] as const;
 
-/** The dashboard's five tabs, each a stand-in screen. */
+/** The dashboard's five tabs, each a stand-in screen, and its categories. */
 export function CabinetDashboardPlaceholder() {
+  useStandInCategories();
   return (
     <Tabs.Navigator
       initialRouteName={CabinetDashboardScreens.Daily}
