@@ -13,7 +13,6 @@ import { queryClient } from '@/core/query/queryClient';
 import { PushNotificationService } from '@/core/services/push';
 import { store } from '@/core/store/store';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
-import { useAppFonts } from '@/ui/fonts';
 import { AppFrame } from './modules/app/AppFrame';
 import { Root } from './modules/app/Root';
 import { useLocalNotification } from './modules/app/useLocalNotification';
@@ -28,7 +27,6 @@ function announceTap(event: GestureResponderEvent): void {
 /** The app root: the app-wide providers around `Root`, in the tablet frame where there is one. */
 export default function App() {
   const { width, height } = useAppDimensions();
-  const fontsReady = useAppFonts();
   const textsReady = useCataloguesReady();
   useLocalNotification();
 
@@ -46,7 +44,7 @@ export default function App() {
     <AppFrame tablet={isTablet} width={width} height={height} onUnclaimedTouch={announceTap}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
-          <SafeAreaProvider>{fontsReady && textsReady ? <Root /> : null}</SafeAreaProvider>
+          <SafeAreaProvider>{textsReady ? <Root /> : null}</SafeAreaProvider>
         </Provider>
       </QueryClientProvider>
     </AppFrame>

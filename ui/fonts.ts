@@ -17,8 +17,8 @@ function fontMap(keys: readonly FontFamilyKey[]): Record<string, number> {
 export const APP_FONT_MAP: Record<string, number> = fontMap(FONT_FAMILY_KEYS);
 
 /**
- * The families that the splash and the first screens draw with (the placeholder screens and
- * their header, the update screens): only these hold back the first render.
+ * The families that the first screens after the splash draw with (the placeholder screens and
+ * their header, the update screens): only these hold back the screens after the splash.
  */
 export const FIRST_SCREEN_FAMILIES: readonly FontFamilyKey[] = [
   'regular-sans',
@@ -47,8 +47,9 @@ export function loadLaterFonts(): Promise<void> {
 }
 
 /**
- * For the app root: true once the first screen's faces are ready, or once loading them failed
- * (texts then fall back to the system face rather than keeping the app blank). The other faces
+ * For what draws text (the splash draws none, so it need not wait): true once the first screen's
+ * faces are ready, or once loading them failed (texts then fall back to the system face rather
+ * than keeping the app blank). The other faces
  * start loading once the first screen is painted; text already drawn uses none of them, so
  * nothing on screen moves.
  */

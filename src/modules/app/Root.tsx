@@ -16,6 +16,7 @@ import { deviceEvents } from '@/core/events/deviceEvents';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store/store';
 import { linkPlatform } from '@/platform/linkPlatform';
+import { useAppFonts } from '@/ui/fonts';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
@@ -53,6 +54,8 @@ export function Root() {
   const [rebuildKey, setRebuildKey] = useState(0);
   const activeModal = useAppSelector((state) => state.global.activeModal);
   const hasUser = useAppSelector(hasAnyUser);
+  // A dialog has text: it waits for the first screen's faces, as the screens do.
+  const fontsReady = useAppFonts();
 
   navigationService.setTopLevelNavigator(navigationRef);
 
@@ -121,7 +124,7 @@ export function Root() {
         onStateChange={stateHandler.onStateChange}
       >
         <RootStackScreen key={rebuildKey} />
-        {modal}
+        {fontsReady ? modal : null}
       </NavigationContainer>
     </RootContext.Provider>
   );
