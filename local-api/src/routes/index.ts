@@ -3,6 +3,7 @@ import { register as account } from './account';
 import { register as analytics } from './analytics';
 import { register as core } from './core';
 import { register as coreServices } from './coreServices';
+import { register as dailySeed } from './dailySeed';
 import { register as games } from './games';
 import { register as links } from './links';
 import { register as notices } from './notices';
@@ -22,4 +23,5 @@ export const routeGroups: ((ctx: RouteContext) => void)[] = [
   analytics,
   links,
   push,
+  dailySeed,
 ];

@@ -1,0 +1,30 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { queryKeys } from '@/core/query/queryKeys';
+import { freePassesService, type FreePassesService } from './freePasses';
+
+export interface FreePasses {
+  /** The skips left today as stored (5 when none is stored); read only while skips are limited. */
+  freePasses: number | undefined;
+  canFreePass: boolean;
+  decreaseFreePass: () => Promise<void>;
+  setFreePasses: (count: number) => Promise<void>;
+}
+
+export function useFreePasses(service: FreePassesService = freePassesService): FreePasses {
+  const limited = service.isLimited();
+  const { data } = useQuery({
+    queryKey: queryKeys.userDailyFreePasses(),
+    queryFn: () => service.read(),
+    enabled: limited,
+  });
+  const decreaseFreePass = useCallback(() => service.decrease(data), [service, data]);
+  const setFreePasses = useCallback((count: number) => service.set(count), [service]);
+  return {
+    freePasses: limited ? data : undefined,
+    canFreePass: !limited || data !== 0,
+    decreaseFreePass,
+    setFreePasses,
+  };
+}
