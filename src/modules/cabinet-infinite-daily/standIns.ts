@@ -1,13 +1,12 @@
 /**
- * The least of the daily training that the game session needs until the daily training itself
- * exists: each export keeps the signature its full version will have.
+ * What the game session reads of the daily training. The active training number, the record and
+ * the free skips are the real ones; the rest stand in, with the signatures of their full versions,
+ * until their features land.
  */
-import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { getExperimentValue } from '@/core/appConfig/experiments';
 import { queryKeys } from '@/core/query/queryKeys';
-import { storage } from '@/core/storage/Storage';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import type { GameConfigEntry } from '@/src/modules/cabinet-games/config/types';
 import {
@@ -41,10 +40,10 @@ export function useCompleteGame(
   );
 }
 
-/** The number of the active training of the daily plan; 0 while there is no daily plan. */
-export function getActiveTrainingNumber(): number {
-  return 0;
-}
+export { getActiveTrainingNumber } from './getActiveTrainingNumber';
+export { DEFAULT_FREE_PASSES, FREE_PASSES_STORAGE_KEY } from './freePasses/freePasses';
+export { useFreePasses } from './freePasses/useFreePasses';
+export { useUserDaily } from './hooks/useUserDaily';
 
 export interface DashboardCategory {
   id: number | string;
@@ -107,31 +106,6 @@ export function useCategoryGame(gameId: string): CategoryGame {
     };
     return { game, category };
   }, [gameId, games, categories]);
-}
-
-export const DEFAULT_FREE_PASSES = 5;
-export const FREE_PASSES_STORAGE_KEY = 'userDailyFreePasses';
-
-function passesOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_FREE_PASSES;
-}
-
-/** The day's free skips, under their storage key (5 when nothing is stored). */
-export function useFreePasses() {
-  const client = useQueryClient();
-  const { data } = useQuery({
-    queryKey: queryKeys.userDailyFreePasses(),
-    queryFn: async () => passesOf(await storage.getItem(FREE_PASSES_STORAGE_KEY)),
-  });
-  const freePasses = data ?? DEFAULT_FREE_PASSES;
-  const canFreePass = !getExperimentValue('aSkipGameLimits') || freePasses !== 0;
-  const decreaseFreePass = useCallback(async () => {
-    if (!getExperimentValue('aSkipGameLimits')) return;
-    const next = Math.max(0, freePasses - 1);
-    client.setQueryData(queryKeys.userDailyFreePasses(), next);
-    await storage.setItem(FREE_PASSES_STORAGE_KEY, next).catch(() => undefined);
-  }, [client, freePasses]);
-  return { freePasses, canFreePass, decreaseFreePass };
 }
 
 /** The recommended game of the daily plan: none while there is no plan. */

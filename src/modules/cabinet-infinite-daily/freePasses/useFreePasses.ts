@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { freePassesService, type FreePassesService } from './freePasses';
+import { DEFAULT_FREE_PASSES, freePassesService, type FreePassesService } from './freePasses';
 
 export interface FreePasses {
-  /** The skips left today as stored (5 when none is stored); read only while skips are limited. */
-  freePasses: number | undefined;
+  /** The skips left today as stored (5 when none is stored or not read yet); read while limited. */
+  freePasses: number;
   canFreePass: boolean;
   decreaseFreePass: () => Promise<void>;
   setFreePasses: (count: number) => Promise<void>;
@@ -22,7 +22,7 @@ export function useFreePasses(service: FreePassesService = freePassesService): F
   const decreaseFreePass = useCallback(() => service.decrease(data), [service, data]);
   const setFreePasses = useCallback((count: number) => service.set(count), [service]);
   return {
-    freePasses: limited ? data : undefined,
+    freePasses: data ?? DEFAULT_FREE_PASSES,
     canFreePass: !limited || data !== 0,
     decreaseFreePass,
     setFreePasses,
