@@ -1,6 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
-
-import { createQueryClient } from '@/core/query/queryClient';
 import type { RandomChoice } from '../services/random';
 
 export type NavigationCall =
@@ -29,14 +26,7 @@ export function recordingNavigation() {
   };
 }
 
-/** A query cache for one test, keeping its entries until the test ends. */
-export function testQueryClient(): QueryClient {
-  const client = createQueryClient();
-  client.setDefaultOptions({
-    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
-  });
-  return client;
-}
+export { createTestQueryClient as testQueryClient } from '@/test/queryClient';
 
 /** Random choices that take the first elements of the list they are given, which is recorded. */
 export function stubRandom(): RandomChoice & { pools: unknown[][] } {
