@@ -19,7 +19,12 @@ export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
 /** Renders inside the providers the app root installs; gives back the store and cache it used. */
 export function renderWithProviders(
   ui: ReactElement,
-  { insets, store = appStore, queryClient = createTestQueryClient(), ...options }: AppRenderOptions = {},
+  {
+    insets,
+    store = appStore,
+    queryClient = createTestQueryClient(),
+    ...options
+  }: AppRenderOptions = {},
 ) {
   const metrics = {
     frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { deviceEvents } from '@/core/events/deviceEvents';
-import {
-  GAME_PAUSE_EVENT,
-  GAME_RESET_EVENT,
-  GAME_RESUME_EVENT,
-} from '@/core/events/gameEvents';
+import { GAME_PAUSE_EVENT, GAME_RESET_EVENT, GAME_RESUME_EVENT } from '@/core/events/gameEvents';
 import { useScreenFocus } from './useScreenFocus';
 
 const TICK_MS = 1000;
