@@ -1,4 +1,5 @@
 export { KPressable, type KPressableProps } from './KPressable';
+export { KPressableScale } from './KPressableScale';
 export { KTouchableOpacity, type KTouchableOpacityProps } from './KTouchableOpacity';
 export {
   KTouchableWithoutFeedback,

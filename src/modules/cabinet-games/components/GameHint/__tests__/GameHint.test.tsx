@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import { Game, type GameContextValue } from '@/core/constants/games';
+import * as daily from '@/src/modules/cabinet-infinite-daily/standIns';
+import { Session } from '@/src/modules/cabinet-games/testing/sessionTestKit';
+import { renderWithProviders } from '@/test/render';
+import { GameFooter } from '../GameFooter';
+import type { ConsumableItemAvailability } from '../GameHint';
+
+const MATCH = {
+  game: Game.SafePath,
+  isMatch: true,
+  themeId: 1,
+  analyticsLevelNumber: 2,
+  matchComplexity: 4,
+};
+const UNAVAILABLE = { 0: { available: false, cancelable: false } };
+const AVAILABLE = { 0: { available: true, cancelable: false } };
+const CANCELABLE = { 0: { available: false, cancelable: true } };
+
+function setup(context: Partial<GameContextValue> = MATCH) {
+  const sent: unknown[] = [];
+  const emitConsumeItem = jest.fn((type: number) => sent.push(['consume-item', { type }]));
+  const view = (availability: ConsumableItemAvailability, next = context) => (
+    <Session context={next}>
+      <GameFooter emitConsumeItem={emitConsumeItem} consumableItemAvailability={availability} />
+    </Session>
+  );
+  const rendered = renderWithProviders(view({ ...UNAVAILABLE }));
+  // The page's first report redraws the footer.
+  const report = (availability: ConsumableItemAvailability, next = context) =>
+    rendered.rerender(view({ ...availability }, next));
+  return { sent, report, emitConsumeItem };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+let events: jest.SpyInstance;
+let sent: unknown[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  events = jest.spyOn(Analytics, 'reportEvent').mockImplementation(async (name, params) => {
+    sent.push([name, params]);
+  });
+  jest.spyOn(daily, 'getActiveTrainingNumber').mockReturnValue(5);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('GameHint', () => {
+  it('draws no button before the page has reported, then fades it in dimmed', () => {
+    const hint = setup();
+    expect(screen.queryByTestId('game-hint')).toBeNull();
+    hint.report(UNAVAILABLE);
+    expect(screen.getByTestId('game-hint').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  it('explains for 3 s that no hint can be used, hides on a second press, and sends nothing', () => {
+    const hint = setup();
+    hint.report(UNAVAILABLE);
+    fireEvent.press(screen.getByTestId('game-hint'));
+    expect(screen.getByText('games.hintTooltip')).toBeTruthy();
+    advance(2999);
+    expect(screen.getByText('games.hintTooltip')).toBeTruthy();
+    advance(1);
+    advance(400);
+    expect(screen.queryByText('games.hintTooltip')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('game-hint'));
+    advance(1000);
+    fireEvent.press(screen.getByTestId('game-hint'));
+    advance(400);
+    expect(screen.queryByText('games.hintTooltip')).toBeNull();
+    expect(hint.emitConsumeItem).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it('withdraws a cancelable hint without reporting it', () => {
+    const hint = setup();
+    hint.report(CANCELABLE);
+    fireEvent.press(screen.getByTestId('game-hint'));
+    expect(hint.emitConsumeItem.mock.calls).toEqual([[0]]);
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a match', MATCH, { complexity: 4 }],
+    [
+      'a daily level game',
+      { game: Game.WordSearch, themeId: 1, analyticsLevelNumber: 2, fromDaily: true },
+      { training_number: 5 },
+    ],
+  ])('in %s reports "hint_pressed" first and then asks the page', (_, context, extra) => {
+    const hint = setup(context);
+    hint.report(AVAILABLE);
+    fireEvent.press(screen.getByTestId('game-hint'));
+    expect(sent).toEqual([
+      [
+        'hint_pressed',
+        {
+          id: context.game === Game.SafePath ? 'safePath' : 'wordSearch',
+          theme_id: 1,
+          level_number: 2,
+          ...extra,
+        },
+      ],
+    ]);
+    expect(hint.emitConsumeItem.mock.calls).toEqual([[0]]);
+  });
+
+  it.each([
+    ['a game without hints', { game: Game.Sudoku }],
+    ['a tutorial', { ...MATCH, isTutorial: true }],
+  ])('leaves the footer empty for %s', (_, context) => {
+    const hint = setup(context);
+    hint.report(AVAILABLE);
+    expect(screen.queryByTestId('game-hint')).toBeNull();
+  });
+});
