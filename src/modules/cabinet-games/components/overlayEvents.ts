@@ -2,13 +2,13 @@ import type { GameContextValue } from '@/core/constants/games';
 import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalytics';
 import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily/standIns';
 
-export interface OverlayEventParams {
+export type OverlayEventParams = {
   id: string;
   theme_id: GameContextValue['themeId'];
   level_number: number | undefined;
   complexity?: number;
   training_number?: number;
-}
+};
 
 type Source = Pick<
   GameContextValue,

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { useExperiment } from '@/core/appConfig/useExperiment';
 import { GameContext } from '@/core/context/GameContext';
@@ -15,7 +15,7 @@ import { PauseIcon } from './headerIcons';
 import { MatchProgress } from './MatchProgress';
 import { Points } from './Points';
 
-export interface GameHeaderProps extends ViewProps {
+export interface GameHeaderProps extends Animated.AnimatedProps<ViewProps> {
   /** The level title, shown in the middle when no clock applies. */
   title: string;
   /** A press of the pause button. */
@@ -39,7 +39,7 @@ export function GameHeader({ title, onLeftIconPress, style, ...rest }: GameHeade
   else middle = <Text style={styles.title}>{title}</Text>;
 
   return (
-    <View style={[styles.header, style]} testID="game-header" {...rest}>
+    <Animated.View style={[styles.header, style]} testID="game-header" {...rest}>
       <View style={styles.row}>
         <KTouchableWithoutFeedback onPress={onLeftIconPress} testID="game-pause-button">
           <View style={styles.pause}>
@@ -55,7 +55,7 @@ export function GameHeader({ title, onLeftIconPress, style, ...rest }: GameHeade
         <Text style={styles.complexity}>{`Complexity: ${matchComplexity}`}</Text>
       ) : null}
       {isMatch || isPseudoMatch ? <MatchProgress /> : null}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
