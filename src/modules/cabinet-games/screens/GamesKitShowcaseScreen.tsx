@@ -8,6 +8,7 @@ import { TrainingPause } from '@/src/modules/cabinet-games/components/TrainingPa
 import { Tutorial } from '@/src/modules/cabinet-games/components/Tutorial/Tutorial';
 import { TutorialAttemptsStore } from '@/src/modules/cabinet-games/components/Tutorial/tutorialAttempts';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { GameChromeShowcase } from './GameChromeShowcase';
 
 const noop = () => undefined;
 
@@ -34,7 +35,8 @@ function Frame({ id, title, children }: { id: string; title: string; children: R
 
 /**
  * The in-game overlays one under another, each in a frame of the screen's size: every game's
- * tutorial, the difficulty picker and the training pause.
+ * tutorial, the difficulty picker, the training pause, the header and hint of a match and the
+ * time-over overlay.
  */
 export default function GamesKitShowcaseScreen() {
   return (
@@ -59,6 +61,12 @@ export default function GamesKitShowcaseScreen() {
       </Frame>
       <Frame id="training-pause" title="training pause">
         <TrainingPause onResume={noop} onQuit={noop} />
+      </Frame>
+      <Frame id="game-chrome" title="header and hint">
+        <GameChromeShowcase />
+      </Frame>
+      <Frame id="time-over" title="time over">
+        <GameChromeShowcase timeOver />
       </Frame>
     </ScrollView>
   );

@@ -5,9 +5,11 @@ import { Game, type GameContextValue } from '@/core/constants/games';
 import * as daily from '@/src/modules/cabinet-infinite-daily/standIns';
 import { Session } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
+import englishGames from '@/translations/games/en.json';
 import { GameFooter } from '../GameFooter';
 import type { ConsumableItemAvailability } from '../GameHint';
 
+const TOOLTIP = englishGames.games.hintTooltip;
 const MATCH = {
   game: Game.SafePath,
   isMatch: true,
@@ -63,18 +65,18 @@ describe('GameHint', () => {
     const hint = setup();
     hint.report(UNAVAILABLE);
     fireEvent.press(screen.getByTestId('game-hint'));
-    expect(screen.getByText('games.hintTooltip')).toBeTruthy();
+    expect(screen.getByText(TOOLTIP)).toBeTruthy();
     advance(2999);
-    expect(screen.getByText('games.hintTooltip')).toBeTruthy();
+    expect(screen.getByText(TOOLTIP)).toBeTruthy();
     advance(1);
     advance(400);
-    expect(screen.queryByText('games.hintTooltip')).toBeNull();
+    expect(screen.queryByText(TOOLTIP)).toBeNull();
 
     fireEvent.press(screen.getByTestId('game-hint'));
     advance(1000);
     fireEvent.press(screen.getByTestId('game-hint'));
     advance(400);
-    expect(screen.queryByText('games.hintTooltip')).toBeNull();
+    expect(screen.queryByText(TOOLTIP)).toBeNull();
     expect(hint.emitConsumeItem).not.toHaveBeenCalled();
     expect(events).not.toHaveBeenCalled();
   });

@@ -7,8 +7,11 @@ import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import * as daily from '@/src/modules/cabinet-infinite-daily/standIns';
 import { Session } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
+import englishShared from '@/translations/shared/en.json';
 import { moderateScale } from '@/ui/scaling';
 import { GameTimeOver } from '../GameTimeOver';
+
+const texts = englishShared.shared.TimeOverMenu;
 
 const MATCH = {
   game: Game.SafePath,
@@ -67,7 +70,14 @@ describe('GameTimeOver', () => {
       ['time-over-clock', 'time-over-texts', 'time-over-added', 'time-over-buttons'].map(
         (id) => styleOf(id).opacity,
       );
-    expect(screen.getByText('00:00')).toBeTruthy();
+    for (const text of [
+      '00:00',
+      texts.timeOver,
+      texts.continueQuestion,
+      texts.timeToAdd.replace('{{time}}', '30'),
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
     advance(300);
     expect(opacities()).toEqual([0, 0, 0, 0]);
     advance(500);
@@ -99,15 +109,15 @@ describe('GameTimeOver', () => {
 
   it('continues online by hiding itself and then adding the time', () => {
     const { calls } = setup();
-    fireEvent.press(screen.getByText('shared.TimeOverMenu.continueGame'));
+    fireEvent.press(screen.getByText(texts.continueGame));
     expect(calls).toEqual(['resume', 'secondChance']);
     expect(modals).not.toHaveBeenCalled();
   });
 
   it('offers only the offline dialog while offline, each time, and changes nothing', () => {
     const { calls } = setup({ online: false });
-    fireEvent.press(screen.getByText('shared.TimeOverMenu.continueGame'));
-    fireEvent.press(screen.getByText('shared.TimeOverMenu.continueGame'));
+    fireEvent.press(screen.getByText(texts.continueGame));
+    fireEvent.press(screen.getByText(texts.continueGame));
     expect(modals.mock.calls).toEqual([['NoInternetModal'], ['NoInternetModal']]);
     expect(calls).toEqual([]);
   });
@@ -117,7 +127,7 @@ describe('GameTimeOver', () => {
     events.mockImplementation(async (name: string) => {
       calls.push(name);
     });
-    fireEvent.press(screen.getByText('shared.TimeOverMenu.finishGame'));
+    fireEvent.press(screen.getByText(texts.finishGame));
     expect(calls).toEqual(['resume', 'add_time_screen_closed', 'finish']);
     expect(events).toHaveBeenLastCalledWith(
       'add_time_screen_closed',
