@@ -69,4 +69,35 @@ describe('in-game overlays gallery', () => {
     }
     assert.deepEqual(problems, []);
   });
+  it("draws a match's header and hint and the time-over overlay with catalogue texts", async () => {
+    const { page, api, problems } = harness;
+    await page.goto(`${api.url}/__games-kit`);
+    const chrome = page.getByTestId('games-kit-game-chrome');
+    await chrome.waitFor({ timeout: 20000 });
+    await chrome.getByTestId('game-pause-button').waitFor();
+    await chrome.getByTestId('game-hint').waitFor();
+    await chrome.getByText(/^01:[0-2]\d$/).waitFor();
+    assert.ok(await chrome.getByText('120', { exact: true }).first().isVisible());
+
+    const timeOver = page.getByTestId('games-kit-time-over');
+    const menu = englishShared.shared.TimeOverMenu;
+    for (const text of [
+      '00:00',
+      menu.timeOver,
+      menu.continueQuestion,
+      menu.timeToAdd.replace('{{time}}', '30'),
+      menu.continueGame,
+      menu.finishGame,
+    ]) {
+      await timeOver.getByText(text, { exact: true }).waitFor();
+    }
+    const dir = path.join(ROOT, 'e2e', 'artifacts');
+    mkdirSync(dir, { recursive: true });
+    for (const id of ['game-chrome', 'time-over']) {
+      await page
+        .getByTestId(`games-kit-${id}`)
+        .screenshot({ path: path.join(dir, `games-kit-${id}.png`), animations: 'disabled' });
+    }
+    assert.deepEqual(problems, []);
+  });
 });
