@@ -23,6 +23,9 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Suites that talk to a real local API (hashing, synced writes) or render whole screens can take
+  // seconds on a busy machine; a test that hangs still fails, just later.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/', '<rootDir>/reports/'],
   // Mutation-testing sandboxes hold copies of the sources.
