@@ -1,0 +1,405 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import { getExperimentValue } from '@/core/appConfig/experiments';
+import { CabinetDashboardScreens, isTrainingStreakIntroNavigation } from '@/core/constants/games';
+import { t } from '@/core/i18n/t';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { storage } from '@/core/storage/Storage';
+import type { RootState } from '@/core/store/store';
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { moderateScale } from '@/ui/scaling';
+import { textStyle } from '@/ui/typography';
+import { getGameConfig } from '@/src/modules/cabinet-games/config';
+import { GameDifficulty } from '@/src/modules/cabinet-games/components/GameDifficulty/GameDifficulty';
+import { useGameComplexityModal } from '@/src/modules/cabinet-games/components/GameDifficulty/useGameComplexityModal';
+import { IntroHeader } from '@/src/modules/cabinet-games/components/IntroHeader/IntroHeader';
+import { Tutorial } from '@/src/modules/cabinet-games/components/Tutorial/Tutorial';
+import { getUserPercentByLevel } from '@/src/modules/cabinet-games/components/GameIntroV2/userPercent';
+import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
+import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
+import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
+import {
+  getActiveTrainingNumber,
+  useCategoryGame,
+} from '@/src/modules/cabinet-infinite-daily/standIns';
+import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton';
+import { INTRO_TO_GAME_CONTENT_FADE_OUT_MS } from '@/src/modules/cabinet-games/constants/transitions';
+import {
+  GAME_INTRO_ENTRANCE_DURATION_MS,
+  GAME_INTRO_ENTRANCE_EASING,
+} from '@/src/modules/cabinet-games/constants/transitions';
+import type { GameId } from '@/core/constants/games';
+import { GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
+import { introEventParams } from './introAnalytics';
+import { introTimings } from './introTimings';
+import { useDailyCompletedToday } from './useDailyCompletedToday';
+
+/** Per user: the badge blick has run to its end once. */
+export const BADGE_BLICK_SEEN_STORAGE_KEY = 'gameIntroV2BadgeBlickSeen';
+
+const SCREEN_COLOUR = '#262443';
+const BUTTON_HEIGHT = 52;
+const TUTORIAL_FADE_MS = 150;
+const STREAK_FADE_MS = 500;
+const BLICK_MS = 1000;
+
+type IntroRoute = RouteProp<{ GameIntro: GameRouteParams }, 'GameIntro'>;
+
+interface IntroNavigation {
+  goBack(): void;
+  setParams(params: Partial<GameRouteParams>): void;
+}
+
+/** Saved in-game progress is there when the query answered with a value. */
+const isPresent = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * The frame of a game's intro: the header, the scrolled content, the start button, the tutorial
+ * and the difficulty picker, the close routing, the intro's events and the hand-over to play.
+ */
+export function GameIntroLayout({ children }: { children?: ReactNode }) {
+  const { params } = useRoute<IntroRoute>();
+  const navigation = useNavigation() as unknown as IntroNavigation;
+  const store = useStore<RootState>();
+  const insets = useSafeArea();
+  const game = (params.game ?? '') as GameId;
+  const record = getGameConfig(game);
+  const fromDaily = !!params.fromDaily;
+  const fromStreak = isTrainingStreakIntroNavigation(params);
+  const timings = useMemo(() => introTimings(fromStreak), [fromStreak]);
+
+  const progress = useGameProgress(game);
+  const { category } = useCategoryGame(game);
+  const isDailyCompleted = useDailyCompletedToday();
+  const withProgress = !!record?.withProgress;
+  const { data: savedProgress } = useGetGameInternalProgress(game, { enabled: withProgress });
+  const hasProgress = withProgress && isPresent(savedProgress);
+  const { isGameComplexityModalVisible, toggleGameComplexityModal } = useGameComplexityModal();
+
+  const [tutorialShown, setTutorialShown] = useState(false);
+  const tutorialRef = useRef(false);
+  const [blickWanted, setBlickWanted] = useState(false);
+  const entrance = useRef(new Animated.Value(0)).current;
+  const badgeBlick = useRef(new Animated.Value(0)).current;
+  const buttonsOffset = useRef(new Animated.Value(timings.buttons.translateY)).current;
+  const streakFadeOpacity = useRef(new Animated.Value(fromStreak ? 0 : 1)).current;
+  const screenAnimation = useRef(new Animated.Value(1)).current;
+  const introExitOpacity = useRef(new Animated.Value(1)).current;
+
+  const eventParams = useCallback(
+    (shown: boolean) =>
+      introEventParams({
+        game,
+        tutorialShown: shown,
+        themeId: category?.id,
+        trigger: params.trigger,
+        fromDaily,
+        daily: store.getState().daily,
+        trainingNumber: getActiveTrainingNumber,
+      }),
+    [game, category?.id, params.trigger, fromDaily, store],
+  );
+  const report = useCallback(
+    (name: string, extra?: Record<string, unknown>) =>
+      void Analytics.reportEvent(name, { ...eventParams(tutorialRef.current), ...extra }),
+    [eventParams],
+  );
+
+  // The entrance and the blick are timed from the first display, whatever is drawn by then.
+  useEffect(() => {
+    const runs = [
+      Animated.timing(entrance, {
+        toValue: 1,
+        delay: timings.entranceDelayMs,
+        duration: GAME_INTRO_ENTRANCE_DURATION_MS,
+        easing: GAME_INTRO_ENTRANCE_EASING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(buttonsOffset, {
+        toValue: 0,
+        delay: timings.buttons.delay,
+        duration: timings.buttons.duration,
+        easing: timings.buttons.easing,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      ...(timings.streakFadeMs !== undefined
+        ? [
+            Animated.timing(streakFadeOpacity, {
+              toValue: 1,
+              duration: STREAK_FADE_MS,
+              easing: Easing.linear,
+              useNativeDriver: USE_NATIVE_DRIVER,
+            }),
+          ]
+        : []),
+    ];
+    runs.forEach((run) => run.start());
+    let active = true;
+    let blick: Animated.CompositeAnimation | undefined;
+    storage
+      .getItem(BADGE_BLICK_SEEN_STORAGE_KEY)
+      .then((seen) => {
+        if (!active || seen === true) return;
+        setBlickWanted(true);
+        blick = Animated.timing(badgeBlick, {
+          toValue: 1,
+          delay: timings.blickDelayMs,
+          duration: BLICK_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: USE_NATIVE_DRIVER,
+        });
+        blick.start(({ finished }) => {
+          if (finished) storage.setItem(BADGE_BLICK_SEEN_STORAGE_KEY, true).catch(() => undefined);
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+      runs.forEach((run) => run.stop());
+      blick?.stop();
+    };
+  }, [entrance, buttonsOffset, streakFadeOpacity, badgeBlick, timings]);
+
+  // Shown once the screen has its category, so that the event carries it.
+  const categoryId = category?.id;
+  const showedReported = useRef(false);
+  useEffect(() => {
+    if (categoryId === undefined || showedReported.current) return;
+    showedReported.current = true;
+    report('gameintroscreen_showed');
+  }, [categoryId, report]);
+
+  const setTutorial = useCallback(
+    (shown: boolean) => {
+      if (tutorialRef.current === shown) return;
+      tutorialRef.current = shown;
+      setTutorialShown(shown);
+      Animated.timing(screenAnimation, {
+        toValue: shown ? 0 : 1,
+        duration: TUTORIAL_FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+      report(shown ? 'tutorialscreen_showed' : 'gameintroscreen_showed');
+    },
+    [report, screenAnimation],
+  );
+
+  const handleQuestionPress = useCallback(() => {
+    report('question_clicked');
+    setTutorial(!tutorialRef.current);
+  }, [report, setTutorial]);
+
+  const handleClose = useCallback(() => {
+    if (tutorialRef.current) {
+      setTutorial(false);
+      return;
+    }
+    report('gameintroscreen_closed', { level_number: -1 });
+    const dailyTabV3 = !!getExperimentValue('aDailyTabV3');
+    if (
+      (params.fromDailyStreak && isDailyCompleted && !dailyTabV3) ||
+      params.shouldResetNavigator
+    ) {
+      navigationService.resetCabinetDashboardRoute(
+        params.backScreen ?? CabinetDashboardScreens.DashboardGames,
+      );
+    } else if (fromDaily && dailyTabV3) {
+      navigationService.resetCabinetDashboardRoute(CabinetDashboardScreens.Daily);
+    } else {
+      navigation.goBack();
+    }
+  }, [report, setTutorial, params, isDailyCompleted, fromDaily, navigation]);
+
+  const handleOpenGame = useCallback(
+    (fromTutorial: boolean, difficulty?: string) => {
+      navigation.setParams({ introExitToGamePending: true });
+      if (tutorialRef.current) report('play_clicked', { place: 'tutorial_screen' });
+      else report('start_clicked');
+      Animated.timing(introExitOpacity, {
+        toValue: 0,
+        duration: INTRO_TO_GAME_CONTENT_FADE_OUT_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        void contentService.openContent(game, {
+          ...params,
+          fromTutorial: hasProgress || fromTutorial,
+          forceOpen: true,
+          ...(difficulty === undefined ? {} : { difficulty }),
+          hasProgress,
+          fromIntroTransition: true,
+          shouldResetNavigator: false,
+        });
+      });
+    },
+    [navigation, report, introExitOpacity, game, params, hasProgress],
+  );
+
+  const handleStartPress = useCallback(
+    (fromTutorial?: boolean) => {
+      if (record?.hasComplexity && !hasProgress) toggleGameComplexityModal();
+      else handleOpenGame(!!fromTutorial);
+    },
+    [record?.hasComplexity, hasProgress, toggleGameComplexityModal, handleOpenGame],
+  );
+  const onStartFromTutorial = useCallback(() => handleStartPress(true), [handleStartPress]);
+
+  // Each return to the intro finds it whole again, without its tutorial.
+  useFocusEffect(
+    useCallback(() => {
+      setTutorial(false);
+      screenAnimation.stopAnimation();
+      screenAnimation.setValue(1);
+      introExitOpacity.stopAnimation();
+      introExitOpacity.setValue(1);
+      navigation.setParams({ introExitToGamePending: false });
+      // Only the rules above, not the values they read, belong to the focus.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  const drawn = categoryId !== undefined && record !== undefined;
+  useFocusEffect(
+    useCallback(() => {
+      if (!drawn) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        handleClose();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [drawn, handleClose]),
+  );
+
+  const level =
+    progress.total > 0 && progress.completed >= progress.total
+      ? progress.total
+      : progress.completed + 1;
+  const percent = useMemo(() => getUserPercentByLevel(level, game), [level, game]);
+  const context = useMemo<GameIntroContextValue>(
+    () => ({
+      game,
+      progress,
+      level,
+      percent,
+      categoryName: category?.name,
+      entrance,
+      badgeBlick,
+      blickWanted,
+    }),
+    [game, progress, level, percent, category?.name, entrance, badgeBlick, blickWanted],
+  );
+
+  if (!drawn) return null;
+  const buttonAreaBottom = insets.bottom + moderateScale(16);
+  return (
+    <View style={styles.screen} testID="game-intro">
+      <Animated.View
+        style={[styles.fill, { opacity: introExitOpacity }]}
+        needsOffscreenAlphaCompositing
+        renderToHardwareTextureAndroid
+      >
+        <Animated.View style={[styles.fill, { opacity: streakFadeOpacity }]}>
+          <Animated.View style={[styles.fill, { opacity: screenAnimation }]}>
+            <ScrollView
+              bounces={false}
+              overScrollMode="never"
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={{
+                paddingBottom: insets.bottom + moderateScale(BUTTON_HEIGHT + 12 + 16),
+              }}
+              testID="game-intro-scroll"
+            >
+              <GameIntroContext.Provider value={context}>{children}</GameIntroContext.Provider>
+            </ScrollView>
+          </Animated.View>
+          <IntroHeader
+            style={styles.header}
+            onClosePress={handleClose}
+            onQuestionPress={handleQuestionPress}
+          />
+          <Animated.View
+            style={[
+              styles.buttonArea,
+              {
+                paddingBottom: buttonAreaBottom,
+                opacity: screenAnimation,
+                transform: [{ translateY: buttonsOffset }],
+              },
+            ]}
+            pointerEvents="box-none"
+          >
+            <LinearGradient
+              colors={['rgba(38, 36, 67, 0)', SCREEN_COLOUR]}
+              locations={[0, 0.5]}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+            />
+            <PrimaryButton
+              onPress={() => handleStartPress()}
+              disabled={tutorialShown}
+              style={styles.button}
+              textStyle={styles.buttonLabel}
+              testID="game-intro-start"
+            >
+              {t(hasProgress ? 'shared.continue' : 'games.GameIntro.start')}
+            </PrimaryButton>
+          </Animated.View>
+        </Animated.View>
+        {tutorialShown ? (
+          <Tutorial
+            game={game}
+            withGameObjects
+            levelId={params.id}
+            trigger={params.trigger}
+            themeId={categoryId}
+            fromDaily={fromDaily}
+            onClose={handleClose}
+            onStart={onStartFromTutorial}
+            style={{ backgroundColor: record.backgroundColor }}
+          />
+        ) : null}
+      </Animated.View>
+      {isGameComplexityModalVisible ? (
+        <GameDifficulty
+          game={game}
+          onClose={toggleGameComplexityModal}
+          onStart={(difficulty) => {
+            toggleGameComplexityModal();
+            handleOpenGame(tutorialRef.current, difficulty);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCREEN_COLOUR },
+  fill: { ...StyleSheet.absoluteFill },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  buttonArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: moderateScale(12),
+    paddingHorizontal: moderateScale(16),
+  },
+  button: {
+    backgroundColor: '#FFFFFF',
+    height: moderateScale(BUTTON_HEIGHT),
+    width: '100%',
+    maxWidth: moderateScale(480),
+    alignSelf: 'center',
+  },
+  buttonLabel: { ...textStyle('bold-18-20'), color: SCREEN_COLOUR },
+});

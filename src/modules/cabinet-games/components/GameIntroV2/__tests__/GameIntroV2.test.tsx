@@ -1,0 +1,274 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import '@/core/i18n/i18n';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { queryKeys } from '@/core/query/queryKeys';
+import { storage } from '@/core/storage/Storage';
+import { initialDailyState } from '@/core/store/dailySlice';
+import { createAppStore } from '@/core/store/store';
+import { BADGE_BLICK_SEEN_STORAGE_KEY } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroLayout';
+import { introTimings } from '@/src/modules/cabinet-games/components/GameIntroLayout/introTimings';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
+import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
+import { gameInternalProgressStorageKey } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
+import { GameIntroV2 } from '../GameIntroV2';
+
+// The test renderer's native driver ends every animation on its first frame.
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
+  USE_NATIVE_DRIVER: false,
+}));
+
+const mockNavigation = { goBack: jest.fn(), setParams: jest.fn() };
+let mockParams: GameRouteParams = {};
+const mockFocusCallbacks = new Set<() => unknown>();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useRoute: () => ({ params: mockParams }),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (callback: () => (() => void) | undefined) =>
+      useEffect(() => {
+        mockFocusCallbacks.add(callback);
+        const cleanup = callback();
+        return () => {
+          mockFocusCallbacks.delete(callback);
+          cleanup?.();
+        };
+      }, [callback]),
+  };
+});
+
+let mockProgress = { total: 1000, completed: 0 };
+jest.mock('@/src/modules/cabinet-games/hooks/useGameProgress', () => ({
+  useGameProgress: () => mockProgress,
+}));
+jest.mock('@/src/modules/cabinet-infinite-daily/standIns', () => ({
+  ...jest.requireActual('@/src/modules/cabinet-infinite-daily/standIns'),
+  getActiveTrainingNumber: () => 2,
+}));
+
+const TOPICS = { 'safe-path': 2, sudoku: 4, 'golf-maze': 4 } as Record<string, number>;
+
+async function showIntro(params: GameRouteParams, { withCategory = true } = {}) {
+  mockParams = params;
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client.setQueryData(queryKeys.games(), {
+    games: Object.entries(TOPICS).map(([technicalName, topic]) => ({
+      technicalName,
+      adultsAppTopicId: topic,
+    })),
+  });
+  if (withCategory) {
+    client.setQueryData(queryKeys.categoriesData(), [
+      { id: 2, name: 'Memory' },
+      { id: 4, name: 'Logic' },
+    ]);
+  }
+  const daily = initialDailyState();
+  const store = createAppStore({
+    daily: {
+      ...daily,
+      matches: {
+        ...daily.matches,
+        'safe-path': { ...daily.matches['safe-path'], initialComplexity: 3 },
+      },
+    },
+  });
+  const view = render(
+    <QueryClientProvider client={client}>
+      <Provider store={store}>
+        <GameIntroV2 />
+      </Provider>
+    </QueryClientProvider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+const reported = (name: string) =>
+  jest
+    .mocked(Analytics.reportEvent)
+    .mock.calls.filter(([event]) => event === name)
+    .map(([, params]) => params as Record<string, unknown>);
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  mockProgress = { total: 1000, completed: 0 };
+  mockNavigation.goBack.mockClear();
+  mockNavigation.setParams.mockClear();
+  backListeners = [];
+  jest.spyOn(Analytics, 'reportEvent').mockResolvedValue(undefined);
+  jest.spyOn(contentService, 'openContent').mockResolvedValue(undefined);
+  jest.spyOn(navigationService, 'resetCabinetDashboardRoute').mockImplementation(() => undefined);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener as () => boolean | null | undefined);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  await storage.removeItem(BADGE_BLICK_SEEN_STORAGE_KEY);
+  await storage.removeItem(gameInternalProgressStorageKey('sudoku'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const pressBack = () => act(() => void backListeners[backListeners.length - 1]?.());
+
+describe('GameIntroV2', () => {
+  it('shows the level, the share of players, the category and a growth zone', async () => {
+    mockProgress = { total: 1000, completed: 1 };
+    await showIntro({ game: 'safe-path', trigger: 'dashboard' });
+    expect(screen.getByTestId('game-intro-banner')).toBeTruthy();
+    expect(screen.getByTestId('game-intro-badge')).toHaveTextContent(
+      '92.9% of players get to Level 2',
+    );
+    expect(screen.getByTestId('game-intro-level')).toHaveTextContent('Level 2 / 1000Memory');
+    expect(screen.getByText('GROWTH ZONE:')).toBeTruthy();
+    expect(screen.getByTestId('game-intro-start')).toHaveTextContent('Start playing');
+    expect(reported('gameintroscreen_showed')).toEqual([
+      {
+        content_type: 'game',
+        id: 'safePath',
+        level_number: -1,
+        theme_id: 2,
+        trigger: 'dashboard',
+        place: 'games_tab',
+        complexity: 3,
+      },
+    ]);
+  });
+
+  it('draws nothing while the category is missing', async () => {
+    await showIntro({ game: 'safe-path' }, { withCategory: false });
+    expect(screen.queryByTestId('game-intro')).toBeNull();
+    expect(backListeners).toHaveLength(0);
+  });
+
+  it('hands over after the 300 ms fade, once, with the start overrides', async () => {
+    const params = { game: 'golf-maze', id: 240, trigger: 'daily', fromDaily: true };
+    await showIntro(params);
+    fireEvent.press(screen.getByTestId('game-intro-start'));
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ introExitToGamePending: true });
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId('game-intro-start'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(contentService.openContent).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(contentService.openContent).toHaveBeenCalledTimes(1);
+    expect(contentService.openContent).toHaveBeenCalledWith('golf-maze', {
+      ...params,
+      fromTutorial: false,
+      forceOpen: true,
+      hasProgress: false,
+      fromIntroTransition: true,
+      shouldResetNavigator: false,
+    });
+    expect(reported('start_clicked')).toHaveLength(2);
+    expect(reported('start_clicked')[0]).toMatchObject({ place: 'daily_tab', training_number: 2 });
+  });
+
+  it('sudoku with saved progress continues it without the picker', async () => {
+    await storage.setItem(gameInternalProgressStorageKey('sudoku'), { cells: [1, 2] });
+    await showIntro({ game: 'sudoku' });
+    await waitFor(() =>
+      expect(screen.getByTestId('game-intro-start')).toHaveTextContent('Continue'),
+    );
+    fireEvent.press(screen.getByTestId('game-intro-start'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('game-difficulty')).toBeNull();
+    expect(contentService.openContent).toHaveBeenCalledWith(
+      'sudoku',
+      expect.objectContaining({ hasProgress: true, fromTutorial: true }),
+    );
+  });
+
+  it('sudoku without saved progress starts through the difficulty picker', async () => {
+    await showIntro({ game: 'sudoku' });
+    fireEvent.press(screen.getByTestId('game-intro-start'));
+    expect(screen.getByTestId('game-difficulty')).toBeTruthy();
+    expect(contentService.openContent).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Average'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(contentService.openContent).toHaveBeenCalledWith(
+      'sudoku',
+      expect.objectContaining({ difficulty: 'medium', hasProgress: false }),
+    );
+  });
+
+  it('close while the tutorial shows only closes it; back then acts as close', async () => {
+    await showIntro({ game: 'golf-maze' });
+    fireEvent.press(screen.getByTestId('intro-header-question'));
+    expect(reported('tutorialscreen_showed')).toEqual([
+      expect.objectContaining({ level_number: 0 }),
+    ]);
+    pressBack();
+    expect(reported('gameintroscreen_closed')).toHaveLength(0);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(reported('gameintroscreen_showed')).toHaveLength(2);
+    pressBack();
+    expect(reported('gameintroscreen_closed')).toEqual([
+      expect.objectContaining({ level_number: -1 }),
+    ]);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, GameRouteParams, string]>([
+    [
+      'a reset navigator returns to the Games tab',
+      { shouldResetNavigator: true },
+      'DashboardGames',
+    ],
+    ['with a back screen', { shouldResetNavigator: true, backScreen: 'Progress' }, 'Progress'],
+  ])('close: %s', async (_, params, tab) => {
+    await showIntro({ game: 'golf-maze', ...params });
+    fireEvent.press(screen.getByTestId('intro-header-close'));
+    expect(navigationService.resetCabinetDashboardRoute).toHaveBeenCalledWith(tab);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a return of focus closes the tutorial and makes the intro whole again', async () => {
+    await showIntro({ game: 'golf-maze' });
+    fireEvent.press(screen.getByTestId('intro-header-question'));
+    act(() => mockFocusCallbacks.forEach((callback) => callback()));
+    expect(screen.queryByTestId('tutorial')).toBeNull();
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ introExitToGamePending: false });
+  });
+
+  it('the blick plays once per user and is stored only when it has run', async () => {
+    await showIntro({ game: 'golf-maze' });
+    expect(screen.getByTestId('game-intro-blick')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1600));
+    expect(await storage.getItem(BADGE_BLICK_SEEN_STORAGE_KEY)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(100));
+    await waitFor(async () =>
+      expect(await storage.getItem(BADGE_BLICK_SEEN_STORAGE_KEY)).toBe(true),
+    );
+    screen.unmount();
+    await showIntro({ game: 'golf-maze' });
+    expect(screen.queryByTestId('game-intro-blick')).toBeNull();
+  });
+
+  it.each<[boolean, number, number, number]>([
+    [false, 50, 650, 50],
+    [true, 550, 1150, 550],
+  ])(
+    'from the streak screen %p: entrance at %i ms, blick %i ms after its read',
+    (fromStreak, entrance, blick, buttons) => {
+      const timings = introTimings(fromStreak);
+      expect([timings.entranceDelayMs, timings.blickDelayMs, timings.buttons.delay]).toEqual([
+        entrance,
+        blick,
+        buttons,
+      ]);
+    },
+  );
+});
