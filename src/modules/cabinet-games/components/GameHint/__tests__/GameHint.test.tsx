@@ -1,13 +1,17 @@
+import '@/core/i18n/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { Game, type GameContextValue } from '@/core/constants/games';
-import * as daily from '@/src/modules/cabinet-infinite-daily/standIns';
 import { Session } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
 import englishGames from '@/translations/games/en.json';
 import { GameFooter } from '../GameFooter';
 import type { ConsumableItemAvailability } from '../GameHint';
+
+jest.mock('@/src/modules/cabinet-infinite-daily/getActiveTrainingNumber', () => ({
+  getActiveTrainingNumber: () => 5,
+}));
 
 const TOOLTIP = englishGames.games.hintTooltip;
 const MATCH = {
@@ -46,7 +50,6 @@ beforeEach(() => {
   events = jest.spyOn(Analytics, 'reportEvent').mockImplementation(async (name, params) => {
     sent.push([name, params]);
   });
-  jest.spyOn(daily, 'getActiveTrainingNumber').mockReturnValue(5);
 });
 afterEach(() => {
   jest.useRealTimers();

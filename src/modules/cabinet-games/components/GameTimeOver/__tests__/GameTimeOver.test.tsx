@@ -1,15 +1,19 @@
+import '@/core/i18n/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { Game } from '@/core/constants/games';
 import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
-import * as daily from '@/src/modules/cabinet-infinite-daily/standIns';
 import { Session } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
 import englishShared from '@/translations/shared/en.json';
 import { moderateScale } from '@/ui/scaling';
 import { GameTimeOver } from '../GameTimeOver';
+
+jest.mock('@/src/modules/cabinet-infinite-daily/getActiveTrainingNumber', () => ({
+  getActiveTrainingNumber: () => 7,
+}));
 
 const texts = englishShared.shared.TimeOverMenu;
 
@@ -56,7 +60,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   events = jest.spyOn(Analytics, 'reportEvent').mockResolvedValue(undefined);
   modals = jest.spyOn(modalManager, 'tryToActivateModal').mockImplementation(() => undefined);
-  jest.spyOn(daily, 'getActiveTrainingNumber').mockReturnValue(7);
 });
 afterEach(() => {
   jest.useRealTimers();
