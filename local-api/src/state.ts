@@ -28,6 +28,8 @@ export interface Account {
   appUserProperties: JsonObject;
   /** Completed level ids and each game's total of completed matches (the games routes). */
   games?: { completedLevelIds: number[]; completedMatches: Record<string, number> };
+  /** The mood-question answers, oldest first (the training routes). */
+  surveyAnswers?: { questionId: number; answer: number; at: number }[];
 }
 
 export interface PersistedState {

@@ -2,3 +2,9 @@
 export function trainingPath(rest: string, tenant?: string | null): string {
   return `/service/training${tenant ? `/${tenant}` : ''}${rest}`;
 }
+
+/** The `data` list of an answer body, or an empty list when the body has none. */
+export function answerList<T>(body: unknown): T[] {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}

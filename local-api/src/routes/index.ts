@@ -8,6 +8,7 @@ import { register as games } from './games';
 import { register as links } from './links';
 import { register as notices } from './notices';
 import { register as push } from './push';
+import { register as training } from './training';
 
 /**
  * Every group of endpoints, registered in this order. Each group keeps to its own file. The account
@@ -19,6 +20,7 @@ export const routeGroups: ((ctx: RouteContext) => void)[] = [
   core,
   coreServices,
   games,
+  training,
   notices,
   analytics,
   links,

@@ -1,0 +1,106 @@
+import type { Request } from 'express';
+
+import training from '@/local-api/fixtures/training.json';
+import { handle, sendError, type RouteContext } from '../context';
+import type { Account, Json, JsonObject } from '../state';
+
+/** The tenant of the side courses; the main logic course has none. */
+const SIDE_COURSES = 'side-courses';
+
+/** Thread ids that have a preview on the threads tab; the thread list holds exactly these. */
+export const PREVIEW_THREAD_IDS: readonly number[] = training.threads.map((thread) => thread.id);
+
+/** The topic ids of the topic list (the games list names them too). */
+export const TOPIC_IDS: readonly number[] = training.topics.map((topic) => topic.id);
+
+export type SurveyAnswer = NonNullable<Account['surveyAnswers']>[number];
+
+function bodyOf(req: Request): JsonObject {
+  const value: unknown = req.body;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
+}
+
+function isWholeIn(value: unknown, low: number, high: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
+}
+
+/** The asked activity types, from `types[]=a&types[]=b` or `types=a`; none means every type. */
+function askedTypes(req: Request): string[] | null {
+  const raw: unknown = req.query['types[]'] ?? req.query.types;
+  if (raw === undefined) return null;
+  return (Array.isArray(raw) ? raw : [raw]).filter((v): v is string => typeof v === 'string');
+}
+
+function surveyAnswersOf(account: Account): SurveyAnswer[] {
+  if (!Array.isArray(account.surveyAnswers)) account.surveyAnswers = [];
+  return account.surveyAnswers;
+}
+
+/**
+ * The training service's topics, side-course activities, threads and thread progress (for the
+ * main course and for the side courses), and the answers to the mood question.
+ */
+export function register(ctx: RouteContext): void {
+  const { store } = ctx;
+  const withAccess = (answer: (req: Request) => Json) =>
+    handle((req, res) => {
+      if (!ctx.requireAccess(req, res)) return;
+      res.json(answer(req));
+    });
+
+  ctx.route(
+    'get',
+    `/service/training/${SIDE_COURSES}/api/topic`,
+    withAccess(() => ({ data: training.topics })),
+  );
+
+  ctx.route(
+    'get',
+    `/service/training/${SIDE_COURSES}/api/activity`,
+    withAccess((req) => {
+      const types = askedTypes(req);
+      const data = training.activities.filter((item) => !types || types.includes(item.type));
+      return { data };
+    }),
+  );
+
+  ctx.route(
+    'get',
+    '/service/training/api/thread',
+    withAccess(() => ({ data: training.threads })),
+  );
+
+  // The progress map sits at the top level of the body, not under `data`.
+  ctx.route(
+    'get',
+    '/service/training/api/cabinet/course/logic/progress',
+    withAccess(() => ({ progress_of_threads: training.threadProgress.logic })),
+  );
+  ctx.route(
+    'get',
+    `/service/training/${SIDE_COURSES}/api/cabinet/course/logic/progress`,
+    withAccess(() => ({ progress_of_threads: training.threadProgress[SIDE_COURSES] })),
+  );
+
+  ctx.route(
+    'post',
+    '/service/user/survey/answer',
+    handle((req, res) => {
+      const account = ctx.requireAccess(req, res);
+      if (!account) return;
+      const { questionId, answer } = bodyOf(req);
+      if (!isWholeIn(questionId, 1, 6) || !isWholeIn(answer, 1, 5)) {
+        sendError(res, 422, 'questionId (1 to 6) and answer (1 to 5) are required');
+        return;
+      }
+      surveyAnswersOf(account).push({ questionId, answer, at: Date.now() });
+      store.changed();
+      res.json({ success: true });
+    }),
+  );
+}
+
+/** The mood answers the account has sent, oldest first. */
+export function surveyAnswers(account: Account): readonly SurveyAnswer[] {
+  return surveyAnswersOf(account);
+}
