@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
+import { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
 import { DeveloperStackScreen } from '../developer/DeveloperStackScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
   CabinetDashboardPlaceholder,
-  GamesStackPlaceholder,
   LoginStackPlaceholder,
   ObVideoNavigatorPlaceholder,
   ObWelcomeNavigatorPlaceholder,
@@ -34,7 +34,7 @@ export const featureScreens = {
   ProfileEditScreen: PlaceholderScreen,
   ChangeEmailScreen: PlaceholderScreen,
   SignInScreen: PlaceholderScreen,
-  GamesStackScreen: GamesStackPlaceholder,
+  GamesStackScreen,
   TestsNavigator: TestsNavigatorPlaceholder,
   AttRequestScreen,
   MatchResultsScreen: PlaceholderScreen,

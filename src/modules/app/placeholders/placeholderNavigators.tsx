@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CabinetDashboardScreens, GamesStack } from '@/core/constants/games';
+import { CabinetDashboardScreens } from '@/core/constants/games';
 import { LoginStackRoutes, TestsStackRoutes, type DashboardTabParamList } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
 import { GamesTabPlaceholder } from './GamesTabPlaceholder';
@@ -56,11 +56,6 @@ export const LoginStackPlaceholder = createPlaceholderStack(
   'LoginStackScreen',
   Object.values(LoginStackRoutes),
 );
-
-export const GamesStackPlaceholder = createPlaceholderStack('GamesStackScreen', [
-  GamesStack.Game,
-  GamesStack.GameIntro,
-]);
 
 export const TestsNavigatorPlaceholder = createPlaceholderStack(
   'TestsNavigator',

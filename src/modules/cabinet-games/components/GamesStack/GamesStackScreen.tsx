@@ -1,0 +1,35 @@
+import type { RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GamesStack } from '@/core/constants/games';
+import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
+import type { GamesStackParamList, MainStackParamList } from '@/src/modules/app/routes';
+import { GameScreen } from './GameScreen';
+import { gameIntroScreenOptions, gameScreenOptions } from './gamesStackOptions';
+
+const Stack = createStackNavigator<GamesStackParamList>();
+
+type Props = { route: RouteProp<MainStackParamList, 'Games'> };
+
+/**
+ * The stack behind the main stack's "Games": the game, then its intro. A navigation to "Games"
+ * that names neither screen shows the game. Each screen starts with the stack's own params.
+ */
+export function GamesStackScreen({ route }: Props) {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={GamesStack.Game}
+        component={GameScreen}
+        initialParams={route.params}
+        options={({ route: gameRoute }) => gameScreenOptions(gameRoute.params)}
+      />
+      <Stack.Screen
+        name={GamesStack.GameIntro}
+        component={PlaceholderScreen}
+        initialParams={route.params}
+        options={({ route: introRoute }) => gameIntroScreenOptions(introRoute.params)}
+      />
+    </Stack.Navigator>
+  );
+}

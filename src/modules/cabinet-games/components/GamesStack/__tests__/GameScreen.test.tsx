@@ -1,0 +1,72 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { navigationService } from '@/core/navigation/NavigationService';
+import { queryKeys } from '@/core/query/queryKeys';
+import { storage } from '@/core/storage/Storage';
+import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
+import { GameScreen } from '../GameScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ name: 'Game', key: 'Game-1', params: {} }),
+}));
+
+let client: QueryClient;
+
+function show(game: string, id = 1): ReactElement {
+  const route = { key: 'Game-1', name: 'Game' as const, params: { game, id } };
+  return (
+    <QueryClientProvider client={client}>
+      <GameScreen route={route} />
+    </QueryClientProvider>
+  );
+}
+
+beforeEach(() => {
+  client = testQueryClient();
+  jest.restoreAllMocks();
+});
+
+describe('GameScreen', () => {
+  it('draws a game without saved progress at once, reading nothing', () => {
+    const read = jest.spyOn(storage, 'getItem');
+    render(show('safe-path'));
+    expect(screen.getByTestId('placeholder-Game')).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('holds sudoku back for one read of its saved progress', async () => {
+    let resolve: (value: unknown) => void = () => undefined;
+    const read = jest
+      .spyOn(storage, 'getItem')
+      .mockReturnValue(new Promise((done) => (resolve = done)) as never);
+    render(show('sudoku'));
+    expect(screen.queryByTestId('placeholder-Game')).toBeNull();
+    resolve({ cells: [1] });
+    await waitFor(() => expect(screen.getByTestId('placeholder-Game')).toBeTruthy());
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledWith('game-internal-progress-sudoku');
+    expect(client.getQueryData(queryKeys.gameInternalProgress('sudoku'))).toEqual({ cells: [1] });
+  });
+
+  it.each([
+    [
+      'already read by the intro',
+      () => client.setQueryData(queryKeys.gameInternalProgress('sudoku'), null),
+    ],
+    ['whose read fails', () => jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('disk'))],
+  ])('draws sudoku with its progress %s', async (_case, arrange) => {
+    arrange();
+    render(show('sudoku'));
+    await waitFor(() => expect(screen.getByTestId('placeholder-Game')).toBeTruthy());
+  });
+
+  it('draws nothing for a game the catalogue does not know and goes to the Games tab', () => {
+    const navigate = jest.spyOn(navigationService, 'navigateDeprecated').mockImplementation();
+    render(show('nope'));
+    expect(screen.toJSON()).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('Dashboard', { screen: 'DashboardGames' });
+  });
+});
