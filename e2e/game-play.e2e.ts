@@ -51,4 +51,13 @@ describe('game play in the web build', () => {
     await waitForRoute(page, 'DashboardGames');
     await page.getByTestId('placeholder-DashboardGames').waitFor(SHOWN);
   });
+
+  it('a game its experiment switches off still opens from a link', async () => {
+    await standIn(harness, 'config', {
+      experiments: { gameSafePath: { inCohort: true, value: false, state: 'open' } },
+    });
+    const page = await openSignedIn(harness, '/games/safe-path/1001');
+    await waitForRoute(page, 'Game');
+    await page.getByTestId('placeholder-Game').waitFor(SHOWN);
+  });
 });

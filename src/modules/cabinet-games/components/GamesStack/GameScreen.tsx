@@ -1,16 +1,19 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
-import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
+import { MainStackScreens } from '@/core/navigation/NavigationService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
 import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import type { GamesStackParamList } from '@/src/modules/app/routes';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 
-type Props = { route: RouteProp<GamesStackParamList, 'Game'> };
+type Props = {
+  route: RouteProp<GamesStackParamList, 'Game'>;
+  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigateDeprecated'>;
+};
 
 /** The saved in-game progress of a game, read once into the query cache. */
 function useSavedProgress(game: string, enabled: boolean) {
@@ -26,7 +29,7 @@ function useSavedProgress(game: string, enabled: boolean) {
  * progress has had it read. A game the catalogue does not know (a link may name any) draws
  * nothing and leads back to the Games tab.
  */
-export function GameScreen({ route }: Props) {
+export function GameScreen({ route, navigation }: Props) {
   const game = typeof route.params?.game === 'string' ? route.params.game : '';
   const entry = getGameConfig(game);
   const withProgress = entry?.withProgress === true;
@@ -34,10 +37,15 @@ export function GameScreen({ route }: Props) {
 
   useEffect(() => {
     if (entry) return;
-    navigationService.navigateDeprecated(MainStackScreens.Dashboard, {
-      screen: CabinetDashboardScreens.DashboardGames,
-    });
-  }, [entry]);
+    // On the first render of a stack opened by a link the stack is not yet part of the
+    // navigation state, and an action sent now is lost: send it once the render has settled.
+    const timer = setTimeout(() => {
+      navigation.navigateDeprecated(MainStackScreens.Dashboard, {
+        screen: CabinetDashboardScreens.DashboardGames,
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [entry, navigation]);
 
   if (!entry || (withProgress && progress.isLoading)) return null;
   return <PlaceholderScreen key={game} />;

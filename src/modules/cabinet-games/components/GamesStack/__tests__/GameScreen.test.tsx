@@ -2,7 +2,6 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { navigationService } from '@/core/navigation/NavigationService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
@@ -14,12 +13,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let client: QueryClient;
+const navigation = { navigateDeprecated: jest.fn() };
 
 function show(game: string, id = 1): ReactElement {
   const route = { key: 'Game-1', name: 'Game' as const, params: { game, id } };
   return (
     <QueryClientProvider client={client}>
-      <GameScreen route={route} />
+      <GameScreen route={route} navigation={navigation} />
     </QueryClientProvider>
   );
 }
@@ -27,6 +27,7 @@ function show(game: string, id = 1): ReactElement {
 beforeEach(() => {
   client = testQueryClient();
   jest.restoreAllMocks();
+  navigation.navigateDeprecated.mockClear();
 });
 
 describe('GameScreen', () => {
@@ -63,10 +64,14 @@ describe('GameScreen', () => {
     await waitFor(() => expect(screen.getByTestId('placeholder-Game')).toBeTruthy());
   });
 
-  it('draws nothing for a game the catalogue does not know and goes to the Games tab', () => {
-    const navigate = jest.spyOn(navigationService, 'navigateDeprecated').mockImplementation();
+  it('draws nothing for a game the catalogue does not know and goes to the Games tab', async () => {
     render(show('nope'));
     expect(screen.toJSON()).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('Dashboard', { screen: 'DashboardGames' });
+    await waitFor(() =>
+      expect(navigation.navigateDeprecated).toHaveBeenCalledWith('Dashboard', {
+        screen: 'DashboardGames',
+      }),
+    );
+    expect(navigation.navigateDeprecated).toHaveBeenCalledTimes(1);
   });
 });
