@@ -1,28 +1,17 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
 import { MainStackScreens } from '@/core/navigation/NavigationService';
-import { queryKeys } from '@/core/query/queryKeys';
-import { storage } from '@/core/storage/Storage';
 import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import type { GamesStackParamList } from '@/src/modules/app/routes';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
+import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
 
 type Props = {
   route: RouteProp<GamesStackParamList, 'Game'>;
   navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigateDeprecated'>;
 };
-
-/** The saved in-game progress of a game, read once into the query cache. */
-function useSavedProgress(game: string, enabled: boolean) {
-  return useQuery({
-    queryKey: queryKeys.gameInternalProgress(game),
-    queryFn: async () => (await storage.getItem(`game-internal-progress-${game}`)) ?? null,
-    enabled,
-  });
-}
 
 /**
  * The route "Game": the game screen of the route's game, drawn once a game that keeps its
@@ -33,7 +22,7 @@ export function GameScreen({ route, navigation }: Props) {
   const game = typeof route.params?.game === 'string' ? route.params.game : '';
   const entry = getGameConfig(game);
   const withProgress = entry?.withProgress === true;
-  const progress = useSavedProgress(game, withProgress);
+  const progress = useGetGameInternalProgress(game, { enabled: withProgress });
 
   useEffect(() => {
     if (entry) return;
