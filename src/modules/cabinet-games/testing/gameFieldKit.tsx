@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -37,6 +37,13 @@ export interface KitOptions {
   /** Start the match clock (90 s) before the session opens. */
   clock?: boolean;
   deps?: Partial<GameFieldDeps>;
+  /** Draws the session, for tests of the parts the screen lays over the game. */
+  view?: (session: KitSession) => ReactNode;
+}
+
+export interface KitSession {
+  params: GameFieldParams;
+  logic: ReturnType<typeof useGameFieldLogic>;
 }
 
 type Animation = { kind: 'success' | 'fail' | 'finish'; withSound?: boolean; end: () => void };
@@ -54,6 +61,7 @@ export function gameFieldKit({
   levelAttempt = 1,
   clock = true,
   deps: overrides = {},
+  view,
 }: KitOptions) {
   setExperimentTracker({ track: () => undefined });
   globalState.setAppConfig({
@@ -149,14 +157,22 @@ export function gameFieldKit({
       </QueryClientProvider>
     </Provider>
   );
-  const hook = renderHook(
-    () => {
-      const [current, set] = useState(params);
-      setParams = set;
-      return { params: current, logic: useGameFieldLogic(current, screen, deps) };
-    },
-    { wrapper },
-  );
+  const useSession = (): KitSession => {
+    const [current, set] = useState(params);
+    setParams = set;
+    return { params: current, logic: useGameFieldLogic(current, screen, deps) };
+  };
+  let hook: { result: { current: KitSession }; unmount: () => void };
+  if (view) {
+    const result = { current: undefined as unknown as KitSession };
+    const Harness = () => {
+      result.current = useSession();
+      return <>{view(result.current)}</>;
+    };
+    hook = { result, unmount: render(<Harness />, { wrapper }).unmount };
+  } else {
+    hook = renderHook(useSession, { wrapper });
+  }
 
   const logic = () => hook.result.current.logic;
   return {
