@@ -1,0 +1,35 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+
+import type { ShellScreenOptions } from '../app/screenOptions';
+import { AdsScreen } from './AdsScreen';
+import { ExperimentsSettingsScreen } from './ExperimentsSettingsScreen';
+import { DeveloperRoutes, type DeveloperStackParamList } from './routes';
+
+const Stack = createStackNavigator<DeveloperStackParamList>();
+
+/** No header and the horizontal card slide. */
+export const DEVELOPER_STACK_OPTIONS: ShellScreenOptions = {
+  headerShown: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+const PORTRAIT: ShellScreenOptions = { orientationLock: 'portrait' };
+
+/** The hidden developer stack: the experiments first, then the ad tools. */
+export function DeveloperStackScreen() {
+  return (
+    <Stack.Navigator
+      initialRouteName={DeveloperRoutes.Experiments}
+      screenOptions={DEVELOPER_STACK_OPTIONS}
+    >
+      <Stack.Screen
+        name={DeveloperRoutes.Experiments}
+        component={ExperimentsSettingsScreen}
+        options={PORTRAIT}
+      />
+      <Stack.Screen name={DeveloperRoutes.Ads} component={AdsScreen} options={PORTRAIT} />
+    </Stack.Navigator>
+  );
+}
+
+export default DeveloperStackScreen;
