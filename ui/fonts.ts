@@ -1,8 +1,8 @@
 import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import { afterFirstPaint } from '@/platform/firstPaint';
+import { afterFirstPaint, deferPastFirstPaint } from '@/platform/firstPaint';
 
 import { FONT_FILES } from './fontFiles';
 import { FONT_FAMILY_KEYS, FONTS, type FontFamilyKey } from './typography';
@@ -58,6 +58,34 @@ export function useAppFonts(): boolean {
   const ready = loaded || error !== null;
   useEffect(() => {
     if (ready) afterFirstPaint(() => void loadLaterFonts());
+  }, [ready]);
+  return ready;
+}
+
+const firstScreenFontsLoaded = (): boolean =>
+  Object.keys(FIRST_SCREEN_FONT_MAP).every((name) => Font.isLoaded(name));
+
+/**
+ * `useAppFonts` for the app's root, whose first paint is the splash and has no text: on the web
+ * the first screen's faces are asked for only once it is painted, so they do not compete with it.
+ */
+export function useFontsAfterSplashPaint(): boolean {
+  const [ready, setReady] = useState(firstScreenFontsLoaded);
+  useEffect(() => {
+    if (ready) {
+      afterFirstPaint(() => void loadLaterFonts());
+      return undefined;
+    }
+    let live = true;
+    const done = (): void => {
+      if (live) setReady(true);
+    };
+    deferPastFirstPaint(() => {
+      Font.loadAsync(FIRST_SCREEN_FONT_MAP).then(done, done);
+    });
+    return () => {
+      live = false;
+    };
   }, [ready]);
   return ready;
 }

@@ -1,9 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
 
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => false),
   useFonts: jest.fn(() => [true, null]),
 }));
 
@@ -13,6 +14,7 @@ import {
   LATER_FONT_MAP,
   loadAppFonts,
   useAppFonts,
+  useFontsAfterSplashPaint,
 } from '../fonts';
 import { FONT_FACES, FONT_FAMILY_KEYS, FONTS } from '../typography';
 
@@ -67,5 +69,26 @@ describe('first render', () => {
   it("draws with the system face when the first screen's faces fail to load", () => {
     (useFonts as jest.Mock).mockReturnValue([false, new Error('no font')]);
     expect(renderHook(() => useAppFonts()).result.current).toBe(true);
+  });
+});
+
+describe("the root's faces", () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['load', async () => undefined],
+    ['fail to load (system face)', async () => Promise.reject(new Error('no font'))],
+  ])("are ready once the first screen's faces %s", async (_, load) => {
+    (Font.loadAsync as jest.Mock).mockImplementationOnce(load);
+    const { result } = renderHook(() => useFontsAfterSplashPaint());
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    expect((Font.loadAsync as jest.Mock).mock.calls[0][0]).toBe(FIRST_SCREEN_FONT_MAP);
+  });
+
+  it('are ready at once when those faces are loaded already, as after a rebuild', () => {
+    (Font.isLoaded as jest.Mock).mockReturnValue(true);
+    expect(renderHook(() => useFontsAfterSplashPaint()).result.current).toBe(true);
+    expect(Font.loadAsync).not.toHaveBeenCalledWith(FIRST_SCREEN_FONT_MAP);
   });
 });

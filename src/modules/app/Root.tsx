@@ -16,7 +16,7 @@ import { deviceEvents } from '@/core/events/deviceEvents';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store/store';
 import { linkPlatform } from '@/platform/linkPlatform';
-import { useAppFonts } from '@/ui/fonts';
+import { useFontsAfterSplashPaint } from '@/ui/fonts';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
@@ -55,7 +55,7 @@ export function Root() {
   const activeModal = useAppSelector((state) => state.global.activeModal);
   const hasUser = useAppSelector(hasAnyUser);
   // A dialog has text: it waits for the first screen's faces, as the screens do.
-  const fontsReady = useAppFonts();
+  const fontsReady = useFontsAfterSplashPaint();
 
   navigationService.setTopLevelNavigator(navigationRef);
 

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { appConfigService } from '@/core/appConfig/AppConfigService';
 import { useAppSelector } from '@/core/store/store';
-import { useAppFonts } from '@/ui/fonts';
+import { useFontsAfterSplashPaint } from '@/ui/fonts';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { CabinetScreen } from '../cabinet/CabinetScreen';
@@ -30,7 +30,7 @@ export function RootStackScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [softUpdateClosed, setSoftUpdateClosed] = useState(false);
   // The splash draws no text, so it need not wait for the faces; the screens after it do.
-  const fontsReady = useAppFonts();
+  const fontsReady = useFontsAfterSplashPaint();
   useActivityTracking({ enabled: !isLoading });
   const signedIn = useAppSelector((state) => state.auth.user !== null);
   // The gates read the configuration; selecting it draws them again when it changes.
