@@ -1199,6 +1199,48 @@ const EMOJI: Record<string, (s: number) => Layer[]> = {
   dislike: (s) => emojiLayers(s, '#FFD45C', either(eyes(s, 0.05), arc(s, 0.8, 0.16, false))),
 };
 
+/** The mood-question faces: a colour each, and a smile, a flat mouth or a frown. */
+const MOOD_FACES: Record<string, [string, 'smile' | 'flat' | 'frown']> = {
+  mind_blown: ['#FF9F43', 'flat'],
+  sad: ['#7FB3FF', 'frown'],
+  calm: ['#FFD45C', 'flat'],
+  calm2: ['#FFE08A', 'flat'],
+  angel_smile: ['#FFE9A6', 'smile'],
+  love: ['#FF7AA8', 'smile'],
+  in_love: ['#FF5C8A', 'smile'],
+  dizzy: ['#C7A6FF', 'flat'],
+  neutral: ['#E0C77A', 'flat'],
+  drooling: ['#FFC46B', 'smile'],
+  crying: ['#5EA0FF', 'frown'],
+  angry: ['#FF6B4A', 'frown'],
+  worried: ['#B8D36B', 'frown'],
+  worried2: ['#9FD39B', 'frown'],
+  smile: ['#FFD45C', 'smile'],
+  wink: ['#FFCB3D', 'smile'],
+  surprised: ['#FFB86B', 'flat'],
+  muscle: ['#FFA94D', 'smile'],
+  star_eyes: ['#FFE14D', 'smile'],
+  silly: ['#8EE3C8', 'smile'],
+  thinking: ['#E8C46B', 'flat'],
+  party: ['#FF8FD8', 'smile'],
+};
+
+for (const [name, [face, mouth]] of Object.entries(MOOD_FACES)) {
+  EMOJI[name] = (s) =>
+    emojiLayers(
+      s,
+      face,
+      either(
+        eyes(s, 0.05),
+        mouth === 'flat'
+          ? line(s, 0.68)
+          : mouth === 'smile'
+            ? arc(s, 0.52, 0.18, true)
+            : arc(s, 0.8, 0.16, false),
+      ),
+    );
+}
+
 function writeSessionPicture(
   dir: string,
   file: string,
