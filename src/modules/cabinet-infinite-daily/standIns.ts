@@ -1,7 +1,7 @@
 /**
- * What the game session reads of the daily training. The active training number, the record and
- * the free skips are the real ones; the rest stand in, with the signatures of their full versions,
- * until their features land.
+ * What the game session reads of the daily training. The active training number, the record, the
+ * free skips and the game completion are the real ones; the rest stand in, with the signatures of
+ * their full versions, until their features land.
  */
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
@@ -9,37 +9,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { queryKeys } from '@/core/query/queryKeys';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import type { GameConfigEntry } from '@/src/modules/cabinet-games/config/types';
-import {
-  contentService,
-  type ContentService,
-} from '@/src/modules/cabinet-games/services/contentService';
 
-export interface CompleteGameOptions {
-  fromDaily?: boolean;
-  /** Only the daily record takes the game as completed. */
-  onlyDaily?: boolean;
-  levelId?: number;
-  ids?: number[];
-}
-
-export type CompleteGame = (gameId: string, options?: CompleteGameOptions) => void;
-
-/**
- * Records a finished run without waiting for it: the game's completion through the content
- * service. The daily record and the categories' daily counts come with the daily training.
- */
-export function useCompleteGame(
-  content: Pick<ContentService, 'completeGame'> = contentService,
-): CompleteGame {
-  return useCallback(
-    (gameId, { onlyDaily, levelId, ids } = {}) => {
-      if (onlyDaily) return;
-      void content.completeGame(gameId, { levelId, ids }).catch(() => undefined);
-    },
-    [content],
-  );
-}
-
+export { useCompleteGame, type CompleteGame, type CompleteGameOptions } from './completeGame';
 export { getActiveTrainingNumber } from './getActiveTrainingNumber';
 export { DEFAULT_FREE_PASSES, FREE_PASSES_STORAGE_KEY } from './freePasses/freePasses';
 export { useFreePasses } from './freePasses/useFreePasses';

@@ -29,12 +29,18 @@ export interface CategoriesDataResult {
   isLoading: boolean;
 }
 
-/** The dashboard categories with the user's progress in every activity, in topic-list order. */
-export function useCategoriesData(deps: CategoriesDeps = appDeps): CategoriesDataResult {
-  const { games, isLoading: gamesLoading } = useGames();
-  const logic = useThreadsProgress();
-  const sideCourses = useThreadsProgress({ tenant: ThreadType.sideCourse });
-  const enabled = games.length > 0 && !!logic.data && !!sideCourses.data;
+/**
+ * The dashboard categories with the user's progress in every activity, in topic-list order. With
+ * `load` off the caller only reads what others have put into the cache.
+ */
+export function useCategoriesData(
+  deps: CategoriesDeps = appDeps,
+  load = true,
+): CategoriesDataResult {
+  const { games, isLoading: gamesLoading } = useGames(load);
+  const logic = useThreadsProgress({ enabled: load });
+  const sideCourses = useThreadsProgress({ tenant: ThreadType.sideCourse, enabled: load });
+  const enabled = load && games.length > 0 && !!logic.data && !!sideCourses.data;
   const { data, isLoading } = useQuery<CategoriesData>({
     queryKey: queryKeys.categoriesData(),
     queryFn: () => deps.loader.load(games as ServerRecord[]),
@@ -60,10 +66,10 @@ export function useCategoriesData(deps: CategoriesDeps = appDeps): CategoriesDat
 
 /** The categories sorted by weight ("desc" unless told), each one's activities too. */
 export function useCategories(
-  options: { sort?: CategoriesSort } = {},
+  options: { sort?: CategoriesSort; load?: boolean } = {},
   deps: CategoriesDeps = appDeps,
 ): { categories: Category[]; isLoading: boolean } {
-  const { rawCategories, isLoading } = useCategoriesData(deps);
+  const { rawCategories, isLoading } = useCategoriesData(deps, options.load ?? true);
   const sort = options.sort ?? 'desc';
   const categories = useMemo(() => sortCategories(rawCategories, sort), [rawCategories, sort]);
   return { categories, isLoading };

@@ -35,7 +35,8 @@ export function useCategoryDailyActivity(
   deps: CategoryDailyActivityHooksDeps = appDeps,
 ) {
   const { service, today } = deps;
-  const { categories } = useCategories({}, deps.categories);
+  // A caller that does not load the records does not load the categories either.
+  const { categories } = useCategories({ load: enabled }, deps.categories);
   const { data, isFetching } = useQuery({
     queryKey: queryKeys.categoryDailyActivity(),
     queryFn: () => service.load(),

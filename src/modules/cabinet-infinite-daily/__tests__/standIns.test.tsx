@@ -16,7 +16,12 @@ describe('daily-training stand-ins', () => {
     [{ fromDaily: true, onlyDaily: true }, null],
   ])('useCompleteGame with %j completes the game with %j', (options, expected) => {
     const completeGame = jest.fn(async () => undefined);
-    const { result } = renderHook(() => useCompleteGame({ completeGame }));
+    const client = testQueryClient();
+    client.setQueryData(queryKeys.games(), { games: [] });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useCompleteGame({ completeGame }), { wrapper });
     result.current('word-search', options);
     expect(completeGame.mock.calls).toEqual(expected ? [['word-search', expected]] : []);
   });

@@ -1,0 +1,63 @@
+import { useCallback } from 'react';
+
+import {
+  contentService,
+  type ContentService,
+} from '@/src/modules/cabinet-games/services/contentService';
+import { useCategoryDailyActivity } from '@/src/modules/cabinet-dashboard/dailyActivity/useCategoryDailyActivity';
+import { useUserDaily } from './hooks/useUserDaily';
+
+export interface CompleteGameOptions {
+  fromDaily?: boolean;
+  /** Only the daily record takes the game as completed. */
+  onlyDaily?: boolean;
+  levelId?: number;
+  ids?: number[];
+}
+
+export type CompleteGame = (gameId: string, options?: CompleteGameOptions) => void;
+
+export interface CompletionTargets {
+  completeGame: ContentService['completeGame'];
+  markGameAsSolved: (gameId: string) => Promise<unknown> | void;
+  addCompletedGame: (gameId: string) => Promise<unknown> | void;
+}
+
+const quietly = (result: Promise<unknown> | void) => {
+  if (result instanceof Promise) result.catch(() => undefined);
+};
+
+/**
+ * Records the end of a game, waiting for none of it: for its family, for its category's day and,
+ * from the daily training, in the daily record; with `onlyDaily` in the daily record alone.
+ */
+export function recordCompletedGame(
+  gameId: string,
+  { onlyDaily, fromDaily, levelId, ids }: CompleteGameOptions,
+  targets: CompletionTargets,
+): void {
+  if (onlyDaily) {
+    quietly(targets.addCompletedGame(gameId));
+    return;
+  }
+  quietly(targets.completeGame(gameId, { levelId, ids }));
+  quietly(targets.markGameAsSolved(gameId));
+  if (fromDaily) quietly(targets.addCompletedGame(gameId));
+}
+
+/** The one call that records the end of a game; it acts on what is cached and loads nothing. */
+export function useCompleteGame(
+  content: Pick<ContentService, 'completeGame'> = contentService,
+): CompleteGame {
+  const { addCompletedGame } = useUserDaily({ enabled: false });
+  const { markGameAsSolved } = useCategoryDailyActivity({ enabled: false });
+  return useCallback(
+    (gameId, options = {}) =>
+      recordCompletedGame(gameId, options, {
+        completeGame: (id, params) => content.completeGame(id, params),
+        markGameAsSolved,
+        addCompletedGame,
+      }),
+    [content, markGameAsSolved, addCompletedGame],
+  );
+}
