@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 import { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
+import { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScreen/MatchResultsScreen';
 import { DeveloperStackScreen } from '../developer/DeveloperStackScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
@@ -37,7 +38,7 @@ export const featureScreens = {
   GamesStackScreen,
   TestsNavigator: TestsNavigatorPlaceholder,
   AttRequestScreen,
-  MatchResultsScreen: PlaceholderScreen,
+  MatchResultsScreen,
   BlockScreen: PlaceholderScreen,
 } satisfies Record<string, Screen>;
 

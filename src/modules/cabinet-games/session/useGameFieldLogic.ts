@@ -29,6 +29,7 @@ import type { TutorialCondition } from '@/src/modules/cabinet-games/config/types
 import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
 import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
 import { useGamesAttempts } from '@/src/modules/cabinet-games/hooks/useGamesAttempts';
+import { noteGameScreenOpened } from '@/src/modules/cabinet-games/components/MatchResultsScreen/gameScreenClock';
 import { getLevelDefinition, getLevelDefinitions } from '@/src/modules/cabinet-games/levels';
 import {
   contentService,
@@ -201,6 +202,8 @@ export function useGameFieldLogic(
   const screenAnimation = useRef(new Animated.Value(1)).current;
   const matchFinishFadeOut = useRef(new Animated.Value(1)).current;
   const sessionStart = useRef(Date.now());
+  // The results count the run from here when its attempt has no start time.
+  useEffect(() => noteGameScreenOpened(game, sessionStart.current), [game]);
   const initialComplexity = useRef(matchStats.initialComplexity).current;
   const flags = useRef({
     matchEnded: false,
