@@ -40,7 +40,8 @@ function listOf(data: unknown, member: string): unknown[] {
 
 /** The categories in the cache, when any screen has loaded them. */
 function cachedCategories(data: unknown): DashboardCategory[] {
-  return listOf(data, 'categories').filter(
+  const list = listOf(data, 'rawCategories');
+  return (list.length > 0 ? list : listOf(data, 'categories')).filter(
     (item): item is DashboardCategory =>
       typeof item === 'object' &&
       item !== null &&

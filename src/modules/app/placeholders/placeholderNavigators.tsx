@@ -2,11 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
+import { useCategoriesData } from '@/src/modules/cabinet-dashboard/categories/useCategories';
 import { LoginStackRoutes, TestsStackRoutes, type DashboardTabParamList } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
 import { GamesTabPlaceholder } from './GamesTabPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { useStandInCategories } from './standInCategories';
 
 type RouteProps = { route: { params?: object } };
 
@@ -76,7 +76,8 @@ const TAB_ORDER = [
 
 /** The dashboard's five tabs, each a stand-in screen, and its categories. */
 export function CabinetDashboardPlaceholder() {
-  useStandInCategories();
+  // The categories load with the dashboard, as the games' intros need them.
+  useCategoriesData();
   return (
     <Tabs.Navigator
       initialRouteName={CabinetDashboardScreens.Daily}
