@@ -336,6 +336,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
               },
             ]}
             pointerEvents="box-none"
+            testID="game-intro-buttons"
           >
             <LinearGradient
               colors={['rgba(38, 36, 67, 0)', SCREEN_COLOUR]}

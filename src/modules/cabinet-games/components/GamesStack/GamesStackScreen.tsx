@@ -2,8 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { GamesStack } from '@/core/constants/games';
-import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import type { GamesStackParamList, MainStackParamList } from '@/src/modules/app/routes';
+import { GameIntroV2 } from '@/src/modules/cabinet-games/components/GameIntroV2/GameIntroV2';
 import { GameScreen } from './GameScreen';
 import { gameIntroScreenOptions, gameScreenOptions } from './gamesStackOptions';
 
@@ -26,7 +26,7 @@ export function GamesStackScreen({ route }: Props) {
       />
       <Stack.Screen
         name={GamesStack.GameIntro}
-        component={PlaceholderScreen}
+        component={GameIntroV2}
         initialParams={route.params}
         options={({ route: introRoute }) => gameIntroScreenOptions(introRoute.params)}
       />

@@ -214,7 +214,10 @@ export function MatchResultsScreen() {
           },
         ]}
       />
-      <Animated.View style={[styles.column, { opacity, transform: [{ translateY: rise(20) }] }]}>
+      <Animated.View
+        style={[styles.column, { opacity, transform: [{ translateY: rise(20) }] }]}
+        testID="match-results-column"
+      >
         <ScrollView
           style={{ marginTop: insets.top }}
           contentContainerStyle={[

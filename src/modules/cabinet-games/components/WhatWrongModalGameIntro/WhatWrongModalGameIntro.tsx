@@ -102,7 +102,7 @@ export function WhatWrongModalGameIntro({ data, onClose }: ModalComponentProps) 
       <KTouchableWithoutFeedback onPress={onCrossPress} testID="quit-survey-backdrop">
         <View style={styles.dim} />
       </KTouchableWithoutFeedback>
-      <BottomSheet visible={visible} style={styles.sheet}>
+      <BottomSheet visible={visible} style={styles.sheet} testID="quit-survey-sheet">
         <KTouchableOpacity
           style={styles.cross}
           onPress={onCrossPress}

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { ROOT } from '../scripts/webBuild';
+import { startHarness, type Harness } from './harness';
+import { acceptedEvents, standIn, until } from './switches';
+
+type BridgeWindow = { __olvarinE2E?: E2EBridge };
+
+// The splash alone takes about five seconds.
+const SHOWN = { timeout: 20000 };
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+
+async function openSignedIn(harness: Harness, path: string): Promise<Page> {
+  const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {});
+  await harness.page.addInitScript((value) => {
+    if (!window.localStorage.getItem('authToken')) window.localStorage.setItem('authToken', value);
+  }, refreshToken);
+  await harness.page.goto(`${harness.api.url}${path}`);
+  await harness.page.waitForFunction(
+    () => (window as unknown as BridgeWindow).__olvarinE2E?.signedIn() === true,
+    undefined,
+    SHOWN,
+  );
+  return harness.page;
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
+    name,
+    SHOWN,
+  );
+}
+
+const routeParams = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.params as
+        Record<string, unknown> | undefined,
+  );
+
+/** Test ids drawn wider than the page. */
+const tooWide = (page: Page) =>
+  page.evaluate(() => {
+    const limit = document.documentElement.clientWidth + 1;
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((el) => el.getBoundingClientRect().right > limit)
+      .map((el) => el.getAttribute('data-testid'));
+  });
+
+/** Waits until the element's entrance is over: fully opaque and in its place. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const style = getComputedStyle(element);
+      const still = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+      return style.opacity === '1' && still;
+    },
+    testId,
+    SHOWN,
+  );
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Opens the Games tab of the dashboard and a game's intro from its row. */
+async function openIntro(page: Page, game: string): Promise<void> {
+  await page.getByTestId('tab-DashboardGames').click();
+  await page.getByTestId(`games-tab-${game}`).click(SHOWN);
+  await page.getByTestId('game-intro').waitFor(SHOWN);
+}
+
+describe('game intro, results and quit survey in the web build', () => {
+  let harness: Harness | undefined;
+  afterEach(async () => {
+    if (!harness) return;
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+    harness = undefined;
+  });
+
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`safe-path's intro on a ${size}: banner, badge, level row and card, then the hand-over`, async () => {
+      harness = await startHarness({ viewport });
+      const page = await openSignedIn(harness, '/');
+      await openIntro(page, 'safe-path');
+      await page.getByTestId('game-intro-banner').waitFor(SHOWN);
+      await page.getByText('of players get to Level 1').waitFor(SHOWN);
+      await page.getByTestId('game-intro-badge').getByText('100', { exact: true }).waitFor();
+      await page.getByText(/^Level 1 \/ \d+/).waitFor();
+      await page.getByText('GROWTH ZONE:').waitFor();
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      await settled(page, 'game-intro-buttons');
+      assert.deepEqual(await tooWide(page), []);
+      await page.getByTestId('game-intro-start').getByText('Start playing').waitFor();
+      await shot(page, `game-intro-${size}`);
+
+      await page.getByTestId('game-intro-start').click();
+      await waitForRoute(page, 'Game');
+      const params = await routeParams(page);
+      assert.equal(params?.game, 'safe-path');
+      assert.equal(params?.forceOpen, true);
+      assert.equal(params?.fromIntroTransition, true);
+      assert.equal(params?.trigger, 'dashboard');
+    });
+  }
+
+  it('sudoku starts through the difficulty picker; close leaves the intro', async () => {
+    harness = await startHarness();
+    const page = await openSignedIn(harness, '/');
+    await openIntro(page, 'sudoku');
+    await page.getByTestId('game-intro-start').click();
+    await page.getByTestId('game-difficulty').waitFor(SHOWN);
+    await page.getByText('Select difficulty').waitFor();
+    await page.getByTestId('game-difficulty').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('game-difficulty').waitFor({ state: 'detached', ...SHOWN });
+    await page.getByTestId('intro-header-close').click();
+    await waitForRoute(page, 'DashboardGames');
+  });
+
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`the results of a level-based game on a ${size}: blocks, replay and close`, async () => {
+      harness = await startHarness({ viewport });
+      const page = await openSignedIn(harness, '/');
+      await page.evaluate(() =>
+        (window as unknown as BridgeWindow).__olvarinE2E?.navigate('MatchResults', {
+          game: 'golf-maze',
+          trigger: 'dashboard',
+          themeId: 4,
+          levelNumber: 3,
+        }),
+      );
+      await page.getByTestId('match-results-screen').waitFor(SHOWN);
+      await page.getByText('Total plays').waitFor(SHOWN);
+      await page.getByText('Time spent').waitFor();
+      await page.getByText('How hard was that?').waitFor();
+      await page.getByText('Enjoyed the game?').waitFor();
+      await page.getByTestId('match-results-next').getByText('Next level').waitFor();
+      assert.deepEqual(await tooWide(page), []);
+      await page.getByTestId('reaction-like').click();
+      await settled(page, 'match-results-column');
+      await shot(page, `match-results-${size}`);
+      await page.getByTestId('match-results-close').click();
+      await waitForRoute(page, 'DashboardGames');
+      await until(
+        async () =>
+          (await acceptedEvents(harness as Harness)).some(
+            (event) => event.body.name === 'match_results_screen_showed',
+          ),
+        'the results event',
+      );
+    });
+  }
+
+  it('the quit survey reports its answer and closes', async () => {
+    harness = await startHarness();
+    const page = await openSignedIn(harness, '/');
+    await page.evaluate(() =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.activateModal('WhatWrongModalGameIntro', {
+        game: 'safe-path',
+        fromDaily: true,
+      }),
+    );
+    await page.getByTestId('quit-survey').waitFor(SHOWN);
+    await page.getByText('Why quitting?').waitFor();
+    await settled(page, 'quit-survey');
+    await settled(page, 'quit-survey-sheet');
+    await shot(page, 'quit-survey-phone');
+    await page.getByText('Too difficult').click();
+    await page.getByTestId('quit-survey').waitFor({ state: 'detached', ...SHOWN });
+    await until(
+      async () =>
+        (await acceptedEvents(harness as Harness)).some(
+          (event) =>
+            event.body.name === 'survey_modal_pressed' &&
+            (event.body.params as Record<string, unknown> | undefined)?.button === 'hard',
+        ),
+      "the survey's answer",
+    );
+  });
+});
