@@ -142,12 +142,12 @@ describe('game intro, results and quit survey in the web build', () => {
     it(`the results of a level-based game on a ${size}: blocks, replay and close`, async () => {
       harness = await startHarness({ viewport });
       const page = await openSignedIn(harness, '/');
+      await waitForRoute(page, 'Daily');
+      // As a finished run opens it.
       await page.evaluate(() =>
-        (window as unknown as BridgeWindow).__olvarinE2E?.navigate('MatchResults', {
-          game: 'golf-maze',
-          trigger: 'dashboard',
-          themeId: 4,
-          levelNumber: 3,
+        (window as unknown as BridgeWindow).__olvarinE2E?.navigate('Main', {
+          screen: 'MatchResults',
+          params: { game: 'golf-maze', trigger: 'dashboard', themeId: 4, levelNumber: 3 },
         }),
       );
       await page.getByTestId('match-results-screen').waitFor(SHOWN);
