@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { startHarness, type Harness } from './harness';
-import { standIn } from './switches';
+import { acceptedEvents, requests, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -36,6 +36,51 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
   );
 }
 
+interface Received {
+  name: string;
+  payload?: Record<string, unknown> | null;
+}
+
+/** The stand-in game page inside the game screen, once it has loaded. */
+async function gameFrame(page: Page): Promise<Frame> {
+  await page.getByTestId('game-webview').waitFor(SHOWN);
+  let frame: Frame | undefined;
+  await until(async () => {
+    frame = page.frames().find((f) => f.url().includes('/Web.bundle/games/index.html'));
+    return frame !== undefined;
+  }, 'the game page');
+  return frame as Frame;
+}
+
+/** What the page has been sent, by name, in order. */
+async function received(frame: Frame): Promise<Received[]> {
+  return frame.evaluate(() =>
+    (window as unknown as { __received: Received[] }).__received.map((m) => ({ ...m })),
+  );
+}
+
+async function names(frame: Frame): Promise<string[]> {
+  return (await received(frame)).map((m) => m.name);
+}
+
+/** Waits until the page has been sent `count` messages of that name. */
+async function sentTimes(frame: Frame, name: string, count: number): Promise<void> {
+  await until(
+    async () => (await names(frame)).filter((n) => n === name).length >= count,
+    `${count} × "${name}" to the page`,
+  );
+}
+
+function bridge<T>(page: Page, call: (b: E2EBridge) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
+}
+
+/** Closes the tutorial a fresh account sees first. */
+async function play(page: Page): Promise<void> {
+  // The standard tutorial's button, or a game's own tutorial's.
+  await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+}
+
 describe('game play in the web build', () => {
   let harness: Harness;
   beforeEach(async () => {
@@ -58,6 +103,174 @@ describe('game play in the web build', () => {
     });
     const page = await openSignedIn(harness, '/games/safe-path/1001');
     await waitForRoute(page, 'Game');
-    await page.getByTestId('placeholder-Game').waitFor(SHOWN);
+    await gameFrame(page);
+  });
+
+  it('plays a safe-path match of five right answers to the results', async () => {
+    const page = await openSignedIn(harness, '/games/safe-path/1001');
+    const frame = await gameFrame(page);
+    await page.getByText('How to play').first().waitFor(SHOWN);
+    await play(page);
+    await sentTimes(frame, 'load-level', 1);
+    const first = await received(frame);
+    assert.deepEqual(
+      first.map((m) => m.name),
+      ['init', 'pause', 'load-level'],
+    );
+    assert.equal(first[0].payload?.file, 'safe-path.js');
+    assert.equal(first[0].payload?.locale, 'en');
+    assert.equal(first[0].payload?.difficulty, null);
+    assert.deepEqual(Object.keys(first[0].payload?.edges ?? {}).sort(), [
+      'bottom',
+      'left',
+      'right',
+      'top',
+    ]);
+    assert.ok(first[2].payload?.level !== undefined);
+
+    const right = frame.getByRole('button', { name: 'Right answer' });
+    for (let round = 1; round <= 5; round += 1) {
+      await right.click();
+      if (round < 5) {
+        await until(async () => (await names(frame)).length >= 3 + round, `round ${round + 1}`);
+      }
+    }
+    await waitForRoute(page, 'MatchResults');
+    const results = await bridge(page, (b) => b.currentRoute());
+    assert.equal((results?.params as { conditions?: string }).conditions, 'victory');
+    assert.equal((await bridge(page, (b) => b.daily())).matchPoints, 97);
+
+    // Between rounds: "reset" while the level stayed, "load-level" when it changed.
+    const rounds = (await received(frame)).slice(3);
+    assert.equal(rounds.length, 4);
+    let lastLevel: unknown = first[2].payload?.level;
+    for (const message of rounds) {
+      assert.ok(['reset', 'load-level'].includes(message.name));
+      if (message.name === 'load-level') {
+        assert.notDeepEqual(message.payload?.level, lastLevel);
+        lastLevel = message.payload?.level;
+      }
+    }
+    await until(
+      async () =>
+        (await requests(harness)).some(
+          (r) =>
+            r.method === 'POST' &&
+            /\/service\/games\/\d+\/completeMatch$/.test(r.path) &&
+            (r.body as { matchNumber?: number })?.matchNumber === 1,
+        ),
+      'the completed match at the local API',
+    );
+  });
+
+  it('coin-keeper gets its three levels by "load-level" and a lost level by "reset"', async () => {
+    const page = await openSignedIn(harness, '/');
+    await waitForRoute(page, 'Daily');
+    // As the pseudo-match service opens it: three levels in the route.
+    await page.evaluate(() =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.navigate('Games', {
+        screen: 'Game',
+        params: {
+          game: 'coin-keeper',
+          id: 1,
+          gameLevels: [1, 2, 3].map((id) => ({ id, completed: false })),
+        },
+      }),
+    );
+    const frame = await gameFrame(page);
+    await play(page);
+    await sentTimes(frame, 'load-level', 1);
+    await frame.getByRole('button', { name: 'Wrong answer' }).click();
+    await sentTimes(frame, 'reset', 1);
+    const right = frame.getByRole('button', { name: 'Right answer' });
+    await right.click();
+    await sentTimes(frame, 'load-level', 2);
+    await right.click();
+    await sentTimes(frame, 'load-level', 3);
+    await right.click();
+    await waitForRoute(page, 'MatchResults');
+    const levels = (await received(frame)).filter((m) => m.name === 'load-level');
+    assert.equal(new Set(levels.map((m) => JSON.stringify(m.payload?.level))).size, 3);
+  });
+
+  it('word-search ends after one level, and "add-points" adds to the points', async () => {
+    const page = await openSignedIn(harness, '/games/word-search/595');
+    const frame = await gameFrame(page);
+    await play(page);
+    await sentTimes(frame, 'load-level', 1);
+    await frame.getByText('Page messages').click();
+    await frame.getByRole('button', { name: 'add-points' }).click();
+    await page.waitForFunction(
+      () => ((window as unknown as BridgeWindow).__olvarinE2E?.daily().matchPoints ?? 0) > 0,
+    );
+    await frame.getByRole('button', { name: 'Right answer' }).click();
+    await waitForRoute(page, 'MatchResults');
+  });
+
+  it('sudoku: a loss with the second chance offered counts nothing, then counts', async () => {
+    const page = await openSignedIn(harness, '/games/sudoku/691');
+    const frame = await gameFrame(page);
+    await play(page);
+    await sentTimes(frame, 'load-level', 1);
+    const wrong = frame.getByRole('button', { name: 'Wrong answer' });
+    await wrong.click();
+    // The app answers in order: once it has answered a later "webview-load", the loss was
+    // handled, and the second chance took it: the level was not restarted.
+    await frame.evaluate(() =>
+      (window as unknown as { __send(n: string): void }).__send('webview-load'),
+    );
+    await sentTimes(frame, 'init', 2);
+    assert.ok(!(await names(frame)).includes('reset'));
+    await frame.evaluate(() => {
+      const w = window as unknown as { __send(n: string, p?: unknown): void };
+      w.__send('second-chance-availability-changed', false);
+      w.__send('level-lost', { data: '' });
+    });
+    await sentTimes(frame, 'reset', 1);
+  });
+
+  it('a reload and a renderer crash get the level again; strangers and bad text change nothing', async () => {
+    const page = await openSignedIn(harness, '/games/safe-path/1001');
+    const frame = await gameFrame(page);
+    await play(page);
+    await sentTimes(frame, 'load-level', 1);
+    const level = (await received(frame))[2].payload?.level;
+
+    await frame.getByText('Page messages').click();
+    await frame.getByRole('button', { name: 'webview-load' }).click();
+    await sentTimes(frame, 'init', 2);
+
+    const clock = await bridge(page, (b) => b.daily().matchStartedAt);
+    assert.equal(await bridge(page, (b) => b.crashWebViews()), 1);
+    const reloaded = await gameFrame(page);
+    await until(async () => {
+      try {
+        return (await names(reloaded)).join() === 'init,pause,load-level';
+      } catch {
+        return false;
+      }
+    }, 'the reloaded page to get its level');
+    assert.deepEqual((await received(reloaded))[2].payload?.level, level);
+    assert.equal(await bridge(page, (b) => b.daily().matchStartedAt), clock);
+
+    // A message from another window is not the page's.
+    await page.evaluate(() => window.postMessage(JSON.stringify({ name: 'level-completed' }), '*'));
+    await page.evaluate(() => window.postMessage(JSON.stringify({ name: 'webview-load' }), '*'));
+    await reloaded.getByText('Page messages').click();
+    await reloaded.getByRole('button', { name: 'not JSON' }).click();
+    await until(
+      async () =>
+        (await acceptedEvents(harness)).some(
+          (e) =>
+            e.body.name === 'tech_async_error' &&
+            JSON.stringify(e.body).includes('Game_onWebViewMessage_JSON_parse'),
+        ),
+      'the parse error at the local API',
+    );
+    assert.equal((await bridge(page, (b) => b.daily())).wins, 0);
+    assert.deepEqual(await names(reloaded), ['init', 'pause', 'load-level']);
+    // The game goes on.
+    await reloaded.getByRole('button', { name: 'Right answer' }).click();
+    await until(async () => (await names(reloaded)).length === 4, 'the next round');
   });
 });

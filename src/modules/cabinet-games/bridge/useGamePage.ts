@@ -110,6 +110,9 @@ export function useGamePage(
   const [pageLoads, setPageLoads] = useState(0);
   const lastSentLevelId = useRef<number | undefined>(undefined);
   const matchStartedFor = useRef<GameId | undefined>(undefined);
+  // The page's last word on the second chance, kept at once: its next message may arrive
+  // before the session has drawn the change.
+  const secondChanceOffered = useRef(true);
 
   const send = useCallback((name: AppToPageMessageName, payload?: unknown) => {
     webViewRef.current?.postMessage(encodeGameMessage(name, payload));
@@ -150,7 +153,11 @@ export function useGamePage(
           session.onLevelCompleted();
           return;
         case 'level-lost':
-          if (o.entry.secondChance?.enabled && session.isSecondChanceAvailable) {
+          if (
+            o.entry.secondChance?.enabled &&
+            secondChanceOffered.current &&
+            session.isSecondChanceAvailable
+          ) {
             session.toggleSecondChance();
             return;
           }
@@ -180,7 +187,9 @@ export function useGamePage(
           return;
         }
         case 'second-chance-availability-changed':
-          if (typeof payload === 'boolean') session.setIsSecondChanceAvailable(payload);
+          if (typeof payload !== 'boolean') return;
+          secondChanceOffered.current = payload;
+          session.setIsSecondChanceAvailable(payload);
           return;
         case 'haptic':
           d.haptic();

@@ -167,13 +167,13 @@ describe('the page handshake', () => {
 describe('page messages', () => {
   it('sudoku: a loss with the second chance available opens it; once withdrawn it is a loss', () => {
     const session = fakeSession();
-    const { post, rerender } = setup(Game.Sudoku, { session });
+    const { post } = setup(Game.Sudoku, { session });
     post('level-lost');
     expect(session.toggleSecondChance).toHaveBeenCalledTimes(1);
     expect(session.onLevelLost).not.toHaveBeenCalled();
+    // The loss may come before the session has drawn the withdrawal.
     post('second-chance-availability-changed', false);
     expect(session.setIsSecondChanceAvailable).toHaveBeenCalledWith(false);
-    act(() => rerender({ session: { ...session, isSecondChanceAvailable: false } }));
     post('level-lost');
     expect(session.onLevelLost).toHaveBeenCalledTimes(1);
     expect(session.toggleSecondChance).toHaveBeenCalledTimes(1);

@@ -1,10 +1,10 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { CabinetDashboardScreens } from '@/core/constants/games';
+import { CabinetDashboardScreens, type GameId } from '@/core/constants/games';
 import { MainStackScreens } from '@/core/navigation/NavigationService';
-import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import type { GamesStackParamList } from '@/src/modules/app/routes';
+import { Game } from '../Game/Game';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
 
@@ -37,5 +37,6 @@ export function GameScreen({ route, navigation }: Props) {
   }, [entry, navigation]);
 
   if (!entry || (withProgress && progress.isLoading)) return null;
-  return <PlaceholderScreen key={game} />;
+  const id = typeof route.params?.id === 'number' ? route.params.id : Number.NaN;
+  return <Game key={game} params={{ ...route.params, game: game as GameId, id }} />;
 }

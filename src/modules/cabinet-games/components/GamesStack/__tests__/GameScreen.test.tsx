@@ -7,10 +7,10 @@ import { storage } from '@/core/storage/Storage';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
 import { GameScreen } from '../GameScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ name: 'Game', key: 'Game-1', params: {} }),
-}));
+jest.mock('../../Game/Game', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Game: () => <View testID="game" /> };
+});
 
 let client: QueryClient;
 const navigation = { navigateDeprecated: jest.fn() };
@@ -34,7 +34,7 @@ describe('GameScreen', () => {
   it('draws a game without saved progress at once, reading nothing', () => {
     const read = jest.spyOn(storage, 'getItem');
     render(show('safe-path'));
-    expect(screen.getByTestId('placeholder-Game')).toBeTruthy();
+    expect(screen.getByTestId('game')).toBeTruthy();
     expect(read).not.toHaveBeenCalled();
   });
 
@@ -44,9 +44,9 @@ describe('GameScreen', () => {
       .spyOn(storage, 'getItem')
       .mockReturnValue(new Promise((done) => (resolve = done)) as never);
     render(show('sudoku'));
-    expect(screen.queryByTestId('placeholder-Game')).toBeNull();
+    expect(screen.queryByTestId('game')).toBeNull();
     resolve({ cells: [1] });
-    await waitFor(() => expect(screen.getByTestId('placeholder-Game')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('game')).toBeTruthy());
     expect(read).toHaveBeenCalledTimes(1);
     expect(read).toHaveBeenCalledWith('game-internal-progress-sudoku');
     expect(client.getQueryData(queryKeys.gameInternalProgress('sudoku'))).toEqual({ cells: [1] });
@@ -61,7 +61,7 @@ describe('GameScreen', () => {
   ])('draws sudoku with its progress %s', async (_case, arrange) => {
     arrange();
     render(show('sudoku'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Game')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('game')).toBeTruthy());
   });
 
   it('draws nothing for a game the catalogue does not know and goes to the Games tab', async () => {

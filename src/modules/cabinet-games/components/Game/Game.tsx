@@ -1,0 +1,386 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { type GameContextValue, type GameId } from '@/core/constants/games';
+import { GameContext } from '@/core/context/GameContext';
+import { deviceEvents } from '@/core/events/deviceEvents';
+import { t } from '@/core/i18n/t';
+import { storage } from '@/core/storage/Storage';
+import { resetMatch } from '@/core/store/dailySlice';
+import { store } from '@/core/store/store';
+import { vibrate } from '@/core/utils/haptics';
+import { LOCAL_PAGE_SETTINGS, localPageSource } from '@/platform/webView';
+import {
+  GAME_PAGE_PATH,
+  GAME_WEBVIEW_TRIGGER,
+} from '@/src/modules/cabinet-games/bridge/gameMessages';
+import { useGamePage, type GamePage } from '@/src/modules/cabinet-games/bridge/useGamePage';
+import { CONFIG } from '@/src/modules/cabinet-games/config';
+import { gameHeaderHeight } from '@/src/modules/cabinet-games/constants/gameField';
+import {
+  INTRO_TO_GAME_BACKGROUND_COLOR,
+  INTRO_TO_GAME_OVERLAY_DELAY_MS,
+  INTRO_TO_GAME_OVERLAY_FADE_MS,
+} from '@/src/modules/cabinet-games/constants/transitions';
+import { SUDOKU_POINTS_STORAGE_KEY } from '@/src/modules/cabinet-games/services/contentService';
+import { getGameType } from '@/src/modules/cabinet-games/services/gameFamily';
+import {
+  tutorialHidesCloseButton,
+  useGameFieldLogic,
+  type GameFieldParams,
+} from '@/src/modules/cabinet-games/session/useGameFieldLogic';
+import { WebView } from '@/src/modules/shared/components/WebView/WebView';
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import {
+  getSavedGameDifficulty,
+  isGameDifficulty,
+  saveGameDifficulty,
+} from '../GameDifficulty/gameDifficultyStorage';
+import { GameObjects } from '../GameObjects/GameObjects';
+import { GameResult, type GameResultHandle } from '../GameResult/GameResult';
+import { Tutorial } from '../Tutorial/Tutorial';
+import { GAME_SLOTS, type GameSlots } from './gameSlots';
+
+/** The page dims to this while a round's result shows, moving there in 700 ms. */
+export const ROUND_DIM_OPACITY = 0.5;
+export const ROUND_DIM_MS = 700;
+/** The colour under the game layer, seen as the layer fades out at the end of a run. */
+export const GAME_BASE_COLOR = '#262443';
+
+export interface GameProps {
+  params: GameFieldParams;
+  /** The header, footer and overlays drawn over the page. */
+  slots?: GameSlots;
+}
+
+type EndCallback = () => void;
+
+function useOpacity(initial: number): Animated.Value {
+  return useRef(new Animated.Value(initial)).current;
+}
+
+function fade(value: Animated.Value, toValue: number, duration: number, delay = 0) {
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    delay,
+    easing: Easing.linear,
+    useNativeDriver: true,
+  });
+}
+
+/**
+ * The screen a game is played on: the game's local page in a web view, the session's rules from
+ * `useGameFieldLogic`, the round result over the page and the parts drawn above it.
+ */
+export function Game({ params, slots = GAME_SLOTS }: GameProps) {
+  const navigation = useNavigation();
+  const { game } = params;
+  const entry = CONFIG[game];
+  const safeArea = useSafeArea();
+  const gameResult = useRef<GameResultHandle | null>(null);
+  const page = useRef<GamePage | null>(null);
+
+  // The difficulty: the route's, else the one saved for a game that offers the choice.
+  const [savedDifficulty, setSavedDifficulty] = useState<string | null>(null);
+  useEffect(() => {
+    if (params.difficulty || !entry.hasComplexity) return;
+    let active = true;
+    void getSavedGameDifficulty(game).then((saved) => {
+      if (active) setSavedDifficulty(saved);
+    });
+    return () => {
+      active = false;
+    };
+  }, [game, params.difficulty, entry.hasComplexity]);
+  const difficulty = (params.difficulty as string | undefined) ?? savedDifficulty ?? null;
+
+  // The hand-over from the intro: an opaque overlay that waits, then fades away.
+  const fromIntro = params.fromIntroTransition === true;
+  const [introBridgeDone, setIntroBridgeDone] = useState(!fromIntro);
+  const overlayOpacity = useOpacity(fromIntro ? 1 : 0);
+  useEffect(() => {
+    if (introBridgeDone) return;
+    const animation = fade(
+      overlayOpacity,
+      0,
+      INTRO_TO_GAME_OVERLAY_FADE_MS,
+      INTRO_TO_GAME_OVERLAY_DELAY_MS,
+    );
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      setIntroBridgeDone(true);
+      navigation.setParams({ fromIntroTransition: false } as never);
+    });
+    return () => animation.stop();
+    // Once per screen: later route changes never bring the overlay back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resetWebView = useCallback((next?: string) => page.current?.resetWebView(next), []);
+  const runSuccessAnimation = useCallback((onEnd: EndCallback) => {
+    vibrate();
+    gameResult.current?.runSuccessAnimation(onEnd);
+  }, []);
+  const runFailAnimation = useCallback((onEnd: EndCallback) => {
+    vibrate('notificationError');
+    gameResult.current?.runFailAnimation(onEnd);
+  }, []);
+  const runFinishMatchAnimation = useCallback((onEnd: EndCallback, withSound = true) => {
+    vibrate();
+    gameResult.current?.runFinishMatchAnimation(onEnd, withSound);
+  }, []);
+  const screen = useMemo(
+    () => ({ resetWebView, runSuccessAnimation, runFailAnimation, runFinishMatchAnimation }),
+    [resetWebView, runSuccessAnimation, runFailAnimation, runFinishMatchAnimation],
+  );
+
+  const logic = useGameFieldLogic(params, screen);
+  const level = logic.levelFromLocalConfig;
+  const isTutorialShown = logic.tutorialData.condition;
+
+  const gamePage = useGamePage({
+    game,
+    entry,
+    level,
+    isTutorialShown,
+    introBridgeDone,
+    isMatch: logic.isMatch,
+    isPseudoMatch: logic.isPseudoMatch,
+    difficulty,
+    gameInternalProgress: logic.gameInternalProgress,
+    safeArea,
+    session: logic,
+    onContentOpened: logic.reportLevelContentOpened,
+  });
+  useEffect(() => {
+    page.current = gamePage;
+  });
+
+  // Round dimming: the page while a result shows, the header of a lose-sheet game on a loss.
+  const pageOpacity = useOpacity(1);
+  const headerOpacity = useOpacity(1);
+  const { isSuccessAnimationRunning: success, isFailAnimationRunning: fail } = logic;
+  const withLoseSheet = entry.loseBottomSheet?.enabled === true;
+  useEffect(() => {
+    const dim = success || fail;
+    const animations = [
+      fade(pageOpacity, dim ? ROUND_DIM_OPACITY : 1, ROUND_DIM_MS),
+      fade(headerOpacity, fail && !success && withLoseSheet ? ROUND_DIM_OPACITY : 1, ROUND_DIM_MS),
+    ];
+    animations.forEach((animation) => animation.start());
+    return () => animations.forEach((animation) => animation.stop());
+  }, [success, fail, withLoseSheet, pageOpacity, headerOpacity]);
+
+  /** The restart of the pause menu and the second-chance overlays. */
+  const resetGame = useCallback(
+    (next?: string) => {
+      store.dispatch(resetMatch());
+      if (game === 'sudoku')
+        void storage.removeItem(SUDOKU_POINTS_STORAGE_KEY).catch(() => undefined);
+      if (logic.isPseudoMatch) {
+        const levels = (params.gameLevels ?? []) as { id: number; completed: boolean }[];
+        if (levels.some((item) => item.completed) && levels.length > 0) {
+          navigation.setParams({
+            id: levels[0].id,
+            gameLevels: levels.map((item) => ({ ...item, completed: false })),
+          } as never);
+        } else {
+          gamePage.resetWebView();
+        }
+        deviceEvents.emit('game:reset');
+        return;
+      }
+      if (next && next !== params.difficulty && isGameDifficulty(next)) {
+        setSavedDifficulty(next);
+        void saveGameDifficulty(game, next);
+        navigation.setParams({ difficulty: next } as never);
+      }
+      gamePage.resetWebView(next);
+      deviceEvents.emit('game:reset');
+    },
+    [game, logic.isPseudoMatch, params.gameLevels, params.difficulty, navigation, gamePage],
+  );
+
+  // The header's "Level N", as the screen opened.
+  const [title] = useState(() =>
+    t('verticalDashboard.Games.level', {
+      level:
+        logic.isMatch || logic.isPseudoMatch || entry.infinite
+          ? logic.matchLevelNumber
+          : logic.levelNumber,
+    }),
+  );
+
+  const context = useMemo<GameContextValue>(
+    () => ({
+      id: params.id,
+      game: game as GameId,
+      isMatch: logic.isMatch,
+      isPseudoMatch: logic.isPseudoMatch,
+      isPaused: logic.isPaused,
+      isTutorial: isTutorialShown,
+      themeId: logic.themeId,
+      trigger: logic.trigger,
+      levelNumber: logic.levelNumber,
+      analyticsLevelNumber: logic.analyticsLevelNumber,
+      analyticsRoundNumber: logic.analyticsRoundNumber,
+      matchLevelNumber: logic.matchLevelNumber,
+      matchComplexity: logic.matchComplexity,
+      countLosses: logic.countLosses,
+      gameLevels: params.gameLevels as unknown[] | undefined,
+      difficulty: difficulty ?? undefined,
+      withoutResetOnGoBack: params.withoutResetOnGoBack as boolean | undefined,
+      fromDailyStreak: params.fromDailyStreak as boolean | undefined,
+      fromDaily: params.fromDaily as boolean | undefined,
+      backScreen: params.backScreen as string | undefined,
+    }),
+    [params, game, logic, isTutorialShown, difficulty],
+  );
+
+  const { Header, Footer, Pause, SecondChance, LoseBottomSheet, TimeOver } = slots;
+  const headerHeight = gameHeaderHeight(getGameType(game));
+
+  return (
+    <GameContext.Provider value={context}>
+      <View style={styles.base} testID="game-screen">
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: entry.backgroundColor, opacity: logic.matchFinishFadeOut },
+          ]}
+          renderToHardwareTextureAndroid={logic.isFinishFading}
+        >
+          <GameObjects game={game} levelId={params.id} />
+          <Animated.View style={[styles.fill, { opacity: logic.screenAnimation }]}>
+            {level ? (
+              <>
+                <Animated.View style={[styles.fill, { opacity: pageOpacity }]}>
+                  <WebView
+                    ref={gamePage.webViewRef}
+                    trigger={GAME_WEBVIEW_TRIGGER}
+                    testID="game-webview"
+                    source={localPageSource(GAME_PAGE_PATH)}
+                    {...LOCAL_PAGE_SETTINGS}
+                    onMessage={gamePage.onMessage}
+                    onTouchStart={logic.onUserInteraction}
+                    domStorageEnabled
+                    textZoom={100}
+                    scrollEnabled={false}
+                    bounces={false}
+                    overScrollMode="never"
+                    showsHorizontalScrollIndicator={false}
+                    showsVerticalScrollIndicator={false}
+                    mediaPlaybackRequiresUserAction={false}
+                    allowsInlineMediaPlayback
+                    androidLayerType="hardware"
+                    style={[styles.webView, entry.styles]}
+                  />
+                </Animated.View>
+                <GameResult ref={gameResult} game={game} />
+              </>
+            ) : (
+              <View style={styles.loader}>
+                <ActivityIndicator size="large" color="#FFFFFF" />
+              </View>
+            )}
+          </Animated.View>
+          {isTutorialShown ? (
+            introBridgeDone ? (
+              <Tutorial
+                style={StyleSheet.absoluteFill}
+                game={game}
+                trigger={logic.trigger}
+                themeId={logic.themeId}
+                onStart={logic.hideTutorial}
+                onClose={logic.hideTutorial}
+                customData={logic.tutorialData.data}
+                fromPause={logic.tutorialData.fromPause}
+                fromDaily={params.fromDaily as boolean | undefined}
+                hideCloseButton={tutorialHidesCloseButton({
+                  completed: logic.progressCompleted,
+                  tutorialData: logic.tutorialData,
+                  fromTutorial: params.fromTutorial as boolean | undefined,
+                })}
+              />
+            ) : null
+          ) : Header ? (
+            <View style={[styles.header, { top: safeArea.top, height: headerHeight }]}>
+              <Header
+                title={title}
+                height={headerHeight}
+                onLeftIconPress={() => logic.togglePause()}
+                onTimerEnd={logic.onTimerEnd}
+                touchesEnabled={!success && !logic.loseBottomSheetAvailable}
+                opacity={headerOpacity}
+              />
+            </View>
+          ) : null}
+          {Footer ? (
+            <View style={[styles.footer, { bottom: safeArea.bottom }]}>
+              <Footer
+                emitConsumeItem={gamePage.emitConsumeItem}
+                consumableItemAvailability={logic.consumableItemAvailability}
+              />
+            </View>
+          ) : null}
+          {Pause && logic.isPaused && !logic.shouldHidePause ? (
+            <Pause
+              resume={() => logic.togglePause()}
+              reset={resetGame}
+              openNextLevel={logic.openNextLevel}
+              sendMatchEvent={logic.sendMatchEvent}
+              showTutorial={logic.showTutorial}
+            />
+          ) : null}
+          {SecondChance && logic.isSecondChanceVisible ? (
+            <SecondChance
+              game={game}
+              restart={resetGame}
+              resume={logic.toggleSecondChance}
+              retry={gamePage.sendSecondChance}
+            />
+          ) : null}
+          {LoseBottomSheet && logic.loseBottomSheetVisible ? (
+            <LoseBottomSheet
+              game={game}
+              data={logic.loseBottomSheetData ?? ''}
+              resume={logic.onLoseBottomSheetResume}
+            />
+          ) : null}
+          {TimeOver && logic.isTimeOverVisible ? (
+            <TimeOver
+              resume={() => logic.toggleTimeOver()}
+              finish={() => logic.finishMatch()}
+              secondChance={logic.addSecondChance}
+            />
+          ) : null}
+        </Animated.View>
+        {fromIntro && !introBridgeDone ? (
+          <Animated.View
+            testID="game-intro-overlay"
+            style={[styles.overlay, { opacity: overlayOpacity }]}
+          />
+        ) : null}
+      </View>
+    </GameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: GAME_BASE_COLOR },
+  fill: { flex: 1 },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', left: 0, right: 0 },
+  footer: { position: 'absolute', left: 0, right: 0 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: INTRO_TO_GAME_BACKGROUND_COLOR,
+  },
+});
