@@ -388,7 +388,8 @@ describe('offline copies', () => {
     t.client.setToken(api.store.issueRefreshToken(account));
     t.watcher.online = false;
     const answer = await t.client.get(PROFILE, { offlineKey: KEY });
-    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ commonProfile: { userId: account.userId } });
+    expect(requestsTo(PROFILE)).toHaveLength(1);
     expect(answer.fromOffline).toBeUndefined();
   });
 
