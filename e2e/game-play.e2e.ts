@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import englishGames from '../translations/games/en.json';
+import englishShared from '../translations/shared/en.json';
 import { startHarness, type Harness } from './harness';
 import { acceptedEvents, requests, standIn, until } from './switches';
 
@@ -11,6 +13,8 @@ type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
 // The splash alone takes about five seconds.
 const SHOWN = { timeout: 20000 };
+const ON = { inCohort: true, value: true, state: 'open' };
+const TIME_OVER = englishShared.shared.TimeOverMenu;
 
 /** Opens a link of the web build with a fresh account signed in. */
 async function openSignedIn(harness: Harness, path: string): Promise<Page> {
@@ -272,5 +276,121 @@ describe('game play in the web build', () => {
     // The game goes on.
     await reloaded.getByRole('button', { name: 'Right answer' }).click();
     await until(async () => (await names(reloaded)).length === 4, 'the next round');
+  });
+});
+
+describe('the clock, the header, the time-over overlay and the hint over a game', () => {
+  let harness: Harness;
+  beforeEach(async () => {
+    harness = await startHarness();
+  });
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  /** Opens safe-path with the page's clock under the test's hand, past the tutorial, on its first level. */
+  async function openMatch(
+    experiments: Record<string, unknown> = {},
+  ): Promise<{ page: Page; frame: Frame }> {
+    if (Object.keys(experiments).length > 0) await standIn(harness, 'config', { experiments });
+    await harness.page.clock.install();
+    const page = await openSignedIn(harness, '/games/safe-path/1001');
+    const frame = await gameFrame(page);
+    await play(page);
+    await sentTimes(frame, 'load-level', 1);
+    return { page, frame };
+  }
+
+  async function winRounds(frame: Frame, rounds: number): Promise<void> {
+    const right = frame.getByRole('button', { name: 'Right answer' });
+    for (let round = 1; round <= rounds; round += 1) {
+      const before = (await names(frame)).length;
+      await right.click();
+      await until(async () => (await names(frame)).length > before, `round ${round + 1}`);
+      await frame.getByText('Playing').first().waitFor();
+    }
+  }
+
+  const header = (page: Page) => page.getByTestId('game-header');
+  const conditions = async (page: Page) =>
+    ((await bridge(page, (b) => b.currentRoute()))?.params as { conditions?: string }).conditions;
+
+  it('draws the header and the hint, and three wins with the clock run out end as "timer"', async () => {
+    const { page, frame } = await openMatch();
+    await header(page)
+      .getByText(/^01:[23]\d$/)
+      .waitFor(SHOWN);
+    await header(page).getByTestId('game-pause-button').waitFor();
+    await header(page).getByTestId('match-progress').waitFor();
+
+    // The hint: lit once the page says a hint can be used, and a press reaches the page; dimmed
+    // when it says no, and a press then only explains.
+    await frame.locator('#tools summary').click();
+    await frame.getByRole('button', { name: 'hint available' }).click();
+    const hint = page.getByTestId('game-hint');
+    const iconOpacity = () =>
+      page.getByTestId('game-hint-icon').evaluate((el) => getComputedStyle(el).opacity);
+    await hint.waitFor(SHOWN);
+    assert.equal(await iconOpacity(), '1');
+    await hint.click();
+    await sentTimes(frame, 'consume-item', 1);
+    assert.deepEqual((await received(frame)).find((m) => m.name === 'consume-item')?.payload, {
+      type: 0,
+    });
+    await frame.getByRole('button', { name: 'hint unavailable' }).click();
+    await until(async () => (await iconOpacity()) === '0.6', 'the dimmed hint');
+    await hint.click();
+    await page.getByText(englishGames.games.hintTooltip, { exact: true }).waitFor();
+    assert.equal((await names(frame)).filter((n) => n === 'consume-item').length, 1);
+
+    await winRounds(frame, 3);
+    await page.clock.fastForward(90_000);
+    await waitForRoute(page, 'MatchResults');
+    assert.equal(await conditions(page), 'timer');
+  });
+
+  it('under "aMoreTimeForAds" a win with 2 s left shows 00:00; continue offline twice only warns, online gives 00:30', async () => {
+    const { page, frame } = await openMatch({ aMoreTimeForAds: ON });
+    await page.clock.fastForward(88_000);
+    await frame.getByRole('button', { name: 'Right answer' }).click();
+    const overlay = page.getByTestId('game-time-over');
+    await overlay.getByText(TIME_OVER.continueQuestion, { exact: true }).waitFor(SHOWN);
+    for (const text of ['00:00', TIME_OVER.timeOver, TIME_OVER.finishGame]) {
+      assert.ok(await overlay.getByText(text, { exact: true }).isVisible(), text);
+    }
+
+    await harness.page.context().setOffline(true);
+    for (let time = 1; time <= 2; time += 1) {
+      await overlay.getByText(TIME_OVER.continueGame, { exact: true }).click();
+      await page.getByTestId('modal-NoInternetModal').waitFor(SHOWN);
+      await page.getByTestId('modal-NoInternetModal-close').click();
+      await page.getByTestId('modal-NoInternetModal').waitFor({ state: 'detached' });
+    }
+    assert.equal((await bridge(page, (b) => b.daily())).wins, 0);
+
+    await harness.page.context().setOffline(false);
+    // The clock holds still from here, so the new end reads as exactly 30 s away.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await overlay.getByText(TIME_OVER.continueGame, { exact: true }).click();
+    await overlay.waitFor({ state: 'detached' });
+    assert.equal((await bridge(page, (b) => b.daily())).wins, 1);
+    await header(page).getByText('00:30', { exact: true }).waitFor(SHOWN);
+    await page.clock.runFor(1000);
+    await header(page).getByText('00:29', { exact: true }).waitFor(SHOWN);
+  });
+
+  it('under "aMoreTimeForAds" finish ends the match without the win', async () => {
+    const { page, frame } = await openMatch({ aMoreTimeForAds: ON });
+    await winRounds(frame, 1);
+    await page.clock.fastForward(87_000);
+    await frame.getByRole('button', { name: 'Right answer' }).click();
+    await page
+      .getByTestId('game-time-over')
+      .getByText(TIME_OVER.finishGame, { exact: true })
+      .click();
+    await waitForRoute(page, 'MatchResults');
+    assert.equal(await conditions(page), 'victory');
+    assert.equal((await bridge(page, (b) => b.daily())).wins, 1);
   });
 });

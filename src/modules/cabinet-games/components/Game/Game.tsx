@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { type GameContextValue, type GameId } from '@/core/constants/games';
-import { GameContext } from '@/core/context/GameContext';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { t } from '@/core/i18n/t';
 import { storage } from '@/core/storage/Storage';
@@ -37,6 +36,7 @@ import {
   isGameDifficulty,
   saveGameDifficulty,
 } from '../GameDifficulty/gameDifficultyStorage';
+import { GameSessionProvider } from '../GameClocks/GameSessionProvider';
 import { GameObjects } from '../GameObjects/GameObjects';
 import { GameResult, type GameResultHandle } from '../GameResult/GameResult';
 import { Tutorial } from '../Tutorial/Tutorial';
@@ -243,7 +243,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
   const headerHeight = gameHeaderHeight(getGameType(game));
 
   return (
-    <GameContext.Provider value={context}>
+    <GameSessionProvider context={context} onTimerEnd={logic.onTimerEnd}>
       <View style={styles.base} testID="game-screen">
         <Animated.View
           style={[
@@ -364,7 +364,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
           />
         ) : null}
       </View>
-    </GameContext.Provider>
+    </GameSessionProvider>
   );
 }
 

@@ -3,6 +3,9 @@ import type { Animated } from 'react-native';
 
 import type { GameId } from '@/core/constants/games';
 import type { ConsumableItemAvailability } from '@/src/modules/cabinet-games/bridge/gameMessages';
+import { GameHeaderSlot } from '@/src/modules/cabinet-games/components/GameHeader/GameHeaderSlot';
+import { GameFooter } from '@/src/modules/cabinet-games/components/GameHint/GameFooter';
+import { GameTimeOver } from '@/src/modules/cabinet-games/components/GameTimeOver/GameTimeOver';
 
 /** The in-game header, drawn at the safe-area top while no tutorial shows. */
 export interface GameHeaderSlotProps {
@@ -65,10 +68,10 @@ export interface GameSlots {
 }
 
 export const GAME_SLOTS: GameSlots = {
-  Header: null,
-  Footer: null,
+  Header: GameHeaderSlot,
+  Footer: GameFooter,
   Pause: null,
   SecondChance: null,
   LoseBottomSheet: null,
-  TimeOver: null,
+  TimeOver: GameTimeOver,
 };

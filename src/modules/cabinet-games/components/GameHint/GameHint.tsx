@@ -90,10 +90,9 @@ export function GameHint({
         bgColor={CONFIG[context.game]?.backgroundColor}
         style={styles.button}
         testID="game-hint"
-        accessibilityState={{ disabled: unavailable }}
       >
         <View style={styles.pill}>
-          <View style={unavailable ? styles.dimmed : undefined}>
+          <View style={unavailable ? styles.dimmed : styles.lit} testID="game-hint-icon">
             <BulbIcon size={ICON_SIZE} />
           </View>
         </View>
@@ -120,6 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
   },
   dimmed: { opacity: 0.6 },
+  lit: { opacity: 1 },
   badge: {
     position: 'absolute',
     top: -moderateScale(6),

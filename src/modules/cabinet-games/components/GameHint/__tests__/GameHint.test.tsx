@@ -61,7 +61,7 @@ describe('GameHint', () => {
     const hint = setup();
     expect(screen.queryByTestId('game-hint')).toBeNull();
     hint.report(UNAVAILABLE);
-    expect(screen.getByTestId('game-hint').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('game-hint-icon')).toHaveStyle({ opacity: 0.6 });
   });
 
   it('explains for 3 s that no hint can be used, hides on a second press, and sends nothing', () => {
