@@ -1002,21 +1002,22 @@ const CARD_ART: [string, (s: number) => (x: number, y: number) => RGBA | null][]
   ],
 ];
 
+/** A card picture: the group's emblem on a soft glow, transparent around it so text reads over it. */
 function cardPictureLayers(index: number, width: number, height: number): Layer[] {
   const [colour, emblem] = CARD_ART[index];
   const s = width;
   const top = (height - s) / 2;
   return [
-    inPixels(
-      width,
-      height,
-      roundedBox(0, 0, width, height, width * 0.22, mix(colour, '#262443', 0.15)),
-    ),
     inPixels(width, height, (x, y) => {
-      const d = Math.hypot(x - width * 0.5, y - height * 0.3) / (width * 0.9);
-      return d <= 1 ? mix(colour, '#FFFFFF', 0.5, 0.35 * (1 - d)) : null;
+      const d = Math.hypot(x - width * 0.5, y - height * 0.5) / (width * 0.5);
+      return d <= 1 ? mix(colour, '#FFFFFF', 0.2, 0.55 * (1 - d * d)) : null;
     }),
-    inPixels(width, height, (x, y) => emblem(s)(x, y - top)),
+    inPixels(width, height, (x, y) => {
+      const colourHere = emblem(s)(x, y - top);
+      return colourHere
+        ? [colourHere[0], colourHere[1], colourHere[2], colourHere[3] * 0.75]
+        : null;
+    }),
   ];
 }
 

@@ -1,12 +1,18 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { getCurrentDate } from '@/core/utils/time';
+import { readUserDaily } from '@/src/modules/cabinet-infinite-daily/record/userDaily';
+import { userDailyService } from '@/src/modules/cabinet-infinite-daily/record/UserDailyService';
 
-/** Whether today's daily training is completed, as far as the cached daily record knows. */
+/**
+ * Whether today's daily training is completed, read from the cached daily record as the daily
+ * record hook reads it; the intro only reads, it never loads the record.
+ */
 export function useDailyCompletedToday(): boolean {
-  const { data } = useQuery<unknown>({ queryKey: queryKeys.userDaily(), queryFn: skipToken });
-  const daily = (data as { daily?: { datesWithCompletedDaily?: unknown } } | undefined)?.daily;
-  const dates = daily?.datesWithCompletedDaily;
-  return Array.isArray(dates) && dates.includes(getCurrentDate());
+  const { data } = useQuery<{ daily?: unknown }>({
+    queryKey: queryKeys.userDaily(),
+    queryFn: skipToken,
+  });
+  const daily = readUserDaily(data?.daily);
+  return !!daily?.datesWithCompletedDaily.includes(userDailyService.today());
 }

@@ -15,6 +15,7 @@ import { introTimings } from '@/src/modules/cabinet-games/components/GameIntroLa
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { gameInternalProgressStorageKey } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
+import { userDailyService } from '@/src/modules/cabinet-infinite-daily/record/UserDailyService';
 import { GameIntroV2 } from '../GameIntroV2';
 
 // The test renderer's native driver ends every animation on its first frame.
@@ -55,7 +56,10 @@ jest.mock('@/src/modules/cabinet-infinite-daily/standIns', () => ({
 
 const TOPICS = { 'safe-path': 2, sudoku: 4, 'golf-maze': 4 } as Record<string, number>;
 
-async function showIntro(params: GameRouteParams, { withCategory = true } = {}) {
+async function showIntro(
+  params: GameRouteParams,
+  { withCategory = true, dailyCompleted = false } = {},
+) {
   mockParams = params;
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   client.setQueryData(queryKeys.games(), {
@@ -64,6 +68,11 @@ async function showIntro(params: GameRouteParams, { withCategory = true } = {}) 
       adultsAppTopicId: topic,
     })),
   });
+  if (dailyCompleted) {
+    client.setQueryData(queryKeys.userDaily(), {
+      daily: { datesWithCompletedDaily: [userDailyService.today()] },
+    });
+  }
   if (withCategory) {
     client.setQueryData(queryKeys.categoriesData(), [
       { id: 2, name: 'Memory' },
@@ -221,18 +230,31 @@ describe('GameIntroV2', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, GameRouteParams, string]>([
+  it.each<[string, GameRouteParams, boolean, string | undefined]>([
     [
-      'a reset navigator returns to the Games tab',
+      'a reset navigator goes to the Games tab',
       { shouldResetNavigator: true },
+      false,
       'DashboardGames',
     ],
-    ['with a back screen', { shouldResetNavigator: true, backScreen: 'Progress' }, 'Progress'],
-  ])('close: %s', async (_, params, tab) => {
-    await showIntro({ game: 'golf-maze', ...params });
+    [
+      'with a back screen',
+      { shouldResetNavigator: true, backScreen: 'Progress' },
+      false,
+      'Progress',
+    ],
+    ['from the streak screen, the day done', { fromDailyStreak: true }, true, 'DashboardGames'],
+    ['from the streak screen, the day to do', { fromDailyStreak: true }, false, undefined],
+  ])('close: %s', async (_, params, dailyCompleted, tab) => {
+    await showIntro({ game: 'golf-maze', ...params }, { dailyCompleted });
     fireEvent.press(screen.getByTestId('intro-header-close'));
-    expect(navigationService.resetCabinetDashboardRoute).toHaveBeenCalledWith(tab);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    if (tab) {
+      expect(navigationService.resetCabinetDashboardRoute).toHaveBeenCalledWith(tab);
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    } else {
+      expect(navigationService.resetCabinetDashboardRoute).not.toHaveBeenCalled();
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('a return of focus closes the tutorial and makes the intro whole again', async () => {
