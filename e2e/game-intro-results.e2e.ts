@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
@@ -77,6 +77,52 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
+/** The stand-in game page inside the game screen, once a new one has loaded. */
+async function gameFrame(page: Page, known: readonly Frame[] = []): Promise<Frame> {
+  let frame: Frame | undefined;
+  await until(async () => {
+    frame = page
+      .frames()
+      .find((f) => f.url().includes('/Web.bundle/games/index.html') && !known.includes(f));
+    return frame !== undefined;
+  }, 'the game page');
+  return frame as Frame;
+}
+
+/** The names of the messages the page has been sent, in order. */
+const received = (frame: Frame) =>
+  frame.evaluate(() =>
+    (window as unknown as { __received: { name: string }[] }).__received.map((m) => m.name),
+  );
+
+/** Closes the how-to-play overlay when the run starts with it, and answers five rounds right. */
+async function winFiveRounds(page: Page, frame: Frame, tutorial: boolean): Promise<void> {
+  if (tutorial) await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+  await until(async () => (await received(frame)).includes('load-level'), 'the first level');
+  const right = frame.getByRole('button', { name: 'Right answer' });
+  for (let round = 1; round <= 5; round += 1) {
+    const before = (await received(frame)).length;
+    await right.click();
+    if (round < 5) {
+      await until(async () => (await received(frame)).length > before, `round ${round + 1}`);
+    }
+  }
+  await waitForRoute(page, 'MatchResults');
+}
+
+/** The stored start counter of the game. */
+const storedAttempt = (page: Page, game: string) =>
+  page.evaluate((id) => {
+    const key = Object.keys(window.localStorage).find((k) => k.endsWith('games-attempts'));
+    const map = key
+      ? (JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<
+          string,
+          { attempt?: number }
+        >)
+      : {};
+    return map[id]?.attempt;
+  }, game);
+
 /** Opens the Games tab of the dashboard and a game's intro from its row. */
 async function openIntro(page: Page, game: string): Promise<void> {
   await page.getByTestId('tab-DashboardGames').click();
@@ -121,6 +167,48 @@ describe('game intro, results and quit survey in the web build', () => {
       assert.equal(params?.trigger, 'dashboard');
     });
   }
+
+  it('a whole safe-path match from the Games tab to its results, replayed, then closed', async () => {
+    harness = await startHarness();
+    const page = await openSignedIn(harness, '/');
+    await openIntro(page, 'safe-path');
+    await page.getByText('of players get to Level 1').waitFor(SHOWN);
+    await page.getByTestId('game-intro-start').click();
+    await waitForRoute(page, 'Game');
+    const frame = await gameFrame(page);
+    await winFiveRounds(page, frame, true);
+
+    await page.getByTestId('comparison-wins').getByText('5/5').waitFor(SHOWN);
+    await page.getByTestId('comparison-accuracy').getByText('100%').waitFor();
+    const sentence = await page.getByText(/^You beat \d+% of players!$/).textContent();
+    const figure = Number(/(\d+)%/.exec(sentence ?? '')?.[1]);
+    assert.ok(figure >= 90 && figure <= 99, `a five-wins figure, got ${sentence}`);
+    const points = await page.evaluate(
+      () => (window as unknown as BridgeWindow).__olvarinE2E?.daily().matchPoints,
+    );
+    assert.ok((points ?? 0) > 0);
+    await until(
+      async () =>
+        (await acceptedEvents(harness as Harness)).some(
+          (event) =>
+            event.body.name === 'match_results_screen_showed' &&
+            (event.body.params as Record<string, unknown>)?.score === points,
+        ),
+      "the results event with the run's points",
+    );
+
+    // "Next level" starts the same game at once, without its intro.
+    await page.getByTestId('match-results-next').getByText('Next level').click();
+    await waitForRoute(page, 'Game');
+    assert.equal((await routeParams(page))?.forceOpen, true);
+    const again = await gameFrame(page, [frame]);
+    // The tutorial was seen on the first run.
+    await winFiveRounds(page, again, false);
+    assert.equal(await storedAttempt(page, 'safe-path'), 1);
+    await page.getByTestId('match-results-close').click();
+    await waitForRoute(page, 'DashboardGames');
+    await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
+  });
 
   it('sudoku starts through the difficulty picker; close leaves the intro', async () => {
     harness = await startHarness();
