@@ -89,10 +89,21 @@ async function gameFrame(page: Page, known: readonly Frame[] = []): Promise<Fram
   return frame as Frame;
 }
 
+/** What the page has been sent, in order. */
+const receivedMessages = (frame: Frame) =>
+  frame.evaluate(
+    () =>
+      (
+        window as unknown as { __received?: { name: string; payload?: Record<string, unknown> }[] }
+      ).__received?.map((m) => ({ ...m })) ?? [],
+  );
+
 /** The names of the messages the page has been sent, in order. */
 const received = (frame: Frame) =>
-  frame.evaluate(() =>
-    (window as unknown as { __received: { name: string }[] }).__received.map((m) => m.name),
+  frame.evaluate(
+    () =>
+      (window as unknown as { __received?: { name: string }[] }).__received?.map((m) => m.name) ??
+      [],
   );
 
 /** Closes the how-to-play overlay when the run starts with it, and answers five rounds right. */
@@ -208,6 +219,42 @@ describe('game intro, results and quit survey in the web build', () => {
     await page.getByTestId('match-results-close').click();
     await waitForRoute(page, 'DashboardGames');
     await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
+  });
+
+  it('sudoku with saved progress continues it: no picker, and the page gets the progress', async () => {
+    harness = await startHarness();
+    const page = await openSignedIn(harness, '/');
+    await openIntro(page, 'sudoku');
+    await page.getByTestId('game-intro-start').getByText('Start playing').waitFor(SHOWN);
+    await page.getByTestId('game-intro-start').click();
+    await page.getByTestId('game-difficulty-easy').click(SHOWN);
+    await waitForRoute(page, 'Game');
+    const frame = await gameFrame(page);
+    await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+    await until(async () => (await received(frame)).includes('load-level'), 'the first level');
+    // The page saves its progress, and the player goes back to the intro.
+    await frame.getByText('Page messages').click();
+    await frame.getByRole('button', { name: 'progress', exact: true }).click();
+    await page.evaluate(() =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.navigate('GameIntro', { game: 'sudoku' }),
+    );
+    await waitForRoute(page, 'GameIntro');
+    await page.getByTestId('game-intro-start').getByText('Continue').waitFor(SHOWN);
+    await page.getByTestId('game-intro-start').click();
+    await waitForRoute(page, 'Game');
+    assert.equal(await page.getByTestId('game-difficulty').count(), 0);
+    assert.equal((await routeParams(page))?.hasProgress, true);
+    const resumed = await gameFrame(page, [frame]);
+    await until(
+      async () => (await received(resumed)).includes('load-level'),
+      'the level of the resumed game',
+    );
+    const messages = await receivedMessages(resumed);
+    const carried = ['init', 'load-level'].map(
+      (name) => messages.find((m) => m.name === name)?.payload?.gameInternalProgress,
+    );
+    assert.equal(typeof (carried[0] as { answers?: unknown })?.answers, 'number');
+    assert.deepEqual(carried[1], carried[0]);
   });
 
   it('sudoku starts through the difficulty picker; close leaves the intro', async () => {
