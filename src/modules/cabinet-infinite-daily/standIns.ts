@@ -1,10 +1,10 @@
 /**
- * What the game session reads of the daily training. The active training number, the record, the
- * free skips and the game completion are the real ones; the rest stand in, with the signatures of
- * their full versions, until their features land.
+ * What the game session reads of the daily training. Everything here is the real thing except
+ * `useCategoryGame`, which stands in, with the signature of its full version, until the daily
+ * game cards land.
  */
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
@@ -15,6 +15,13 @@ export { getActiveTrainingNumber } from './getActiveTrainingNumber';
 export { DEFAULT_FREE_PASSES, FREE_PASSES_STORAGE_KEY } from './freePasses/freePasses';
 export { useFreePasses } from './freePasses/useFreePasses';
 export { useUserDaily } from './hooks/useUserDaily';
+export {
+  RECOMMENDED_GAME_ADVANCE_DELAY_MS,
+  type RecommendedGameState,
+} from './recommended/recommendedGameState';
+export { useDailyTimeline } from './recommended/useDailyTimeline';
+export { useRecommendedDailyGame } from './recommended/useRecommendedDailyGame';
+export { useRecommendedGameState } from './recommended/useRecommendedGameState';
 
 export interface DashboardCategory {
   id: number | string;
@@ -78,32 +85,4 @@ export function useCategoryGame(gameId: string): CategoryGame {
     };
     return { game, category };
   }, [gameId, games, categories]);
-}
-
-/** The recommended game of the daily plan: none while there is no plan. */
-export function useRecommendedDailyGame(): {
-  recommendedGame: string | undefined;
-  recommendedCategoryName: string | undefined;
-} {
-  return { recommendedGame: undefined, recommendedCategoryName: undefined };
-}
-
-export interface RecommendedGameState {
-  offset: number;
-  virtualDaily: unknown[];
-  virtualUsedGames: string[];
-}
-
-/** The recommended-game state: the empty default while there is no plan. */
-export function useRecommendedGameState() {
-  const [state, setState] = useState<RecommendedGameState>({
-    offset: 0,
-    virtualDaily: [],
-    virtualUsedGames: [],
-  });
-  const setValue = useCallback(
-    (partial: Partial<RecommendedGameState>) => setState((current) => ({ ...current, ...partial })),
-    [],
-  );
-  return { ...state, isLoading: false, setValue };
 }
