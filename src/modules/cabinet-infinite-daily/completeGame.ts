@@ -4,8 +4,12 @@ import {
   contentService,
   type ContentService,
 } from '@/src/modules/cabinet-games/services/contentService';
-import { useCategoryDailyActivity } from '@/src/modules/cabinet-dashboard/dailyActivity/useCategoryDailyActivity';
+import {
+  useCategoryDailyActivity,
+  type CategoryDailyActivityHooksDeps,
+} from '@/src/modules/cabinet-dashboard/dailyActivity/useCategoryDailyActivity';
 import { useUserDaily } from './hooks/useUserDaily';
+import type { UserDailyService } from './record/UserDailyService';
 
 export interface CompleteGameOptions {
   fromDaily?: boolean;
@@ -45,12 +49,19 @@ export function recordCompletedGame(
   if (fromDaily) quietly(targets.addCompletedGame(gameId));
 }
 
+/** The services behind the daily record and the category activity, when not the app's own. */
+export interface CompleteGameServices {
+  userDaily?: UserDailyService;
+  dailyActivity?: CategoryDailyActivityHooksDeps;
+}
+
 /** The one call that records the end of a game; it acts on what is cached and loads nothing. */
 export function useCompleteGame(
   content: Pick<ContentService, 'completeGame'> = contentService,
+  services: CompleteGameServices = {},
 ): CompleteGame {
-  const { addCompletedGame } = useUserDaily({ enabled: false });
-  const { markGameAsSolved } = useCategoryDailyActivity({ enabled: false });
+  const { addCompletedGame } = useUserDaily({ enabled: false }, services.userDaily);
+  const { markGameAsSolved } = useCategoryDailyActivity({ enabled: false }, services.dailyActivity);
   return useCallback(
     (gameId, options = {}) =>
       recordCompletedGame(gameId, options, {
