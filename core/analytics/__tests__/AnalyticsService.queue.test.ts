@@ -1,6 +1,7 @@
-import type { EventRecord } from '../AnalyticsApi';
+import type { AnalyticsParams, EventRecord } from '../AnalyticsApi';
 import { AnalyticsService, PENDING_EVENTS_STORAGE_KEY } from '../AnalyticsService';
 import type { AnalyticsEnvironment, AnalyticsRequestConfig } from '../environment';
+import { SERVER_TIME_STORAGE_KEY } from '@/core/time/ServerTimeService';
 
 class FakeHttp {
   posts: { at: number; body: EventRecord }[] = [];
@@ -16,10 +17,16 @@ class FakeHttp {
 class FakeStore {
   values = new Map<string, string>();
   failWrites = false;
+  /** How many of the next writes fail. */
+  failingWrites = 0;
   async getItem(key: string) {
     return this.values.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    if (this.failingWrites > 0) {
+      this.failingWrites -= 1;
+      throw new Error('disk busy');
+    }
     if (this.failWrites) throw new Error('disk full');
     this.values.set(key, value);
   }
@@ -179,7 +186,7 @@ class FakeConnectivity {
   }
 }
 
-function scripted(options: { stored?: unknown[]; userId?: number } = {}) {
+function scripted(options: { stored?: unknown[]; userId?: number | null; timeDiff?: number } = {}) {
   const store = new FakeStore();
   if (options.stored) store.values.set(PENDING_EVENTS_STORAGE_KEY, JSON.stringify(options.stored));
   const http = new ScriptedHttp(store);
@@ -188,7 +195,7 @@ function scripted(options: { stored?: unknown[]; userId?: number } = {}) {
     http,
     getStoreUser: () => (options.userId === undefined ? null : { userId: options.userId }),
     getAppConfig: () => null,
-    getTimeDiff: () => 0,
+    getTimeDiff: () => options.timeDiff ?? 0,
   } as unknown as AnalyticsEnvironment;
   const make = () => new AnalyticsService({ env, store, random: () => 0, connectivity });
   const stored = () =>
@@ -336,9 +343,10 @@ describe('reading the stored queue and filling in the event', () => {
     expect(stored()).toEqual([]);
   });
 
-  it.each<[string, EventRecord | undefined, number | undefined, number | undefined]>([
+  it.each<[string, EventRecord | undefined, number | null | undefined, number | undefined]>([
     ['the signed-in user', undefined, 7, 7],
     ['no one without a user', undefined, undefined, undefined],
+    ['no one while the account has no id', undefined, null, undefined],
     ['the id the record carries', { name: 'e', params: {}, user_id: 5 } as EventRecord, 7, 5],
   ])('gives the event the user id of %s', async (_name, given, userId, expected) => {
     const { http, make } = scripted({ userId });
@@ -383,5 +391,180 @@ describe('the back-off after batches that fail to store', () => {
       30000,
       240000 + 99.9,
     ]);
+  });
+});
+
+/** A post that never settles: the app closes before the server answers. */
+function hangPosts(http: ScriptedHttp, which: (body: EventRecord) => boolean = () => true) {
+  const post = http.post.bind(http);
+  http.post = async (url: string, data?: unknown) => {
+    if (!which(data as EventRecord)) return post(url, data);
+    http.posts.push({ body: JSON.parse(JSON.stringify(data)) as EventRecord, storedThen: [] });
+    return new Promise<never>(() => undefined);
+  };
+}
+
+const LINK = 'olvarin://training?a-token=s3cret&day=2';
+const CLEAN_LINK = 'olvarin://training?a-token=&day=2';
+
+/** An event record as stored by an earlier version. */
+const ev = (
+  name: string,
+  params: AnalyticsParams,
+  userParams: AnalyticsParams = {},
+): EventRecord => ({
+  name,
+  params,
+  user_params: userParams,
+  experiments: {},
+});
+
+describe('texts stored by earlier versions', () => {
+  const clean = ev('clean', { link: 'olvarin://training?day=2' });
+  it.each<[string, EventRecord[], EventRecord[]]>([
+    [
+      'a link secret in the params',
+      [ev('opened', { link: LINK })],
+      [ev('opened', { link: CLEAN_LINK })],
+    ],
+    [
+      'a link secret in the user params, beside a clean event',
+      [ev('opened', { n: 1 }, { first_link: LINK }), clean],
+      [ev('opened', { n: 1 }, { first_link: CLEAN_LINK }), clean],
+    ],
+  ])(
+    'lose %s as soon as they are read, before any resend is answered',
+    async (_n, storedRecords, cleaned) => {
+      const { http, make, stored } = scripted({
+        stored: storedRecords.map((r) => JSON.stringify(r)),
+      });
+      hangPosts(http);
+      await make().configure();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(stored()).toEqual(cleaned);
+      expect(http.posts.map((p) => p.body)).toEqual(
+        cleaned.map((r) => expect.objectContaining({ ...r, isOffline: true })),
+      );
+    },
+  );
+
+  it('are resent as they were unless they carry a secret; texts that are no event are dropped unsent', async () => {
+    const odd = {
+      name: 'odd',
+      params: null,
+      user_params: 'x',
+      experiments: {},
+      occurred_at: '2024-04-30T08:00:00.000Z',
+      isOffline: true,
+    };
+    const { http, make, stored } = scripted({
+      stored: ['null', '5', '"text"', '[1]', '{"params":{}}', JSON.stringify(odd), record('kept')],
+    });
+    await make().configure();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(http.posts.map((p) => p.body)).toEqual([odd, expect.objectContaining({ name: 'kept' })]);
+    expect(stored()).toEqual([]);
+  });
+
+  it('the same text stored twice is sent once', async () => {
+    const { http, make, stored } = scripted({ stored: [record('twice'), record('twice')] });
+    await make().configure();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(http.posts.map((p) => p.body.name)).toEqual(['twice']);
+    expect(stored()).toEqual([]);
+  });
+});
+
+describe('events that must survive a restart', () => {
+  it('two equal events logged at once: the first answered, the second stays stored while its post is under way', async () => {
+    const { http, make, stored } = scripted();
+    let posts = 0;
+    hangPosts(http, () => (posts += 1) > 1);
+    const service = make();
+    const first = service.logEvent('tap');
+    void service.logEvent('tap');
+    await first;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts).toHaveLength(2);
+    expect(stored().map((r) => r.name)).toEqual(['tap']);
+
+    // The next start sends it.
+    const { http: next, make: makeNext } = scripted({
+      stored: stored().map((r) => JSON.stringify(r)),
+    });
+    await makeNext().configure();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next.posts.map((p) => p.body.name)).toEqual(['tap']);
+  });
+
+  it('a failed post is stored even when the write before it failed', async () => {
+    const { store, http, make, stored } = scripted();
+    store.failingWrites = 1;
+    http.answers = [500];
+    hangPosts(http, (body) => body.isOffline === true);
+    await make().logEvent('live');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts.map((p) => [p.body.name, p.body.isOffline ?? false])).toEqual([
+      ['live', false],
+      ['live', true],
+    ]);
+    expect(stored().map((r) => r.name)).toEqual(['live']);
+  });
+});
+
+describe('the time an event occurred', () => {
+  const NOW = Date.parse('2024-05-01T10:00:00.000Z');
+  it.each<[string, string | null, number]>([
+    ['no stored server time: the difference measured in this run', null, 2000],
+    ['an empty stored server time: the difference measured in this run', '', 2000],
+    ['an unreadable stored server time: the difference measured in this run', 'soon', 2000],
+    ['a stored difference of 0', '0', 0],
+    ['a stored difference', '1500', 1500],
+  ])('is on the server clock, with %s', async (_n, storedDiff, diff) => {
+    const { store, http, make } = scripted({ timeDiff: 2000 });
+    if (storedDiff !== null) store.values.set(SERVER_TIME_STORAGE_KEY, storedDiff);
+    http.answers = ['network'];
+    hangPosts(http, (body) => body.isOffline === true);
+    await make().logEvent('e');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts[1].body.occurred_at).toBe(new Date(NOW - diff).toISOString());
+  });
+});
+
+describe('the order and pace of the resends', () => {
+  /** Texts as a resend would queue them again: already offline, with their time. */
+  const offline = (name: string) =>
+    JSON.stringify({
+      name,
+      params: {},
+      user_params: {},
+      experiments: {},
+      occurred_at: '2024-04-30T08:00:00.000Z',
+      isOffline: true,
+    });
+  const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `e${from + i}`);
+
+  it('failed resends keep their place: the oldest events go first in the next batch', async () => {
+    const { http, make, stored } = scripted({ stored: names(21).map(offline) });
+    http.answers = Array(20).fill('network');
+    await make().configure();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts.map((p) => p.body.name)).toEqual(names(20));
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(http.posts.slice(20).map((p) => p.body.name)).toEqual(names(20));
+    expect(stored().map((r) => r.name)).toEqual(['e20']);
+  });
+
+  it('after a batch the server accepted, the next one waits its 30 s even when the network comes back', async () => {
+    const { http, connectivity, make } = scripted({ stored: names(21).map(offline) });
+    await make().configure();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts).toHaveLength(20);
+    connectivity.report(false);
+    connectivity.report(true);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(http.posts).toHaveLength(20);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(http.posts.map((p) => p.body.name)).toEqual(names(21));
   });
 });
