@@ -15,7 +15,7 @@ beforeAll(async () => {
     client,
     hosts: () => ({
       webLinkHost: api.url,
-      kidsWebHostRu: `http://[::1]:${api.port}`,
+      kidsWebHostRu: `http://127.0.0.1:${api.port}`,
       kidsWebHostWorld: `http://localhost:${api.port}`,
       makerSite: 'https://maker.example.test',
     }),
@@ -74,6 +74,10 @@ describe('link service client', () => {
     const adults = api.control.requests.at(-1);
     expect(adults?.path).toBe('/api/createShortLink');
     expect(adults?.body).toEqual({ link: 'https://maker.example.test/' });
+
+    // Kids' links of the Russian region have their own host.
+    const kidsRu = await getDeeplink({ appType: 'kids', distributionRegion: 'ru', token: null });
+    expect(kidsRu.link).toBe(`http://127.0.0.1:${api.port}/s/s3`);
   });
 
   it('passes a failed short link on to the caller', async () => {

@@ -27,6 +27,7 @@ function setup(
     readsReferrer?: boolean;
     signIn?: boolean | Error;
     confirm?: boolean;
+    webHost?: string;
   } = {},
 ) {
   const recorder = new Recorder();
@@ -40,9 +41,15 @@ function setup(
   const labels: string[] = [];
   const events: string[] = [];
   const signIns: string[] = [];
+  const signInKeys: string[] = [];
   let resets = 0;
   const deps: DeepLinkServiceDeps = {
-    hosts: () => ({ webLinkHost: WEB, kidsWebHostRu: '', kidsWebHostWorld: '', makerSite: '' }),
+    hosts: () => ({
+      webLinkHost: options.webHost ?? WEB,
+      kidsWebHostRu: '',
+      kidsWebHostWorld: '',
+      makerSite: '',
+    }),
     platform,
     store,
     api: {
@@ -53,8 +60,9 @@ function setup(
     navigation: { resetRoot: () => (resets += 1) },
     ports: {
       reportEvent: (name) => events.push(name),
-      authUserByToken: async (token) => {
+      authUserByToken: async (token, key) => {
         signIns.push(token);
+        signInKeys.push(key);
         if (options.signIn instanceof Error) throw options.signIn;
         return options.signIn ?? true;
       },
@@ -72,7 +80,16 @@ function setup(
     }),
   };
   const service = new DeepLinkService(deps);
-  return { service, recorder, store, labels, events, signIns, resets: () => resets };
+  return {
+    service,
+    recorder,
+    store,
+    labels,
+    events,
+    signIns,
+    signInKeys,
+    resets: () => resets,
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -97,6 +114,13 @@ describe('processLink', () => {
       [],
     ],
     ['a wrapper with neither key', `${WEB}/promo?x=1`, DEFAULT_DEEP_LINK_SCHEME, [], []],
+    [
+      'a wrapper with only an app link (its own query never runs)',
+      `${WEB}/?ll=w&applink=${enc('korvalen://games')}`,
+      'korvalen://games',
+      [],
+      [],
+    ],
     [
       'the web host in upper case',
       `HTTPS://WEB.EXAMPLE.TEST/?link=${enc('?ll=q')}`,
@@ -126,6 +150,30 @@ describe('processLink', () => {
     expect(ctx.labels).toEqual(labels);
     expect(ctx.events).toEqual(events);
     expect(ctx.service.lastProcessedDeepLinkUrl).toBe(link);
+  });
+
+  it.each([
+    [
+      'an http web host (the stand-in pages): its wrappers are unwrapped',
+      'http://localhost:8090',
+      `http://localhost:8090/?ll=w&applink=${enc('korvalen://games')}`,
+      'korvalen://games',
+    ],
+    [
+      'the same host on another port: no wrapper',
+      'http://localhost:8090',
+      `http://localhost:8091/?applink=${enc('korvalen://games')}`,
+      DEFAULT_DEEP_LINK_SCHEME,
+    ],
+    [
+      'a web host written without its scheme: no link is on it',
+      'web.example.test',
+      'korvalen://daily?ll=abc',
+      'korvalen://daily?ll=abc',
+    ],
+  ])('with %s', async (_name, webHost, link, expected) => {
+    const ctx = setup({ webHost });
+    await expect(ctx.service.processLink(link)).resolves.toBe(expected);
   });
 
   it('leaves the last link as it was for an empty one', async () => {
@@ -174,10 +222,13 @@ describe('link query actions', () => {
     ['no "?" before it', 'korvalen://daily&a-token=abc', []],
     ['no letter or digit after it', 'korvalen://daily?a-token=-abc', []],
     ['a later token without a value', 'x?a-token=good&a-token=', ['good']],
+    ['a token at the very start, with no "?"', 'a-token=abc', []],
   ])('signs in by one-time token: %s', async (_name, link, tokens) => {
     const ctx = setup();
     await ctx.service.processLinkQuery(link);
     expect(ctx.signIns).toEqual(tokens);
+    // The sign-in trades the token under its link key.
+    expect(ctx.signInKeys).toEqual(tokens.map(() => 'a-token'));
     expect(ctx.resets()).toBe(tokens.length);
   });
 
@@ -276,6 +327,15 @@ describe('getReferrerLink', () => {
     await ctx.service.getReferrerLink();
     expect(ctx.recorder.callsOf('getInstallReferrer')).toHaveLength(1);
   });
+
+  it.each([[''], ['korvalen://daily'], [5], [null]])(
+    'gives null when the link service answers with %p instead of a record',
+    async (value) => {
+      const ctx = setup();
+      ctx.recorder.setMode('getInitialLink', { kind: 'succeed', value });
+      await expect(ctx.service.getReferrerLink()).resolves.toBeNull();
+    },
+  );
 
   it('gives null when the link service fails, and never reads a referrer on iOS', async () => {
     const ctx = setup({ readsReferrer: false });

@@ -5,12 +5,15 @@ function setup() {
   const tokenCalls: unknown[] = [];
   const activityCalls: unknown[] = [];
   let finishToken: () => void = () => undefined;
+  /** Ends each token request still under way, oldest first. */
+  const finishers: (() => void)[] = [];
   const service = new TrackingService({
     client: {
       loadAccessToken: (options) => {
         tokenCalls.push(options);
         return new Promise((resolve) => {
           finishToken = () => resolve({ token: null, refreshToken: null });
+          finishers.push(finishToken);
         });
       },
     },
@@ -26,6 +29,7 @@ function setup() {
     tokenCalls,
     activityCalls,
     finishToken: () => finishToken(),
+    finish: (index: number) => finishers[index](),
     signIn: () => (user = { userId: 5 }),
   };
 }
@@ -58,5 +62,39 @@ describe('TrackingService', () => {
     ctx.finishToken();
     await first;
     expect(ctx.service.label).toBe('second');
+  });
+
+  it('sends nothing while no link has brought a label', async () => {
+    const ctx = setup();
+    ctx.signIn();
+    await ctx.service.track();
+    expect(ctx.tokenCalls).toEqual([]);
+    expect(ctx.activityCalls).toEqual([]);
+  });
+
+  it('sends a label again when a later link brings it again', async () => {
+    const ctx = setup();
+    ctx.signIn();
+    ctx.service.setLabel('abc');
+    ctx.finishToken();
+    await ctx.service.track();
+    ctx.service.setLabel('abc');
+    expect(ctx.tokenCalls).toEqual([{ label: 'abc' }, { label: 'abc' }]);
+    expect(ctx.activityCalls).toEqual([{ ll: 'abc' }, { ll: 'abc' }]);
+  });
+
+  it('sends a newer label once, even when the older one arrives first', async () => {
+    const ctx = setup();
+    ctx.signIn();
+    ctx.service.setLabel('first');
+    ctx.service.setLabel('second');
+    ctx.finish(0);
+    await new Promise((resolve) => setImmediate(resolve));
+    void ctx.service.track();
+    expect(ctx.tokenCalls).toEqual([{ label: 'first' }, { label: 'second' }]);
+    ctx.finish(1);
+    await ctx.service.track();
+    expect(ctx.service.label).toBe('');
+    expect(ctx.tokenCalls).toHaveLength(2);
   });
 });
