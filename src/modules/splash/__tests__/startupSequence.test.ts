@@ -518,3 +518,119 @@ describe('a splash that goes away', () => {
     expect(world.readyAt).toEqual([]);
   });
 });
+
+describe('the session the start-up holds', () => {
+  it.each([
+    ['slow to save', never, []],
+    [
+      'failing to save',
+      async () => {
+        throw new Error('disk full');
+      },
+      [[ERROR_TYPES.init, 'disk full']],
+    ],
+  ])(
+    'a refresh token from the exchange is held at once, however %s it is',
+    async (_n, saveAuthToken, errors) => {
+      const world = makeWorld({
+        loadAccessToken: async () => ({ refreshToken: 'fresh' }),
+        saveAuthToken,
+      });
+      world.state.storedToken = 'old';
+      void world.sequence.init();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(world.state.heldToken).toBe('fresh');
+      expect(world.state.user?.name).toBe('loaded');
+      expect(world.errors).toEqual(errors);
+      expect(world.readyAt).toEqual([1500]);
+    },
+  );
+
+  it('without a device id asks for no token and goes on with the stored one', async () => {
+    const world = makeWorld({ getDeviceId: async () => '' });
+    world.state.storedToken = 'stored';
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.deps.loadAccessToken).not.toHaveBeenCalled();
+    expect(world.state.heldToken).toBe('stored');
+    expect(world.state.user?.name).toBe('loaded');
+  });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('%s, a store that holds no token at all loads no user', async (_n, online) => {
+    const world = makeWorld({ readAuthToken: async () => null });
+    void world.sequence.initApp(online);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(world.state.heldToken).toBe('');
+    expect(world.deps.loadUser).not.toHaveBeenCalled();
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it.each([
+    ['a 500', failure(500)],
+    ['a failure without a status', new Error('Network Error')],
+    ['a rejection without an error', undefined],
+    ['a rejection with null', null],
+  ])(
+    'a load that fails with %s keeps the tokens, is not repeated and still closes',
+    async (_n, error) => {
+      let loads = 0;
+      const world = makeWorld({
+        loadUser: async () => {
+          loads += 1;
+          throw error;
+        },
+      });
+      world.state.storedToken = 'stored';
+      void world.sequence.init();
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(loads).toBe(1);
+      expect(world.deps.resetToken).not.toHaveBeenCalled();
+      expect(world.state.heldToken).toBe('stored');
+      expect(world.state.user).toBeNull();
+      expect(world.errors.map(([type]) => type)).toEqual([ERROR_TYPES.processExistedUser]);
+      expect(world.readyAt).toEqual([1500]);
+    },
+  );
+
+  it('a run interrupted by a 503 ends there: only the repeated run loads the configuration again', async () => {
+    let attempts = 0;
+    const world = makeWorld({
+      loadCertificateManager: async () => {
+        attempts += 1;
+        if (attempts === 1) throw failure(503);
+      },
+    });
+    world.state.storedToken = 'stored';
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(10000);
+    // Once with the user in each run, once more before the closing steps of the repeated one.
+    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(3);
+  });
+});
+
+describe('closing steps, when things go wrong', () => {
+  it('a tracking check that fails shows no prompt and schedules no notifications', async () => {
+    const world = makeWorld({
+      isTrackingPermissionAvailable: async () => {
+        throw new Error('no tracking module');
+      },
+    });
+    void world.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(world.deps.showTrackingPermission).not.toHaveBeenCalled();
+    expect(world.deps.initLocalNotifications).not.toHaveBeenCalled();
+    expect(world.readyAt).toEqual([1500]);
+  });
+
+  it('a splash that goes away during them is never reported ready', async () => {
+    const world = makeWorld({ initAds: never });
+    void world.sequence.beforeClose();
+    await jest.advanceTimersByTimeAsync(1000);
+    world.sequence.dispose();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(world.readyAt).toEqual([]);
+  });
+});
