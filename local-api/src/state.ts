@@ -30,6 +30,8 @@ export interface Account {
   games?: { completedLevelIds: number[]; completedMatches: Record<string, number> };
   /** The mood-question answers, oldest first (the training routes). */
   surveyAnswers?: { questionId: number; answer: number; at: number }[];
+  /** Thread id → the passing records of its solved problems (the training routes). */
+  threadPassings?: Record<string, JsonObject[]>;
 }
 
 export interface PersistedState {

@@ -27,6 +27,29 @@ export interface ThreadsProgressAnswer {
   [member: string]: unknown;
 }
 
+/** A problem of a thread's detail record; members the app does not read pass through. */
+export interface ThreadProblemRecord {
+  id: number;
+  [member: string]: unknown;
+}
+
+/** One thread with its problems by target lesson, then by complexity. */
+export interface ThreadDetailRecord extends ThreadRecord {
+  problems?: Record<string, Record<string, ThreadProblemRecord[]>>;
+}
+
+/** The user's record of one solved problem of a thread. */
+export interface PassingStatRecord {
+  problemId: number;
+  stars?: number | null;
+  amountOfMistakes?: number | null;
+  rightAnswerRequested?: boolean;
+  isFinal?: boolean;
+  retriesAvailable?: number | null;
+  finishedAt?: string | null;
+  [member: string]: unknown;
+}
+
 export const THREADS_PROGRESS_OFFLINE_PREFIX = '@req:threads:progress:';
 
 /** The puzzle threads of a tenant's training area and the user's progress in them. */
@@ -43,6 +66,24 @@ export class ThreadApiClass {
       offlineKey,
     });
     return answerList<ThreadRecord>(answer.data);
+  }
+
+  /** One thread with its problems; a failed request rejects. */
+  async get(id: number, tenant = ''): Promise<ThreadDetailRecord> {
+    const answer = await this.client.get<{ data?: ThreadDetailRecord }>(
+      trainingPath(`/api/thread/${encodeURIComponent(String(id))}`, tenant),
+    );
+    const data = answer.data?.data;
+    if (!data || typeof data !== 'object') throw new Error('The thread answer holds no thread');
+    return data;
+  }
+
+  /** The user's passing records of a thread, retries included. */
+  async passingStats(threadId: number, tenant = ''): Promise<PassingStatRecord[]> {
+    const answer = await this.client.get(trainingPath('/api/passing/stats', tenant), {
+      params: { thread: threadId, withRetries: true },
+    });
+    return answerList<PassingStatRecord>(answer.data);
   }
 
   /** The whole progress record; its map is at the top level of the body. */

@@ -2,7 +2,7 @@
 import axios from 'axios';
 
 import { startLocalApi, type LocalApi } from '../app';
-import { surveyAnswers } from '../routes/training';
+import { setSolvedProblems, surveyAnswers } from '../routes/training';
 import type { Account } from '../state';
 
 let api: LocalApi;
@@ -42,6 +42,8 @@ describe('training endpoints', () => {
     ['GET', '/service/training/api/cabinet/course/logic/progress?progress_of_threads=true'],
     ['GET', '/service/training/side-courses/api/cabinet/course/logic/progress'],
     ['POST', '/service/user/survey/answer'],
+    ['GET', '/service/training/api/thread/88'],
+    ['GET', '/service/training/api/passing/stats?thread=88&with_retries=true'],
   ])('%s %s answers 401 without an access token', async (method, path) => {
     expect((await call(method, path, { questionId: 1, answer: 1 }, false)).status).toBe(401);
   });
@@ -94,5 +96,30 @@ describe('training endpoints', () => {
     expect(
       surveyAnswers(account).map(({ questionId, answer }) => ({ questionId, answer })),
     ).toEqual(status === 200 ? [body] : []);
+  });
+
+  it('gives a listed thread with its problems by target lesson and complexity, else 404', async () => {
+    const { status, body } = await call('GET', '/service/training/api/thread/88');
+    expect(status).toBe(200);
+    const thread = body.data as { id: number; problems: Record<string, Record<string, unknown>> };
+    expect(thread.id).toBe(88);
+    expect(Object.keys(thread.problems)).toEqual(['1', '2', '3']);
+    expect(thread.problems['3']).toEqual({
+      '2': [{ id: 8838 }, { id: 8837 }, { id: 8836 }],
+      '1': [{ id: 8835 }, { id: 8834 }, { id: 8833 }],
+    });
+    expect((await call('GET', '/service/training/api/thread/89')).status).toBe(404);
+  });
+
+  it('keeps passing records per account and thread, empty at first', async () => {
+    const stats = (thread: string) =>
+      call('GET', `/service/training/api/passing/stats?thread=${thread}&with_retries=true`);
+    expect((await stats('88')).body).toEqual({ data: [] });
+    setSolvedProblems(account, 88, [8835]);
+    expect((await stats('88')).body.data).toEqual([
+      expect.objectContaining({ problem_id: 8835, is_final: true }),
+    ]);
+    expect((await stats('90')).body.data).toEqual([]);
+    expect((await stats('x')).status).toBe(422);
   });
 });

@@ -3,6 +3,7 @@ import type { Request, Response, Router } from 'express';
 import { SwitchError } from '../control';
 import { sendError, type RouteContext } from '../context';
 import { applyGamesSwitches } from '../gamesSwitches';
+import { setSolvedProblems } from './training';
 import { setOwn } from '../records';
 import type { JsonObject } from '../state';
 
@@ -149,6 +150,24 @@ export function registerControl(router: Router, ctx: RouteContext, reset: () => 
   router.post('/__standin/games', (req, res) => {
     applyGamesSwitches(control.games, body(req));
     res.json(control.games);
+  });
+
+  // Marks problems of a thread solved for an account: {userId, threadId, problemIds}.
+  router.post('/__standin/passings', (req, res) => {
+    const b = body(req);
+    const account = typeof b.userId === 'number' ? store.account(b.userId) : undefined;
+    const ids = b.problemIds;
+    if (!account || typeof b.threadId !== 'number' || !Array.isArray(ids)) {
+      sendError(res, 400, 'userId (a known account), threadId and problemIds are required');
+      return;
+    }
+    setSolvedProblems(
+      account,
+      b.threadId,
+      ids.filter((id): id is number => Number.isInteger(id)),
+    );
+    store.changed();
+    res.json({ ok: true });
   });
 
   router.get('/__standin/requests', (_req, res) => {

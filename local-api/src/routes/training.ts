@@ -15,6 +15,55 @@ export const TOPIC_IDS: readonly number[] = training.topics.map((topic) => topic
 
 export type SurveyAnswer = NonNullable<Account['surveyAnswers']>[number];
 
+/** Target lessons and complexities every thread has problems for, three problems each. */
+const PROBLEM_TARGET_LESSONS = [1, 2, 3] as const;
+const PROBLEM_COMPLEXITIES = [1, 2] as const;
+const PROBLEMS_PER_COMPLEXITY = 3;
+
+/**
+ * A thread's problems by target lesson and complexity. Ids are thread × 100 + target lesson × 10
+ * + complexity × 3 + position, so each id tells where it sits; within one complexity the list
+ * runs from the highest id down, an order the app must keep.
+ */
+export function threadProblems(threadId: number): Record<string, Record<string, JsonObject[]>> {
+  const byLesson: Record<string, Record<string, JsonObject[]>> = {};
+  for (const tl of PROBLEM_TARGET_LESSONS) {
+    const byComplexity: Record<string, JsonObject[]> = {};
+    // Listed from the highest complexity down: the app sorts them itself.
+    for (const complexity of [...PROBLEM_COMPLEXITIES].reverse()) {
+      byComplexity[String(complexity)] = Array.from(
+        { length: PROBLEMS_PER_COMPLEXITY },
+        (_, i) => ({
+          id: threadId * 100 + tl * 10 + complexity * 3 + (PROBLEMS_PER_COMPLEXITY - 1 - i),
+        }),
+      );
+    }
+    byLesson[String(tl)] = byComplexity;
+  }
+  return byLesson;
+}
+
+function passingsOf(account: Account): Record<string, JsonObject[]> {
+  if (!account.threadPassings || typeof account.threadPassings !== 'object') {
+    account.threadPassings = {};
+  }
+  return account.threadPassings;
+}
+
+/** Marks problems of a thread solved for the account (a test switch; the puzzle session later). */
+export function setSolvedProblems(account: Account, threadId: number, problemIds: number[]): void {
+  const passings = passingsOf(account);
+  passings[String(threadId)] = problemIds.map((problemId) => ({
+    problem_id: problemId,
+    stars: 3,
+    amount_of_mistakes: 0,
+    right_answer_requested: false,
+    is_final: true,
+    retries_available: 0,
+    finished_at: new Date(0).toISOString(),
+  }));
+}
+
 function bodyOf(req: Request): JsonObject {
   const value: unknown = req.body;
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
@@ -68,6 +117,37 @@ export function register(ctx: RouteContext): void {
     'get',
     '/service/training/api/thread',
     withAccess(() => ({ data: training.threads })),
+  );
+
+  ctx.route(
+    'get',
+    '/service/training/api/thread/:id',
+    handle((req, res) => {
+      if (!ctx.requireAccess(req, res)) return;
+      const id = Number(req.params.id);
+      const thread = training.threads.find((item) => item.id === id);
+      if (!thread) {
+        sendError(res, 404, 'No such thread');
+        return;
+      }
+      res.json({ data: { ...thread, problems: threadProblems(id) } });
+    }),
+  );
+
+  // The user's passing records of one thread: none until problems are solved.
+  ctx.route(
+    'get',
+    '/service/training/api/passing/stats',
+    handle((req, res) => {
+      const account = ctx.requireAccess(req, res);
+      if (!account) return;
+      const thread = typeof req.query.thread === 'string' ? req.query.thread : '';
+      if (!/^\d+$/.test(thread)) {
+        sendError(res, 422, 'thread (a thread id) is required');
+        return;
+      }
+      res.json({ data: passingsOf(account)[thread] ?? [] });
+    }),
   );
 
   // The progress map sits at the top level of the body, not under `data`.

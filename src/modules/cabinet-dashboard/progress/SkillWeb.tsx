@@ -1,0 +1,124 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Polygon } from 'react-native-svg';
+
+import { t } from '@/core/i18n/t';
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
+import type { Category } from '../categories/types';
+import {
+  labelPlacement,
+  pointsText,
+  ringOrder,
+  WEB_RADIUS,
+  WEB_SIZE,
+  webPoint,
+  webShape,
+} from './progressMath';
+
+const LINE = 1;
+const GRID = '#D9D6D0';
+const LABEL_WIDTH = 68;
+
+export interface SkillWebProps {
+  categories: Category[];
+  totalActivity: Readonly<Record<string, number>>;
+  onPressCategory: (category: Category) => void;
+}
+
+/** The radar of the categories' activity points, one spoke per category. */
+function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebProps) {
+  const ring = useMemo(() => ringOrder(categories), [categories]);
+  const shape = webShape(ring, totalActivity);
+  const corners = ring.map((_, index) => webPoint(index, ring.length));
+  return (
+    <View>
+      <Text style={styles.title}>{t('verticalDashboard.ProgressScreen.SkillWeb.title')}</Text>
+      <Text style={styles.subtitle}>{t('verticalDashboard.ProgressScreen.SkillWeb.subtitle')}</Text>
+      <View style={styles.graph} testID="skill-web">
+        <Svg
+          width={WEB_SIZE}
+          height={WEB_SIZE}
+          viewBox={`${-LINE} ${-LINE} ${WEB_SIZE + 2 * LINE} ${WEB_SIZE + 2 * LINE}`}
+        >
+          {[1, 0.75, 0.5, 0.25].map((share) => (
+            <Circle
+              key={share}
+              cx={WEB_RADIUS}
+              cy={WEB_RADIUS}
+              r={WEB_RADIUS * share}
+              stroke={GRID}
+              strokeWidth={LINE}
+              fill="none"
+            />
+          ))}
+          {corners.map((point, index) => (
+            <Line
+              key={index}
+              x1={WEB_RADIUS}
+              y1={WEB_RADIUS}
+              x2={point.x}
+              y2={point.y}
+              stroke={GRID}
+              strokeWidth={LINE}
+            />
+          ))}
+          <Polygon
+            testID="skill-web-shape"
+            points={pointsText(shape)}
+            fill="rgba(137, 187, 149, 0.25)"
+            stroke="#639870"
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+        {ring.map((category, index) => {
+          const place = labelPlacement(corners[index]);
+          const position =
+            place.kind === 'full'
+              ? { top: place.top, left: 0, right: 0 }
+              : place.kind === 'right'
+                ? { top: place.top, left: place.left, maxWidth: LABEL_WIDTH }
+                : { top: place.top, right: place.right, maxWidth: LABEL_WIDTH };
+          return (
+            <KTouchableOpacity
+              key={String(category.id)}
+              style={[styles.label, position]}
+              onPress={() => onPressCategory(category)}
+              testID={`skill-web-label-${category.id}`}
+            >
+              <Text
+                style={[styles.labelText, { color: category.dashboardColor || 'red' }]}
+                numberOfLines={2}
+              >
+                {category.name}
+              </Text>
+            </KTouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export const SkillWeb = memo(SkillWebBase);
+
+const styles = StyleSheet.create({
+  title: { ...textObject('extra-bold-sans-18-20'), color: '#1F2233' },
+  subtitle: {
+    ...textObject('regular-sans-14-18'),
+    color: '#7A7E88',
+    marginTop: moderateScale(6),
+  },
+  graph: {
+    width: WEB_SIZE,
+    height: WEB_SIZE,
+    alignSelf: 'center',
+    marginTop: moderateScale(44),
+    marginBottom: moderateScale(44),
+  },
+  label: { position: 'absolute' },
+  labelText: { ...textObject('bold-sans-14-16'), textAlign: 'center' },
+});

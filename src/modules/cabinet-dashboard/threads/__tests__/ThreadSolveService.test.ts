@@ -1,0 +1,106 @@
+import { Passing } from '@/core/training/Passing';
+import { Thread } from '@/src/modules/cabinet-training/services/Thread';
+import { ThreadSolveServiceClass, type ThreadSolveDeps } from '../ThreadSolveService';
+
+const RECORD = {
+  id: 88,
+  topicId: 104,
+  targetLessonId: 3,
+  category: { name: 'Logic' },
+};
+
+function setUp({
+  solved = [] as number[],
+  online = true,
+  listed = true,
+  random = 0,
+  fails = false,
+} = {}) {
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const navigate = jest.fn();
+  const showNoInternet = jest.fn();
+  const problems = { '3': { '2': [{ id: 3 }, { id: 4 }], '1': [{ id: 1 }, { id: 2 }] } };
+  const deps: ThreadSolveDeps = {
+    cachedCategories: () => ({ rawCategories: [], logicThreads: listed ? [RECORD] : [] }),
+    isOnline: () => online,
+    showNoInternet,
+    dispatch: (action) => dispatched.push(action as { type: string; payload?: unknown }),
+    threads: {
+      loadThread: jest.fn(async () => {
+        if (fails) throw new Error('offline');
+        return new Thread(
+          { id: 88, problems },
+          solved.map((id) => new Passing(id, { isFinal: true })),
+          () => 3,
+        );
+      }),
+    },
+    navigate,
+    random: () => random,
+  };
+  const service = new ThreadSolveServiceClass(deps);
+  return { service, deps, dispatched, navigate, showNoInternet };
+}
+
+describe('ThreadSolveService.openActiveProblemInThread', () => {
+  it.each([
+    ['nothing solved', [], 0, 1, false],
+    ['an earlier gap before solved ones', [1, 3], 0, 2, false],
+    ['all solved: a random one', [1, 2, 3, 4], 0.6, 3, true],
+    ['all solved, random at its top', [1, 2, 3, 4], 0.999, 4, true],
+  ])('%s', async (_name, solved, random, problemId, allProblemsCompleted) => {
+    const { service, navigate, dispatched } = setUp({ solved, random });
+    await service.openActiveProblemInThread(88, { trigger: 'dashboard' });
+    expect(navigate).toHaveBeenCalledWith('Block', {
+      threadId: 88,
+      problemId,
+      categoryId: 104,
+      tl: 3,
+      tenant: '',
+      trigger: 'dashboard',
+      fromDailyStreak: undefined,
+      allProblemsCompleted,
+    });
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'dashboard/setActiveThread',
+      'problemsSlice/setActiveProblemId',
+      'problemsSlice/setProblems',
+    ]);
+    expect(dispatched[0].payload).toEqual({
+      id: 88,
+      contentType: 'logic',
+      categoryTitle: 'Logic',
+      tl: 3,
+      topicId: 104,
+      backgroundColor: '',
+      textColor: '',
+    });
+    expect((dispatched[2].payload as { id: number }[]).map((p) => p.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('passes withoutOffer on only when given', async () => {
+    const { service, navigate } = setUp();
+    await service.openActiveProblemInThread(88, { withoutOffer: true });
+    expect(navigate.mock.calls[0][1]).toMatchObject({ withoutOffer: true });
+  });
+
+  it('offline asks for the no-internet dialog and loads nothing', async () => {
+    const { service, deps, navigate, showNoInternet, dispatched } = setUp({ online: false });
+    await service.openActiveProblemInThread(88);
+    expect(showNoInternet).toHaveBeenCalledWith('puzzle_click');
+    expect(deps.threads.loadThread).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ['a thread missing from the cached list', { listed: false }, 0],
+    ['a failed load', { fails: true }, 1],
+  ])('%s opens nothing and says nothing', async (_name, options, dispatchedCount) => {
+    const { service, navigate, showNoInternet, dispatched } = setUp(options);
+    await service.openActiveProblemInThread(88);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showNoInternet).not.toHaveBeenCalled();
+    expect(dispatched).toHaveLength(dispatchedCount);
+  });
+});
