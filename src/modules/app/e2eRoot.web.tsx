@@ -3,12 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/ui/fonts';
 
-// Only test builds open the galleries, so the app's own start does not fetch them.
-const UiKitShowcaseScreen = lazy(() => import('../shared/screens/UiKitShowcaseScreen'));
-const GamesKitShowcaseScreen = lazy(
-  () => import('@/src/modules/cabinet-games/screens/GamesKitShowcaseScreen'),
-);
-
 /** The address of the design-system gallery in a test build. */
 export const UI_KIT_PATH = '/__ui-kit';
 /** The address of the gallery of in-game overlays in a test build. */
@@ -25,8 +19,17 @@ function gallery(Screen: ComponentType): ComponentType {
   };
 }
 
-const UiKitGallery = gallery(UiKitShowcaseScreen);
-const GamesKitGallery = gallery(GamesKitShowcaseScreen);
+// Only test builds have the galleries: the condition is decided at build time, so the app's
+// own export has neither their chunks nor their code.
+const galleries: Record<string, ComponentType> =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? {
+        [UI_KIT_PATH]: gallery(lazy(() => import('../shared/screens/UiKitShowcaseScreen'))),
+        [GAMES_KIT_PATH]: gallery(
+          lazy(() => import('@/src/modules/cabinet-games/screens/GamesKitShowcaseScreen')),
+        ),
+      }
+    : {};
 
 /**
  * A test build (EXPO_PUBLIC_E2E=1) opened at a gallery's address shows that gallery (every
@@ -34,7 +37,6 @@ const GamesKitGallery = gallery(GamesKitShowcaseScreen);
  * can look at them.
  */
 export function e2eRootOverride(): ComponentType | null {
-  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return null;
-  if (window.location.pathname === UI_KIT_PATH) return UiKitGallery;
-  return window.location.pathname === GAMES_KIT_PATH ? GamesKitGallery : null;
+  if (typeof window === 'undefined') return null;
+  return galleries[window.location.pathname] ?? null;
 }

@@ -6,7 +6,9 @@ import { FacebookTracker } from '@/core/analytics/FacebookTracker';
 import { installE2EBridge } from './e2eBridge';
 import { e2eRootOverride } from './e2eRoot';
 import { GestureRoot } from './GestureRoot';
+import { preloadLazyScreens } from './lazyScreen';
 import { crashReporterSdk } from '@/platform/crashReporter';
+import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { handOverPageLink } from './pageLink';
 import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
@@ -38,4 +40,8 @@ export function startApp(App: ComponentType): void {
   const RootComponent = createRootComponent(e2eRootOverride() ?? App);
   AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
   registerRootComponent(RootComponent);
+  // The screens after the first are fetched while the splash plays, so none of them waits.
+  deferPastFirstPaint(() => {
+    preloadLazyScreens().catch(() => undefined);
+  });
 }

@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
-import { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
-import { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScreen/MatchResultsScreen';
-import { DeveloperStackScreen } from '../developer/DeveloperStackScreen';
+import { laterScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
-  CabinetDashboardPlaceholder,
   LoginStackPlaceholder,
   ObVideoNavigatorPlaceholder,
   ObWelcomeNavigatorPlaceholder,
@@ -20,25 +16,28 @@ type Screen = ComponentType<any>;
 /**
  * The screens the shell's stacks show, by the name of the feature's component. A feature that is
  * still to come has a stand-in here; each feature puts its own component here when it lands.
+ *
+ * A screen that the first screen after a start does not show is exported by `laterScreens.ts`
+ * and named here through `laterScreen`, so the web build fetches its code after the first paint.
  */
 export const featureScreens = {
   SignInWebview: PlaceholderScreen,
   LoginStackScreen: LoginStackPlaceholder,
-  DeveloperStackScreen,
+  DeveloperStackScreen: laterScreen('DeveloperStackScreen'),
   ObVideoNavigator: ObVideoNavigatorPlaceholder,
   ObWelcomeNavigator: ObWelcomeNavigatorPlaceholder,
   ChooseLanguagesScreen: PlaceholderScreen,
-  CabinetDashboardNavigator: CabinetDashboardPlaceholder,
+  CabinetDashboardNavigator: laterScreen('CabinetDashboardPlaceholder'),
   NeuronsScreen: PlaceholderScreen,
   SettingsScreen: PlaceholderScreen,
   TrainingStreakScreen: PlaceholderScreen,
   ProfileEditScreen: PlaceholderScreen,
   ChangeEmailScreen: PlaceholderScreen,
   SignInScreen: PlaceholderScreen,
-  GamesStackScreen,
+  GamesStackScreen: laterScreen('GamesStackScreen'),
   TestsNavigator: TestsNavigatorPlaceholder,
-  AttRequestScreen,
-  MatchResultsScreen,
+  AttRequestScreen: laterScreen('AttRequestScreen'),
+  MatchResultsScreen: laterScreen('MatchResultsScreen'),
   BlockScreen: PlaceholderScreen,
 } satisfies Record<string, Screen>;
 

@@ -1,8 +1,8 @@
 import { modalManager, type ModalManager } from '@/core/dialogs/ModalManager';
 import type { ModalComponentProps, ModalRegistryEntry } from '@/core/dialogs/types';
 import type { ComponentType } from 'react';
-import { WhatWrongModalGameIntro } from '@/src/modules/cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 
+import { laterScreen } from './lazyScreen';
 import { createPlaceholderModal } from './placeholders/PlaceholderModal';
 
 /** The names by which screens and services ask for the app-wide dialogs. */
@@ -33,7 +33,8 @@ const always = () => true;
 
 /**
  * The component of each dialog. Dialogs whose screens are still to come show a stand-in with the
- * dialog's name; each feature puts its own component here when it lands.
+ * dialog's name; each feature puts its own component here when it lands, through `laterScreen`
+ * when the first screen does not open it.
  */
 const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   SaveProgressModalVertical: createPlaceholderModal(ModalNames.SaveProgressModalVertical),
@@ -48,7 +49,7 @@ const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   NoInternetModal: createPlaceholderModal(ModalNames.NoInternetModal),
   GameSkipModal: createPlaceholderModal(ModalNames.GameSkipModal),
   QuestionModal: createPlaceholderModal(ModalNames.QuestionModal),
-  WhatWrongModalGameIntro,
+  WhatWrongModalGameIntro: laterScreen('WhatWrongModalGameIntro'),
   FirstAdModal: createPlaceholderModal(ModalNames.FirstAdModal),
 };
 

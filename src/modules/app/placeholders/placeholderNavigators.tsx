@@ -1,11 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CabinetDashboardScreens } from '@/core/constants/games';
-import { useCategoriesData } from '@/src/modules/cabinet-dashboard/categories/useCategories';
-import { LoginStackRoutes, TestsStackRoutes, type DashboardTabParamList } from '../routes';
+import { LoginStackRoutes, TestsStackRoutes } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
-import { GamesTabPlaceholder } from './GamesTabPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteProps = { route: { params?: object } };
@@ -61,40 +57,3 @@ export const TestsNavigatorPlaceholder = createPlaceholderStack(
   'TestsNavigator',
   Object.values(TestsStackRoutes),
 );
-
-const Tabs = createBottomTabNavigator<DashboardTabParamList>();
-
-const noIcon = () => null;
-
-const TAB_ORDER = [
-  CabinetDashboardScreens.Daily,
-  CabinetDashboardScreens.DashboardGames,
-  CabinetDashboardScreens.Threads,
-  CabinetDashboardScreens.Tests,
-  CabinetDashboardScreens.Progress,
-] as const;
-
-/** The dashboard's five tabs, each a stand-in screen, and its categories. */
-export function CabinetDashboardPlaceholder() {
-  // The categories load with the dashboard, as the games' intros need them.
-  useCategoriesData();
-  return (
-    <Tabs.Navigator
-      initialRouteName={CabinetDashboardScreens.Daily}
-      screenOptions={{ headerShown: false }}
-    >
-      {TAB_ORDER.map((name) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={
-            name === CabinetDashboardScreens.DashboardGames
-              ? GamesTabPlaceholder
-              : PlaceholderScreen
-          }
-          options={{ tabBarButtonTestID: `tab-${name}`, tabBarIcon: noIcon }}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}

@@ -1,0 +1,15 @@
+/**
+ * The screens and dialogs that the first screen after a start does not show. The web build puts
+ * this module, and whatever only it imports, into one chunk that it fetches after the first paint
+ * (`laterScreen`). One chunk rather than one per screen: the web export moves every module that
+ * two chunks share into a chunk loaded at start, and these screens share most of their code.
+ *
+ * Nothing that the start imports may import these modules directly, or they, and all they import,
+ * are back in the start bundle.
+ */
+export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
+export { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
+export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScreen/MatchResultsScreen';
+export { DeveloperStackScreen } from '../developer/DeveloperStack';
+export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
+export { CabinetDashboardPlaceholder } from './placeholders/CabinetDashboardPlaceholder';

@@ -1,0 +1,84 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type * as LaterScreens from './laterScreens';
+
+// Screens receive their navigation props; any component that takes route props fits here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+type ScreenKeys<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M];
+
+/** A screen whose code is fetched on its first use, or earlier through `preload`. */
+export type LazyScreen = Screen & {
+  /** Fetches the screen's code; a failed fetch is tried again by the next call. */
+  preload(): Promise<void>;
+};
+
+const registered = new Set<LazyScreen>();
+
+/**
+ * `name` of the module `load` brings, as a screen. The web build puts the module and whatever
+ * only it imports into a chunk of its own (`load` must be `() => import('…')`); phones keep it in
+ * the one bundle. Once the code is there the screen draws at once, without a fallback frame.
+ */
+export function lazyScreen<M, K extends ScreenKeys<M>>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen {
+  let loaded: Screen | null = null;
+  let pending: Promise<void> | null = null;
+
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module[name] as Screen;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // React reads a thenable that settles inside `then` without suspending.
+  const Lazy = lazy(() => {
+    if (loaded) {
+      const screen = loaded;
+      return {
+        then: (resolve: (module: { default: Screen }) => void) => resolve({ default: screen }),
+      } as Promise<{ default: Screen }>;
+    }
+    return preload().then(() => ({ default: loaded as Screen }));
+  });
+
+  function LazyLoadedScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyLoadedScreen.displayName = String(name);
+  const screen = Object.assign(LazyLoadedScreen, { preload });
+  registered.add(screen);
+  return screen;
+}
+
+/** Fetches the code of every lazy screen made so far; failures are left to their first use. */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all([...registered].map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
+const loadLaterScreens = () => import('./laterScreens');
+
+/**
+ * `name` of `laterScreens.ts`, the chunk of the screens and dialogs that the first screen does
+ * not show. A screen or dialog joins it by its export there and `laterScreen('Name')` where its
+ * stack or the dialog registry names it.
+ */
+export function laterScreen(name: ScreenKeys<typeof LaterScreens>): LazyScreen {
+  return lazyScreen(loadLaterScreens, name);
+}
