@@ -1651,3 +1651,183 @@ function writeOwnTutorialArt(): void {
 writeResultArt();
 writeOwnTutorialArt();
 console.log(`round results and own tutorial pictures written`);
+
+// ---------- the tests' card and welcome pictures ----------
+
+const TEST_IMAGES_DIR = join(ROOT, 'src/modules/cabinet-tests/images');
+/** One picture serves the card (cropped to 4:3) and the top of the welcome page. */
+const TEST_PICTURE_SIZE = [600, 450] as const;
+
+type Draw = (x: number, y: number) => RGBA | null;
+
+/** Each test's colour and emblem, drawn around the picture's centre (cx, cy) at unit `s`. */
+const TEST_ART: Record<string, [string, (cx: number, cy: number, s: number) => Draw[]]> = {
+  // Ripples of worry round a calm centre.
+  anxiety: [
+    '#3E6FB0',
+    (cx, cy, s) => [
+      ...[3, 2.2, 1.4].map((r, i) => {
+        const tone = hex('#FFFFFF', 0.25 + i * 0.2);
+        return (x: number, y: number) =>
+          Math.abs(Math.hypot(x - cx, y - cy) - r * s) <= 0.12 * s ? tone : null;
+      }),
+      (x, y) => (Math.hypot(x - cx, y - cy) <= 0.7 * s ? hex(ACCENT) : null),
+    ],
+  ],
+  // Dots flying off in every direction.
+  adhd: [
+    '#7A4FB5',
+    (cx, cy, s) =>
+      Array.from({ length: 9 }, (_, i) => {
+        const angle = (i / 9) * Math.PI * 2;
+        const r = (1.2 + (i % 3) * 0.8) * s;
+        const px = cx + Math.cos(angle) * r;
+        const py = cy + Math.sin(angle) * r;
+        const colour = i % 2 ? hex(ACCENT) : hex('#FFFFFF', 0.85);
+        return (x: number, y: number) =>
+          Math.hypot(x - px, y - py) <= (0.28 + (i % 3) * 0.1) * s ? colour : null;
+      }),
+  ],
+  // A 3 × 3 matrix with its last cell missing.
+  iq: [
+    '#262443',
+    (cx, cy, s) =>
+      Array.from({ length: 9 }, (_, i) => {
+        const left = cx + ((i % 3) - 1.5) * 1.3 * s + 0.1 * s;
+        const top = cy + (Math.floor(i / 3) - 1.5) * 1.3 * s + 0.1 * s;
+        const colour = i === 8 ? hex(ACCENT) : hex('#FFFFFF', 0.8);
+        const box = roundedBox(left, top, left + 1.1 * s, top + 1.1 * s, 0.2 * s, colour);
+        return i === 8
+          ? (x: number, y: number) => {
+              const inner = roundedBox(
+                left + 0.12 * s,
+                top + 0.12 * s,
+                left + 0.98 * s,
+                top + 0.98 * s,
+                0.12 * s,
+                colour,
+              );
+              return box(x, y) && !inner(x, y) ? colour : null;
+            }
+          : box;
+      }),
+  ],
+  // A small figure under a big sheltering arc.
+  childTrauma: [
+    '#413F6D',
+    (cx, cy, s) => [
+      (x, y) =>
+        y <= cy + 0.4 * s && Math.abs(Math.hypot(x - cx, y - cy - 0.4 * s) - 2.6 * s) <= 0.2 * s
+          ? hex('#FFFFFF', 0.7)
+          : null,
+      (x, y) => (Math.hypot(x - cx, y - cy + 0.3 * s) <= 0.55 * s ? hex(ACCENT) : null),
+      roundedBox(cx - 0.7 * s, cy + 0.4 * s, cx + 0.7 * s, cy + 1.9 * s, 0.5 * s, hex(ACCENT)),
+    ],
+  ],
+  // A clock face with its hands at "later".
+  procrastination: [
+    '#2E7D74',
+    (cx, cy, s) => {
+      const hand = (angle: number, length: number, width: number): Draw => {
+        const dx = Math.sin(angle);
+        const dy = -Math.cos(angle);
+        return (x, y) => {
+          const along = (x - cx) * dx + (y - cy) * dy;
+          const across = Math.abs((x - cx) * dy - (y - cy) * dx);
+          return along >= -0.1 * s && along <= length * s && across <= width * s
+            ? hex('#262443')
+            : null;
+        };
+      };
+      return [
+        (x, y) => (Math.hypot(x - cx, y - cy) <= 2.4 * s ? hex('#FFFFFF', 0.9) : null),
+        (x, y) => (Math.abs(Math.hypot(x - cx, y - cy) - 2.4 * s) <= 0.16 * s ? hex(ACCENT) : null),
+        hand(Math.PI * 0.35, 1.3, 0.12),
+        hand(Math.PI * 1.1, 1.9, 0.08),
+      ];
+    },
+  ],
+  // A battery running low.
+  burnout: [
+    '#A8493C',
+    (cx, cy, s) => [
+      (x, y) => {
+        const outer = roundedBox(
+          cx - 2.2 * s,
+          cy - 1.1 * s,
+          cx + 2 * s,
+          cy + 1.1 * s,
+          0.3 * s,
+          hex('#FFFFFF', 0.9),
+        );
+        const inner = roundedBox(
+          cx - 2 * s,
+          cy - 0.9 * s,
+          cx + 1.8 * s,
+          cy + 0.9 * s,
+          0.2 * s,
+          hex('#FFFFFF'),
+        );
+        return outer(x, y) && !inner(x, y) ? hex('#FFFFFF', 0.9) : null;
+      },
+      roundedBox(
+        cx + 2.05 * s,
+        cy - 0.4 * s,
+        cx + 2.45 * s,
+        cy + 0.4 * s,
+        0.1 * s,
+        hex('#FFFFFF', 0.9),
+      ),
+      roundedBox(cx - 1.8 * s, cy - 0.7 * s, cx - 0.9 * s, cy + 0.7 * s, 0.12 * s, hex(ACCENT)),
+    ],
+  ],
+};
+
+function testPictureLayers(name: string, width: number, height: number): Layer[] {
+  const [colour, emblem] = TEST_ART[name];
+  const random = artRandom(`test-${name}`);
+  const lights = Array.from({ length: 4 }, () => {
+    const cx = random() * width;
+    const cy = random() * height;
+    const radius = (0.2 + random() * 0.3) * Math.min(width, height);
+    return inPixels(width, height, (x, y) => {
+      const d = Math.hypot(x - cx, y - cy) / radius;
+      return d <= 1 ? [255, 255, 255, 0.12 * (1 - d * d)] : null;
+    });
+  });
+  const unit = Math.min(width, height) / 8;
+  return [
+    verticalGradient(mix(colour, '#FFFFFF', 0.28), hex(colour)),
+    ...lights,
+    ...emblem(width / 2, height / 2, unit).map((draw) => inPixels(width, height, draw)),
+  ];
+}
+
+async function writeTestArt(): Promise<void> {
+  mkdirSync(TEST_IMAGES_DIR, { recursive: true });
+  const [width, height] = TEST_PICTURE_SIZE;
+  const names = Object.keys(TEST_ART);
+  for (const name of names) {
+    writeFileSync(
+      join(TEST_IMAGES_DIR, `${name}.png`),
+      encodePng(width, height, render(width, height, testPictureLayers(name, width, height))),
+    );
+  }
+  const index = join(TEST_IMAGES_DIR, 'index.ts');
+  const module = [
+    '// Written by scripts/make-placeholder-art.ts; do not edit by hand.',
+    '/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static image requires */',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    "/** The tests' card and welcome pictures. */",
+    `export const TEST_IMAGES: Readonly<Record<${names.map((n) => `'${n}'`).join(' | ')}, ImageSourcePropType>> = {`,
+    ...names.map((name) => `  ${name}: require('./${name}.png'),`),
+    '};',
+    '',
+  ].join('\n');
+  const options = await resolveConfig(index);
+  writeFileSync(index, await format(module, { ...options, filepath: index }));
+  console.log(`test pictures written to ${TEST_IMAGES_DIR}`);
+}
+
+void writeTestArt();
