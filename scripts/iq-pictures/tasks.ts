@@ -113,11 +113,13 @@ function domain(
   attribute: Attribute,
   oriented: boolean,
   maxCount: number,
-  turning = false,
+  turning: Kind | undefined = undefined,
 ): Value[] {
   switch (attribute) {
     case 'shape':
-      // Turns are easiest to follow on shapes that point one way.
+      // Turns are easiest to follow on shapes that point one way; sums of turns need the
+      // arrow, whose upright start everyone reads as no turn at all.
+      if (turning === 'sumRows') return ['arrow'];
       if (turning) return ORIENTED_SHAPES.filter((shape) => shape !== 'corner');
       return oriented ? [...ORIENTED_SHAPES] : [...SYMMETRIC_SHAPES];
     case 'count':
@@ -249,7 +251,7 @@ function buildTask(series: IQSeries, number: number, attempt: number): Task | nu
 
   const plans = new Map<Attribute, Plan>();
   for (const attribute of ATTRIBUTES) {
-    const turning = varying.has('rotation');
+    const turning = varying.get('rotation');
     const values = domain(attribute, oriented, maxCount, turning);
     const kind = varying.get(attribute);
     if (kind !== undefined) {
@@ -274,7 +276,7 @@ function buildTask(series: IQSeries, number: number, attempt: number): Task | nu
   const options: { attribute: Attribute; value: Value; seen: boolean }[] = [];
   for (const attribute of ATTRIBUTES) {
     const seenValues = new Set(grid.flat().map((figure) => figure[attribute]));
-    for (const value of domain(attribute, oriented, maxCount, varying.has('rotation'))) {
+    for (const value of domain(attribute, oriented, maxCount, varying.get('rotation'))) {
       if (value === answer[attribute]) continue;
       const tile = { ...answer, [attribute]: value } as Figure;
       if (!drawable(tile)) continue;
