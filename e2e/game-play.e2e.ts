@@ -98,7 +98,7 @@ describe('game play in the web build', () => {
   it('a link to a game the app does not know shows the Games tab', async () => {
     const page = await openSignedIn(harness, '/games/nope/3');
     await waitForRoute(page, 'DashboardGames');
-    await page.getByTestId('placeholder-DashboardGames').waitFor(SHOWN);
+    await page.getByTestId('dashboard-games-screen').waitFor(SHOWN);
   });
 
   it('a game its experiment switches off still opens from a link', async () => {

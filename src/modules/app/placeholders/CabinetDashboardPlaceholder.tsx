@@ -2,8 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
 import { useCategoriesData } from '@/src/modules/cabinet-dashboard/categories/useCategories';
+import { DashboardGamesScreen } from '@/src/modules/cabinet-dashboard/games/DashboardGamesScreen';
+import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
 import type { DashboardTabParamList } from '../routes';
-import { GamesTabPlaceholder } from './GamesTabPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
@@ -20,8 +21,9 @@ const TAB_ORDER = [
 
 /** The dashboard's five tabs, each a stand-in screen, and its categories. */
 export function CabinetDashboardPlaceholder() {
-  // The categories load with the dashboard, as the games' intros need them.
+  // The categories and the daily record load with the dashboard, as its tabs only read them.
   useCategoriesData();
+  useUserDaily();
   return (
     <Tabs.Navigator
       initialRouteName={CabinetDashboardScreens.Daily}
@@ -33,7 +35,7 @@ export function CabinetDashboardPlaceholder() {
           name={name}
           component={
             name === CabinetDashboardScreens.DashboardGames
-              ? GamesTabPlaceholder
+              ? DashboardGamesScreen
               : PlaceholderScreen
           }
           options={{ tabBarButtonTestID: `tab-${name}`, tabBarIcon: noIcon }}

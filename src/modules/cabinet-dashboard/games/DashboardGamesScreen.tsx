@@ -1,0 +1,254 @@
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type SectionListData,
+} from 'react-native';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import { useExperiment } from '@/core/appConfig/useExperiment';
+import { Tabs } from '@/core/constants/games';
+import { t } from '@/core/i18n/t';
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { moderateScale } from '@/ui/scaling';
+import { textObject } from '@/ui/typography';
+import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
+import { useMatchesProgress } from '@/src/modules/cabinet-games/hooks/useMatchesProgress';
+import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
+import { useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily/standIns';
+import { useCategories } from '../categories/useCategories';
+import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';
+import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';
+import { CategoriesTopbar, DASHBOARD_PAGE_COLOUR } from '../topbar/CategoriesTopbar';
+import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
+import {
+  ALL_CHIP_ID,
+  buildGameSections,
+  CHIP_BAR_NOMINAL_HEIGHT,
+  chipScrollTarget,
+  type GameItem,
+  type GameSection,
+} from './gameSections';
+import { GAMES_LIST_PADDING, GamesCategory } from './GamesCategory';
+import { GamesFooter } from './GamesFooter';
+import { GamesHeader, isHeaderCardExpected } from './GamesHeader';
+import { useCategoriesGames } from './useCategoriesGames';
+
+export interface DashboardGamesParams {
+  /** A category to scroll to once. */
+  categoryId?: number | string;
+}
+
+type GamesRoute = RouteProp<{ DashboardGames: DashboardGamesParams | undefined }, 'DashboardGames'>;
+type ChipId = number | string;
+
+const SECTION_GAP = 40;
+
+function reportShown(themeId: ChipId): void {
+  void Analytics.reportEvent('dashboard_showed', { page_name: Tabs.GAMES, theme_id: themeId });
+}
+
+/** The games catalogue: a featured game, the first section, then a section per category. */
+export function DashboardGamesScreen() {
+  const { params } = useRoute<GamesRoute>();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { top } = useSafeArea();
+  const categoryId = params?.categoryId;
+
+  const withRecommendedGame = !!useExperiment('aRecommendedGame');
+  const withoutFirstSection = !!useExperiment('aNoFreeSection');
+  const { categories } = useCategories();
+  const { firstSectionGames, allGames } = useCategoriesGames();
+  const { matchesProgress } = useMatchesProgress();
+  const { levels } = useDefaultGamesLevels();
+  const { recommendedGame, recommendedCategoryName } = useRecommendedDailyGame();
+  const { userDaily } = useUserDaily({ enabled: false });
+  useCategoryDailyActivity({ enabled: focused });
+
+  const sections = useMemo(
+    () =>
+      buildGameSections({
+        categories,
+        firstSectionGames,
+        firstSectionTitle: t(
+          withRecommendedGame
+            ? 'Dashboard.GamesScreen.popularGames'
+            : 'Dashboard.GamesScreen.recommendedGames',
+        ),
+        withoutFirstSection,
+        matchesProgress,
+        levels,
+      }),
+    [
+      categories,
+      firstSectionGames,
+      withRecommendedGame,
+      withoutFirstSection,
+      matchesProgress,
+      levels,
+    ],
+  );
+  const headerExpected = isHeaderCardExpected(
+    withRecommendedGame,
+    recommendedGame,
+    userDaily?.gameOfTheDay,
+  );
+
+  const [activeChip, setActiveChip] = useState<ChipId>(ALL_CHIP_ID);
+  const list = useRef<SectionList<GameItem[], GameSection>>(null);
+  const chipBarHeight = useRef(0);
+  const headerHeight = useRef(0);
+  const latest = useRef({ sections, headerExpected });
+  useEffect(() => {
+    latest.current = { sections, headerExpected };
+  }, [sections, headerExpected]);
+
+  const selectChip = useCallback((id: ChipId) => {
+    if (id === '' || id === undefined || id === null) return;
+    setActiveChip(id);
+    // After the rendering pass, so that a just-changed list is drawn first.
+    setTimeout(() => {
+      const target = chipScrollTarget({
+        chipId: id,
+        sections: latest.current.sections,
+        chipBarHeight: chipBarHeight.current,
+        headerHeight: headerHeight.current,
+        headerExpected: latest.current.headerExpected,
+        scale: moderateScale,
+      });
+      if (!target) return;
+      list.current?.scrollToLocation({
+        sectionIndex: target.sectionIndex,
+        itemIndex: 0,
+        viewOffset: target.viewOffset,
+        viewPosition: 0,
+        animated: true,
+      });
+    }, 0);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      reportShown(activeChip);
+    }, [activeChip]),
+  );
+
+  const hasSections = sections.length > 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (categoryId === undefined || categoryId === null || categoryId === '' || !hasSections) {
+        return;
+      }
+      setTimeout(() => selectChip(categoryId), 0);
+      navigation.setParams({ categoryId: undefined } as never);
+    }, [categoryId, hasSections, selectChip, navigation]),
+  );
+
+  const topbar = useCategoriesTopbarAnimation();
+  const onChipBarLayout = useCallback((layout: LayoutRectangle) => {
+    chipBarHeight.current = layout.height;
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+
+  const header = useMemo(
+    () => (
+      <GamesHeader
+        withRecommendedGame={withRecommendedGame}
+        recommendedGame={recommendedGame}
+        recommendedCategoryName={recommendedCategoryName}
+        gameOfTheDay={userDaily?.gameOfTheDay}
+        categories={categories}
+        onLayout={onHeaderLayout}
+      />
+    ),
+    [
+      withRecommendedGame,
+      recommendedGame,
+      recommendedCategoryName,
+      userDaily?.gameOfTheDay,
+      categories,
+      onHeaderLayout,
+    ],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="dashboard-games-screen">
+      <View style={styles.body}>
+        <SectionList<GameItem[], GameSection>
+          ref={list}
+          testID="dashboard-games-list"
+          sections={sections}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          renderSectionHeader={renderTitle}
+          renderSectionFooter={renderGap}
+          ListHeaderComponent={header}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          scrollEventThrottle={16}
+          onScroll={topbar.onScroll}
+          onScrollBeginDrag={topbar.onScrollBeginDrag}
+          onScrollEndDrag={topbar.onScrollEndDrag}
+          onMomentumScrollEnd={topbar.onMomentumScrollEnd}
+          onScrollToIndexFailed={ignoreFailedScroll}
+        />
+        <CategoriesTopbar
+          activeCategory={activeChip}
+          setActiveCategory={selectChip}
+          sort="desc"
+          transformAnimation={topbar.transformAnimation}
+          borderAnimation={topbar.borderAnimation}
+          onLayout={onChipBarLayout}
+        />
+        <GamesFooter games={allGames} />
+      </View>
+    </View>
+  );
+}
+
+/** A scroll the list cannot make yet is dropped. */
+const ignoreFailedScroll = () => undefined;
+
+const rowKey = (row: GameItem[]) => row.map((game) => String(game.id)).join('+');
+
+const renderRow = ({ item }: { item: GameItem[] }) => <GamesCategory games={item} />;
+
+const renderTitle = ({ section }: { section: SectionListData<GameItem[], GameSection> }) => (
+  <Text style={styles.sectionTitle} testID={`games-section-${section.id}`}>
+    {section.title}
+  </Text>
+);
+
+const renderGap = ({ section }: { section: SectionListData<GameItem[], GameSection> }) =>
+  section.data.length > 0 ? <View style={styles.gap} /> : null;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DASHBOARD_PAGE_COLOUR },
+  body: { flex: 1, overflow: 'hidden' },
+  content: {
+    paddingTop: moderateScale(CHIP_BAR_NOMINAL_HEIGHT),
+    paddingBottom: DASHBOARD_BOTTOMBAR_SPACE,
+  },
+  sectionTitle: {
+    ...textObject('bold-sans-22-26'),
+    color: '#262443',
+    paddingHorizontal: moderateScale(GAMES_LIST_PADDING),
+    marginBottom: moderateScale(16),
+  },
+  gap: { height: moderateScale(SECTION_GAP) - moderateScale(16) },
+});

@@ -1,0 +1,11 @@
+import { useMemo } from 'react';
+
+import { useCategories } from '../categories/useCategories';
+import type { Activity } from '../categories/types';
+import { splitCategoriesGames } from './gameSections';
+
+/** The first-section games and every available game of the categories, in category order. */
+export function useCategoriesGames(): { firstSectionGames: Activity[]; allGames: Activity[] } {
+  const { categories } = useCategories();
+  return useMemo(() => splitCategoriesGames(categories), [categories]);
+}
