@@ -26,7 +26,7 @@ import { textObject } from '@/ui/typography';
 import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
 import { useMatchesProgress } from '@/src/modules/cabinet-games/hooks/useMatchesProgress';
 import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
-import { useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily/standIns';
+import { useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily/recommended/useRecommendedDailyGame';
 import { useCategories } from '../categories/useCategories';
 import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';
 import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';

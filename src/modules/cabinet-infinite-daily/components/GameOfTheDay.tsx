@@ -7,11 +7,9 @@ import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { useUserDaily } from '../hooks/useUserDaily';
-import { useRecommendedGameState } from '../standIns';
+import { RECOMMENDED_GAME_ADVANCE_DELAY_MS } from '../recommended/recommendedGameState';
+import { useRecommendedGameState } from '../recommended/useRecommendedGameState';
 import { WideCard } from './WideCard';
-
-/** The wait after opening the recommended game before the walk moves on to the next one. */
-export const RECOMMENDED_GAME_ADVANCE_DELAY_MS = 500;
 
 export interface GameOfTheDayProps extends Omit<KTouchableOpacityProps, 'style' | 'onPress'> {
   style?: StyleProp<ViewStyle>;
@@ -50,7 +48,7 @@ export function GameOfTheDay({
     if (fromRecommendedBlock) {
       // The walk moves on from the game this card showed, however often it is pressed.
       const next = offset + 1;
-      setTimeout(() => setValue({ offset: next }), RECOMMENDED_GAME_ADVANCE_DELAY_MS);
+      setTimeout(() => void setValue({ offset: next }), RECOMMENDED_GAME_ADVANCE_DELAY_MS);
     }
   }, [game, fromDaily, fromRecommendedBlock, offset, setValue]);
 

@@ -27,6 +27,9 @@ jest.mock('@/src/modules/cabinet-games/hooks/useMatchesProgress', () => ({
 jest.mock('@/src/modules/cabinet-games/hooks/useDefaultGamesLevels', () => ({
   useDefaultGamesLevels: () => ({ levels: {}, isLoading: false }),
 }));
+jest.mock('@/src/modules/cabinet-infinite-daily/recommended/useRecommendedDailyGame', () => ({
+  useRecommendedDailyGame: () => ({ recommendedGame: undefined }),
+}));
 jest.mock('@/src/modules/cabinet-infinite-daily/hooks/useUserDaily', () => ({
   useUserDaily: () => ({ userDaily: { gameOfTheDay: 'oneline' } }),
 }));
