@@ -137,7 +137,7 @@ const storedAttempt = (page: Page, game: string) =>
 /** Opens the Games tab of the dashboard and a game's intro from its row. */
 async function openIntro(page: Page, game: string): Promise<void> {
   await page.getByTestId('tab-DashboardGames').click();
-  await page.getByTestId(`games-tab-${game}`).click(SHOWN);
+  await page.getByTestId(`games-tab-${game}`).first().click(SHOWN);
   await page.getByTestId('game-intro').waitFor(SHOWN);
 }
 
