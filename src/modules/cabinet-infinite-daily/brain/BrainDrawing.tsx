@@ -1,4 +1,4 @@
-import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, G, Path, Rect } from 'react-native-svg';
 
 export const BRAIN_GREY = '#D9D3C5';
 export const BRAIN_GREEN = '#639870';
@@ -28,11 +28,9 @@ export function BrainDrawing({ size, fillLine, idPrefix }: BrainDrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 54 54">
       {fillLine !== undefined ? (
-        <Defs>
-          <ClipPath id={clip}>
-            <Rect x={0} y={fillLine} width={54} height={54 - fillLine} />
-          </ClipPath>
-        </Defs>
+        <ClipPath id={clip}>
+          <Rect x={0} y={fillLine} width={54} height={54 - fillLine} />
+        </ClipPath>
       ) : null}
       <Path d={OUTLINE} fill={BRAIN_GREY} />
       {fillLine !== undefined ? (
