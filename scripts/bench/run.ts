@@ -2,7 +2,9 @@
  * npm run bench: exports the app and the floor app (bench/floor) for the web with the same
  * settings, serves each from the local API on loopback, loads each cold in headless Chromium
  * with the CPU slowed down (the two alternated), and prints the medians side by side with their
- * app/floor ratios. Writes bench/results.json.
+ * app/floor ratios. Then the hot paths against their bare baselines: the game page's round trip
+ * (hotPaths.ts, roundTrip.ts) and daily-plan generation (dailyPlan.ts). Writes
+ * bench/results.json.
  *
  *   CHROMIUM_PATH   the browser (else the first chromium on PATH)
  *   BENCH_PORT      the app's port (default 8790); the floor uses the next one
@@ -10,6 +12,7 @@
  */
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { cpus } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -17,12 +20,19 @@ import { chromium, type Browser } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { buildWeb, exportWeb, ROOT } from '../webBuild';
 
+import { measureDailyPlan } from './dailyPlan';
+import { BenchError } from './errors';
+import {
+  HOT_PATH_LEGEND,
+  hotPathFigures,
+  measureGameRoundTrips,
+  PLAN_LEVELS,
+  type RoundTripRun,
+} from './hotPaths';
 import { javaScriptSizes } from './sizes';
 import { measureLoad, type LoadSample } from './measure';
-import { formatTable, median, ratio, type Figure, type Unit } from './stats';
-
-/** A failure the user can fix; printed without a stack. */
-class BenchError extends Error {}
+import { addEchoPage } from './roundTrip';
+import { formatTable, median, ratio, roundRatio, type Figure, type Unit } from './stats';
 
 const OUT = path.join(ROOT, 'bench', '.out');
 const FLOOR = path.join(ROOT, 'bench', 'floor');
@@ -152,9 +162,13 @@ async function main(): Promise<void> {
   ];
   for (const target of targets) await assertPortFree(target.port);
 
+  console.log(`\nDrawing ${PLAN_LEVELS} daily levels in a row, ${runs} times…`);
+  const dailyPlan = measureDailyPlan({ levels: PLAN_LEVELS, repeats: runs });
+
   // The app through its own build (which prepares what its export needs), the floor bare.
   console.log('\nExporting the app for the web…');
   buildWeb({ outDir: targets[0].outDir });
+  addEchoPage(targets[0].outDir);
   console.log('\nExporting the floor app for the web…');
   exportWeb({ projectRoot: FLOOR, outDir: targets[1].outDir });
   const sizes = {
@@ -165,6 +179,8 @@ async function main(): Promise<void> {
   const servers: LocalApi[] = [];
   let browser: Browser | null = null;
   const samples: Record<Target['name'], LoadSample[]> = { app: [], floor: [] };
+  let roundTrips: RoundTripRun[] = [];
+  let chromiumVersion = '';
   try {
     for (const target of targets) {
       servers.push(
@@ -180,6 +196,7 @@ async function main(): Promise<void> {
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
+    chromiumVersion = browser.version();
     for (let run = 0; run < runs; run += 1) {
       // Alternated, each round starting with the other app, so drift on a busy machine is shared.
       const order = run % 2 === 0 ? targets : [...targets].reverse();
@@ -196,16 +213,21 @@ async function main(): Promise<void> {
         );
       }
     }
+    console.log('\nGame page round trips…');
+    roundTrips = await measureGameRoundTrips(browser, servers[0].url, [CPU_THROTTLE, 1], (line) =>
+      console.log(line),
+    );
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
   }
 
-  const table = figures(sizes, samples);
+  const table = [...figures(sizes, samples), ...hotPathFigures(roundTrips, dailyPlan)];
   console.log(
     `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
   );
   console.log(formatTable(table));
+  console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
   mkdirSync(path.dirname(RESULTS), { recursive: true });
   writeFileSync(
     RESULTS,
@@ -214,9 +236,17 @@ async function main(): Promise<void> {
         at: new Date().toISOString(),
         runs,
         cpuThrottle: CPU_THROTTLE,
-        figures: table.map((f) => ({ ...f, ratio: ratio(f.app, f.floor) })),
+        machine: {
+          cpu: cpus()[0]?.model ?? 'unknown',
+          cores: cpus().length,
+          node: process.version,
+          chromium: chromiumVersion,
+        },
+        figures: table.map((f) => ({ ...f, ratio: roundRatio(ratio(f.app, f.floor)) })),
         sizes,
         samples,
+        roundTrips,
+        dailyPlan,
       },
       null,
       2,

@@ -8,6 +8,22 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * The p-th percentile (0 < p ≤ 100) by nearest rank: the smallest value that at least p % of the
+ * values do not exceed. An empty list has none and is refused.
+ */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) throw new RangeError('A percentile of no values does not exist');
+  if (!(p > 0 && p <= 100)) throw new RangeError(`Percentile ${p} is not above 0 and at most 100`);
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.ceil((p / 100) * sorted.length) - 1];
+}
+
+/** A ratio rounded to two places, as the table prints it and results.json keeps it. */
+export function roundRatio(value: number): number {
+  return Number.isFinite(value) ? Math.round(value * 100) / 100 : Number.NaN;
+}
+
 /** app ÷ floor; NaN when either is missing, and for a floor of 0 unless both are 0 (then 1). */
 export function ratio(app: number, floor: number): number {
   if (!Number.isFinite(app) || !Number.isFinite(floor)) return Number.NaN;
@@ -55,12 +71,12 @@ export interface Figure {
 function formatValue(value: number, unit: Unit): string {
   if (!Number.isFinite(value)) return 'n/a';
   if (unit === 'count') return String(Math.round(value));
-  if (unit === 'ms') return value.toFixed(0);
+  if (unit === 'ms') return value.toFixed(Math.abs(value) < 100 ? 2 : 0);
   return value.toFixed(1);
 }
 
 function formatRatio(value: number): string {
-  return Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a';
+  return Number.isFinite(value) ? `${roundRatio(value).toFixed(2)}×` : 'n/a';
 }
 
 /** One plain-text table: figure, unit, app, floor and app/floor, numbers right-aligned. */

@@ -2,8 +2,17 @@
 // "init" and hands the level over in "load-level". A round is one question with a right and a
 // wrong answer. Tests drive the page through `window.__send(name, payload)` and read what it
 // was sent from `window.__received`.
+//
+// Bench mode: a whole number N stored under BENCH_KEY in the page's own storage (the page takes
+// no query). After its handshake the page sends "game-loaded" WARM_UP + N times, one after
+// another, and times each until the host's "pause" arrives; the last N times (ms) end up in
+// `window.__benchResult` as {samples}, or {error} when an answer takes longer than ANSWER_LIMIT_MS.
 (function () {
   'use strict';
+
+  var BENCH_KEY = 'standin-game-bench';
+  var WARM_UP = 100;
+  var ANSWER_LIMIT_MS = 10000;
 
   var received = [];
   var pending = [];
@@ -65,6 +74,45 @@
     flush();
   }
 
+  function benchRounds() {
+    try {
+      var value = Number(window.localStorage.getItem(BENCH_KEY));
+      return Number.isInteger(value) && value > 0 ? value : 0;
+    } catch (error) {
+      return 0;
+    }
+  }
+
+  // The bench's rounds bypass the log, so that the page does the same little work in every one.
+  var bench = { rounds: benchRounds(), sent: 0, sentAt: 0, samples: [], timer: null };
+  var GAME_LOADED = JSON.stringify({ name: 'game-loaded' });
+
+  function benchRound() {
+    var target = bridge();
+    bench.sent += 1;
+    bench.timer = setTimeout(function () {
+      bench.timer = null;
+      bench.rounds = 0;
+      window.__benchResult = {
+        error: 'no "pause" within ' + ANSWER_LIMIT_MS + ' ms of "game-loaded" number ' + bench.sent,
+      };
+    }, ANSWER_LIMIT_MS);
+    bench.sentAt = performance.now();
+    target.postMessage(GAME_LOADED);
+  }
+
+  /** Takes the host's "pause"; true when it answered a bench round. */
+  function benchAnswered() {
+    if (bench.timer === null) return false;
+    var elapsed = performance.now() - bench.sentAt;
+    clearTimeout(bench.timer);
+    bench.timer = null;
+    if (bench.sent > WARM_UP) bench.samples.push(elapsed);
+    if (bench.samples.length < bench.rounds) setTimeout(benchRound, 0);
+    else window.__benchResult = { samples: bench.samples };
+    return true;
+  }
+
   function send(name, payload) {
     var message = { name: name };
     if (payload !== undefined) message.payload = payload;
@@ -102,6 +150,7 @@
     },
     pause: function () {
       setStatus(state.level ? 'Paused' : 'Waiting for a level');
+      if (bench.rounds > 0 && bench.sent === 0 && bridge()) setTimeout(benchRound, 0);
     },
     'load-level': function (payload) {
       state.level = payload || {};
@@ -134,6 +183,7 @@
       return;
     }
     if (!message || typeof message.name !== 'string') return;
+    if (message.name === 'pause' && benchAnswered()) return;
     received.push({ name: message.name, payload: message.payload, at: Date.now() });
     log('in', data);
     var handler = handlers[message.name];

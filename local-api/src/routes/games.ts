@@ -59,7 +59,8 @@ const DAILY_GAMES: readonly GameId[] = [
   Game.MissingNumber,
 ];
 
-const LISTED_GAMES: readonly GameId[] = [
+/** The games list in the order the server gives it. */
+export const LISTED_GAMES: readonly GameId[] = [
   ...DAILY_GAMES,
   ...ALL_GAMES.filter((game) => !DAILY_GAMES.includes(game)),
 ];

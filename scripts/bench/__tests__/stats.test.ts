@@ -1,6 +1,14 @@
 /** @jest-environment node */
 import { mainThreadBeforePaint, type TraceEvent } from '../measure';
-import { formatTable, median, ratio, scriptSources, unionLength } from '../stats';
+import {
+  formatTable,
+  median,
+  percentile,
+  ratio,
+  roundRatio,
+  scriptSources,
+  unionLength,
+} from '../stats';
 
 describe('bench arithmetic', () => {
   it.each([
@@ -21,6 +29,40 @@ describe('bench arithmetic', () => {
     [50, 200, 0.25],
   ])('ratio %d / %d is %d', (app, floor, expected) => {
     expect(ratio(app, floor)).toBe(expected);
+  });
+
+  it.each([
+    [[5], 50, 5],
+    [[5], 95, 5],
+    [[3, 1, 2, 4], 50, 2],
+    [[3, 1, 2, 4], 75, 3],
+    [[3, 1, 2, 4], 100, 4],
+    [Array.from({ length: 20 }, (_, i) => 20 - i), 95, 19],
+    [Array.from({ length: 1000 }, (_, i) => i + 1), 50, 500],
+    [Array.from({ length: 1000 }, (_, i) => i + 1), 95, 950],
+  ])('percentile of %j at %d is %d (nearest rank)', (values, p, expected) => {
+    expect(percentile(values, p)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty list', [], 50],
+    ['p 0', [1, 2], 0],
+    ['p above 100', [1, 2], 101],
+    ['p not a number', [1, 2], Number.NaN],
+  ])('refuses a percentile of %s', (_case, values, p) => {
+    expect(() => percentile(values, p)).toThrow(RangeError);
+  });
+
+  it.each([
+    [1.504, 1.5],
+    [1.505001, 1.51],
+    [6.666666, 6.67],
+    [0.004, 0],
+    [3, 3],
+    [Number.NaN, Number.NaN],
+    [Infinity, Number.NaN],
+  ])('ratio %d is kept as %d', (value, expected) => {
+    expect(roundRatio(value)).toBe(expected);
   });
 
   it.each([
@@ -83,6 +125,7 @@ describe('bench table', () => {
       { name: 'JavaScript, gzip', unit: 'KB', app: 462.04, floor: 231.02 },
       { name: 'first contentful paint', unit: 'ms', app: 2400.4, floor: 1600 },
       { name: 'long tasks', unit: 'count', app: 3, floor: 0 },
+      { name: 'round trip', unit: 'ms', app: 1.5, floor: 0.9 },
       { name: 'heap', unit: 'MB', app: Number.NaN, floor: 4.7 },
     ]);
     const lines = text.split('\n');
@@ -91,6 +134,7 @@ describe('bench table', () => {
       expect.stringMatching(/^JavaScript, gzip\s+KB\s+462\.0\s+231\.0\s+2\.00×$/),
       expect.stringMatching(/^first contentful paint\s+ms\s+2400\s+1600\s+1\.50×$/),
       expect.stringMatching(/^long tasks\s+count\s+3\s+0\s+n\/a$/),
+      expect.stringMatching(/^round trip\s+ms\s+1\.50\s+0\.90\s+1\.67×$/),
       expect.stringMatching(/^heap\s+MB\s+n\/a\s+4\.7\s+n\/a$/),
     ]);
     // Right-aligned numbers: every row is as wide as the rule under the header.

@@ -106,8 +106,11 @@ export function useGamePage(
     latest.current = { options, deps };
   });
 
-  // How many times the page has reported "game-loaded"; a reloaded page counts again.
+  // How many times a page has loaded: its first "game-loaded" after start or after each
+  // "webview-load" (a reload) counts. Further ones only get their "pause": the gate has nothing
+  // new to check, and the screen is not drawn again for them.
   const [pageLoads, setPageLoads] = useState(0);
+  const loadPending = useRef(true);
   const lastSentLevelId = useRef<number | undefined>(undefined);
   const matchStartedFor = useRef<GameId | undefined>(undefined);
   // The page's last word on the second chance, kept at once: its next message may arrive
@@ -140,13 +143,17 @@ export function useGamePage(
         case 'webview-load':
           // A page loaded again (after a renderer crash) has no level: send it once more.
           lastSentLevelId.current = undefined;
+          loadPending.current = true;
           sendInit();
           return;
         case 'webview-error':
           d.captureMessage(`webview game:${o.game}`, { payload });
           return;
         case 'game-loaded':
-          setPageLoads((count) => count + 1);
+          if (loadPending.current) {
+            loadPending.current = false;
+            setPageLoads((count) => count + 1);
+          }
           send('pause');
           return;
         case 'level-completed':

@@ -1,105 +1,33 @@
-import { sha256 } from 'js-sha256';
-
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
-import { DAILY_DEFAULT_CONFIG } from './config';
-import type { BackendGame, DailyLevel, DailyPlan, DailyPlanConfig, DailyTraining } from './types';
+import * as draw from './draw';
+import type { BackendGame } from './types';
 
-/** Whether the catalogue offers a game on this device. */
-export type GameAvailability = (game: string) => boolean;
+export { drawHash } from './draw';
+export type { GameAvailability, NextLevel } from './draw';
 
-export const catalogueAvailability: GameAvailability = (game) =>
+/** Whether the game catalogue offers the game on this device. */
+export const catalogueAvailability: draw.GameAvailability = (game) =>
   getGameConfig(game)?.isAvailable() ?? false;
 
-export interface NextLevelInput {
-  /** The server's games list, in its order. */
-  backendGames: readonly BackendGame[];
-  /** The previous level alone, or an empty list for the first level. */
-  daily: DailyPlan;
-  usedGames: readonly string[];
-  config?: DailyPlanConfig | null;
-  isAvailable?: GameAvailability;
-}
-
-export interface NextLevel {
-  /** The new level alone. */
-  daily: DailyPlan;
-  usedGames: string[];
-}
-
-const dailyGameIds: ReadonlySet<string> = new Set(DAILY_DEFAULT_CONFIG.games);
+export type NextLevelInput = Omit<draw.NextLevelInput, 'isAvailable'> & {
+  isAvailable?: draw.GameAvailability;
+};
 
 /** The daily games the server offers and this device can play, in the server's order. */
 export function initializeContent(
   backendGames: readonly BackendGame[],
-  isAvailable: GameAvailability = catalogueAvailability,
+  isAvailable: draw.GameAvailability = catalogueAvailability,
 ): string[] {
-  return backendGames
-    .map((game) => game.technicalName)
-    .filter((id) => dailyGameIds.has(id) && isAvailable(id));
+  return draw.initializeContent(backendGames, isAvailable);
 }
-
-/** The first 8 hex digits of the SHA-256 of "<level>-<training>", as an unsigned number. */
-export function drawHash(levelNumber: number, trainingNumber: number): number {
-  return parseInt(sha256(`${levelNumber}-${trainingNumber}`).slice(0, 8), 16);
-}
-
-const count = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-const openSlot = (id: string) => ({ id, completedAt: '' });
 
 /**
- * The level after `daily[0]`: the fixed plan's level of that number when there is one, else five
- * drawn trainings of three games. Gives nothing when a level must be drawn and no daily game is
- * offered at all.
+ * The level after `daily[0]` (see `draw.ts`), games offered as the catalogue says unless the
+ * caller says otherwise.
  */
-export function generateNextDailyLevel({
-  backendGames,
-  daily,
-  usedGames,
-  config,
-  isAvailable = catalogueAvailability,
-}: NextLevelInput): NextLevel | null {
-  const previous = daily[0] as DailyLevel | undefined;
-  const levelNumber = count(previous?.number) + 1;
-  const previousTrainings = previous?.trainings ?? [];
-  const lastTraining = previousTrainings[previousTrainings.length - 1] as DailyTraining | undefined;
-  const firstTraining = count(lastTraining?.number) + 1;
-  let used = [...usedGames];
-
-  const fixed = config?.levels.find((entry) => entry.number === levelNumber);
-  if (fixed) {
-    const trainings = fixed.trainings.map((training, i) => {
-      used.push(...training.content);
-      return { number: firstTraining + i, completed: false, games: training.content.map(openSlot) };
-    });
-    return { daily: [{ number: levelNumber, completed: false, trainings }], usedGames: used };
-  }
-
-  const dailyGames = initializeContent(backendGames, isAvailable);
-  if (dailyGames.length === 0) return null;
-  const keep = lastTraining?.games.length ?? 0;
-  const placed: string[] = [];
-  const candidates = () => dailyGames.filter((id) => !placed.includes(id) && !used.includes(id));
-
-  const trainings: DailyTraining[] = [];
-  for (let i = 0; i < DAILY_DEFAULT_CONFIG.defaultTrainingsCount; i += 1) {
-    const number = firstTraining + i;
-    const hash = drawHash(levelNumber, number);
-    const games = [];
-    for (let slot = 0; slot < DAILY_DEFAULT_CONFIG.defaultContentCount; slot += 1) {
-      let pool = candidates();
-      if (pool.length === 0 && used.length > keep) {
-        used = keep > 0 ? used.slice(-keep) : [];
-        pool = candidates();
-      }
-      if (pool.length === 0) pool = dailyGames;
-      const pick = pool[hash % pool.length];
-      placed.push(pick);
-      used.push(pick);
-      games.push(openSlot(pick));
-    }
-    trainings.push({ number, completed: false, games });
-  }
-  return { daily: [{ number: levelNumber, completed: false, trainings }], usedGames: used };
+export function generateNextDailyLevel(input: NextLevelInput): draw.NextLevel | null {
+  return draw.generateNextDailyLevel({
+    ...input,
+    isAvailable: input.isAvailable ?? catalogueAvailability,
+  });
 }

@@ -162,6 +162,24 @@ describe('the page handshake', () => {
     act(() => rerender({ isTutorialShown: false }));
     expect(onContentOpened).toHaveBeenCalledTimes(2);
   });
+
+  it('answers a repeated "game-loaded" with "pause" alone; a reloaded page is checked again', () => {
+    const onContentOpened = jest.fn();
+    const { names, post, hook } = setup(Game.WordSearch, { onContentOpened });
+    post('webview-load');
+    post('game-loaded');
+    const drawn = hook.result.current;
+    post('game-loaded');
+    post('game-loaded');
+    expect(names()).toEqual(['init', 'pause', 'load-level', 'pause', 'pause']);
+    expect(onContentOpened).toHaveBeenCalledTimes(1);
+    // Nothing changed for the screen, so it was not drawn again.
+    expect(hook.result.current).toBe(drawn);
+    post('webview-load');
+    post('game-loaded');
+    expect(names().slice(5)).toEqual(['init', 'pause', 'load-level']);
+    expect(onContentOpened).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('page messages', () => {

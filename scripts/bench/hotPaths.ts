@@ -1,0 +1,81 @@
+/**
+ * The two hot paths of the bench table: the game page's round trip (app against a bare echo, at
+ * the bench's CPU throttle and unthrottled) and daily-plan generation (against bare digests).
+ */
+import type { Browser } from 'playwright-core';
+
+import type { DailyPlanFigures } from './dailyPlan';
+import { createAccount, ECHO_PAGE, GAME_LINK, measureRoundTrips } from './roundTrip';
+import { percentile, type Figure } from './stats';
+
+export const ROUND_TRIPS = 1000;
+export const PLAN_LEVELS = 1000;
+
+export interface RoundTripRun {
+  cpuThrottle: number;
+  app: number[];
+  echo: number[];
+}
+
+/**
+ * Each throttle once for the app and once for the echo, the echo first at the first throttle
+ * and last at the next, so that drift on a busy machine falls on both.
+ */
+export async function measureGameRoundTrips(
+  browser: Browser,
+  apiUrl: string,
+  throttles: readonly number[],
+  report: (line: string) => void,
+): Promise<RoundTripRun[]> {
+  const runs: RoundTripRun[] = [];
+  for (const [index, cpuThrottle] of throttles.entries()) {
+    const run: RoundTripRun = { cpuThrottle, app: [], echo: [] };
+    const sides = index % 2 === 0 ? (['echo', 'app'] as const) : (['app', 'echo'] as const);
+    for (const side of sides) {
+      const label = `game round trip, ${side}, CPU ${cpuThrottle}×`;
+      run[side] = await measureRoundTrips(browser, {
+        url: `${apiUrl}${side === 'app' ? GAME_LINK : ECHO_PAGE}`,
+        authToken: side === 'app' ? await createAccount(apiUrl) : undefined,
+        rounds: ROUND_TRIPS,
+        cpuThrottle,
+        timeoutMs: 180000,
+        label,
+      });
+      report(`${label}: p95 ${percentile(run[side], 95).toFixed(2)} ms`);
+    }
+    runs.push(run);
+  }
+  return runs;
+}
+
+/** The table's rows of the hot paths: app (or generator) against the bare baseline. */
+export function hotPathFigures(
+  roundTrips: readonly RoundTripRun[],
+  plan: DailyPlanFigures,
+): Figure[] {
+  const rows: Figure[] = [];
+  for (const run of roundTrips) {
+    for (const p of [50, 95]) {
+      rows.push({
+        name: `game round trip p${p}, CPU ${run.cpuThrottle}×`,
+        unit: 'ms',
+        app: percentile(run.app, p),
+        floor: percentile(run.echo, p),
+      });
+    }
+  }
+  rows.push({
+    name: `daily plan, ${plan.levels.toLocaleString('en')} levels`,
+    unit: 'ms',
+    app: plan.generationMs,
+    floor: plan.digestsMs,
+  });
+  return rows;
+}
+
+export const HOT_PATH_LEGEND = [
+  'Game round trips: "game-loaded" from the stand-in game page to the host\'s "pause", ' +
+    `${ROUND_TRIPS} each; floor = a bare frame echoing the same texts in the same browser.`,
+  `Daily plan: ${PLAN_LEVELS} levels drawn in a row from an empty plan in Node; ` +
+    `floor = ${(PLAN_LEVELS * 5).toLocaleString('en')} bare SHA-256 digests of the same texts.`,
+];
