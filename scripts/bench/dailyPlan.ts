@@ -24,6 +24,8 @@ export interface DailyPlanOptions {
   levels: number;
   /** Timed runs of each side, alternated; the figures are their medians. */
   repeats: number;
+  /** Untimed runs of each side first, so that both are timed as compiled code. */
+  warmUps: number;
   generate?: Generate;
 }
 
@@ -86,11 +88,13 @@ export function timeDigests(texts: readonly string[]): number {
   return elapsed;
 }
 
-/** Both timings, alternated after one untimed warm-up of each. */
+/** Both timings, alternated after the untimed warm-ups. */
 export function measureDailyPlan(options: DailyPlanOptions): DailyPlanFigures {
   const texts = drawTexts(options.levels);
-  timeGeneration(options.levels, options.generate);
-  timeDigests(texts);
+  for (let run = 0; run < options.warmUps; run += 1) {
+    timeGeneration(options.levels, options.generate);
+    timeDigests(texts);
+  }
   const samples = { generationMs: [] as number[], digestsMs: [] as number[] };
   for (let run = 0; run < options.repeats; run += 1) {
     if (run % 2 === 0) {

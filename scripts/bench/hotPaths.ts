@@ -10,6 +10,9 @@ import { percentile, type Figure } from './stats';
 
 export const ROUND_TRIPS = 1000;
 export const PLAN_LEVELS = 1000;
+/** Each run takes tens of milliseconds: many, after a few untimed, steady the median. */
+export const PLAN_REPEATS = 21;
+export const PLAN_WARM_UPS = 5;
 
 export interface RoundTripRun {
   cpuThrottle: number;

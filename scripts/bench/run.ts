@@ -27,6 +27,8 @@ import {
   hotPathFigures,
   measureGameRoundTrips,
   PLAN_LEVELS,
+  PLAN_REPEATS,
+  PLAN_WARM_UPS,
   type RoundTripRun,
 } from './hotPaths';
 import { javaScriptSizes } from './sizes';
@@ -162,8 +164,12 @@ async function main(): Promise<void> {
   ];
   for (const target of targets) await assertPortFree(target.port);
 
-  console.log(`\nDrawing ${PLAN_LEVELS} daily levels in a row, ${runs} times…`);
-  const dailyPlan = measureDailyPlan({ levels: PLAN_LEVELS, repeats: runs });
+  console.log(`\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times…`);
+  const dailyPlan = measureDailyPlan({
+    levels: PLAN_LEVELS,
+    repeats: PLAN_REPEATS,
+    warmUps: PLAN_WARM_UPS,
+  });
 
   // The app through its own build (which prepares what its export needs), the floor bare.
   console.log('\nExporting the app for the web…');

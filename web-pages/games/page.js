@@ -4,14 +4,17 @@
 // was sent from `window.__received`.
 //
 // Bench mode: a whole number N stored under BENCH_KEY in the page's own storage (the page takes
-// no query). After its handshake the page sends "game-loaded" WARM_UP + N times, one after
-// another, and times each until the host's "pause" arrives; the last N times (ms) end up in
-// `window.__benchResult` as {samples}, or {error} when an answer takes longer than ANSWER_LIMIT_MS.
+// no query). After its handshake the page sends "game-loaded" again and again, one after
+// another, and times each until the host's "pause" arrives. The rounds of the first
+// WARM_UP_MS (at least WARM_UP_ROUNDS), while the host settles, are not kept; the N after them
+// (ms) end up in `window.__benchResult` as {samples}, or {error} when an answer takes longer than
+// ANSWER_LIMIT_MS.
 (function () {
   'use strict';
 
   var BENCH_KEY = 'standin-game-bench';
-  var WARM_UP = 100;
+  var WARM_UP_ROUNDS = 100;
+  var WARM_UP_MS = 3000;
   var ANSWER_LIMIT_MS = 10000;
 
   var received = [];
@@ -84,7 +87,14 @@
   }
 
   // The bench's rounds bypass the log, so that the page does the same little work in every one.
-  var bench = { rounds: benchRounds(), sent: 0, sentAt: 0, samples: [], timer: null };
+  var bench = {
+    rounds: benchRounds(),
+    sent: 0,
+    sentAt: 0,
+    startedAt: 0,
+    samples: [],
+    timer: null,
+  };
   var GAME_LOADED = JSON.stringify({ name: 'game-loaded' });
 
   function benchRound() {
@@ -98,6 +108,7 @@
       };
     }, ANSWER_LIMIT_MS);
     bench.sentAt = performance.now();
+    if (bench.sent === 1) bench.startedAt = bench.sentAt;
     target.postMessage(GAME_LOADED);
   }
 
@@ -107,7 +118,8 @@
     var elapsed = performance.now() - bench.sentAt;
     clearTimeout(bench.timer);
     bench.timer = null;
-    if (bench.sent > WARM_UP) bench.samples.push(elapsed);
+    var warm = bench.sent > WARM_UP_ROUNDS && bench.sentAt - bench.startedAt >= WARM_UP_MS;
+    if (warm) bench.samples.push(elapsed);
     if (bench.samples.length < bench.rounds) setTimeout(benchRound, 0);
     else window.__benchResult = { samples: bench.samples };
     return true;

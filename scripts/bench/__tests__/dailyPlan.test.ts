@@ -30,7 +30,7 @@ describe('daily-plan bench', () => {
     ],
     ['gives nothing', () => null, 'the daily plan generator gave no level 1'],
   ])('stops with a clear message when the generator %s', (_case, generate, message) => {
-    expect(() => measureDailyPlan({ levels: 10, repeats: 1, generate })).toThrow(
+    expect(() => measureDailyPlan({ levels: 10, repeats: 1, warmUps: 1, generate })).toThrow(
       new BenchError(message),
     );
   });

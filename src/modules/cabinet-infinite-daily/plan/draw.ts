@@ -82,6 +82,9 @@ export function generateNextDailyLevel({
   // The games in the new level or in the used-games list: the draw avoids them. The candidates
   // are the other daily games in base order, counted and indexed without building the list.
   let taken = new Set(used);
+  // A server that lists a game twice makes it two candidates.
+  const listedTwice = new Set(dailyGames).size !== dailyGames.length;
+  const copiesOf = (id: string) => (listedTwice ? dailyGames.filter((g) => g === id).length : 1);
   const countCandidates = () => {
     let n = 0;
     for (const id of dailyGames) if (!taken.has(id)) n += 1;
@@ -97,21 +100,24 @@ export function generateNextDailyLevel({
     return dailyGames[0];
   };
 
+  let candidates = countCandidates();
   const trainings: DailyTraining[] = [];
   for (let i = 0; i < DAILY_DEFAULT_CONFIG.defaultTrainingsCount; i += 1) {
     const number = firstTraining + i;
     const hash = drawHash(levelNumber, number);
     const games = [];
     for (let slot = 0; slot < DAILY_DEFAULT_CONFIG.defaultContentCount; slot += 1) {
-      let candidates = countCandidates();
       if (candidates === 0 && used.length > keep) {
         used = keep > 0 ? used.slice(-keep) : [];
         taken = new Set([...placed, ...used]);
         candidates = countCandidates();
       }
       // With no candidate left, the pool is every daily game, and games repeat.
-      const pick =
-        candidates > 0 ? candidateAt(hash % candidates) : dailyGames[hash % dailyGames.length];
+      let pick = dailyGames[hash % dailyGames.length];
+      if (candidates > 0) {
+        pick = candidateAt(hash % candidates);
+        candidates -= copiesOf(pick);
+      }
       placed.push(pick);
       used.push(pick);
       taken.add(pick);

@@ -111,6 +111,55 @@ describe('drawing a level', () => {
   });
 
   it.each([
+    ['the config order', inConfigOrder],
+    ['the reverse order', [...inConfigOrder].reverse()],
+    ['four games', listed(['oneline', 'safe-path', 'true-false', 'hidden-gems'])],
+    [
+      'games listed twice',
+      listed(['oneline', 'safe-path', 'oneline', ...DAILY_DEFAULT_CONFIG.games]),
+    ],
+  ])('draws 40 levels in a row from %s as the plain rule does', (_case, backendGames) => {
+    // The rule written out plainly: candidates as a list, rebuilt for every slot.
+    const plainDraw = (previous: DailyLevel | undefined, usedGames: string[]) => {
+      const ids = backendGames
+        .map((g) => g.technicalName)
+        .filter((id) => (DAILY_DEFAULT_CONFIG.games as readonly string[]).includes(id));
+      const last = previous?.trainings[previous.trainings.length - 1];
+      const keep = last?.games.length ?? 0;
+      let used = [...usedGames];
+      const placed: string[] = [];
+      const level = (previous?.number ?? 0) + 1;
+      const trainings = [];
+      for (let i = 0; i < 5; i += 1) {
+        const number = (last?.number ?? 0) + 1 + i;
+        const hash = drawHash(level, number);
+        const games = [];
+        for (let slot = 0; slot < 3; slot += 1) {
+          const candidates = () => ids.filter((id) => !placed.includes(id) && !used.includes(id));
+          let pool = candidates();
+          if (pool.length === 0 && used.length > keep) {
+            used = keep > 0 ? used.slice(-keep) : [];
+            pool = candidates();
+          }
+          if (pool.length === 0) pool = ids;
+          const pick = pool[hash % pool.length];
+          placed.push(pick);
+          used.push(pick);
+          games.push({ id: pick, completedAt: '' });
+        }
+        trainings.push({ number, completed: false, games });
+      }
+      return { daily: [{ number: level, completed: false, trainings }], usedGames: used };
+    };
+    let drawn = { daily: [] as DailyPlan, usedGames: [] as string[] };
+    for (let level = 1; level <= 40; level += 1) {
+      const expected = plainDraw(drawn.daily[0], drawn.usedGames);
+      drawn = draw(drawn.daily, drawn.usedGames, backendGames);
+      expect(drawn).toEqual(expected);
+    }
+  });
+
+  it.each([
     ['an empty games list', []],
     ['no daily game', listed(['sudoku', 'golf-maze', 'math-match'])],
   ])('draws nothing from %s', (_case, backendGames) => {
