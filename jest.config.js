@@ -18,7 +18,6 @@ const esmPackages = [
   'react-native-nitro-modules',
   'nitro-core',
   'react-native-mmkv',
-  'i18n-js',
 ];
 
 module.exports = {

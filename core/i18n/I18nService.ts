@@ -1,9 +1,9 @@
-import { I18n as MessageFormatter } from 'i18n-js';
 import type { ReactNode } from 'react';
 
 import { deviceEvents, type DeviceEvents } from '../events/deviceEvents';
 import { getAppLanguage, languageOfTag, regionOfTag } from './deviceLanguage';
 import { APP_LOCALES_CONFIG, type AppLocale } from './locales';
+import { formatMessage } from './messages';
 import { defaultPluralRule, PLURAL_RULES } from './plural';
 import { transformText, type TagComponents } from './transformText';
 import type { Catalogue, LocaleCatalogues, NamespaceIndex } from './types';
@@ -46,7 +46,6 @@ function selectable(
 export class I18n {
   readonly _moduleConfigs: Record<string, NamespaceIndex>;
   private readonly tables: Record<string, Catalogue> = {};
-  private readonly formatter: MessageFormatter;
   private readonly deviceTag: string;
   private readonly locales: Readonly<Record<string, AppLocale>>;
   private readonly events: Pick<DeviceEvents, 'emit'>;
@@ -62,36 +61,11 @@ export class I18n {
     this.localeSource = deps.localeSource ?? null;
     this.currentLocale = this.startLocale();
 
-    this.formatter = new MessageFormatter(
-      {},
-      {
-        defaultLocale: DEFAULT_LOCALE,
-        locale: this.currentLocale,
-        enableFallback: true,
-        // A value the caller did not pass leaves the place empty.
-        missingPlaceholder: () => '',
-        nullPlaceholder: () => '',
-      },
-    );
-    // A missing key shows the key itself; only English is tried after the current locale.
-    this.formatter.missingTranslation.register('key', (_i18n, scope) =>
-      Array.isArray(scope) ? scope.join('.') : String(scope),
-    );
-    this.formatter.missingBehavior = 'key';
-    this.formatter.locales.register('default', (i18n, locale) =>
-      [...new Set([locale || i18n.locale, i18n.defaultLocale])].filter(Boolean),
-    );
-    this.formatter.pluralization.register('default', (_i18n, count) => defaultPluralRule(count));
-    for (const [locale, rule] of Object.entries(PLURAL_RULES)) {
-      this.formatter.pluralization.register(locale, (_i18n, count) => rule(count));
-    }
-
     for (const [namespace, index] of Object.entries(this._moduleConfigs)) {
       for (const [locale, catalogue] of Object.entries(index.locales)) {
         this.addTranslations(namespace, locale, catalogue);
       }
     }
-    this.formatter.translations = this.tables;
   }
 
   private startLocale(): string {
@@ -131,7 +105,6 @@ export class I18n {
     return this.prepareLocale(locale).catch(() => {
       if (this.currentLocale !== locale) return;
       this.currentLocale = DEFAULT_LOCALE;
-      this.formatter.locale = DEFAULT_LOCALE;
     });
   }
 
@@ -158,13 +131,10 @@ export class I18n {
   t(key: string, options?: TranslateValues): string;
   t(key: string, options: TranslateValues | undefined, components: TagComponents): ReactNode[];
   t(key: string, options?: TranslateValues, components?: TagComponents): string | ReactNode[] {
-    let text: unknown;
-    try {
-      text = this.formatter.t(key, options);
-    } catch {
-      text = key;
-    }
-    const message = typeof text === 'string' ? text : key;
+    // A missing key shows the key itself; only English is tried after the current locale.
+    const locales = [...new Set([this.currentLocale, DEFAULT_LOCALE])];
+    const rule = PLURAL_RULES[this.currentLocale] ?? defaultPluralRule;
+    const message = formatMessage(this.tables, locales, rule, key, options);
     return components ? this.transformText(message, components) : message;
   }
 
@@ -200,7 +170,6 @@ export class I18n {
     if (locale === this.currentLocale || !selectable(this.locales, locale)) return undefined;
     if (!this.isLocaleReady(locale)) this.prepareLocale(locale).catch(() => undefined);
     this.currentLocale = locale;
-    this.formatter.locale = locale;
     this.events.emit('locale:changed', { locale });
     return locale;
   }
