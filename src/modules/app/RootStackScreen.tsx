@@ -7,7 +7,6 @@ import { useAppSelector } from '@/core/store/store';
 import { useFontsAfterSplashPaint } from '@/ui/fonts';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
-import { CabinetScreen } from '../cabinet/CabinetScreen';
 import { useActivityTracking } from '../cabinet/hooks/useActivityTracking';
 import { SoftUpdateManager } from '../cabinet/update/SoftUpdateManager';
 import { UpdateScreen } from '../cabinet/update/UpdateScreen';
@@ -16,11 +15,15 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { canOpenDeveloperScreens } from './developerAccess';
 import { chooseRootGate } from './rootGates';
 import { featureScreens } from './featureScreens';
+import { laterScreen } from './lazyScreen';
 import { OnboardingStackScreen } from './OnboardingStackScreen';
 import { RootStackRoutes, type RootStackParamList } from './routes';
 import { DEFAULT_STACK_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// A fresh start shows the onboarding first; the signed-in area comes with the later screens.
+const CabinetScreen = laterScreen('CabinetScreen');
 
 /**
  * The top level: the splash while the start-up runs, the update screens when the configuration

@@ -8,6 +8,7 @@
  * are back in the start bundle.
  */
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
+export { CabinetScreen } from '../cabinet/CabinetScreen';
 export { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
 export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScreen/MatchResultsScreen';
 export { DeveloperStackScreen } from '../developer/DeveloperStack';
