@@ -23,10 +23,20 @@ function withoutQuery(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }
 
+/** The full addresses of local pages, by origin and path: every page message asks. */
+const localPageUrls = new Map<string, string>();
+
 /** Whether an address is that page of this origin. */
 export function isLocalPageUrl(url: string | undefined, path: string): boolean {
   if (!url || typeof window === 'undefined') return false;
-  return withoutQuery(url) === new URL(`/${path}`, window.location.origin).href;
+  const { origin } = window.location;
+  const key = `${origin} ${path}`;
+  let expected = localPageUrls.get(key);
+  if (expected === undefined) {
+    expected = new URL(`/${path}`, origin).href;
+    localPageUrls.set(key, expected);
+  }
+  return withoutQuery(url) === expected;
 }
 
 /** The frame takes no settings of the phones' web view. */
