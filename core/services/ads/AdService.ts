@@ -1,10 +1,10 @@
 import { adsSdk, type AdError, type AdInfo, type AdListener, type AdsSdk } from '@/platform/adsSdk';
 import type { FullScreenAdFormat } from '@/platform/adsSdk';
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
-import { ApiService } from '@/core/api/ApiService';
 import { deviceEvents, type DeviceEvents } from '@/core/events/deviceEvents';
 import { deviceStore } from '@/core/storage/deviceStore';
 import { storage, type Storage } from '@/core/storage/Storage';
+import { AgreementsService } from '../agreements/AgreementsService';
 import { isOn, shellPorts, type ShellPorts, type ShellUser } from '../shellPorts';
 import {
   AD_SHOWED_AT_CHANGE_EVENT,
@@ -392,10 +392,12 @@ export class AdService {
   }
 }
 
-/** The privacy-policy and terms addresses on the API host. */
+/** The privacy-policy and terms addresses the consent flow shows. */
 export function agreementLinks(): { privacyPolicy: string; terms: string } {
-  const base = ApiService.getApiUrl();
-  return { privacyPolicy: `${base}/en/docs/privacy-app`, terms: `${base}/en/docs/public-app` };
+  return {
+    privacyPolicy: AgreementsService.privacyPolicyLink(),
+    terms: AgreementsService.termsLink(),
+  };
 }
 
 export const adService = new AdService({

@@ -77,6 +77,19 @@ describe('web app delivery', () => {
     },
   );
 
+  it.each([
+    ['/en/docs/public-app', 'Terms of Use'],
+    ['/en/docs/privacy-app', 'Privacy Policy'],
+  ])('serves the legal page %s on its own, not the app', async (urlPath, title) => {
+    const answer = await get(urlPath, { Accept: 'text/html' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body.toString()).toContain(`<h1>${title}</h1>`);
+    expect((await get('/en/docs/other', { Accept: 'text/html' })).body.toString()).toBe(
+      '<html>app</html>',
+    );
+  });
+
   it('serves nothing outside the web root and leaves API paths to the API', async () => {
     const escape = await get('/..%2f..%2f..%2fetc%2fpasswd', { Accept: 'application/json' });
     expect(escape.status).toBe(404);

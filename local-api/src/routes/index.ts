@@ -5,6 +5,7 @@ import { register as core } from './core';
 import { register as coreServices } from './coreServices';
 import { register as dailySeed } from './dailySeed';
 import { register as games } from './games';
+import { register as legal } from './legal';
 import { register as links } from './links';
 import { register as notices } from './notices';
 import { register as push } from './push';
@@ -26,4 +27,5 @@ export const routeGroups: ((ctx: RouteContext) => void)[] = [
   links,
   push,
   dailySeed,
+  legal,
 ];

@@ -1,6 +1,6 @@
 import { RecordingAdsSdk } from '@/platform/testing/recordingAdsSdk';
 import type { ShellUser } from '@/core/services/shellPorts';
-import { AdService, agreementLinks } from '../AdService';
+import { AdService } from '../AdService';
 import { AD_SHOWED_AT_CHANGE_EVENT, CMP_FLOW_STORAGE_KEY } from '../adTypes';
 
 interface Options {
@@ -473,12 +473,6 @@ describe('SDK start and dialogs', () => {
     off.service.loadAd('interstitial');
     await settle();
     expect(off.sdk.recorder.calls).toEqual([]);
-  });
-
-  it('gives the legal links on the API host', () => {
-    const links = agreementLinks();
-    expect(links.privacyPolicy).toMatch(/^https?:\/\/[^/]+\/en\/docs\/privacy-app$/);
-    expect(links.terms).toMatch(/^https?:\/\/[^/]+\/en\/docs\/public-app$/);
   });
 
   it('asks for the first-ad dialog once per user, only under "aAdCare"', async () => {
