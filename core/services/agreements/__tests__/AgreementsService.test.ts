@@ -1,6 +1,6 @@
 import { ALL_APP_LOCALES } from '@/core/i18n/locales';
 import { i18n } from '@/core/i18n/i18n';
-import { agreementLinks } from '../../ads/AdService';
+import { agreementLinks } from '@/core/services/ads/AdService';
 import { AgreementsService, AgreementsServiceClass } from '../AgreementsService';
 
 describe('AgreementsService', () => {
