@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
+import { writeOnboardingWelcomeArt } from './onboardingWelcomeArt';
 import { encodePng } from './png';
 
 type RGBA = [number, number, number, number];
@@ -1650,6 +1651,7 @@ function writeOwnTutorialArt(): void {
 
 writeResultArt();
 writeOwnTutorialArt();
+writeOnboardingWelcomeArt();
 console.log(`round results and own tutorial pictures written`);
 
 // ---------- the tests' card and welcome pictures ----------

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ObWelcomeNavigator } from '../onboarding-welcome/ObWelcomeNavigator';
 import { laterScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
   LoginStackPlaceholder,
   ObVideoNavigatorPlaceholder,
-  ObWelcomeNavigatorPlaceholder,
   TestsNavigatorPlaceholder,
 } from './placeholders/placeholderNavigators';
 
@@ -25,7 +25,7 @@ export const featureScreens = {
   LoginStackScreen: LoginStackPlaceholder,
   DeveloperStackScreen: laterScreen('DeveloperStackScreen'),
   ObVideoNavigator: ObVideoNavigatorPlaceholder,
-  ObWelcomeNavigator: ObWelcomeNavigatorPlaceholder,
+  ObWelcomeNavigator,
   ChooseLanguagesScreen: PlaceholderScreen,
   CabinetDashboardNavigator: laterScreen('CabinetDashboardPlaceholder'),
   NeuronsScreen: PlaceholderScreen,

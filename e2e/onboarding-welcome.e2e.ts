@@ -1,0 +1,329 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../local-api/src/control';
+import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { ROOT } from '../scripts/webBuild';
+import englishShared from '../translations/shared/en.json';
+import englishWelcome from '../translations/onboardingWelcome/en.json';
+import { startHarness, type Harness } from './harness';
+import { acceptedEvents, requests, standIn, until } from './switches';
+
+type BridgeWindow = { __olvarinE2E?: E2EBridge };
+
+// The splash alone takes about five seconds.
+const SHOWN = { timeout: 20000 };
+const ON = { inCohort: true, value: true, state: 'open' };
+const OB = englishWelcome.WelcomeOB;
+const SKIP_SHEET = englishShared.shared.SkipObBottomSheet;
+const TABLET = { width: 820, height: 1180 };
+
+function bridge<T>(page: Page, call: (b: E2EBridge) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
+    name,
+    SHOWN,
+  );
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `onboarding-${name}.png`) });
+}
+
+/** Notes the page's clock time at which the intro's screen enters the page. */
+async function noteWhenIntroMounts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __introAt?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__introAt === undefined && document.querySelector('[data-testid="intro-screen"]')) {
+        w.__introAt = Date.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Runs the page's paused clock on by `ms`. */
+async function runFor(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** The texts of every step, question and answers, in English. */
+function stepTexts(n: number): string[] {
+  const step = OB.ProgressScreen[`Step${n}` as keyof typeof OB.ProgressScreen] as Record<
+    string,
+    string
+  >;
+  return Object.keys(step)
+    .filter((key) => key === 'q' || /^a\d+(_subtitle)?$/.test(key))
+    .map((key) => step[key]);
+}
+
+async function seesTexts(page: Page, texts: string[]): Promise<void> {
+  for (const text of texts) {
+    await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
+  }
+}
+
+/** Waits until the element lies wholly inside the window. */
+async function inView(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    testId,
+    SHOWN,
+  );
+}
+
+/** Waits until the pager shows that step's page. */
+async function onStep(page: Page, step: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1;
+    },
+    `progress-step-${step}`,
+    SHOWN,
+  );
+}
+
+async function continueOn(page: Page, step: number): Promise<void> {
+  await onStep(page, step);
+  await page.getByTestId('progress-continue').click();
+}
+
+/** Answers the coffee question once it is live and waits for the hand-over to the Daily tab. */
+async function answerCoffeeAndLand(
+  page: Page,
+  answer: 'Yes' | 'No',
+  screenshot?: string,
+): Promise<void> {
+  await page.getByText(OB.LoaderScreen.loaderText).waitFor(SHOWN);
+  await page.getByText('51%', { exact: true }).waitFor(SHOWN);
+  // The answers take a tap only once the card has fully faded in.
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="loader-question"]');
+      if (!card) return false;
+      const style = getComputedStyle(card);
+      return style.opacity === '1' && style.pointerEvents !== 'none';
+    },
+    undefined,
+    SHOWN,
+  );
+  if (screenshot) await shot(page, screenshot);
+  await page.getByTestId(`loader-answer-${answer.toLowerCase()}`).click();
+  await page.getByText('100%', { exact: true }).waitFor(SHOWN);
+  await waitForRoute(page, 'Daily');
+  const route = await bridge(page, (b) => b.currentRoute());
+  assert.deepEqual(route?.params, { openFirstGame: true });
+  assert.equal(await bridge(page, (b) => b.signedIn()), true);
+}
+
+const isRegistration = (r: LoggedRequest) => r.method === 'POST' && r.path === '/user/registration';
+const isOnboardingDone = (r: LoggedRequest) =>
+  r.method === 'PUT' &&
+  r.path === '/service/app/user-property' &&
+  (r.body as { name?: string })?.name === 'onboardingCompleted';
+
+/** The parameters of the accepted events of that name, in order. */
+async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
+  return (await acceptedEvents(harness))
+    .filter((e) => e.body.name === name)
+    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
+}
+
+async function pageNames(harness: Harness, event: string): Promise<unknown[]> {
+  return (await eventsNamed(harness, event)).map((params) => params.page_name);
+}
+
+describe('the welcome onboarding in the web build', () => {
+  let harness: Harness;
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  describe('on a phone', () => {
+    beforeEach(async () => {
+      harness = await startHarness();
+    });
+
+    it('walks a first start from the intro through six questions and the loader to the Daily tab', async () => {
+      const { page } = harness;
+      await page.clock.install();
+      await page.goto(harness.api.url);
+      await noteWhenIntroMounts(page);
+      await page.getByTestId('intro-screen').waitFor(SHOWN);
+      // Time stands still from here, a moment after the intro mounted.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      const sinceMount = await page.evaluate(
+        () => Date.now() - (window as unknown as { __introAt: number }).__introAt,
+      );
+      await runFor(page, 2300 - sinceMount);
+      await seesTexts(page, [OB.IntroScreen.title1, OB.IntroScreen.title1_1]);
+      await shot(page, 'intro-greeting');
+      await runFor(page, 3500);
+      await page.getByText('Your companion').first().waitFor(SHOWN);
+      await shot(page, 'intro-tagline');
+      // 7.3 s after the mount: still the intro.
+      await runFor(page, 1500);
+      assert.equal(await page.getByTestId('welcome-screen').count(), 0);
+      await runFor(page, 200);
+      await page.getByTestId('welcome-screen').waitFor(SHOWN);
+      assert.equal(await page.getByTestId('intro-screen').count(), 0);
+      await runFor(page, 3000);
+      await seesTexts(page, [
+        'Olvarin',
+        OB.WelcomeScreen.Cards.title1,
+        OB.WelcomeScreen.Cards.subtitle1,
+        OB.WelcomeScreen.Cards.title2,
+        OB.WelcomeScreen.Cards.subtitle2,
+        OB.WelcomeScreen.Cards.title3,
+        OB.WelcomeScreen.Cards.subtitle3,
+        OB.WelcomeScreen.BottomSheet.title,
+        OB.WelcomeScreen.BottomSheet.isRegister,
+        OB.WelcomeScreen.BottomSheet.login,
+        OB.WelcomeScreen.BottomSheet.settingsButton,
+        OB.WelcomeScreen.BottomSheet.termsOfUse,
+        OB.WelcomeScreen.BottomSheet.privacyPolicy,
+      ]);
+      await shot(page, 'welcome');
+      await page.clock.resume();
+      await until(
+        async () => (await pageNames(harness, 'onb_page_showed')).length >= 3,
+        'the three welcome page reports',
+      );
+      assert.deepEqual(await pageNames(harness, 'onb_page_showed'), [
+        'welcome1',
+        'welcome2',
+        'welcome3',
+      ]);
+
+      await page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton).click();
+      await page.getByTestId('progress-screen').waitFor(SHOWN);
+      assert.equal(await page.getByTestId('progress-skip').count(), 0);
+      for (let step = 1; step <= 6; step += 1) {
+        await onStep(page, step);
+        await seesTexts(page, stepTexts(step));
+        if (step === 2) await page.getByTestId('answer-2-6').click();
+        if (step === 5) await page.getByTestId('answer-5-1').click();
+        if (step === 1 || step === 5) await shot(page, `question-${step}`);
+        await continueOn(page, step);
+      }
+      await page.getByTestId('loader-screen').waitFor(SHOWN);
+      await shot(page, 'loader-start');
+      await answerCoffeeAndLand(page, 'Yes', 'loader-question');
+
+      const log = await requests(harness);
+      const registrations = log.filter(isRegistration);
+      assert.equal(registrations.length, 1);
+      assert.equal((registrations[0].body as { targetLessons?: number }).targetLessons, 3);
+      const done = log.findIndex(isOnboardingDone);
+      assert.ok(done > log.indexOf(registrations[0]), '#18 follows #59');
+      assert.equal((log[done].body as { value?: unknown }).value, true);
+      const answered = await eventsNamed(harness, 'onb_page_answered');
+      assert.deepEqual(
+        answered.map((params) => params.answer),
+        [null, [6], null, null, 1, null],
+      );
+    });
+
+    it('skips from step 4 with "aObSkip", and registers again after a failed first attempt', async () => {
+      const { page } = harness;
+      await standIn(harness, 'config', { experiments: { aObSkip: ON } });
+      await standIn(harness, 'faults', {
+        method: 'POST',
+        path: '^/user/registration$',
+        times: 1,
+        fault: { kind: 'status', status: 400 },
+      });
+      const alerts: string[] = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto(harness.api.url);
+      await page.getByTestId('welcome-screen').waitFor(SHOWN);
+
+      const legal = harness.context.waitForEvent('page');
+      await page.getByText(OB.WelcomeScreen.BottomSheet.termsOfUse).click();
+      const terms = await legal;
+      await terms.waitForLoadState();
+      assert.equal(new URL(terms.url()).pathname, '/en/docs/public-app');
+      await terms.getByRole('heading', { name: 'Terms of Use' }).waitFor(SHOWN);
+      await terms.close();
+
+      await page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton).click();
+      for (let step = 1; step <= 3; step += 1) await continueOn(page, step);
+      await onStep(page, 4);
+      await page.getByTestId('progress-skip').click();
+      await seesTexts(page, [
+        SKIP_SHEET.alreadyCompletedQuestions,
+        '3 / 6',
+        SKIP_SHEET.title,
+        SKIP_SHEET.button1,
+      ]);
+      await page.getByText('73%').waitFor(SHOWN);
+      await inView(page, 'skip-ob-skip');
+      await shot(page, 'skip-sheet');
+      await page.getByTestId('skip-ob-skip').click();
+      await page.getByTestId('loader-screen').waitFor(SHOWN);
+
+      const popups = (await acceptedEvents(harness)).filter((e) =>
+        String(e.body.name).startsWith('popup_'),
+      );
+      assert.deepEqual(
+        popups.map((e) => [e.body.name, (e.body.params as Record<string, unknown>).trigger]),
+        [
+          ['popup_showed', 'question_4'],
+          ['popup_pressed', 'question_4'],
+        ],
+      );
+      await answerCoffeeAndLand(page, 'No');
+      assert.deepEqual(alerts, [englishShared.shared.serverError]);
+      const log = await requests(harness);
+      assert.equal(log.filter(isRegistration).length, 2);
+      assert.equal(log.filter(isOnboardingDone).length, 1);
+    });
+  });
+
+  describe('on a tablet', () => {
+    beforeEach(async () => {
+      harness = await startHarness({ viewport: TABLET });
+    });
+
+    it('draws the welcome screen, a question and the loader inside the frame', async () => {
+      const { page } = harness;
+      await page.goto(harness.api.url);
+      await page.getByTestId('intro-screen').waitFor(SHOWN);
+      await page.getByText('Your companion').first().waitFor(SHOWN);
+      await shot(page, 'tablet-intro');
+      await page.getByTestId('welcome-screen').waitFor(SHOWN);
+      await page.getByTestId('advantage-3').waitFor(SHOWN);
+      await page.getByTestId('welcome-start-sheet').waitFor(SHOWN);
+      await until(
+        async () => (await pageNames(harness, 'onb_page_showed')).includes('welcome3'),
+        'the welcome screen report',
+      );
+      await shot(page, 'tablet-welcome');
+      await page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton).click();
+      await seesTexts(page, stepTexts(1));
+      await shot(page, 'tablet-question-1');
+    });
+  });
+});

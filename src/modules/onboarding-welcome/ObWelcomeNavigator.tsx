@@ -1,0 +1,63 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { memo } from 'react';
+
+import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
+import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/src/modules/app/screenOptions';
+import {
+  ONBOARDING_IDLE_TYPE,
+  START_SCREEN_TRIGGER,
+  WelcomeScreens,
+  type WelcomeStackParamList,
+} from './routes';
+import { IntroScreen } from './screens/IntroScreen';
+import { Loader } from './screens/Loader';
+import { ProgressScreen } from './screens/ProgressScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
+
+const Stack = createStackNavigator<WelcomeStackParamList>();
+
+/** No header, no back swipe, the horizontal slide, and onboarding time for the tracker. */
+export const WELCOME_STACK_OPTIONS: ShellScreenOptions = {
+  ...DEFAULT_STACK_OPTIONS,
+  idleType: ONBOARDING_IDLE_TYPE,
+};
+
+const NO_TRANSITION: ShellScreenOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+  animation: 'none',
+};
+
+const START_SCREEN = { trigger: START_SCREEN_TRIGGER };
+
+/** The default onboarding: intro, welcome screen, questionnaire and loader, with sign-in aside. */
+function ObWelcomeNavigatorBase() {
+  return (
+    <Stack.Navigator screenOptions={WELCOME_STACK_OPTIONS}>
+      <Stack.Screen
+        name={WelcomeScreens.IntroScreen}
+        component={IntroScreen}
+        options={NO_TRANSITION}
+      />
+      <Stack.Screen
+        name={WelcomeScreens.Welcome}
+        component={WelcomeScreen}
+        options={NO_TRANSITION}
+      />
+      <Stack.Screen name={WelcomeScreens.Progress} component={ProgressScreen} />
+      <Stack.Screen
+        name={WelcomeScreens.SignIn}
+        component={PlaceholderScreen}
+        initialParams={START_SCREEN}
+      />
+      <Stack.Screen
+        name={WelcomeScreens.SignInWithEmail}
+        component={PlaceholderScreen}
+        initialParams={START_SCREEN}
+      />
+      <Stack.Screen name={WelcomeScreens.RecoverPassword} component={PlaceholderScreen} />
+      <Stack.Screen name={WelcomeScreens.Loader} component={Loader} />
+    </Stack.Navigator>
+  );
+}
+
+export const ObWelcomeNavigator = memo(ObWelcomeNavigatorBase);

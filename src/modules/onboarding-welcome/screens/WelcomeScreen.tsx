@@ -1,0 +1,165 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import { AnalyticsProfileTriggers } from '@/core/constants/games';
+import { i18n } from '@/core/i18n/i18n';
+import { APP_LOCALES_CONFIG } from '@/core/i18n/locales';
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { RegionService, type FlagSize } from '@/ui/flags/RegionService';
+import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
+import { AnimatedAdvantage } from '../components/AnimatedAdvantage';
+import { WelcomeStartSheet } from '../components/WelcomeStartSheet';
+import { WELCOME_IMAGES } from '../images';
+
+/** When each later step of the entrance starts, from the mount. */
+export const WELCOME_TIMELINE = { second: 1000, third: 1700, thirdSettles: 1900, birds: 2600 };
+
+const STEP_MS = 600;
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const CARD_RISE = moderateScale(48);
+const CARD_STEP = moderateScale(20);
+/** The size `big` of the legacy size scale. */
+const FLAG_SIZE: FlagSize = 30;
+export const LANGUAGES_ONBOARDING_ROUTE = 'LanguagesOnboarding';
+
+/** The flag code of the interface language, "us" for one without an entry. */
+export function flagCodeOf(locale: string): string {
+  return (APP_LOCALES_CONFIG[locale] ?? APP_LOCALES_CONFIG.en).flag;
+}
+
+/** The product name, three advantage cards that come in one after another, and the start sheet. */
+export function WelcomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { height } = useAppDimensions();
+  const { top, bottom } = useSafeArea();
+  const [flag] = useState(() =>
+    RegionService.getFlagByRegionCountryCode(flagCodeOf(i18n.getCurrentLocale()), FLAG_SIZE),
+  );
+  const v = useRef({
+    screenOpacity: new Animated.Value(0),
+    logoOpacity: new Animated.Value(0),
+    bottomSheetTranslateY: new Animated.Value(height),
+    advantage1Opacity: new Animated.Value(0),
+    advantage1Scale: new Animated.Value(1),
+    advantage1TranslateY: new Animated.Value(CARD_RISE),
+    advantage2Opacity: new Animated.Value(0),
+    advantage2Scale: new Animated.Value(1.2),
+    advantage2TranslateY: new Animated.Value(CARD_RISE),
+    advantage3Opacity: new Animated.Value(0),
+    advantage3Scale: new Animated.Value(1.05),
+    advantage3TranslateY: new Animated.Value(CARD_RISE),
+    birdsOpacity: new Animated.Value(0),
+  }).current;
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const running: Animated.CompositeAnimation[] = [];
+    const to = (
+      value: Animated.Value,
+      toValue: number,
+      duration = STEP_MS,
+      easing: (t: number) => number = EASE_OUT,
+    ) => {
+      const animation = Animated.timing(value, {
+        toValue,
+        duration,
+        easing,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      running.push(animation);
+      animation.start();
+    };
+    const at = (ms: number, step: () => void) => timers.push(setTimeout(step, ms));
+    const easeOutCubic = Easing.out(Easing.cubic);
+
+    Analytics.reportEvent('onb_page_showed', { page_name: 'welcome3' }).catch(() => undefined);
+    to(v.screenOpacity, 1, 800, easeOutCubic);
+    to(v.bottomSheetTranslateY, 0, 500, easeOutCubic);
+    to(v.logoOpacity, 1);
+    to(v.advantage1Opacity, 1);
+    to(v.advantage1Scale, 1.2);
+    at(WELCOME_TIMELINE.second, () => {
+      to(v.advantage2Opacity, 1);
+      to(v.advantage2TranslateY, 0);
+      to(v.advantage2Scale, 1);
+      to(v.advantage1TranslateY, -CARD_STEP);
+      to(v.advantage1Scale, 1);
+    });
+    at(WELCOME_TIMELINE.third, () => {
+      to(v.advantage3Opacity, 1);
+      to(v.advantage3TranslateY, 0);
+      to(v.advantage1TranslateY, -2 * CARD_STEP);
+      to(v.advantage2TranslateY, -CARD_STEP);
+    });
+    at(WELCOME_TIMELINE.thirdSettles, () => to(v.advantage3Scale, 1));
+    at(WELCOME_TIMELINE.birds, () => to(v.birdsOpacity, 1, 900, Easing.linear));
+    return () => {
+      timers.forEach(clearTimeout);
+      running.forEach((animation) => animation.stop());
+    };
+    // The entrance runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const card = (n: 1 | 2 | 3) => ({
+    opacity: v[`advantage${n}Opacity`],
+    transform: [{ translateY: v[`advantage${n}TranslateY`] }, { scale: v[`advantage${n}Scale`] }],
+  });
+
+  return (
+    <Animated.View style={[styles.screen, { opacity: v.screenOpacity }]} testID="welcome-screen">
+      <ImageBackground source={WELCOME_IMAGES.bg3} resizeMode="cover" style={styles.background}>
+        <Animated.View
+          style={[styles.top, { paddingTop: top + moderateScale(16) }, { opacity: v.logoOpacity }]}
+        >
+          <Text style={styles.name}>Olvarin</Text>
+        </Animated.View>
+        <Animated.View
+          style={[styles.language, { top: top + moderateScale(16), opacity: v.logoOpacity }]}
+        >
+          <KTouchableOpacity
+            style={styles.languageButton}
+            hitSlop={moderateScale(8)}
+            onPress={() =>
+              navigation.navigate(LANGUAGES_ONBOARDING_ROUTE, {
+                trigger: AnalyticsProfileTriggers.onboarding,
+              })
+            }
+            testID="welcome-language"
+          >
+            <Image source={flag} style={styles.flag} testID="welcome-flag" />
+            <Image source={WELCOME_IMAGES.arrow} style={styles.arrow} />
+          </KTouchableOpacity>
+        </Animated.View>
+        <View style={styles.cards}>
+          <AnimatedAdvantage index={0} animatedStyle={card(1)} />
+          <AnimatedAdvantage index={1} animatedStyle={card(2)} />
+          <AnimatedAdvantage index={2} animatedStyle={card(3)} />
+        </View>
+        <WelcomeStartSheet
+          animatedStyle={{ transform: [{ translateY: v.bottomSheetTranslateY }] }}
+          birdsAnimatedStyle={{ opacity: v.birdsOpacity }}
+          bottom={bottom}
+        />
+      </ImageBackground>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { flex: 1, justifyContent: 'space-between' },
+  top: { alignItems: 'center' },
+  name: { ...textObject('extra-bold-sans-18-20'), color: '#151424', textAlign: 'center' },
+  language: { position: 'absolute', right: moderateScale(16), zIndex: 10 },
+  languageButton: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4) },
+  flag: { width: moderateScale(20), height: moderateScale(20), borderRadius: moderateScale(4) },
+  arrow: { width: moderateScale(8), height: moderateScale(8) },
+  cards: { alignItems: 'center' },
+});

@@ -1,0 +1,1 @@
+export { BoldText, SkipObBottomSheet, type SkipObBottomSheetProps } from './SkipObBottomSheet';
