@@ -26,7 +26,7 @@ describe('useRegisterUser', () => {
       Loader: StubScreen,
     });
     await act(async () => undefined);
-    act(() => stack.navigation.navigate('Progress' as never));
+    act(() => stack.navigation.navigate('Progress'));
     expect(stack.routeNames()).toEqual(['Welcome', 'Progress']);
     act(() => {
       registerUser();
@@ -48,7 +48,9 @@ describe('completeOnboarding', () => {
         whenSignedInStackShown: jest.fn(async () => {
           calls.push('shown');
         }),
-        navigateDeprecated: jest.fn((name: string) => calls.push(`navigate:${name}`)),
+        navigateDeprecated: jest.fn((name: string, _params?: object) =>
+          calls.push(`navigate:${name}`),
+        ),
       },
     };
   }

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -14,8 +15,9 @@ const Stack = createStackNavigator();
  * providers, with a handle on the navigation, and catches the back key's listeners.
  */
 export function renderWelcomeStack(screens: Record<string, ComponentType<object>>) {
-  const navigation = createNavigationContainerRef();
-  const backListeners: (() => boolean | null | undefined)[] = [];
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  const backListeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return {
@@ -37,13 +39,13 @@ export function renderWelcomeStack(screens: Record<string, ComponentType<object>
   return {
     ...view,
     navigation,
-    routeNames: () => navigation.getRootState()?.routes.map((r) => r.name) ?? [],
+    routeNames: (): string[] => (navigation.getRootState()?.routes ?? []).map((r) => r.name),
     currentRoute: () => navigation.getCurrentRoute()?.name,
-    /** The back key: the newest listener that takes it, else the stack goes back. */
+    /** The back key: the newest listener that takes it (the navigation's own goes back). */
     pressBack: () => {
-      for (const listener of [...backListeners].reverse()) if (listener()) return true;
-      if (navigation.canGoBack()) navigation.goBack();
-      return false;
+      act(() => {
+        for (const listener of [...backListeners].reverse()) if (listener({} as never)) return;
+      });
     },
   };
 }
