@@ -1,0 +1,71 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import { AgreementsService } from '@/core/services/agreements/AgreementsService';
+import { flagCodeOf, WelcomeScreen } from '../screens/WelcomeScreen';
+import { renderWelcomeStack, StubScreen } from '../testing/renderWelcomeStack';
+
+let reported: unknown[][];
+
+beforeEach(() => {
+  reported = [];
+  jest.spyOn(Analytics, 'reportEvent').mockImplementation(async (...args: unknown[]) => {
+    reported.push(args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const hidden = { includeHiddenElements: true };
+
+async function openWelcome() {
+  const stack = renderWelcomeStack({
+    Welcome: WelcomeScreen,
+    Progress: StubScreen,
+    SignIn: StubScreen,
+    LanguagesOnboarding: StubScreen,
+  });
+  await act(async () => undefined);
+  return stack;
+}
+
+describe('WelcomeScreen', () => {
+  it('reports "welcome3" once, at mount, and nothing for its controls', async () => {
+    const terms = jest.spyOn(AgreementsService, 'openServiceTerms').mockResolvedValue();
+    const privacy = jest.spyOn(AgreementsService, 'openPrivacyPolicy').mockResolvedValue();
+    await openWelcome();
+    expect(reported).toEqual([['onb_page_showed', { page_name: 'welcome3' }]]);
+    fireEvent.press(screen.getByText('Terms of Use', hidden));
+    fireEvent.press(screen.getByText('Privacy Policy', hidden));
+    expect([terms.mock.calls.length, privacy.mock.calls.length]).toEqual([1, 1]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('two presses of "Get started" open one questionnaire; "Sign in" opens the sign-in route', async () => {
+    const stack = await openWelcome();
+    fireEvent.press(screen.getByTestId('welcome-get-started', hidden));
+    fireEvent.press(screen.getByTestId('welcome-get-started', hidden));
+    expect(stack.routeNames()).toEqual(['Welcome', 'Progress']);
+    act(() => stack.navigation.goBack());
+    fireEvent.press(screen.getByTestId('welcome-sign-in', hidden));
+    expect(stack.routeNames()).toEqual(['Welcome', 'SignIn']);
+  });
+
+  it('the language button opens the language choice for the onboarding', async () => {
+    const stack = await openWelcome();
+    fireEvent.press(screen.getByTestId('welcome-language', hidden));
+    expect(stack.navigation.getCurrentRoute()).toMatchObject({
+      name: 'LanguagesOnboarding',
+      params: { trigger: 'onboarding' },
+    });
+  });
+
+  it.each([
+    ['en', 'us'],
+    ['ru', 'ru'],
+    ['pt-br', 'br'],
+    ['cs', 'us'],
+  ])('shows for %p the flag %p', (locale, flag) => {
+    expect(flagCodeOf(locale)).toBe(flag);
+  });
+});
