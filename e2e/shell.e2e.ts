@@ -184,7 +184,7 @@ describe('app shell in the web build', () => {
     await waitForRoute(page, 'Daily');
     const taps = () => bridge(page, (b) => b.events.filter((name) => name === 'user:tap').length);
     const before = await taps();
-    await page.getByTestId('placeholder-Daily').click();
+    await page.getByTestId('daily-card-title').click();
     assert.equal(await taps(), before + 1);
     await page.getByTestId('tab-Progress').click();
     await waitForRoute(page, 'Progress');
@@ -202,7 +202,7 @@ describe('app shell in the web build', () => {
     await page.getByTestId('modal-QuestionModal').waitFor(SHOWN);
     assert.equal(await page.getByTestId('modal-RateModal').count(), 0);
     // The stack stays mounted beneath the dialog.
-    assert.equal(await page.getByTestId('placeholder-Daily').count(), 1);
+    assert.equal(await page.getByTestId('daily-screen').count(), 1);
     await page.getByTestId('modal-QuestionModal-close').click();
     await page.getByTestId('modal-RateModal').waitFor(SHOWN);
     await page.getByTestId('modal-RateModal-close').click();

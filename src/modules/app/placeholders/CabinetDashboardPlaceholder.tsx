@@ -1,8 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
 import { useCategoriesData } from '@/src/modules/cabinet-dashboard/categories/useCategories';
 import { DashboardGamesScreen } from '@/src/modules/cabinet-dashboard/games/DashboardGamesScreen';
+import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
+import { useMatchesProgress } from '@/src/modules/cabinet-games/hooks/useMatchesProgress';
+import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily/components/InfiniteDailyScreen';
 import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
 import type { DashboardTabParamList } from '../routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -19,11 +23,19 @@ const TAB_ORDER = [
   CabinetDashboardScreens.Progress,
 ] as const;
 
+const TAB_SCREENS: Partial<Record<(typeof TAB_ORDER)[number], ComponentType>> = {
+  [CabinetDashboardScreens.Daily]: InfiniteDailyScreen,
+  [CabinetDashboardScreens.DashboardGames]: DashboardGamesScreen,
+};
+
 /** The dashboard's five tabs, each a stand-in screen, and its categories. */
 export function CabinetDashboardPlaceholder() {
-  // The categories and the daily record load with the dashboard, as its tabs only read them.
+  // The categories, the daily record and the games' progress load with the dashboard: its tabs
+  // only read them, and a level game opens only once its levels are in.
   useCategoriesData();
   useUserDaily();
+  useMatchesProgress();
+  useDefaultGamesLevels();
   return (
     <Tabs.Navigator
       initialRouteName={CabinetDashboardScreens.Daily}
@@ -33,11 +45,7 @@ export function CabinetDashboardPlaceholder() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={
-            name === CabinetDashboardScreens.DashboardGames
-              ? DashboardGamesScreen
-              : PlaceholderScreen
-          }
+          component={TAB_SCREENS[name] ?? PlaceholderScreen}
           options={{ tabBarButtonTestID: `tab-${name}`, tabBarIcon: noIcon }}
         />
       ))}

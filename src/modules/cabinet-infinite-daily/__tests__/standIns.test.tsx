@@ -3,6 +3,8 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
+import type { Category, RawActivity } from '@/src/modules/cabinet-dashboard/categories/types';
+import { seedCategories } from '@/src/modules/cabinet-dashboard/testing/categoriesCache';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
 import { useCategoryGame, useCompleteGame } from '../standIns';
 
@@ -30,8 +32,8 @@ describe('daily-training stand-ins', () => {
     [
       'both lists cached',
       [{ technicalName: 'sudoku', adultsAppTopicId: 7 }],
-      [{ id: 7, name: 'Logic', color: '#F00' }],
-      { id: 7, name: 'Logic', color: '#F00' },
+      [{ id: 7, name: 'Logic', dashboardColor: '#F00' }],
+      { id: 7, name: 'Logic', dashboardColor: '#F00' },
     ],
     ['no categories yet', [{ technicalName: 'sudoku', adultsAppTopicId: 7 }], undefined, undefined],
     [
@@ -44,13 +46,14 @@ describe('daily-training stand-ins', () => {
   ])('useCategoryGame with %s', (_name, games, categories, expected) => {
     const client = testQueryClient();
     if (games) client.setQueryData(queryKeys.games(), { games });
-    if (categories) client.setQueryData(queryKeys.categoriesData(), categories);
+    if (categories) seedCategories(client, categories as Partial<Category<RawActivity>>[]);
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
     const { result } = renderHook(() => useCategoryGame('sudoku'), { wrapper });
-    expect(result.current.category).toEqual(expected);
+    expect(result.current.category).toEqual(expected && expect.objectContaining(expected));
     expect(result.current.game?.file).toBe('sudoku.js');
-    expect(result.current.game?.categoryColor).toBe(expected ? '#F00' : undefined);
+    expect(result.current.game?.categoryColor).toBe(expected ? '#F00' : '');
+    expect(result.current.game?.categoryName).toBe(expected ? 'Logic' : '');
   });
 });

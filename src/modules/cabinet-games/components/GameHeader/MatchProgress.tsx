@@ -95,7 +95,7 @@ export function MatchProgress({ style }: { style?: StyleProp<ViewStyle> }) {
   const { game, isMatch, gameLevels, countLosses } = useContext(GameContext);
   const wins = useAppSelector((state) => state.daily.wins);
   const rounds = useAppSelector((state) => state.daily.rounds);
-  const color = useCategoryGame(game).game?.categoryColor ?? DEFAULT_BAR_COLOR;
+  const color = useCategoryGame(game).game?.categoryColor || DEFAULT_BAR_COLOR;
   const completed = completedCount(gameLevels);
   const count = isMatch ? (countLosses ? rounds : wins) : completed;
   const segments = isMatch ? ROUNDS_TO_WIN_MATCH : ROUNDS_TO_WIN_PSEUDO_MATCH;

@@ -10,6 +10,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
 import { initialDailyState } from '@/core/store/dailySlice';
 import { createAppStore } from '@/core/store/store';
+import { seedCategories } from '@/src/modules/cabinet-dashboard/testing/categoriesCache';
 import { BADGE_BLICK_SEEN_STORAGE_KEY } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroLayout';
 import { introTimings } from '@/src/modules/cabinet-games/components/GameIntroLayout/introTimings';
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
@@ -74,7 +75,7 @@ async function showIntro(
     });
   }
   if (withCategory) {
-    client.setQueryData(queryKeys.categoriesData(), [
+    seedCategories(client, [
       { id: 2, name: 'Memory' },
       { id: 4, name: 'Logic' },
     ]);

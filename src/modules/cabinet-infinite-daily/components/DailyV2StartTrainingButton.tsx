@@ -1,0 +1,117 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
+import { DAILY_SCREEN_ENTRANCE_TOTAL_MS } from '@/src/modules/cabinet-dashboard/dashboardTimings';
+import { DAILY_BRAIN_AFTER_NAVIGATION_DELAY_MS } from '../brain/brainTimings';
+import { DAILY_IMAGES } from '../images';
+
+export const NUDGE_DISTANCE = 4;
+export const NUDGE_MOVE_MS = 400;
+export const NUDGE_PAUSE_MS = 100;
+export const NUDGE_REST_MS = 1500;
+
+export interface DailyV2StartTrainingButtonProps {
+  label: string;
+  onPress: () => void;
+  onLongPress: () => void;
+  /** Keeps the play mark still (while the brain fills). */
+  suppressCursorLoop: boolean;
+}
+
+function nudge(offset: Animated.Value): Animated.CompositeAnimation {
+  const move = (toValue: number) =>
+    Animated.timing(offset, {
+      toValue,
+      duration: NUDGE_MOVE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+  return Animated.sequence([
+    move(moderateScale(NUDGE_DISTANCE)),
+    Animated.delay(NUDGE_PAUSE_MS),
+    move(0),
+  ]);
+}
+
+/** The Daily card's button; its play mark nudges to the right now and then while it waits. */
+export function DailyV2StartTrainingButton({
+  label,
+  onPress,
+  onLongPress,
+  suppressCursorLoop,
+}: DailyV2StartTrainingButtonProps) {
+  const focused = useIsFocused();
+  const offset = useRef(new Animated.Value(0)).current;
+  const startedBefore = useRef(false);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const stop = () => {
+    running.current?.stop();
+    running.current = null;
+    offset.setValue(0);
+  };
+
+  useEffect(() => {
+    if (!focused || suppressCursorLoop) return undefined;
+    const delay = startedBefore.current
+      ? DAILY_BRAIN_AFTER_NAVIGATION_DELAY_MS
+      : DAILY_SCREEN_ENTRANCE_TOTAL_MS;
+    const timer = setTimeout(() => {
+      startedBefore.current = true;
+      const loop = Animated.sequence([
+        nudge(offset),
+        Animated.loop(Animated.sequence([Animated.delay(NUDGE_REST_MS), nudge(offset)])),
+      ]);
+      running.current = loop;
+      loop.start();
+    }, delay);
+    return () => {
+      clearTimeout(timer);
+      running.current?.stop();
+      running.current = null;
+      offset.setValue(0);
+    };
+  }, [focused, suppressCursorLoop, offset]);
+
+  return (
+    <KTouchableOpacity
+      testID="daily-start-button"
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={() => {
+        stop();
+        onPress();
+      }}
+      onLongPress={onLongPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Animated.Image
+        testID="daily-start-play"
+        source={DAILY_IMAGES.play}
+        style={[styles.play, { transform: [{ translateX: offset }] }]}
+      />
+    </KTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: moderateScale(56),
+    borderRadius: moderateScale(16),
+    backgroundColor: '#7143F3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { ...textObject('bold-sans-18-22'), color: '#FFFFFF', textAlign: 'center' },
+  play: {
+    position: 'absolute',
+    right: moderateScale(20),
+    width: moderateScale(24),
+    height: moderateScale(24),
+  },
+});
