@@ -11,7 +11,7 @@ import {
   Session,
 } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
-import type { UserDaily } from '../../record/userDaily';
+import type { UserDaily } from '@/src/modules/cabinet-infinite-daily/record/userDaily';
 import { DailyGameItemV2 } from '../DailyGameItemV2';
 import { GameOfTheDay } from '../GameOfTheDay';
 import { InfiniteDailyScreen } from '../InfiniteDailyScreen';
@@ -25,8 +25,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'Daily', params: mockParams }),
 }));
-jest.mock('../../hooks/useUserDaily', () => {
-  const { findActiveGame } = jest.requireActual('../../plan');
+jest.mock('@/src/modules/cabinet-infinite-daily/hooks/useUserDaily', () => {
+  const { findActiveGame } = jest.requireActual('@/src/modules/cabinet-infinite-daily/plan');
   return {
     useUserDaily: () => ({
       userDaily: mockDaily.userDaily,
@@ -36,16 +36,18 @@ jest.mock('../../hooks/useUserDaily', () => {
     }),
   };
 });
-jest.mock('../../recommended/useRecommendedGameState', () => ({
+jest.mock('@/src/modules/cabinet-infinite-daily/recommended/useRecommendedGameState', () => ({
   useRecommendedGameState: () => ({ offset: 4, setValue: mockSetValue, isLoading: false }),
 }));
-jest.mock('../../recommended/useRecommendedDailyGame', () => ({
+jest.mock('@/src/modules/cabinet-infinite-daily/recommended/useRecommendedDailyGame', () => ({
   useRecommendedDailyGame: () => ({
     recommendedGame: 'safe-path',
     recommendedCategoryName: 'Memory',
   }),
 }));
-jest.mock('../../completeGame', () => ({ useCompleteGame: () => mockCompleteGame }));
+jest.mock('@/src/modules/cabinet-infinite-daily/completeGame', () => ({
+  useCompleteGame: () => mockCompleteGame,
+}));
 jest.mock('@/src/modules/cabinet-dashboard/categories/useCategories', () => ({
   useCategories: () => ({ categories: [], isLoading: false }),
 }));

@@ -1,4 +1,4 @@
-import type { DailyPlan, DailyTraining } from '../../plan';
+import type { DailyPlan, DailyTraining } from '@/src/modules/cabinet-infinite-daily/plan';
 import { getTrainingGames } from '../dailyTraining';
 
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 28, 9, minute)).toISOString();
