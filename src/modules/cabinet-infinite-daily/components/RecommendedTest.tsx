@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { useTestConfig, type TestId } from '@/src/modules/cabinet-tests';
-import { openTest } from '@/src/modules/cabinet-tests/standIns';
+import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import { WideCard, wideCardTextStyles } from './WideCard';
 
 export interface RecommendedTestProps {
