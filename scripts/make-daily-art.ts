@@ -113,8 +113,18 @@ function seeded(seed: number): () => number {
 
 const CONFETTI_COLOURS = ['#639870', '#F2C94C', '#EB8A5A', '#5B8DEF', '#9B51E0', '#7CC08A'];
 
-/** Scattered confetti bits in a box, thinning towards its centre when `hollow` is set. */
-function confetti(width: number, height: number, count: number, seed: number, hollow: boolean) {
+/**
+ * Scattered confetti bits in a box, none near its centre when `hollow` is set and none left of
+ * `fromX` (a share of the width), so that texts there stay clear.
+ */
+function confetti(
+  width: number,
+  height: number,
+  count: number,
+  seed: number,
+  hollow: boolean,
+  fromX = 0,
+) {
   const random = seeded(seed);
   const layers: Layer[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -123,6 +133,7 @@ function confetti(width: number, height: number, count: number, seed: number, ho
     const dx = (x - width / 2) / (width / 2);
     const dy = (y - height / 2) / (height / 2);
     if (hollow && Math.hypot(dx, dy) < 0.55) continue;
+    if (x < fromX * width) continue;
     const colour = hex(CONFETTI_COLOURS[Math.floor(random() * CONFETTI_COLOURS.length)], 0.9);
     const angle = random() * Math.PI;
     const length = 2 + random() * 3;
@@ -196,7 +207,7 @@ write('play', 24, 24, [
     return inside ? hex('#FFFFFF') : null;
   },
 ]);
-write('conffetiBg', 343, 220, confetti(343, 220, 90, 7, true));
+write('conffetiBg', 343, 220, confetti(343, 220, 90, 7, false, 0.6));
 write('brain-conffeti', 140, 140, confetti(140, 140, 40, 11, true));
 write('brainCompleted', 96, 102, brainLayers(96, 102));
 console.log(`daily pictures written to ${IMAGES}`);
