@@ -32,3 +32,23 @@ export { DescriptionBold } from './components/DescriptionBold';
 export * from './hooks/testsOrder';
 export * from './hooks/testsDataSources';
 export * from './hooks/useTests';
+export * from './config/blockChecks';
+export * from './service/records';
+export {
+  IQ_RESULTS_INACCURACY,
+  IQ_RESULTS_MAP,
+  scoreBandSum,
+  scoreIQ,
+  scoreTypedPercent,
+} from './service/scoring';
+export {
+  getStorageTestProgressKey,
+  getStorageTestViewsHistoryKey,
+  TestService,
+  testService,
+  type TestResult,
+  type TestResultOptions,
+} from './service/TestService';
+export { TEST_SERVICE_MAP } from './service/testServiceMap';
+export * from './hooks/testQueries';
+export * from './hooks/useRecommendedTest';
