@@ -11,9 +11,9 @@ import {
 import { AppConfigService } from '@/core/appConfig/AppConfigService';
 import type { AppConfig } from '@/core/appConfig/types';
 import { createMemoryGlobalState, type MemoryGlobalState } from '@/core/bridges/globalState';
-import { Tests, type TestId } from '../../constants/tests';
-import { CONFIG } from '../../config/CONFIG';
-import { IQ_QUESTIONS } from '../../config/questions';
+import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
+import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
+import { IQ_QUESTIONS } from '@/src/modules/cabinet-tests/config/questions';
 import { TestService } from '../TestService';
 
 const PROPERTY_PATH = '/service/app/user-property';

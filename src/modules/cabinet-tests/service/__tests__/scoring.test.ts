@@ -1,6 +1,6 @@
-import { Tests, type TestId } from '../../constants/tests';
-import { CONFIG } from '../../config/CONFIG';
-import { IQ_RESULTS } from '../../config/results';
+import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
+import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
+import { IQ_RESULTS } from '@/src/modules/cabinet-tests/config/results';
 import { computeIQ, scoreBandSum, scoreIQ, scoreTypedPercent } from '../scoring';
 
 /** Answers of the test's scale whose points add up to `sum`. */
