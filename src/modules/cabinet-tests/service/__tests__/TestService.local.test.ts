@@ -28,6 +28,8 @@ let invalidated: unknown[][];
 let routeParams: object | undefined;
 let userId: number;
 let now: number;
+/** Server writes of a property handed to the configuration service, and those that ended. */
+let writes: { started: number; ended: number };
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0, dataFile: null });
@@ -61,6 +63,7 @@ beforeEach(async () => {
   invalidated = [];
   routeParams = undefined;
   now = 1_700_000_000_000;
+  writes = { started: 0, ended: 0 };
   const appConfig = new AppConfigService({
     api: {
       getAppConfig: async () => ({}),
@@ -76,7 +79,14 @@ beforeEach(async () => {
   service = new TestService({
     storage: userStorage(store),
     state,
-    updateUserProp: (body) => appConfig.updateUserProp(body),
+    updateUserProp: async (body) => {
+      writes.started += 1;
+      try {
+        await appConfig.updateUserProp(body);
+      } finally {
+        writes.ended += 1;
+      }
+    },
     isOnline: () => test.watcher.online,
     invalidate: async (key) => {
       invalidated.push([...key]);
@@ -187,17 +197,17 @@ describe('saving a result', () => {
     expect(serverProperty('testResults')).toBeUndefined();
 
     // Equal to the loaded configuration: neither sent nor removed.
-    const sent = puts().length;
+    const sent = writes.started;
     expect(await service.getResult(Tests.BURNOUT)).toMatchObject({ id: 'low-level' });
     await settle();
-    expect(puts()).toHaveLength(sent);
+    expect(writes.started).toBe(sent);
 
     api.control.faults = [];
     await reloadConfiguration();
     test.watcher.online = false;
     expect(await service.getResults()).toEqual({ burnoutTest: 'low-level' });
     await settle();
-    expect(puts()).toHaveLength(sent);
+    expect(writes.started).toBe(sent);
 
     test.watcher.online = true;
     expect(await service.getResults()).toEqual({ burnoutTest: 'low-level' });
@@ -556,13 +566,10 @@ describe('opening and events', () => {
   });
 });
 
-/** Waits until no PUT has arrived for a while (the client retries a failed one first). */
+/** Waits until every server write started so far has ended (after the client's retries). */
 async function requestsSettled(): Promise<void> {
-  let seen = -1;
-  while (seen !== puts().length || seen === 0) {
-    seen = puts().length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
+  await settle();
+  await waitFor(async () => writes.started > 0 && writes.started === writes.ended);
 }
 
 async function waitFor(condition: () => Promise<boolean>, timeoutMs = 3000): Promise<void> {
