@@ -7,6 +7,11 @@
  * Nothing that the start imports may import these modules directly, or they, and all they import,
  * are back in the start bundle.
  */
+import { registerTestRecordHooks } from '../cabinet-tests/hooks/testQueries';
+
+// The tests' records join the catalogue's sorted list before any of these screens draws.
+registerTestRecordHooks();
+
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 export { CabinetScreen } from '../cabinet/CabinetScreen';
 export { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';

@@ -6,14 +6,12 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { wireShellPorts } from '@/core/services/wireShellPorts';
 import { store } from '@/core/store/store';
 import { registerAccountPorts } from '@/core/user/accountPorts';
-import { registerTestRecordHooks } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { FLAG_SIZES, RegionService, type FlagSize } from '@/ui/flags/RegionService';
 import { registerModals } from './modals';
 
 /** Registrations the app shell makes once, before the first screen. */
 export function wireShell(): void {
   registerModals();
-  registerTestRecordHooks();
   wireShellPorts();
   registerAccountPorts({
     crashReports: {
