@@ -497,6 +497,39 @@ describe('events that must survive a restart', () => {
     expect(next.posts.map((p) => p.body.name)).toEqual(['tap']);
   });
 
+  it('an event logged again while its resend is under way takes no other event with it', async () => {
+    const { http, make, stored } = scripted();
+    const answer: Record<string, () => void> = {};
+    const until = (key: string) =>
+      new Promise<void>((resolve) => {
+        answer[key] = resolve;
+      });
+    let livePosts = 0;
+    const post = http.post.bind(http);
+    http.post = async (url: string, data?: unknown) => {
+      const body = data as EventRecord;
+      if (body.name === 'other') return new Promise<never>(() => undefined);
+      if (body.isOffline) await until('resend');
+      else if ((livePosts += 1) === 1) throw new Error('Network Error');
+      else await until('live');
+      return post(url, data);
+    };
+    const service = make();
+    // The first post fails and its resend starts; the same event comes again meanwhile (same
+    // millisecond, same text), behind another one whose post is under way.
+    await service.logEvent('tap');
+    await jest.advanceTimersByTimeAsync(0);
+    void service.logEvent('other');
+    const again = service.logEvent('tap');
+    await jest.advanceTimersByTimeAsync(0);
+    answer.resend();
+    await jest.advanceTimersByTimeAsync(0);
+    answer.live();
+    await again;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored().map((r) => r.name)).toEqual(['other']);
+  });
+
   it('a failed post is stored even when the write before it failed', async () => {
     const { store, http, make, stored } = scripted();
     store.failingWrites = 1;
