@@ -1,11 +1,11 @@
-import { getLocales } from 'expo-localization';
+import { firstLanguageTag } from '@/platform/deviceLocale';
 
 export const FALLBACK_LANGUAGE_TAG = 'en_US';
 
 /** The language tag of the device's first preferred locale, such as "de-AT"; "en_US" if unknown. */
 export function getAppLanguage(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = firstLanguageTag();
     return typeof tag === 'string' && tag !== '' ? tag : FALLBACK_LANGUAGE_TAG;
   } catch {
     return FALLBACK_LANGUAGE_TAG;
