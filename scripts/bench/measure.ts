@@ -174,7 +174,8 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
       transferMode: 'ReturnAsStream',
       traceConfig: { includedCategories: TRACE_CATEGORIES },
     });
-    await page.goto(options.url);
+    // A loaded machine can take long to fire "load"; the whole load has the one limit.
+    await page.goto(options.url, { timeout: options.timeoutMs });
     const handle = await page.waitForFunction(READ_PAGE_FIGURES, undefined, {
       timeout: options.timeoutMs,
       polling: 100,
