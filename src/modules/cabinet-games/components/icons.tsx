@@ -51,3 +51,68 @@ export function ExitIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A circular arrow: start over. */
+export function ReplayIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M5.5 12A6.5 6.5 0 1 0 8 6.9M8.2 3.8V7.2H4.8"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** Two chevrons and a bar: skip ahead. */
+export function SkipIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M5 6.5L10.5 12L5 17.5M11.5 6.5L17 12L11.5 17.5M19.5 6.5V17.5"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The marker of an action that comes after an ad: a play sign in a rounded frame. */
+export function AdMarkerIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M6 4.5H18C19.4 4.5 20.5 5.6 20.5 7V17C20.5 18.4 19.4 19.5 18 19.5H6C4.6 19.5 3.5 18.4 3.5 17V7C3.5 5.6 4.6 4.5 6 4.5Z"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path d="M10 8.8V15.2L15.2 12Z" fill={color} stroke={color} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A flask of the sorting game with a plus on it. */
+export function FlaskIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 96">
+      <Path
+        d="M12 4H36M15 4V80C15 86.6 19 91 24 91C29 91 33 86.6 33 80V4"
+        stroke={color}
+        strokeWidth={3.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path d="M17 46H31V80C31 85 28 88 24 88C20 88 17 85 17 80Z" fill="#50A27A" />
+      <Path d="M24 58V74M16 66H32" stroke="#FFFFFF" strokeWidth={3.5} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -5,6 +5,11 @@ import { t } from '@/core/i18n/t';
 import { SortingTutorial } from '@/src/modules/cabinet-games-tutorial/components/SortingTutorial/SortingTutorial';
 import { SudokuTutorial } from '@/src/modules/cabinet-games-tutorial/components/SudokuTutorial/SudokuTutorial';
 import { moderateScale } from '@/ui/scaling';
+// The overlays read this catalogue themselves: the records name them through getters, so that
+// either module may load first.
+import { GameLoseBottomSheetMathEnterAnswer } from '../components/GameLoseBottomSheet/GameLoseBottomSheetMathEnterAnswer';
+import { GameSecondChanceMistakes } from '../components/GameSecondChance/GameSecondChanceMistakes';
+import { GameSecondChanceSorting } from '../components/GameSecondChance/GameSecondChanceSorting';
 import {
   GAME_CARD_IMAGES,
   GAME_INTRO_IMAGES,
@@ -225,7 +230,13 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     Tutorial: SudokuTutorial,
     gamesObjects: noObjects,
     hasComplexity: true,
-    secondChance: { enabled: true, data: { maxMistakes: 5 } },
+    secondChance: {
+      enabled: true,
+      get Component() {
+        return GameSecondChanceMistakes;
+      },
+      data: { maxMistakes: 5 },
+    },
     withProgress: true,
     infinite: true,
     gameOptions: () => ({ ignoreMistakes: true }),
@@ -267,7 +278,12 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     Tutorial: SortingTutorial,
     ...edges(Game.Sorting, null, 376),
     withHints: true,
-    secondChance: { enabled: true },
+    secondChance: {
+      enabled: true,
+      get Component() {
+        return GameSecondChanceSorting;
+      },
+    },
     gameOptions: () => ({ devMode: getExperimentValue('developerMode') }),
     tutorialCustomCondition: (level) =>
       level?.id === SORTING_TUTORIAL_LEVEL
@@ -281,7 +297,12 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     ...edges(Game.MathEnterAnswer, null, 376),
     withHints: true,
     isResetHidden: true,
-    loseBottomSheet: { enabled: true },
+    loseBottomSheet: {
+      enabled: true,
+      get Component() {
+        return GameLoseBottomSheetMathEnterAnswer;
+      },
+    },
   },
 };
 

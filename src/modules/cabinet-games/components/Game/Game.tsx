@@ -36,6 +36,7 @@ import {
   isGameDifficulty,
   saveGameDifficulty,
 } from '../GameDifficulty/gameDifficultyStorage';
+import { OverlayPresence } from '../DarkContainer/DarkContainer';
 import { GameSessionProvider } from '../GameClocks/GameSessionProvider';
 import { GameObjects } from '../GameObjects/GameObjects';
 import { GameResult, type GameResultHandle } from '../GameResult/GameResult';
@@ -334,13 +335,15 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
               showTutorial={logic.showTutorial}
             />
           ) : null}
-          {SecondChance && logic.isSecondChanceVisible ? (
-            <SecondChance
-              game={game}
-              restart={resetGame}
-              resume={logic.toggleSecondChance}
-              retry={gamePage.sendSecondChance}
-            />
+          {SecondChance ? (
+            <OverlayPresence visible={logic.isSecondChanceVisible}>
+              <SecondChance
+                game={game}
+                restart={resetGame}
+                resume={logic.toggleSecondChance}
+                retry={gamePage.sendSecondChance}
+              />
+            </OverlayPresence>
           ) : null}
           {LoseBottomSheet && logic.loseBottomSheetVisible ? (
             <LoseBottomSheet

@@ -3,6 +3,8 @@ import type { Animated } from 'react-native';
 
 import type { GameId } from '@/core/constants/games';
 import type { ConsumableItemAvailability } from '@/src/modules/cabinet-games/bridge/gameMessages';
+import { GameLoseBottomSheet } from '@/src/modules/cabinet-games/components/GameLoseBottomSheet/GameLoseBottomSheet';
+import { GameSecondChance } from '@/src/modules/cabinet-games/components/GameSecondChance/GameSecondChance';
 import { GameHeaderSlot } from '@/src/modules/cabinet-games/components/GameHeader/GameHeaderSlot';
 import { GameFooter } from '@/src/modules/cabinet-games/components/GameHint/GameFooter';
 import { GameTimeOver } from '@/src/modules/cabinet-games/components/GameTimeOver/GameTimeOver';
@@ -71,7 +73,7 @@ export const GAME_SLOTS: GameSlots = {
   Header: GameHeaderSlot,
   Footer: GameFooter,
   Pause: null,
-  SecondChance: null,
-  LoseBottomSheet: null,
+  SecondChance: GameSecondChance,
+  LoseBottomSheet: GameLoseBottomSheet,
   TimeOver: GameTimeOver,
 };

@@ -196,6 +196,11 @@ describe('CONFIG', () => {
     expect(CONFIG.sudoku.gameOptions?.(null)).toEqual({ ignoreMistakes: true });
     expect(CONFIG.sorting.secondChance?.enabled).toBe(true);
     expect(CONFIG['math-enter-answer'].loseBottomSheet?.enabled).toBe(true);
+    expect(CONFIG.sudoku.secondChance?.Component?.name).toBe('GameSecondChanceMistakes');
+    expect(CONFIG.sorting.secondChance?.Component?.name).toBe('GameSecondChanceSorting');
+    expect(CONFIG['math-enter-answer'].loseBottomSheet?.Component?.name).toBe(
+      'GameLoseBottomSheetMathEnterAnswer',
+    );
     const others = ALL_GAMES.filter((game) => !['sudoku', 'sorting'].includes(game));
     expect(others.filter((game) => CONFIG[game].gameOptions)).toEqual([]);
     expect(others.filter((game) => CONFIG[game].secondChance)).toEqual([]);
