@@ -204,6 +204,12 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
     [game, logic.isPseudoMatch, params.gameLevels, params.difficulty, navigation, gamePage],
   );
 
+  // Each pause builds its menu anew, even while the last one is still fading out.
+  const [pauses, setPauses] = useState(0);
+  useEffect(() => {
+    if (logic.isPaused) setPauses((count) => count + 1);
+  }, [logic.isPaused]);
+
   // The header's "Level N", as the screen opened.
   const [title] = useState(() =>
     t('verticalDashboard.Games.level', {
@@ -326,14 +332,17 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
               />
             </View>
           ) : null}
-          {Pause && logic.isPaused && !logic.shouldHidePause ? (
-            <Pause
-              resume={() => logic.togglePause()}
-              reset={resetGame}
-              openNextLevel={logic.openNextLevel}
-              sendMatchEvent={logic.sendMatchEvent}
-              showTutorial={logic.showTutorial}
-            />
+          {Pause ? (
+            <OverlayPresence visible={logic.isPaused && !logic.shouldHidePause}>
+              <Pause
+                key={pauses}
+                resume={() => logic.togglePause()}
+                reset={resetGame}
+                openNextLevel={logic.openNextLevel}
+                sendMatchEvent={logic.sendMatchEvent}
+                showTutorial={logic.showTutorial}
+              />
+            </OverlayPresence>
           ) : null}
           {SecondChance ? (
             <OverlayPresence visible={logic.isSecondChanceVisible}>

@@ -5,6 +5,7 @@ import type { GameId } from '@/core/constants/games';
 import type { ConsumableItemAvailability } from '@/src/modules/cabinet-games/bridge/gameMessages';
 import { GameLoseBottomSheet } from '@/src/modules/cabinet-games/components/GameLoseBottomSheet/GameLoseBottomSheet';
 import { GameSecondChance } from '@/src/modules/cabinet-games/components/GameSecondChance/GameSecondChance';
+import { GamePause } from '@/src/modules/cabinet-games/components/GamePause/GamePause';
 import { GameHeaderSlot } from '@/src/modules/cabinet-games/components/GameHeader/GameHeaderSlot';
 import { GameFooter } from '@/src/modules/cabinet-games/components/GameHint/GameFooter';
 import { GameTimeOver } from '@/src/modules/cabinet-games/components/GameTimeOver/GameTimeOver';
@@ -72,7 +73,7 @@ export interface GameSlots {
 export const GAME_SLOTS: GameSlots = {
   Header: GameHeaderSlot,
   Footer: GameFooter,
-  Pause: null,
+  Pause: GamePause,
   SecondChance: GameSecondChance,
   LoseBottomSheet: GameLoseBottomSheet,
   TimeOver: GameTimeOver,
