@@ -78,11 +78,11 @@ function setup({ context = FAMILIES.match, experiments = [], online = true }: Op
   });
   const calls: unknown[][] = [];
   const props = {
-    resume: jest.fn(() => calls.push(['resume'])),
-    reset: jest.fn((difficulty?: string) => calls.push(['reset', difficulty])),
-    openNextLevel: jest.fn(() => calls.push(['openNextLevel'])),
-    sendMatchEvent: jest.fn((kind: string) => calls.push(['sendMatchEvent', kind])),
-    showTutorial: jest.fn(() => calls.push(['showTutorial'])),
+    resume: jest.fn((): void => void calls.push(['resume'])),
+    reset: jest.fn((difficulty?: string): void => void calls.push(['reset', difficulty])),
+    openNextLevel: jest.fn((): void => void calls.push(['openNextLevel'])),
+    sendMatchEvent: jest.fn((kind: string): void => void calls.push(['sendMatchEvent', kind])),
+    showTutorial: jest.fn((): void => void calls.push(['showTutorial'])),
   };
   const { navigation } = fakeNavigation();
   const view = renderWithProviders(
