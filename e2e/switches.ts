@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../local-api/src/control';
+import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
 import { DIST } from '../scripts/webBuild';
 import type { Harness } from './harness';
@@ -81,4 +82,82 @@ export async function serveAppFromDisk(page: Page): Promise<void> {
     const inside = file.startsWith(DIST) && existsSync(file) && statSync(file).isFile();
     await route.fulfill({ path: inside ? file : path.join(DIST, 'index.html') });
   });
+}
+
+type BridgeWindow = { __olvarinE2E?: E2EBridge };
+
+/** Long enough for the splash, which alone takes about five seconds. */
+export const SHOWN = { timeout: 20000 };
+
+/** Opens a path of the web build with a fresh account signed in. */
+export async function openSignedIn(harness: Harness, path: string): Promise<Page> {
+  const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {});
+  await harness.page.addInitScript((value) => {
+    if (!window.localStorage.getItem('authToken')) window.localStorage.setItem('authToken', value);
+  }, refreshToken);
+  await harness.page.goto(`${harness.api.url}${path}`);
+  await harness.page.waitForFunction(
+    () => (window as unknown as BridgeWindow).__olvarinE2E?.signedIn() === true,
+    undefined,
+    SHOWN,
+  );
+  return harness.page;
+}
+
+/** Calls the app's end-to-end bridge in the page. */
+export function bridge<T>(page: Page, call: (b: E2EBridge) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
+}
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
+    name,
+    SHOWN,
+  );
+}
+
+export interface PageMessage {
+  name: string;
+  payload?: Record<string, unknown> | null;
+}
+
+/** The stand-in game page inside the game screen: the first one loaded that is not `known`. */
+export async function gameFrame(page: Page, known: readonly Frame[] = []): Promise<Frame> {
+  let frame: Frame | undefined;
+  await until(async () => {
+    frame = page
+      .frames()
+      .find((f) => f.url().includes('/Web.bundle/games/index.html') && !known.includes(f));
+    return frame !== undefined;
+  }, 'the game page');
+  return frame as Frame;
+}
+
+/** What the stand-in game page has been sent, in order. */
+export function pageMessages(frame: Frame): Promise<PageMessage[]> {
+  return frame.evaluate(
+    () =>
+      (window as unknown as { __received?: PageMessage[] }).__received?.map((m) => ({ ...m })) ??
+      [],
+  );
+}
+
+/** Waits until the page has been sent `count` messages of that name. */
+export async function sentToPage(frame: Frame, name: string, count = 1): Promise<void> {
+  await until(
+    async () => (await pageMessages(frame)).filter((m) => m.name === name).length >= count,
+    `${count} × "${name}" to the page`,
+  );
+}
+
+/** The browser's stored value of a per-user key (keys carry the user id in front). */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((suffix) => {
+    const found = Object.keys(window.localStorage).find(
+      (name) => name === suffix || name.endsWith(`:${suffix}`),
+    );
+    return found ? window.localStorage.getItem(found) : null;
+  }, key);
 }

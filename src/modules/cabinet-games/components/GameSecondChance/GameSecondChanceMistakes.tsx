@@ -81,7 +81,7 @@ export function GameSecondChanceMistakes({ game, resume, retry }: GameSecondChan
 
   return (
     <DarkContainer testID="game-second-chance-mistakes">
-      <Animated.View style={[styles.card, { opacity }]}>
+      <Animated.View style={[styles.card, { opacity }]} testID="second-chance-card">
         <Text style={styles.title}>{t('shared.SecondChanceMenu.lose')}</Text>
         <Text style={styles.line}>
           {t('shared.SecondChanceMenu.mistakesCount', { count: limit, total: limit })}

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: '#262443' },
+  active: { backgroundColor: '#4F46C8' },
   passive: { backgroundColor: '#FFFFFF' },
   activeLabel: { ...textObject('bold-sans-16-18'), color: '#FFFFFF' },
   passiveLabel: { ...textObject('bold-sans-16-18'), color: '#262443' },

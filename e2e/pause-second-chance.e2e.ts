@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { ROOT } from '../scripts/webBuild';
+import englishGames from '../translations/games/en.json';
+import englishShared from '../translations/shared/en.json';
+import { startHarness, type Harness } from './harness';
+import {
+  SHOWN,
+  gameFrame,
+  openSignedIn,
+  pageMessages,
+  sentToPage,
+  storedValue,
+  until,
+  waitForRoute,
+} from './switches';
+
+const PAUSE = englishShared.shared.PauseMenu;
+const CHANCE = englishShared.shared.SecondChanceMenu;
+const SORTING = englishGames.games.Sorting.SecondChance;
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Test ids drawn wider than the page. */
+const tooWide = (page: Page) =>
+  page.evaluate(() => {
+    const limit = document.documentElement.clientWidth + 1;
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((el) => el.getBoundingClientRect().right > limit)
+      .map((el) => el.getAttribute('data-testid'));
+  });
+
+/** Opens a game by its link, closes the tutorial a fresh account sees and waits for the level. */
+async function playing(harness: Harness, link: string): Promise<{ page: Page; frame: Frame }> {
+  const page = await openSignedIn(harness, link);
+  await page.getByTestId('game-webview').waitFor(SHOWN);
+  const frame = await gameFrame(page);
+  await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+  await sentToPage(frame, 'load-level');
+  return { page, frame };
+}
+
+/** The page saves its in-game progress, and the app has stored it. */
+async function saveProgress(page: Page, frame: Frame, game = 'sudoku'): Promise<void> {
+  await frame.getByText('Page messages').click();
+  await frame.getByRole('button', { name: 'progress', exact: true }).click();
+  await until(
+    async () => (await storedValue(page, `game-internal-progress-${game}`)) !== null,
+    'the stored progress',
+  );
+}
+
+async function openPause(page: Page): Promise<void> {
+  await page.getByTestId('game-pause-button').click();
+  await page.getByTestId('pause-menu').waitFor(SHOWN);
+}
+
+/** Waits until the elements and everything around them have faded in. */
+async function opaque(page: Page, ...testIds: string[]): Promise<void> {
+  await page.waitForFunction(
+    (ids) =>
+      ids.every((id) => {
+        let element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) return false;
+        for (; element; element = element.parentElement) {
+          if (getComputedStyle(element).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    testIds,
+    SHOWN,
+  );
+}
+
+const received = async (frame: Frame) => (await pageMessages(frame)).map((m) => m.name);
+
+describe('the pause menu, second chances and lose sheets in the web build', () => {
+  let harness: Harness;
+  beforeEach(async () => {
+    harness = await startHarness();
+  });
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  it('sudoku with saved progress: "Save and quit" keeps the points and leaves for the Games tab', async () => {
+    const { page, frame } = await playing(harness, '/games/sudoku/691');
+    await saveProgress(page, frame);
+    await openPause(page);
+    for (const text of [PAUSE.continue, PAUSE.howToPlay, PAUSE.restart, PAUSE.saveAndClose]) {
+      await page.getByTestId('game-pause').getByText(text, { exact: true }).waitFor();
+    }
+    assert.deepEqual(await tooWide(page), []);
+    await opaque(page, 'game-pause');
+    await shot(page, 'pause-menu-sudoku');
+    await page.getByText(PAUSE.saveAndClose, { exact: true }).click();
+    await waitForRoute(page, 'DashboardGames');
+    assert.equal(await storedValue(page, 'game-points-sudoku'), JSON.stringify('0'));
+  });
+
+  it('sudoku restarts at the chosen difficulty only after its saved progress is gone', async () => {
+    const { page, frame } = await playing(harness, '/games/sudoku/691');
+    await saveProgress(page, frame);
+    await openPause(page);
+    await page.getByText(PAUSE.restart, { exact: true }).click();
+    await page.getByTestId('game-difficulty-hard').click(SHOWN);
+    await sentToPage(frame, 'reset');
+    assert.equal(await storedValue(page, 'game-internal-progress-sudoku'), null);
+    const reset = (await pageMessages(frame)).find((m) => m.name === 'reset');
+    assert.deepEqual(reset?.payload, { difficulty: 'hard' });
+    await page.getByTestId('game-pause').waitFor({ state: 'detached', ...SHOWN });
+  });
+
+  it('a lost sudoku offers the second chance: keep trying waits for the ad to close', async () => {
+    const { page, frame } = await playing(harness, '/games/sudoku/691');
+    await frame.getByRole('button', { name: 'Wrong answer' }).click();
+    const overlay = page.getByTestId('game-second-chance-mistakes');
+    await overlay.getByText(CHANCE.lose, { exact: true }).waitFor(SHOWN);
+    await overlay.getByText("You've slipped up 5/5 times", { exact: true }).waitFor();
+    await overlay.getByText(CHANCE.giveUp, { exact: true }).waitFor();
+    await opaque(page, 'game-second-chance-mistakes', 'second-chance-card');
+    await shot(page, 'second-chance-mistakes');
+
+    await overlay.getByText(CHANCE.secondChance, { exact: true }).click();
+    await page.getByTestId('standin-ad').waitFor(SHOWN);
+    assert.ok(!(await received(frame)).includes('second-chance'));
+    await page.getByTestId('standin-ad-close').click();
+    await sentToPage(frame, 'second-chance');
+    await overlay.waitFor({ state: 'detached', ...SHOWN });
+  });
+
+  it('giving up on a sudoku with saved progress opens its intro without "Continue"', async () => {
+    const { page, frame } = await playing(harness, '/games/sudoku/691');
+    await saveProgress(page, frame);
+    await frame.getByRole('button', { name: 'Wrong answer' }).click();
+    await page.getByText(CHANCE.giveUp, { exact: true }).click(SHOWN);
+    await waitForRoute(page, 'GameIntro');
+    await page.getByTestId('game-intro-start').getByText('Start playing').waitFor(SHOWN);
+    assert.equal(await page.getByText(englishShared.shared.continue, { exact: true }).count(), 0);
+    assert.equal(await storedValue(page, 'game-internal-progress-sudoku'), null);
+  });
+
+  it('sorting with no moves: continue asks the page for a flask without an ad; start over resets it', async () => {
+    const { page, frame } = await playing(harness, '/games/sorting/3101');
+    await saveProgress(page, frame, 'sorting');
+    const wrong = frame.getByRole('button', { name: 'Wrong answer' });
+    await wrong.click();
+    const overlay = page.getByTestId('game-second-chance-sorting');
+    for (const text of [SORTING.noMoves, SORTING.newTube, CHANCE.continueGame, CHANCE.restart]) {
+      await overlay.getByText(text, { exact: true }).waitFor(SHOWN);
+    }
+    await opaque(page, 'game-second-chance-sorting');
+    await shot(page, 'second-chance-sorting');
+    await overlay.getByText(CHANCE.continueGame, { exact: true }).click();
+    await sentToPage(frame, 'second-chance');
+    assert.equal(await page.getByTestId('standin-ad').count(), 0);
+    await overlay.waitFor({ state: 'detached', ...SHOWN });
+
+    await wrong.click();
+    await page
+      .getByTestId('game-second-chance-sorting')
+      .getByText(CHANCE.restart, { exact: true })
+      .click(SHOWN);
+    await sentToPage(frame, 'reset');
+    const reset = (await pageMessages(frame)).find((m) => m.name === 'reset');
+    assert.deepEqual(reset?.payload, { difficulty: null });
+    assert.equal(await page.getByTestId('standin-ad').count(), 0);
+    assert.notEqual(await storedValue(page, 'game-internal-progress-sorting'), null);
+  });
+
+  it('math-enter-answer shows the correct answer after a lost example; its button goes on to the next round', async () => {
+    const { page, frame } = await playing(harness, '/games/math-enter-answer/1562');
+    await frame.getByLabel('Lose data').fill('12 + 7 = 19');
+    await frame.getByRole('button', { name: 'Wrong answer' }).click();
+    const sheet = page.getByTestId('game-lose-sheet');
+    await sheet
+      .getByText(englishGames.games.MathEnterAnswer.BottomSheet.correctAnswer)
+      .waitFor(SHOWN);
+    for (const text of ['12', '7', '=', '19']) {
+      await sheet.getByText(text, { exact: true }).waitFor();
+    }
+    await sheet.getByTestId('lose-sheet-operator-+').waitFor();
+    await page.waitForFunction(
+      () => {
+        const panel = document.querySelector('[data-testid="game-lose-sheet-panel"]');
+        return (
+          panel !== null &&
+          ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(panel).transform)
+        );
+      },
+      undefined,
+      SHOWN,
+    );
+    await shot(page, 'lose-sheet-math-enter-answer');
+    const before = (await received(frame)).length;
+    await sheet.getByText(englishGames.games.MathEnterAnswer.BottomSheet.buttonText).click();
+    await sheet.waitFor({ state: 'detached', ...SHOWN });
+    await until(async () => (await received(frame)).length > before, 'the next round');
+  });
+
+  it('a pseudo-match asks before it is left, and leaves for the Games tab', async () => {
+    const { page } = await playing(harness, '/games/coin-keeper/1');
+    await openPause(page);
+    await page.getByText(PAUSE.close, { exact: true }).click();
+    const confirm = englishShared.shared.ResetConfirmationMenu;
+    await page.getByText(confirm.description3, { exact: true }).waitFor(SHOWN);
+    await opaque(page, 'pause-confirmation');
+    await shot(page, 'pause-confirmation-leave');
+    await page.getByText(confirm.leave, { exact: true }).click();
+    await waitForRoute(page, 'DashboardGames');
+  });
+});
