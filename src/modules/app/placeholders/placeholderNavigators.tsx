@@ -42,12 +42,6 @@ export const ObVideoNavigatorPlaceholder = createPlaceholderStack(
   ONBOARDING_OPTIONS,
 );
 
-export const ObWelcomeNavigatorPlaceholder = createPlaceholderStack(
-  'ObWelcomeNavigator',
-  ['Intro', 'Welcome', 'Progress', 'SignIn', 'SignInWithEmail', 'RecoverPassword', 'Loader'],
-  ONBOARDING_OPTIONS,
-);
-
 export const LoginStackPlaceholder = createPlaceholderStack(
   'LoginStackScreen',
   Object.values(LoginStackRoutes),
