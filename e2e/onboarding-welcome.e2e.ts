@@ -112,7 +112,12 @@ async function answerCoffeeAndLand(
   answer: 'Yes' | 'No',
   screenshot?: string,
 ): Promise<void> {
-  await page.getByText(OB.LoaderScreen.loaderText).waitFor(SHOWN);
+  await seesTexts(page, [
+    OB.LoaderScreen.loaderText,
+    OB.LoaderScreen.q,
+    OB.LoaderScreen.a1,
+    OB.LoaderScreen.a2,
+  ]);
   await page.getByText('51%', { exact: true }).waitFor(SHOWN);
   // The answers take a tap only once the card has fully faded in.
   await page.waitForFunction(
