@@ -319,8 +319,15 @@ describe('the welcome onboarding in the web build', () => {
       await page.getByText('Your companion').first().waitFor(SHOWN);
       await shot(page, 'tablet-intro');
       await page.getByTestId('welcome-screen').waitFor(SHOWN);
-      await page.getByTestId('advantage-3').waitFor(SHOWN);
-      await page.getByTestId('welcome-start-sheet').waitFor(SHOWN);
+      // The entrance ends with the birds.
+      await page.waitForFunction(
+        () => {
+          const birds = document.querySelector('[data-testid="welcome-birds"]');
+          return birds !== null && getComputedStyle(birds).opacity === '1';
+        },
+        undefined,
+        SHOWN,
+      );
       await until(
         async () => (await pageNames(harness, 'onb_page_showed')).includes('welcome3'),
         'the welcome screen report',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { AgreementsService } from '@/core/services/agreements/AgreementsService';
-import { flagCodeOf, WelcomeScreen } from '../screens/WelcomeScreen';
+import { cardsScale, flagCodeOf, WelcomeScreen } from '../screens/WelcomeScreen';
 import { renderWelcomeStack, StubScreen } from '../testing/renderWelcomeStack';
 
 let reported: unknown[][];
@@ -67,5 +67,13 @@ describe('WelcomeScreen', () => {
     ['cs', 'us'],
   ])('shows for %p the flag %p', (locale, flag) => {
     expect(flagCodeOf(locale)).toBe(flag);
+  });
+
+  it('shrinks the cards only where they and their rise do not fit between the name and the sheet', () => {
+    expect(cardsScale(600, 300)).toBe(1);
+    expect(cardsScale(0, 300)).toBe(1);
+    const scale = cardsScale(300, 300);
+    expect(scale).toBeLessThan(1);
+    expect(scale * 300).toBeLessThan(300);
   });
 });

@@ -41,7 +41,11 @@ function WelcomeStartSheetBase({
       style={[styles.sheet, { paddingBottom: moderateScale(4) + bottom }, animatedStyle]}
       testID="welcome-start-sheet"
     >
-      <Animated.View style={[styles.birds, birdsAnimatedStyle]} pointerEvents="none">
+      <Animated.View
+        style={[styles.birds, birdsAnimatedStyle]}
+        pointerEvents="none"
+        testID="welcome-birds"
+      >
         <Image source={WELCOME_IMAGES.birds} style={styles.birdsImage} resizeMode="contain" />
       </Animated.View>
       <Text style={styles.title}>{t('WelcomeOB.WelcomeScreen.BottomSheet.title')}</Text>

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { AnalyticsProfileTriggers } from '@/core/constants/games';
@@ -33,10 +33,20 @@ export function flagCodeOf(locale: string): string {
   return (APP_LOCALES_CONFIG[locale] ?? APP_LOCALES_CONFIG.en).flag;
 }
 
+/**
+ * The scale that keeps the cards, with the first one's rise of two steps, inside the space between
+ * the name and the sheet; 1 wherever they fit.
+ */
+export function cardsScale(space: number, cardsHeight: number): number {
+  const needed = cardsHeight + 4 * CARD_STEP;
+  if (space <= 0 || cardsHeight <= 0 || needed <= space) return 1;
+  return space / needed;
+}
+
 /** The product name, three advantage cards that come in one after another, and the start sheet. */
 export function WelcomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { height } = useAppDimensions();
+  const { width, height } = useAppDimensions();
   const { top, bottom } = useSafeArea();
   const [flag] = useState(() =>
     RegionService.getFlagByRegionCountryCode(flagCodeOf(i18n.getCurrentLocale()), FLAG_SIZE),
@@ -107,6 +117,8 @@ export function WelcomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const [space, setSpace] = useState(0);
+  const [cardsHeight, setCardsHeight] = useState(0);
   const card = (n: 1 | 2 | 3) => ({
     opacity: v[`advantage${n}Opacity`],
     transform: [{ translateY: v[`advantage${n}TranslateY`] }, { scale: v[`advantage${n}Scale`] }],
@@ -114,7 +126,12 @@ export function WelcomeScreen() {
 
   return (
     <Animated.View style={[styles.screen, { opacity: v.screenOpacity }]} testID="welcome-screen">
-      <ImageBackground source={WELCOME_IMAGES.bg3} resizeMode="cover" style={styles.background}>
+      <Image
+        source={WELCOME_IMAGES.bg3}
+        resizeMode="cover"
+        style={[styles.backgroundImage, { width, height }]}
+      />
+      <View style={styles.background}>
         <Animated.View
           style={[styles.top, { paddingTop: top + moderateScale(16) }, { opacity: v.logoOpacity }]}
         >
@@ -137,23 +154,29 @@ export function WelcomeScreen() {
             <Image source={WELCOME_IMAGES.arrow} style={styles.arrow} />
           </KTouchableOpacity>
         </Animated.View>
-        <View style={styles.cards}>
-          <AnimatedAdvantage index={0} animatedStyle={card(1)} />
-          <AnimatedAdvantage index={1} animatedStyle={card(2)} />
-          <AnimatedAdvantage index={2} animatedStyle={card(3)} />
+        <View style={styles.middle} onLayout={(event) => setSpace(event.nativeEvent.layout.height)}>
+          <View
+            style={[styles.cards, { transform: [{ scale: cardsScale(space, cardsHeight) }] }]}
+            onLayout={(event) => setCardsHeight(event.nativeEvent.layout.height)}
+          >
+            <AnimatedAdvantage index={0} animatedStyle={card(1)} />
+            <AnimatedAdvantage index={1} animatedStyle={card(2)} />
+            <AnimatedAdvantage index={2} animatedStyle={card(3)} />
+          </View>
         </View>
         <WelcomeStartSheet
           animatedStyle={{ transform: [{ translateY: v.bottomSheetTranslateY }] }}
           birdsAnimatedStyle={{ opacity: v.birdsOpacity }}
           bottom={bottom}
         />
-      </ImageBackground>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  backgroundImage: { position: 'absolute', top: 0, left: 0 },
   background: { flex: 1, justifyContent: 'space-between' },
   top: { alignItems: 'center' },
   name: { ...textObject('extra-bold-sans-18-20'), color: '#151424', textAlign: 'center' },
@@ -161,5 +184,6 @@ const styles = StyleSheet.create({
   languageButton: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4) },
   flag: { width: moderateScale(20), height: moderateScale(20), borderRadius: moderateScale(4) },
   arrow: { width: moderateScale(8), height: moderateScale(8) },
+  middle: { flex: 1, justifyContent: 'center' },
   cards: { alignItems: 'center' },
 });
