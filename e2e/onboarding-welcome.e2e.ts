@@ -106,7 +106,7 @@ async function continueOn(page: Page, step: number): Promise<void> {
   await page.getByTestId('progress-continue').click();
 }
 
-/** Answers the coffee question once it is live and waits for the hand-over to the Daily tab. */
+/** Answers the coffee question once it is live and waits for the Daily tab's first game. */
 async function answerCoffeeAndLand(
   page: Page,
   answer: 'Yes' | 'No',
@@ -133,9 +133,12 @@ async function answerCoffeeAndLand(
   if (screenshot) await shot(page, screenshot);
   await page.getByTestId(`loader-answer-${answer.toLowerCase()}`).click();
   await page.getByText('100%', { exact: true }).waitFor(SHOWN);
-  await waitForRoute(page, 'Daily');
+  // The Daily tab, given "openFirstGame", opens the active daily game by itself.
+  await waitForRoute(page, 'Game');
   const route = await bridge(page, (b) => b.currentRoute());
-  assert.deepEqual(route?.params, { openFirstGame: true });
+  const params = route?.params as { game?: unknown; forceOpen?: unknown } | undefined;
+  assert.equal(typeof params?.game, 'string');
+  assert.equal(params?.forceOpen, true);
   assert.equal(await bridge(page, (b) => b.signedIn()), true);
 }
 
@@ -168,7 +171,7 @@ describe('the welcome onboarding in the web build', () => {
       harness = await startHarness();
     });
 
-    it('walks a first start from the intro through six questions and the loader to the Daily tab', async () => {
+    it('walks a first start from the intro through six questions and the loader to the first daily game', async () => {
       const { page } = harness;
       await page.clock.install();
       await page.goto(harness.api.url);
