@@ -11,9 +11,11 @@ import englishShared from '../translations/shared/en.json';
 import { startHarness, type Harness } from './harness';
 import {
   SHOWN,
+  acceptedEvents,
   gameFrame,
   openSignedIn,
   pageMessages,
+  requests,
   sentToPage,
   storedValue,
   until,
@@ -218,5 +220,29 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
     await shot(page, 'pause-confirmation-leave');
     await page.getByText(confirm.leave, { exact: true }).click();
     await waitForRoute(page, 'DashboardGames');
+  });
+
+  it('a match left through the menu reports "content_closed" and records nothing', async () => {
+    const { page, frame } = await playing(harness, '/games/safe-path/1001');
+    await frame.getByRole('button', { name: 'Right answer' }).click();
+    await until(async () => (await received(frame)).length > 3, 'the second round');
+    await openPause(page);
+    assert.equal(await page.getByTestId('pause-menu-restart').count(), 0);
+    assert.equal(await page.getByTestId('pause-menu-skip').count(), 0);
+    await page.getByText(PAUSE.close, { exact: true }).click();
+    await waitForRoute(page, 'DashboardGames');
+    await until(
+      async () =>
+        (await acceptedEvents(harness)).some(
+          (event) =>
+            event.body.name === 'content_closed' &&
+            (event.body.params as Record<string, unknown> | undefined)?.id === 'safePath',
+        ),
+      '"content_closed" at the local API',
+    );
+    const recorded = (await requests(harness)).filter(
+      (r) => r.method === 'POST' && /\/service\/games\//.test(r.path),
+    );
+    assert.deepEqual(recorded, []);
   });
 });
