@@ -7,21 +7,24 @@ import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { configureDeepLinkApi, DeepLinkApi, getDeeplink } from '../DeepLinkApi';
 
 let api: LocalApi;
+/** A second stand-in, so that every link host is told apart by its address. */
+let ruApi: LocalApi;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0, dataFile: null });
+  ruApi = await startLocalApi({ port: 0, dataFile: null });
   const { client } = makeTestClient(api.url);
   configureDeepLinkApi({
     client,
     hosts: () => ({
       webLinkHost: api.url,
-      kidsWebHostRu: `http://127.0.0.1:${api.port}`,
+      kidsWebHostRu: ruApi.url,
       kidsWebHostWorld: `http://localhost:${api.port}`,
       makerSite: 'https://maker.example.test',
     }),
   });
 });
-afterAll(() => api.close());
+afterAll(() => Promise.all([api.close(), ruApi.close()]));
 beforeEach(() => api.reset());
 
 const params = {
@@ -77,7 +80,7 @@ describe('link service client', () => {
 
     // Kids' links of the Russian region have their own host.
     const kidsRu = await getDeeplink({ appType: 'kids', distributionRegion: 'ru', token: null });
-    expect(kidsRu.link).toBe(`http://127.0.0.1:${api.port}/s/s3`);
+    expect(kidsRu.link).toBe(`${ruApi.url}/s/s1`);
   });
 
   it('passes a failed short link on to the caller', async () => {
