@@ -18,4 +18,5 @@ export { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesSt
 export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScreen/MatchResultsScreen';
 export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
+export { Loader } from '../onboarding-welcome/screens/Loader';
 export { CabinetDashboardPlaceholder } from './placeholders/CabinetDashboardPlaceholder';

@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
 
+import { laterScreen } from '@/src/modules/app/lazyScreen';
 import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/src/modules/app/screenOptions';
 import {
@@ -10,9 +11,11 @@ import {
   type WelcomeStackParamList,
 } from './routes';
 import { IntroScreen } from './screens/IntroScreen';
-import { Loader } from './screens/Loader';
 import { ProgressScreen } from './screens/ProgressScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+
+// The loader's ring comes with the screens fetched after the first paint.
+const Loader = laterScreen('Loader');
 
 const Stack = createStackNavigator<WelcomeStackParamList>();
 
