@@ -207,9 +207,9 @@ describe('start-up against the local API', () => {
     await standIn(harness, 'down', { down: true });
     await page.goto(api.url);
 
-    const notice = page.getByTestId('modal-NoInternetModal');
+    const notice = page.getByTestId('no-internet-modal');
     await notice.waitFor({ state: 'visible', timeout: 60000 });
-    assert.match((await notice.textContent()) ?? '', /"trigger":"splash"/);
+    assert.match((await notice.textContent()) ?? '', /You are offline/);
     assert.equal(await page.getByTestId('splash-screen').count(), 1);
 
     await standIn(harness, 'down', { down: false });

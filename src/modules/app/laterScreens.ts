@@ -20,3 +20,5 @@ export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 export { Loader } from '../onboarding-welcome/screens/Loader';
 export { CabinetDashboardPlaceholder } from './placeholders/CabinetDashboardPlaceholder';
+export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
+export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';

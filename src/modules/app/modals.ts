@@ -2,6 +2,7 @@ import { modalManager, type ModalManager } from '@/core/dialogs/ModalManager';
 import type { ModalComponentProps, ModalRegistryEntry } from '@/core/dialogs/types';
 import type { ComponentType } from 'react';
 
+import { NoInternetModal } from '@/src/modules/cabinet-dashboard/modals/NoInternetModal';
 import { laterScreen } from './lazyScreen';
 import { createPlaceholderModal } from './placeholders/PlaceholderModal';
 
@@ -46,11 +47,11 @@ const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   SuccessVerticalModal: createPlaceholderModal(ModalNames.SuccessVerticalModal),
   ConfirmAccountDeletionModal: createPlaceholderModal(ModalNames.ConfirmAccountDeletionModal),
   LinkSocialsModal: createPlaceholderModal(ModalNames.LinkSocialsModal),
-  NoInternetModal: createPlaceholderModal(ModalNames.NoInternetModal),
-  GameSkipModal: createPlaceholderModal(ModalNames.GameSkipModal),
+  NoInternetModal,
+  GameSkipModal: laterScreen('GameSkipModal'),
   QuestionModal: createPlaceholderModal(ModalNames.QuestionModal),
   WhatWrongModalGameIntro: laterScreen('WhatWrongModalGameIntro'),
-  FirstAdModal: createPlaceholderModal(ModalNames.FirstAdModal),
+  FirstAdModal: laterScreen('FirstAdModal'),
 };
 
 const ORDER: readonly ModalName[] = [
