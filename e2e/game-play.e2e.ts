@@ -363,9 +363,9 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     await harness.page.context().setOffline(true);
     for (let time = 1; time <= 2; time += 1) {
       await overlay.getByText(TIME_OVER.continueGame, { exact: true }).click();
-      await page.getByTestId('modal-NoInternetModal').waitFor(SHOWN);
-      await page.getByTestId('modal-NoInternetModal-close').click();
-      await page.getByTestId('modal-NoInternetModal').waitFor({ state: 'detached' });
+      await page.getByTestId('no-internet-modal').waitFor(SHOWN);
+      await page.getByTestId('no-internet-modal-ok').click();
+      await page.getByTestId('no-internet-modal').waitFor({ state: 'detached' });
     }
     assert.equal((await bridge(page, (b) => b.daily())).wins, 0);
 
