@@ -200,13 +200,15 @@ describe('app shell in the web build', () => {
       b.activateModal('NoSuchModal');
     });
     await page.getByTestId('modal-QuestionModal').waitFor(SHOWN);
-    assert.equal(await page.getByTestId('modal-RateModal').count(), 0);
+    assert.equal(await page.getByTestId('rate-modal').count(), 0);
     // The stack stays mounted beneath the dialog.
     assert.equal(await page.getByTestId('daily-screen').count(), 1);
     await page.getByTestId('modal-QuestionModal-close').click();
-    await page.getByTestId('modal-RateModal').waitFor(SHOWN);
-    await page.getByTestId('modal-RateModal-close').click();
-    await page.getByTestId('modal-RateModal').waitFor({ state: 'detached' });
+    const rate = page.getByTestId('rate-modal');
+    await rate.waitFor(SHOWN);
+    assert.match((await rate.textContent()) ?? '', /Enjoying your training with us\?/);
+    await page.getByTestId('rate-modal-close').click();
+    await rate.waitFor({ state: 'detached' });
   });
 
   it('rebuilds the whole tree on "resetRoot": the dialog goes and the splash runs again', async () => {

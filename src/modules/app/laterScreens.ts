@@ -22,3 +22,5 @@ export { Loader } from '../onboarding-welcome/screens/Loader';
 export { CabinetDashboardPlaceholder } from './placeholders/CabinetDashboardPlaceholder';
 export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
 export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';
+export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';
+export { RateModal } from '../cabinet-dashboard/rate/RateModal';

@@ -39,8 +39,8 @@ const always = () => true;
  */
 const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   SaveProgressModalVertical: createPlaceholderModal(ModalNames.SaveProgressModalVertical),
-  RateModal: createPlaceholderModal(ModalNames.RateModal),
-  FeedbackModal: createPlaceholderModal(ModalNames.FeedbackModal),
+  RateModal: laterScreen('RateModal'),
+  FeedbackModal: laterScreen('FeedbackModal'),
   UserStreakModal: createPlaceholderModal(ModalNames.UserStreakModal),
   SaveProgressEmailModal: createPlaceholderModal(ModalNames.SaveProgressEmailModal),
   ChangePasswordModal: createPlaceholderModal(ModalNames.ChangePasswordModal),

@@ -29,7 +29,8 @@ import { UserService } from '@/core/user/UserService';
 import { bootSplash } from '@/platform/bootSplash';
 import { cabinetService } from '../cabinet/services/CabinetService';
 import { onBoardingService } from '../cabinet/services/OnBoardingService';
-import { giveUpManagerStandIn, rateServiceStandIn } from './standIns';
+import { rateService } from '@/src/modules/cabinet-dashboard/rate/RateService';
+import { giveUpManagerStandIn } from './standIns';
 import type { SplashScreenDeps } from './SplashScreenView';
 import { REGISTRATION_TARGET_LESSONS, type SplashDeps } from './startupSequence';
 
@@ -64,7 +65,7 @@ export const startupDeps: SplashDeps<User> = {
   configureStoreCountryCode: () => storeRegionService.configureStoreCountryCode(),
   loadConversionDataOnSplash: () => appsFlyerService.loadConversionDataOnSplash(),
   configureServerTime: () => serverTimeService.configure(),
-  initRateService: () => rateServiceStandIn.init(),
+  initRateService: () => rateService.init(),
   configureOnBoarding: () => onBoardingService.configure(),
 
   loadAccessToken: (deviceId) => apiClient.loadAccessToken({ deviceId }),

@@ -3,19 +3,10 @@
  * service does when it has nothing to do; the feature replaces its entry when it lands.
  */
 
-/** The store-review prompt's settings (read from storage at start). */
-export interface RateServiceLike {
-  init(): Promise<void>;
-}
-
 /** The day's give-ups of a user (read from storage when a user is loaded). */
 export interface GiveUpManagerLike {
   configure(userId: number): Promise<void>;
 }
-
-export const rateServiceStandIn: RateServiceLike = {
-  init: () => Promise.resolve(),
-};
 
 export const giveUpManagerStandIn: GiveUpManagerLike = {
   configure: () => Promise.resolve(),
