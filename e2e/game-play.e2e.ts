@@ -7,7 +7,7 @@ import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, requests, standIn, until } from './switches';
+import { acceptedEvents, pauseClockSoon, requests, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -371,7 +371,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
 
     await harness.page.context().setOffline(false);
     // The clock holds still from here, so the new end reads as exactly 30 s away.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page, 100);
     await overlay.getByText(TIME_OVER.continueGame, { exact: true }).click();
     await overlay.waitFor({ state: 'detached' });
     assert.equal((await bridge(page, (b) => b.daily())).wins, 1);

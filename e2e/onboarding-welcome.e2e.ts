@@ -11,7 +11,7 @@ import { ROOT } from '../scripts/webBuild';
 import englishShared from '../translations/shared/en.json';
 import englishWelcome from '../translations/onboardingWelcome/en.json';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, requests, standIn, until } from './switches';
+import { acceptedEvents, pauseClockSoon, requests, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -178,7 +178,7 @@ describe('the welcome onboarding in the web build', () => {
       await noteWhenIntroMounts(page);
       await page.getByTestId('intro-screen').waitFor(SHOWN);
       // Time stands still from here, a moment after the intro mounted.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await pauseClockSoon(page);
       const sinceMount = await page.evaluate(
         () => Date.now() - (window as unknown as { __introAt: number }).__introAt,
       );

@@ -161,3 +161,19 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
     return found ? window.localStorage.getItem(found) : null;
   }, key);
 }
+
+/**
+ * Stops the page's installed clock a moment from now. On a busy machine the moment may be gone
+ * before the browser gets the call, which the clock refuses; each try then asks for a longer one.
+ */
+export async function pauseClockSoon(page: Page, moment = 50): Promise<void> {
+  for (let margin = moment; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (margin >= 3200 || !String(error).includes('past')) throw error;
+    }
+  }
+}
