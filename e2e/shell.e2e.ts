@@ -146,9 +146,18 @@ describe('app shell in the web build', () => {
   });
 
   it('lands links on their routes', async () => {
+    // The dashboard loads slowly here, so the route a link opens can be seen before the dashboard,
+    // once loaded, turns a link that names a tab anywhere into that tab.
+    const slowDashboard = () =>
+      post(harness, '/__standin/faults', {
+        path: '^/service/training/api/cabinet/course/logic/progress$',
+        fault: { kind: 'delay', ms: 1500 },
+      });
+    await slowDashboard();
     let page = await openSignedIn(harness, '/games/sudoku/7');
     let game = await waitForRoute(page, 'Game');
     assert.deepEqual(game.params, { game: 'sudoku', id: 7 });
+    await waitForRoute(page, 'DashboardGames');
 
     page = await open(harness, '/games/sudoku');
     game = await waitForRoute(page, 'Game');
@@ -158,10 +167,11 @@ describe('app shell in the web build', () => {
     page = await open(harness, '/tests/IQTest');
     const test = await waitForRoute(page, 'Welcome');
     assert.deepEqual(test.params, { test: 'IQTest' });
+    await waitForRoute(page, 'Tests');
 
     page = await open(harness, '/puzzles');
     await waitForRoute(page, 'Threads');
-    await page.getByTestId('placeholder-Threads').waitFor();
+    await page.getByTestId('threads-screen').waitFor(SHOWN);
 
     // Neither an unknown sign-in network nor the developer screens of an ordinary user open.
     for (const path of ['/social/evil', '/experiments-settings-screen']) {
@@ -199,11 +209,12 @@ describe('app shell in the web build', () => {
       b.activateModal('QuestionModal');
       b.activateModal('NoSuchModal');
     });
-    await page.getByTestId('modal-QuestionModal').waitFor(SHOWN);
+    await page.getByTestId('question-modal').waitFor(SHOWN);
+    await page.getByText('How are you feeling right now?').waitFor();
     assert.equal(await page.getByTestId('rate-modal').count(), 0);
     // The stack stays mounted beneath the dialog.
     assert.equal(await page.getByTestId('daily-screen').count(), 1);
-    await page.getByTestId('modal-QuestionModal-close').click();
+    await page.getByTestId('question-modal-backdrop').click({ position: { x: 20, y: 20 } });
     const rate = page.getByTestId('rate-modal');
     await rate.waitFor(SHOWN);
     assert.match((await rate.textContent()) ?? '', /Enjoying your training with us\?/);

@@ -2,6 +2,7 @@ import { apiClient } from '@/core/api/ApiClient';
 import type { ModalData } from '@/core/dialogs/types';
 import { modalManager } from '@/core/dialogs/ModalManager';
 import { deviceEvents } from '@/core/events/deviceEvents';
+import { i18n } from '@/core/i18n/i18n';
 import { navigationService } from '@/core/navigation/NavigationService';
 import type { DailyState } from '@/core/store/dailySlice';
 import { store } from '@/core/store/store';
@@ -17,6 +18,8 @@ export interface E2EBridge {
   request(path: string): Promise<number | string>;
   events: string[];
   signedIn(): boolean;
+  /** The interface language. */
+  locale(): string;
   /** The running game session's slice. */
   daily(): DailyState;
   /** Tells every web view on screen that its renderer crashed; gives how many were told. */
@@ -57,6 +60,7 @@ export function installE2EBridge(): void {
       ),
     events,
     signedIn: () => store.getState().auth.user !== null,
+    locale: () => i18n.getCurrentLocale(),
     daily: () => store.getState().daily,
     crashWebViews: () => simulateRenderProcessGone(true),
   };

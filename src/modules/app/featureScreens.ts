@@ -27,8 +27,8 @@ export const featureScreens = {
   ObVideoNavigator: ObVideoNavigatorPlaceholder,
   ObWelcomeNavigator,
   ChooseLanguagesScreen: PlaceholderScreen,
-  CabinetDashboardNavigator: laterScreen('CabinetDashboardPlaceholder'),
-  NeuronsScreen: PlaceholderScreen,
+  CabinetDashboardNavigator: laterScreen('CabinetDashboardNavigator'),
+  NeuronsScreen: laterScreen('NeuronsScreen'),
   SettingsScreen: PlaceholderScreen,
   TrainingStreakScreen: PlaceholderScreen,
   ProfileEditScreen: PlaceholderScreen,
@@ -41,4 +41,4 @@ export const featureScreens = {
   BlockScreen: PlaceholderScreen,
 } satisfies Record<string, Screen>;
 
-export { PlaceholderHeader as CabinetHeader } from './placeholders/PlaceholderHeader';
+export { CabinetHeader } from '../cabinet-dashboard/navigator/CabinetHeader';

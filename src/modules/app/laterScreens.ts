@@ -19,8 +19,10 @@ export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScre
 export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 export { Loader } from '../onboarding-welcome/screens/Loader';
-export { CabinetDashboardPlaceholder } from './placeholders/CabinetDashboardPlaceholder';
 export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
 export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';
 export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';
 export { RateModal } from '../cabinet-dashboard/rate/RateModal';
+export { CabinetDashboardNavigator } from '../cabinet-dashboard/navigator/CabinetDashboardNavigator';
+export { NeuronsScreen } from '../cabinet/neurons/NeuronsScreen';
+export { QuestionModal } from '../cabinet-dashboard/modals/QuestionModal';

@@ -49,7 +49,7 @@ const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   LinkSocialsModal: createPlaceholderModal(ModalNames.LinkSocialsModal),
   NoInternetModal,
   GameSkipModal: laterScreen('GameSkipModal'),
-  QuestionModal: createPlaceholderModal(ModalNames.QuestionModal),
+  QuestionModal: laterScreen('QuestionModal'),
   WhatWrongModalGameIntro: laterScreen('WhatWrongModalGameIntro'),
   FirstAdModal: laterScreen('FirstAdModal'),
 };

@@ -1,0 +1,385 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { ROOT } from '../scripts/webBuild';
+import { startHarness, type Harness } from './harness';
+import { acceptedEvents, requests, standIn, until } from './switches';
+
+type BridgeWindow = { __olvarinE2E?: E2EBridge };
+type Recorder = { __loadingShown?: number; __opened?: string[] };
+
+// The splash alone takes about five seconds.
+const SHOWN = { timeout: 20000 };
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+
+const ALL_TABS = ['tab-Daily', 'tab-DashboardGames', 'tab-Threads', 'tab-Tests', 'tab-Progress'];
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `dashboard-${name}.png`) });
+}
+
+function bridge<T>(page: Page, call: (bridge: E2EBridge) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
+}
+
+const route = (page: Page) => bridge(page, (b) => b.currentRoute());
+
+async function waitForRoute(page: Page, name: string): Promise<{ name: string; params?: object }> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
+    name,
+    SHOWN,
+  );
+  return (await route(page)) as { name: string; params?: object };
+}
+
+/**
+ * A fresh account signed in at `path`. The page counts each appearance of the dashboard's loading
+ * indicator and records the links handed to the browser instead of leaving for them.
+ */
+async function openDashboard(
+  harness: Harness,
+  {
+    profile = {},
+    path: at = '/',
+    before,
+  }: {
+    profile?: Record<string, unknown>;
+    path?: string;
+    before?: (page: Page) => Promise<unknown>;
+  } = {},
+): Promise<{ page: Page; userId: number }> {
+  const { refreshToken, userId } = await standIn<{ refreshToken: string; userId: number }>(
+    harness,
+    'accounts',
+    { profile },
+  );
+  const { page } = harness;
+  const locale = typeof profile.locale === 'string' ? profile.locale : '';
+  await page.addInitScript(
+    ([value, language]) => {
+      if (!window.localStorage.getItem('authToken'))
+        window.localStorage.setItem('authToken', value);
+      if (language) window.localStorage.setItem('userLocale', language);
+      const w = window as unknown as Recorder;
+      w.__loadingShown = 0;
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened?.push(String(url));
+        return null;
+      };
+      let shown = false;
+      new MutationObserver(() => {
+        const now = !!document.querySelector('[data-testid="dashboard-loading"]');
+        if (now && !shown) w.__loadingShown = (w.__loadingShown ?? 0) + 1;
+        shown = now;
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [refreshToken, locale],
+  );
+  await before?.(page);
+  await page.goto(`${harness.api.url}${at}`);
+  await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+  return { page, userId };
+}
+
+const shownTabs = async (page: Page) => {
+  const found: string[] = [];
+  for (const id of ALL_TABS) if ((await page.getByTestId(id).count()) > 0) found.push(id);
+  return found;
+};
+
+const dashboardShown = async (harness: Harness) =>
+  (await acceptedEvents(harness))
+    .map((event) => event.body)
+    .filter((body) => body.name === 'dashboard_showed')
+    .map((body) => body.params as Record<string, unknown>);
+
+describe('the dashboard in the web build', () => {
+  let harness: Harness;
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  it('a new account lands after one loading indicator on five tabs; the Daily tab is reported twice', async () => {
+    harness = await startHarness({ viewport: PHONE });
+    const { page } = await openDashboard(harness);
+    await waitForRoute(page, 'Daily');
+    assert.equal(await page.evaluate(() => (window as unknown as Recorder).__loadingShown), 1);
+    assert.deepEqual(await shownTabs(page), ALL_TABS);
+    for (const text of ['Today', 'Games', 'Puzzles', 'Tests', 'Progress', 'Olvarin']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await until(
+      async () =>
+        (await dashboardShown(harness)).filter((p) => p.page_name === 'daily').length >= 2,
+      'two dashboard_showed of the Daily tab',
+    ).catch(async (error: unknown) => {
+      console.log(JSON.stringify((await acceptedEvents(harness)).map((e) => e.body)));
+      throw error;
+    });
+    assert.deepEqual(
+      (await dashboardShown(harness)).filter((p) => p.page_name === 'daily'),
+      [{ page_name: 'daily' }, { page_name: 'daily' }],
+    );
+    await shot(page, 'daily-phone');
+
+    // Threads: a card per previewed thread with something to solve, the recommended ones twice.
+    await page.getByTestId('tab-Threads').click();
+    await page.getByTestId('threads-section-0').waitFor(SHOWN);
+    await page.getByText('Recommended', { exact: true }).waitFor();
+    assert.equal(await page.locator('[data-testid^="thread-card-"]').count(), 27);
+    await shot(page, 'threads-phone');
+
+    // Progress: the selected tab pressed again neither reloads nor scrolls.
+    await page.getByTestId('tab-Progress').click();
+    await page.getByTestId('progress-screen').waitFor(SHOWN);
+    await page.getByText('Total progress', { exact: true }).waitFor();
+    await page.getByText('Skills radar', { exact: true }).waitFor();
+    await shot(page, 'progress-phone');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    const scrolled = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="progress-screen"] > div');
+        return list ? list.scrollTop : -1;
+      });
+    await until(async () => (await scrolled()) > 0, 'the progress list scrolled');
+    const at = await scrolled();
+    const before = (await requests(harness)).length;
+    await page.getByTestId('tab-Progress').click();
+    await page.waitForTimeout(300);
+    assert.equal(await scrolled(), at);
+    assert.equal((await requests(harness)).length, before);
+    assert.ok(
+      (await dashboardShown(harness)).some((p) => p.page_name === 'progress'),
+      'the Progress tab reports its showing',
+    );
+
+    // Settings offline: the no-internet dialog with its trigger, and the dashboard stays.
+    await harness.page.context().setOffline(true);
+    // Each tab has its own header; the Progress tab's is the last one.
+    await page.getByTestId('dashboard-header-settings').last().click();
+    const dialog = page.getByTestId('modal-NoInternetModal');
+    await dialog.waitFor(SHOWN);
+    await dialog.getByText('settings_click', { exact: false }).waitFor();
+    assert.equal((await route(page))?.name, 'Progress');
+    await page.getByTestId('modal-NoInternetModal-close').click();
+    await harness.page.context().setOffline(false);
+
+    // The neurons page, by the bridge: only the first tap leads on.
+    await bridge(page, (b) => b.navigate('Neurons'));
+    await page.getByText('Welcome, neurons!', { exact: true }).waitFor(SHOWN);
+    await shot(page, 'neurons-phone');
+    await page.getByTestId('neurons-continue').click();
+    await waitForRoute(page, 'Progress');
+  });
+
+  it('draws the tabs, the neurons page and the dialogs within a tablet', async () => {
+    harness = await startHarness({ viewport: TABLET });
+    await standIn(harness, 'config', {
+      experiments: { aQuestion: { inCohort: true, value: true, state: 'open' } },
+    });
+    const { page } = await openDashboard(harness, {
+      before: (p) =>
+        p.addInitScript(() =>
+          window.localStorage.setItem('everyDayQuestion', '2020-01-01T00:00:00.000Z'),
+        ),
+    });
+    await page.getByTestId('question-modal').waitFor(SHOWN);
+    await page.waitForTimeout(900);
+    await shot(page, 'question-tablet');
+    await page.getByTestId('question-modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
+    await shot(page, 'daily-tablet');
+    for (const tab of ['Threads', 'Progress']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(`${tab.toLowerCase()}-screen`).waitFor(SHOWN);
+      await shot(page, `${tab.toLowerCase()}-tablet`);
+    }
+    await bridge(page, (b) => b.navigate('Neurons'));
+    await page.getByTestId('neurons-screen').waitFor(SHOWN);
+    await shot(page, 'neurons-tablet');
+  });
+
+  it('has four tabs in Polish and three in French', async () => {
+    for (const [locale, expected] of [
+      ['pl', ['tab-Daily', 'tab-DashboardGames', 'tab-Threads', 'tab-Progress']],
+      ['fr', ['tab-Daily', 'tab-DashboardGames', 'tab-Progress']],
+    ] as const) {
+      harness = await startHarness({ viewport: PHONE });
+      // The mood question is on, but never put on this device: the dashboard does not ask it.
+      await standIn(harness, 'config', {
+        experiments: { aQuestion: { inCohort: true, value: true, state: 'open' } },
+      });
+      const { page } = await openDashboard(harness, { profile: { locale } });
+      await waitForRoute(page, 'Daily');
+      assert.deepEqual(await shownTabs(page), expected, locale);
+      assert.equal(await page.getByTestId('question-modal').count(), 0);
+      if (locale === 'fr') {
+        const bar = await page.getByTestId('dashboard-tab-bar').boundingBox();
+        const item = await page.getByTestId('tab-Progress').boundingBox();
+        assert.ok(bar && item && Math.abs(item.width - bar.width / 3) < 2, 'a third of the bar');
+      }
+      assert.deepEqual(harness.problems, []);
+      await harness.close();
+    }
+    harness = await startHarness();
+  });
+
+  it('opens the tab of a launch link with "puzzles" in English; in French the saved state applies', async () => {
+    harness = await startHarness();
+    let { page } = await openDashboard(harness, { path: '/puzzles' });
+    await waitForRoute(page, 'Threads');
+    await page.getByTestId('threads-screen').waitFor(SHOWN);
+    await harness.close();
+
+    harness = await startHarness();
+    ({ page } = await openDashboard(harness, { path: '/puzzles', profile: { locale: 'fr' } }));
+    await waitForRoute(page, 'Daily');
+    assert.deepEqual(await shownTabs(page), ['tab-Daily', 'tab-DashboardGames', 'tab-Progress']);
+  });
+
+  it('opens a thread on its first unsolved problem, a random one once all are solved, nothing offline', async () => {
+    harness = await startHarness();
+    const { page, userId } = await openDashboard(harness);
+    await page.getByTestId('tab-Threads').click();
+    const card = page.getByTestId('thread-card-88').first();
+    await card.waitFor(SHOWN);
+    await card.click();
+    let block = await waitForRoute(page, 'Block');
+    // Target lessons 3: complexity 1 first, in the server's order.
+    assert.deepEqual(JSON.parse(JSON.stringify(block.params)), {
+      threadId: 88,
+      problemId: 8835,
+      categoryId: 104,
+      tl: 3,
+      tenant: '',
+      trigger: 'dashboard',
+      allProblemsCompleted: false,
+    });
+    const solved = [8833, 8834, 8835, 8836, 8837, 8838];
+    await standIn(harness, 'passings', { userId, threadId: 88, problemIds: solved });
+    await page.goBack();
+    await waitForRoute(page, 'Threads');
+    await page.getByTestId('thread-card-88').first().click();
+    await page.waitForFunction(
+      () =>
+        (
+          (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.params as
+            { allProblemsCompleted?: boolean } | undefined
+        )?.allProblemsCompleted === true,
+      undefined,
+      SHOWN,
+    );
+    block = (await route(page)) as { name: string; params?: object };
+    assert.ok(solved.includes((block.params as { problemId: number }).problemId));
+
+    await page.goBack();
+    await waitForRoute(page, 'Threads');
+    await harness.page.context().setOffline(true);
+    await page.getByTestId('thread-card-90').first().click();
+    const dialog = page.getByTestId('modal-NoInternetModal');
+    await dialog.waitFor(SHOWN);
+    await dialog.getByText('puzzle_click', { exact: false }).waitFor();
+    assert.equal((await route(page))?.name, 'Threads');
+    await harness.page.context().setOffline(false);
+  });
+
+  it('asks the mood question after loading when one was put before today, and sends the answer', async () => {
+    harness = await startHarness();
+    await standIn(harness, 'config', {
+      experiments: { aQuestion: { inCohort: true, value: true, state: 'open' } },
+    });
+    const { page } = await openDashboard(harness, {
+      before: (p) =>
+        p.addInitScript(() => {
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            window.localStorage.setItem('everyDayQuestion', '2020-01-01T00:00:00.000Z');
+          }
+        }),
+    });
+    await page.getByTestId('question-modal').waitFor(SHOWN);
+    await page.waitForTimeout(900);
+    await shot(page, 'question-phone');
+    await page.getByTestId('question-modal-emoji-3').click();
+    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
+    const answers = (await requests(harness)).filter(
+      (r) => r.method === 'POST' && r.path === '/service/user/survey/answer',
+    );
+    assert.equal(answers.length, 1);
+    assert.equal((answers[0].body as { answer: number }).answer, 3);
+    const stored = await page.evaluate(() => window.localStorage.getItem('everyDayQuestion'));
+    assert.ok(stored && stored > '2020-01-02', `stored ${stored}`);
+    await until(
+      async () =>
+        (await acceptedEvents(harness)).some(
+          (e) =>
+            e.body.name === 'question_pressed' &&
+            (e.body.params as { answer?: number }).answer === 3,
+        ),
+      'question_pressed',
+    );
+
+    // Asked today already: a reload does not ask again.
+    await page.reload();
+    await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('question-modal').count(), 0);
+  });
+
+  it('covers the dashboard of a child profile with the offer, whose button opens the signed short link', async () => {
+    harness = await startHarness();
+    const { page } = await openDashboard(harness, { profile: { targetLessons: 1 } });
+    const sheet = page.getByTestId('kids-offer');
+    await sheet.waitFor(SHOWN);
+    for (const text of ['Switch apps', "You'll be signed in with this same account"]) {
+      await sheet.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.waitForTimeout(900);
+    await shot(page, 'kids-phone');
+    // Wait for the short link made with the one-time token.
+    const signedLink = async () => {
+      const links = await standIn<{ shortLinks: Record<string, string> }>(
+        harness,
+        'links',
+        undefined,
+        'GET',
+      );
+      return Object.entries(links.shortLinks).find(([, long]) => long.includes('a-token='));
+    };
+    await until(async () => !!(await signedLink()), 'the signed short link');
+    const [code, long] = (await signedLink()) as [string, string];
+    const token = new URL(long).searchParams.get('a-token') ?? '';
+    assert.ok(token.length > 0);
+    await until(async () => {
+      await page.getByTestId('kids-offer-open').click();
+      const opened = await page.evaluate(() => (window as unknown as Recorder).__opened ?? []);
+      return opened.some((url) => url.endsWith(`/s/${code}`));
+    }, 'the short link opened');
+    const events = await acceptedEvents(harness);
+    assert.ok(events.some((e) => e.body.name === 'change_app_showed'));
+    assert.ok(events.some((e) => e.body.name === 'change_app_pressed'));
+    assert.ok(!JSON.stringify(events).includes(token), 'no event holds the token');
+    assert.ok(!JSON.stringify(events).includes(`/s/${code}`), 'no event holds the link');
+
+    // An admin with the same profile never sees it.
+    await harness.close();
+    harness = await startHarness();
+    const admin = await openDashboard(harness, { profile: { targetLessons: 1, role: 'admin' } });
+    await waitForRoute(admin.page, 'Daily');
+    await admin.page.waitForTimeout(500);
+    assert.equal(await admin.page.getByTestId('kids-offer').count(), 0);
+  });
+});

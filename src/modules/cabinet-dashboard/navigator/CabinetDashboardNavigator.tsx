@@ -1,0 +1,198 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+
+import { getExperimentValue } from '@/core/appConfig';
+import { reportEvent } from '@/core/bridges/analytics';
+import { CabinetDashboardScreens } from '@/core/constants/games';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { adService } from '@/core/services/ads/AdService';
+import { deviceStore, parseStoredValue } from '@/core/storage/deviceStore';
+import { useAppSelector } from '@/core/store/store';
+import type { DashboardTabParamList, MainStackParamList } from '@/src/modules/app/routes';
+import { BOTTOM_TABS_LINKING_CONFIG } from '@/src/modules/app/linking';
+import { useNetworkState } from '@/src/modules/cabinet-games/session/useNetworkState';
+import {
+  EVERY_DAY_QUESTION_KEY,
+  useQuestionToday,
+} from '@/src/modules/cabinet-infinite-daily/mood/useQuestionToday';
+import { PopupTransferToKids } from '../kids/PopupTransferToKids';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardTabBar } from './DashboardTabBar';
+import { DASHBOARD_TAB_SCREENS as screens } from './tabScreens';
+import { TABS, tabEntryOf, type DashboardTabName } from './tabs';
+import { useCabinetLoading } from './useCabinetLoading';
+import { useInterfaceLocale } from './useInterfaceLocale';
+
+const Tab = createBottomTabNavigator<DashboardTabParamList>();
+
+/** The first tab whose link path occurs anywhere in the link, when that tab is shown. */
+export function tabOfLaunchLink(url: string | null | undefined): DashboardTabName | null {
+  if (!url) return null;
+  for (const [tab, path] of Object.entries(BOTTOM_TABS_LINKING_CONFIG)) {
+    if (!url.includes(path)) continue;
+    const entry = tabEntryOf(tab);
+    return entry?.isVisible() ? (tab as DashboardTabName) : null;
+  }
+  return null;
+}
+
+type NavRoutes = { routes?: { state?: NavRoutes }[] } | undefined;
+
+/** Whether the main stack holds a route (the root's first route, then the signed-in stack's). */
+function mainStackHasRoutes(): boolean {
+  const root = navigationService.getRootState() as NavRoutes;
+  const main = root?.routes?.[0]?.state?.routes?.[0]?.state;
+  return (main?.routes?.length ?? 0) > 0;
+}
+
+export interface DashboardNavigatorDeps {
+  getInitialURL: () => Promise<string | null>;
+  readQuestionShownAt: () => Promise<unknown>;
+}
+
+const appDeps: DashboardNavigatorDeps = {
+  getInitialURL: () => Linking.getInitialURL(),
+  readQuestionShownAt: async () =>
+    parseStoredValue(await deviceStore.getItem(EVERY_DAY_QUESTION_KEY)),
+};
+
+type Props = {
+  route: RouteProp<MainStackParamList, 'Dashboard'>;
+  deps?: DashboardNavigatorDeps;
+};
+
+/**
+ * The dashboard: while online, one loading indicator until the tabs' data has loaded; then the
+ * tabs under the header, with the children's-app offer over them for a profile that is not an
+ * adult's.
+ */
+export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
+  const { isOnline } = useNetworkState();
+  // The shown tabs follow the interface language.
+  useInterfaceLocale();
+  const cabinetLoading = useCabinetLoading();
+  const loading = isOnline && cabinetLoading;
+  const user = useAppSelector((state) => state.auth.user);
+  const [deepLinkTab, setDeepLinkTab] = useState<DashboardTabName | null>(null);
+  const [kidsOffer, setKidsOffer] = useState(false);
+  const { onShowQuestionModal } = useQuestionToday();
+  const showQuestion = useRef(onShowQuestionModal);
+  showQuestion.current = onShowQuestionModal;
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  // Once: the tab named by the link that launched the app, and the first ad's timer.
+  useEffect(() => {
+    let active = true;
+    deps
+      .getInitialURL()
+      .then((url) => {
+        if (active) setDeepLinkTab(tabOfLaunchLink(url));
+      })
+      .catch(() => undefined);
+    adService.startFirstAdTimer();
+    return () => {
+      active = false;
+    };
+  }, [deps]);
+
+  // The launch link applies once the tabs stand, after their first layout.
+  useEffect(() => {
+    if (loading) return undefined;
+    const timer = setTimeout(() => {
+      if (!mainStackHasRoutes()) return;
+      if (deepLinkTab) {
+        navigationService.resetCabinetDashboardRoute(deepLinkTab);
+        navigationService.resetSavedState();
+      } else {
+        navigationService.tryToRestoreState();
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [loading, deepLinkTab]);
+
+  // Each end of loading: the dashboard was shown, the offer and the mood question may be due.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (loading) return;
+    reportEvent('dashboard_showed', { page_name: TABS.Daily.analyticsName });
+    const current = userRef.current;
+    if (!current || !current.isAdult()) setKidsOffer(true);
+    // The check reads storage asynchronously and goes by `loading` as it was when it started.
+    deps
+      .readQuestionShownAt()
+      .then((stored) => {
+        if (!mounted.current) return;
+        // Without a stored time the first question comes after a training, not here.
+        if (getExperimentValue('aQuestion') && stored !== null && stored !== undefined) {
+          void showQuestion.current('question_showed', false);
+        }
+      })
+      .catch(() => undefined);
+  }, [loading, deps]);
+
+  const dailyParams =
+    route.params && (route.params as { screen?: unknown }).screen === CabinetDashboardScreens.Daily
+      ? ((route.params as { params?: object }).params as Record<string, unknown> | undefined)
+      : undefined;
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="dashboard-loading">
+        <ActivityIndicator size="large" color="#6D58C1" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <Tab.Navigator
+        initialRouteName={CabinetDashboardScreens.Daily}
+        backBehavior="none"
+        tabBar={(props) => <DashboardTabBar state={props.state} navigation={props.navigation} />}
+        screenOptions={{
+          header: () => <DashboardHeader />,
+          freezeOnBlur: true,
+          lazy: true,
+        }}
+      >
+        <Tab.Screen
+          name={CabinetDashboardScreens.Daily}
+          component={screens.Daily}
+          initialParams={dailyParams}
+        />
+        <Tab.Screen
+          name={CabinetDashboardScreens.DashboardGames}
+          component={screens.DashboardGames}
+        />
+        {TABS.Threads.isVisible() ? (
+          <Tab.Screen name={CabinetDashboardScreens.Threads} component={screens.Threads} />
+        ) : null}
+        {TABS.Tests.isVisible() ? (
+          <Tab.Screen name={CabinetDashboardScreens.Tests} component={screens.Tests} />
+        ) : null}
+        <Tab.Screen name={CabinetDashboardScreens.Progress} component={screens.Progress} />
+      </Tab.Navigator>
+      {kidsOffer && (!user || !user.isAdmin()) ? <PopupTransferToKids /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9F7F3' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F9F7F3',
+  },
+});

@@ -1,0 +1,94 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
+import { CrossIcon } from './icons';
+
+const CLOSE_SIZE = moderateScale(36);
+/** How far the close button's touch area reaches beyond its tile when the bar is pressable. */
+const WIDE_HIT = { top: 16, bottom: 16, left: 16, right: 16 };
+
+function backgroundOf(style: unknown): string | undefined {
+  const flat = StyleSheet.flatten(style as ViewStyle | undefined);
+  return typeof flat?.backgroundColor === 'string' ? flat.backgroundColor : undefined;
+}
+
+export type CabinetHeaderProps = Pick<StackHeaderProps, 'options' | 'navigation'> & {
+  onPress?: () => void;
+  onBack?: () => void;
+};
+
+/**
+ * The header of the stack screens that show a title: a close button, the title centred and an
+ * empty box of the button's size at the right. Nothing is drawn without a title.
+ */
+export function CabinetHeader({ options, navigation, onPress, onBack }: CabinetHeaderProps) {
+  const { top } = useSafeArea();
+  const title = typeof options.title === 'string' ? options.title : '';
+  if (!title) return null;
+  const bar = (
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: top,
+          backgroundColor: backgroundOf(options.headerBackgroundContainerStyle) ?? '#FFFFFF',
+        },
+      ]}
+      testID="cabinet-header"
+    >
+      <KTouchableOpacity
+        style={[
+          styles.close,
+          { backgroundColor: backgroundOf(options.headerLeftContainerStyle) ?? '#F3F1ED' },
+        ]}
+        hitSlop={onPress ? WIDE_HIT : undefined}
+        onPress={() => (onBack ? onBack() : navigation.goBack())}
+        accessibilityRole="button"
+        testID="header-close"
+      >
+        <CrossIcon size={moderateScale(20)} />
+      </KTouchableOpacity>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.spacer} />
+    </View>
+  );
+  return onPress ? (
+    <KTouchableWithoutFeedback onPress={onPress} testID="cabinet-header-press">
+      {bar}
+    </KTouchableWithoutFeedback>
+  ) : (
+    bar
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(12),
+    paddingBottom: moderateScale(8),
+    minHeight: moderateScale(56),
+  },
+  close: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: moderateScale(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  title: {
+    ...textObject('bold-sans-18-24'),
+    flex: 1,
+    textAlign: 'center',
+    color: '#39414B',
+    marginHorizontal: moderateScale(8),
+  },
+  spacer: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+});

@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+
+import { CabinetDashboardScreens, Tabs } from '@/core/constants/games';
+import { i18n } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
+import { isThreadsTabShown } from '../categories/threadsTab';
+import { TAB_ICONS, type IconProps } from './icons';
+
+export type DashboardTabName =
+  (typeof CabinetDashboardScreens)[keyof typeof CabinetDashboardScreens];
+
+export interface TabEntry {
+  label: () => string;
+  activeIcon: ComponentType<IconProps>;
+  inActiveIcon: ComponentType<IconProps>;
+  analyticsName: (typeof Tabs)[keyof typeof Tabs];
+  /** Tested against the current interface language at each call. */
+  isVisible: () => boolean;
+}
+
+/** Interface languages without the Tests tab. */
+const LANGUAGES_WITHOUT_TESTS: readonly string[] = ['pl', 'fr', 'it', 'es-mx'];
+
+let currentLocale: () => string = () => i18n.getCurrentLocale();
+
+/** Tests tell the tabs which interface language is current. */
+export function setTabsLocaleSource(source: () => string): void {
+  currentLocale = source;
+}
+
+const entry = (
+  key: string,
+  icon: string,
+  analyticsName: TabEntry['analyticsName'],
+  isVisible: () => boolean = () => true,
+): TabEntry => ({
+  label: () => t(`verticalDashboard.footer.${key}`),
+  activeIcon: TAB_ICONS[`${icon}-active`],
+  inActiveIcon: TAB_ICONS[icon],
+  analyticsName,
+  isVisible,
+});
+
+/** The dashboard's tabs by route name, in their order. */
+export const TABS: Readonly<Record<DashboardTabName, TabEntry>> = {
+  [CabinetDashboardScreens.Daily]: entry('daily', 'daily', Tabs.DAILY),
+  [CabinetDashboardScreens.DashboardGames]: entry('games', 'games', Tabs.GAMES),
+  [CabinetDashboardScreens.Threads]: entry('threads', 'threads', Tabs.THREADS, () =>
+    isThreadsTabShown(currentLocale()),
+  ),
+  [CabinetDashboardScreens.Tests]: entry(
+    'tests',
+    'tests',
+    Tabs.TESTS,
+    () => !LANGUAGES_WITHOUT_TESTS.includes(currentLocale()),
+  ),
+  [CabinetDashboardScreens.Progress]: entry('progress', 'progress', Tabs.PROGRESS),
+};
+
+export const TAB_ORDER: readonly DashboardTabName[] = [
+  CabinetDashboardScreens.Daily,
+  CabinetDashboardScreens.DashboardGames,
+  CabinetDashboardScreens.Threads,
+  CabinetDashboardScreens.Tests,
+  CabinetDashboardScreens.Progress,
+];
+
+export function tabEntryOf(name: string): TabEntry | undefined {
+  return Object.prototype.hasOwnProperty.call(TABS, name)
+    ? TABS[name as DashboardTabName]
+    : undefined;
+}
