@@ -18,7 +18,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { startHarness, type Harness } from './harness';
-import { standIn } from './switches';
+import { standIn, until } from './switches';
 
 /** The availability experiment of every game of the catalogue. */
 function gameExperiments(): string[] {
@@ -237,12 +237,23 @@ describe('the Games tab in the web build', () => {
 
   it('the random game does nothing when no game is available', async () => {
     harness = await startHarness({ viewport: PHONE });
+    // Without games no daily plan can be made, and the dashboard waits for one: the games are
+    // switched off once the plan is kept, and the app starts again.
+    const { page } = await openSignedIn(harness, '/games');
+    await page.getByTestId('games-section-0').waitFor(SHOWN);
     const off = { inCohort: true, value: false, state: 'open' };
     await standIn(harness, 'config', {
       experiments: Object.fromEntries(gameExperiments().map((name) => [name, off])),
     });
-    const { page } = await openSignedIn(harness, '/games');
+    await page.evaluate(() =>
+      (window as unknown as { __olvarinE2E: { resetRoot(): void } }).__olvarinE2E.resetRoot(),
+    );
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 10000 });
     await page.getByTestId('games-section-0').waitFor(SHOWN);
+    await until(
+      async () => (await page.locator('[data-testid^="games-tab-"]').count()) === 0,
+      'the games gone',
+    );
     assert.equal(await page.locator('[data-testid^="games-tab-"]').count(), 0);
     await page.getByTestId('games-random').click();
     // A tap that opened something would have moved on by the time the tab answers another one.

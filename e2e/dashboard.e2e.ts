@@ -140,6 +140,19 @@ describe('the dashboard in the web build', () => {
     await page.getByText('Recommended', { exact: true }).waitFor();
     assert.equal(await page.locator('[data-testid^="thread-card-"]').count(), 27);
     await shot(page, 'threads-phone');
+    // A chip reports the tab again with its category; chips exist only for categories with threads.
+    const chips = page.locator('[data-testid="threads-screen"] [data-testid^="chip-"]');
+    const chipIds = await chips.evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')));
+    assert.ok(chipIds.length >= 2 && chipIds[0] === 'chip-all', String(chipIds));
+    const category = Number(String(chipIds[1]).slice('chip-'.length));
+    await chips.nth(1).click();
+    await until(
+      async () =>
+        (await dashboardShown(harness)).some(
+          (p) => p.page_name === 'puzzles' && p.theme_id === category,
+        ),
+      'the Threads tab reported with its chip',
+    );
 
     // Progress: the selected tab pressed again neither reloads nor scrolls.
     await page.getByTestId('tab-Progress').click();

@@ -26,7 +26,9 @@ async function waitForSignedInScreen(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const bridge = (window as unknown as BridgeWindow).__olvarinE2E;
-      return bridge?.signedIn() === true && bridge.currentRoute() !== null;
+      // "Dashboard" itself is the route only while the dashboard loads.
+      const route = bridge?.currentRoute();
+      return bridge?.signedIn() === true && !!route && route.name !== 'Dashboard';
     },
     undefined,
     { timeout: 30000 },

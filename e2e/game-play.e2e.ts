@@ -22,12 +22,14 @@ async function openSignedIn(harness: Harness, path: string): Promise<Page> {
   await harness.page.addInitScript((value) => {
     if (!window.localStorage.getItem('authToken')) window.localStorage.setItem('authToken', value);
   }, refreshToken);
-  await harness.page.goto(`${harness.api.url}${path}`);
-  await harness.page.waitForFunction(
-    () => (window as unknown as BridgeWindow).__olvarinE2E?.signedIn() === true,
-    undefined,
-    SHOWN,
-  );
+  // A launch link that names a tab ("games") lands on that tab once the dashboard has loaded, so
+  // the game's link is followed in the running app.
+  await harness.page.goto(harness.api.url);
+  await harness.page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+  await harness.page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
   return harness.page;
 }
 

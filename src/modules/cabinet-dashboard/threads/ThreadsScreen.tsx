@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { reportEvent } from '@/core/bridges/analytics';
 import { Tabs } from '@/core/constants/games';
@@ -9,14 +9,24 @@ import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { useCategories } from '../categories/useCategories';
+import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';
+import { CategoriesTopbar, DASHBOARD_PAGE_COLOUR } from '../topbar/CategoriesTopbar';
+import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
 import { ThreadCard } from './ThreadCard';
+import { ThreadsFooter } from './ThreadsFooter';
 import { ThreadSolveService } from './ThreadSolveService';
-import { buildThreadSections, type ThreadItem, type ThreadSection } from './threadSections';
+import {
+  buildThreadSections,
+  hasThreads,
+  THREADS_CHIP_BAR_HEIGHT,
+  threadsScrollTarget,
+  type ThreadItem,
+  type ThreadSection,
+} from './threadSections';
 
-export const THREADS_PAGE_COLOUR = '#F9F7F3';
-/** The chip bar's nominal height, which the list leaves free at its top. */
-const TOPBAR_HEIGHT = 60;
 const SECTION_GAP = 24;
+
+type ChipId = number | string;
 
 /** Opens a card's thread, or asks for a connection first. */
 export function openThread(thread: ThreadItem): void {
@@ -31,14 +41,49 @@ export function openThread(thread: ThreadItem): void {
 export function ThreadsScreen() {
   const { categories } = useCategories({ sort: 'desc' });
   const sections = useMemo(() => buildThreadSections(categories), [categories]);
-  const [activeCategory] = useState<number | string>('all');
+  const [activeChip, setActiveChip] = useState<ChipId>('all');
   const list = useRef<SectionList<ThreadItem, ThreadSection>>(null);
+  const chipBarHeight = useRef(0);
+  const latestSections = useRef(sections);
+  useEffect(() => {
+    latestSections.current = sections;
+  }, [sections]);
 
   useFocusEffect(
     useCallback(() => {
-      reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeCategory });
-    }, [activeCategory]),
+      reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip });
+    }, [activeChip]),
   );
+
+  const selectChip = useCallback((id: ChipId) => {
+    setActiveChip(id);
+    // After the rendering pass, so that a just-changed chip and list are drawn first.
+    setTimeout(() => {
+      const target = threadsScrollTarget(
+        id,
+        latestSections.current,
+        chipBarHeight.current,
+        moderateScale,
+      );
+      if (!target) return;
+      try {
+        list.current?.scrollToLocation({
+          sectionIndex: target.sectionIndex,
+          itemIndex: 0,
+          viewOffset: target.viewOffset,
+          viewPosition: 0,
+          animated: true,
+        });
+      } catch {
+        // A scroll the list cannot make yet is dropped.
+      }
+    }, 0);
+  }, []);
+
+  const topbar = useCategoriesTopbarAnimation();
+  const onChipBarLayout = useCallback((layout: LayoutRectangle) => {
+    chipBarHeight.current = layout.height;
+  }, []);
 
   return (
     <View style={styles.screen} testID="threads-screen">
@@ -51,6 +96,12 @@ export function ThreadsScreen() {
         // The list is short (25 threads at most, some twice): draw it whole at once.
         initialNumToRender={60}
         contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={topbar.onScroll}
+        onScrollBeginDrag={topbar.onScrollBeginDrag}
+        onScrollEndDrag={topbar.onScrollEndDrag}
+        onMomentumScrollEnd={topbar.onMomentumScrollEnd}
+        onScrollToIndexFailed={ignoreFailedScroll}
         renderSectionHeader={({ section }) => (
           <Text style={styles.sectionTitle} testID={`threads-section-${section.id}`}>
             {section.title}
@@ -61,16 +112,28 @@ export function ThreadsScreen() {
         )}
         renderSectionFooter={() => <View style={styles.sectionGap} />}
       />
+      <CategoriesTopbar
+        activeCategory={activeChip}
+        setActiveCategory={selectChip}
+        sort="desc"
+        filter={hasThreads}
+        transformAnimation={topbar.transformAnimation}
+        borderAnimation={topbar.borderAnimation}
+        onLayout={onChipBarLayout}
+      />
+      <ThreadsFooter />
     </View>
   );
 }
 
+const ignoreFailedScroll = () => undefined;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: THREADS_PAGE_COLOUR },
+  screen: { flex: 1, backgroundColor: DASHBOARD_PAGE_COLOUR, overflow: 'hidden' },
   content: {
-    paddingTop: moderateScale(TOPBAR_HEIGHT),
+    paddingTop: moderateScale(THREADS_CHIP_BAR_HEIGHT),
     paddingHorizontal: moderateScale(16),
-    paddingBottom: moderateScale(112),
+    paddingBottom: DASHBOARD_BOTTOMBAR_SPACE,
   },
   sectionTitle: {
     ...textObject('extra-bold-sans-18-20'),

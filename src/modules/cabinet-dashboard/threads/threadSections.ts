@@ -65,3 +65,27 @@ export function buildThreadSections(categories: readonly Category[]): ThreadSect
     ...sections,
   ];
 }
+
+/** The chip bar's nominal height, which every scroll distance starts from. */
+export const THREADS_CHIP_BAR_HEIGHT = 60;
+
+/**
+ * Where a chip scrolls the list: the section to bring up and how far below the list's top its
+ * title comes to rest. "all" goes to the first section, below the chip bar as measured; a
+ * category to its own section. Nothing when no section has the id.
+ */
+export function threadsScrollTarget(
+  chipId: number | string,
+  sections: readonly ThreadSection[],
+  chipBarHeight: number,
+  scale: (size: number) => number = (size) => size,
+): { sectionIndex: number; viewOffset: number } | null {
+  const base = scale(THREADS_CHIP_BAR_HEIGHT);
+  if (chipId === 'all') {
+    return sections.length > 0
+      ? { sectionIndex: 0, viewOffset: base + scale(24) + chipBarHeight }
+      : null;
+  }
+  const sectionIndex = sections.findIndex((section) => String(section.id) === String(chipId));
+  return sectionIndex < 0 ? null : { sectionIndex, viewOffset: base + scale(4) };
+}

@@ -1,5 +1,5 @@
 import type { Activity, Category } from '@/src/modules/cabinet-dashboard/categories/types';
-import { buildThreadSections } from '../threadSections';
+import { buildThreadSections, threadsScrollTarget } from '../threadSections';
 
 function thread(id: number, total = 10, info: Record<string, unknown> = {}): Activity {
   return {
@@ -55,5 +55,21 @@ describe('thread sections', () => {
     expect(sections[0].dashboardColor).toBeUndefined();
     expect(sections[1]).toMatchObject({ title: 'C1', dashboardColor: '#ABCDEF' });
     expect(sections[1].data[0].defaultImage).toBeDefined();
+  });
+
+  it.each([
+    ['all', { sectionIndex: 0, viewOffset: 60 + 24 + 48 }],
+    [1, { sectionIndex: 1, viewOffset: 64 }],
+    // The last section takes the same distance.
+    [2, { sectionIndex: 2, viewOffset: 64 }],
+    // A category whose threads were all left out: its chip scrolls nowhere.
+    [3, null],
+  ])('the chip %p scrolls to %j', (chip, target) => {
+    const sections = buildThreadSections([
+      category(1, [thread(88, 10, { isRecommended: true })]),
+      category(2, [thread(90)]),
+      category(3, [thread(91)]),
+    ]);
+    expect(threadsScrollTarget(chip, sections, 48)).toEqual(target);
   });
 });

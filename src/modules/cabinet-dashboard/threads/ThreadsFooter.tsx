@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { t } from '@/core/i18n/t';
+import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
+import { useAppDispatch } from '@/core/store/store';
+import { fetchFirstAvailableExerciseAndOpen } from '@/src/modules/cabinet-training/standIns';
+import { DashboardBottombar } from '../DashboardBottombar';
+
+/** The random-puzzle button: the next exercise of the user's puzzle training. */
+export function ThreadsFooter({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dispatch = useAppDispatch();
+  const onPress = useCallback(() => {
+    if (netInfoWatcher.isOnline()) void dispatch(fetchFirstAvailableExerciseAndOpen());
+    else netInfoWatcher.showOfflineModal('random_game');
+  }, [dispatch]);
+  return (
+    <DashboardBottombar
+      label={t('Dashboard.ThreadsScreen.randomThread')}
+      onPress={onPress}
+      style={style}
+      testID="threads-random"
+    />
+  );
+}
