@@ -48,12 +48,28 @@ function mainStackHasRoutes(): boolean {
 }
 
 export interface DashboardNavigatorDeps {
+  /** The launch URL, or null when there is none (or it has been taken already). */
   getInitialURL: () => Promise<string | null>;
   readQuestionShownAt: () => Promise<unknown>;
 }
 
+let launchUrlTaken = false;
+/** Set when a dashboard has restored the saved state, until the next dashboard's first check. */
+let restoreDone = false;
+
+/**
+ * The URL that launched the app, for the first dashboard of the run only. The web platform answers
+ * with the page's current address, which changes as the app navigates, so a dashboard mounted
+ * again later would find a tab in a link the user followed inside the app.
+ */
+function takeLaunchUrl(): Promise<string | null> {
+  if (launchUrlTaken) return Promise.resolve(null);
+  launchUrlTaken = true;
+  return Linking.getInitialURL();
+}
+
 const appDeps: DashboardNavigatorDeps = {
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: takeLaunchUrl,
   readQuestionShownAt: async () =>
     parseStoredValue(await deviceStore.getItem(EVERY_DAY_QUESTION_KEY)),
 };
@@ -106,7 +122,12 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
       if (deepLinkTab) {
         navigationService.resetCabinetDashboardRoute(deepLinkTab);
         navigationService.resetSavedState();
+      } else if (restoreDone) {
+        // This dashboard is the one the restored state brought; on the web that rebuild parses
+        // the page's address again and saves it anew, which must not be restored once more.
+        restoreDone = false;
       } else {
+        restoreDone = true;
         navigationService.tryToRestoreState();
       }
     }, 0);
@@ -161,7 +182,6 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
         tabBar={(props) => <DashboardTabBar state={props.state} navigation={props.navigation} />}
         screenOptions={{
           header: () => <DashboardHeader />,
-          freezeOnBlur: true,
           lazy: true,
         }}
       >
