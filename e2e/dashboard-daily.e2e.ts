@@ -16,7 +16,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { startHarness, type Harness } from './harness';
-import { standIn } from './switches';
+import { splashClosed, standIn } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -190,8 +190,11 @@ describe('the Daily tab in the web build', () => {
       times: 1,
       fault: { kind: 'delay', ms: 3000 },
     });
-    // A new screen with the parameter, while the record is still on its way.
+    // A new start: the dashboard shows its tabs only once the late record is in, and the new Daily
+    // tab then gets the parameter.
+    const restarted = splashClosed(page);
     await page.evaluate(() => (window as unknown as BridgeWindow).__olvarinE2E?.resetRoot());
+    await restarted;
     await waitForRoute(page, 'Daily');
     await page.evaluate(() =>
       (window as unknown as BridgeWindow).__olvarinE2E?.navigate('Daily', { openFirstGame: true }),
