@@ -89,18 +89,27 @@ type BridgeWindow = { __olvarinE2E?: E2EBridge };
 /** Long enough for the splash, which alone takes about five seconds. */
 export const SHOWN = { timeout: 20000 };
 
-/** Opens a path of the web build with a fresh account signed in. */
+/**
+ * Opens a path of the web build with a fresh account signed in. A launch link that names a tab
+ * ("games") lands on that tab once the dashboard has loaded, so the path is followed in the
+ * running app once the dashboard stands.
+ */
 export async function openSignedIn(harness: Harness, path: string): Promise<Page> {
   const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {});
   await harness.page.addInitScript((value) => {
     if (!window.localStorage.getItem('authToken')) window.localStorage.setItem('authToken', value);
   }, refreshToken);
-  await harness.page.goto(`${harness.api.url}${path}`);
+  await harness.page.goto(harness.api.url);
   await harness.page.waitForFunction(
     () => (window as unknown as BridgeWindow).__olvarinE2E?.signedIn() === true,
     undefined,
     SHOWN,
   );
+  await harness.page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+  await harness.page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
   return harness.page;
 }
 

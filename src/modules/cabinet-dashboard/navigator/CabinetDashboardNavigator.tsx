@@ -114,15 +114,12 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
     };
   }, [deps]);
 
-  // The launch link applies once the tabs stand, after their first layout.
+  // The launch link applies once the tabs stand: the tab after their first layout, the saved
+  // state at once.
   useEffect(() => {
-    if (loading) return undefined;
-    const timer = setTimeout(() => {
-      if (!mainStackHasRoutes()) return;
-      if (deepLinkTab) {
-        navigationService.resetCabinetDashboardRoute(deepLinkTab);
-        navigationService.resetSavedState();
-      } else if (restoreDone) {
+    if (loading || !mainStackHasRoutes()) return undefined;
+    if (!deepLinkTab) {
+      if (restoreDone) {
         // This dashboard is the one the restored state brought; on the web that rebuild parses
         // the page's address again and saves it anew, which must not be restored once more.
         restoreDone = false;
@@ -130,6 +127,11 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
         restoreDone = true;
         navigationService.tryToRestoreState();
       }
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      navigationService.resetCabinetDashboardRoute(deepLinkTab);
+      navigationService.resetSavedState();
     }, 0);
     return () => clearTimeout(timer);
   }, [loading, deepLinkTab]);
