@@ -183,11 +183,11 @@ describe('the dashboard in the web build', () => {
     await harness.page.context().setOffline(true);
     // Each tab has its own header; the Progress tab's is the last one.
     await page.getByTestId('dashboard-header-settings').last().click();
-    const dialog = page.getByTestId('modal-NoInternetModal');
+    const dialog = page.getByTestId('no-internet-modal');
     await dialog.waitFor(SHOWN);
-    await dialog.getByText('settings_click', { exact: false }).waitFor();
     assert.equal((await route(page))?.name, 'Progress');
-    await page.getByTestId('modal-NoInternetModal-close').click();
+    await page.getByTestId('no-internet-modal-ok').click();
+    await dialog.waitFor({ state: 'detached' });
     await harness.page.context().setOffline(false);
 
     // The neurons page, by the bridge: only the first tap leads on.
@@ -302,9 +302,8 @@ describe('the dashboard in the web build', () => {
     await waitForRoute(page, 'Threads');
     await harness.page.context().setOffline(true);
     await page.getByTestId('thread-card-90').first().click();
-    const dialog = page.getByTestId('modal-NoInternetModal');
+    const dialog = page.getByTestId('no-internet-modal');
     await dialog.waitFor(SHOWN);
-    await dialog.getByText('puzzle_click', { exact: false }).waitFor();
     assert.equal((await route(page))?.name, 'Threads');
     await harness.page.context().setOffline(false);
   });

@@ -4,7 +4,7 @@ import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefa
 import { useGetGameConsumableItems } from '@/src/modules/cabinet-games/hooks/useGetGameConsumableItems';
 import { useMatchesProgress } from '@/src/modules/cabinet-games/hooks/useMatchesProgress';
 import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
-import { useResetTestsProgress, useTestsSorted } from '@/src/modules/cabinet-tests/standIns';
+import { useResetTestsProgress, useTestsSorted } from '@/src/modules/cabinet-tests';
 
 /** True while any of the data the tabs need is loading for the first time; mounting starts it. */
 export function useCabinetLoading(): boolean {
