@@ -117,7 +117,8 @@ describe('useUserDaily', () => {
     expect(result.current.userDaily?.date).toBe('2024-04-01T10:00:00.000Z');
 
     await act(() => result.current.addCompletedGame('oneline'));
-    expect(result.current.isDailyCompleted).toBe(true);
+    // The cache tells its observers on the next tick.
+    await waitFor(() => expect(result.current.isDailyCompleted).toBe(true));
     expect(result.current.userDaily?.datesWithCompletedDaily).toEqual(['2024-03-31', '2024-04-01']);
     await waitFor(() => expect(queries.isFetching()).toBe(0));
   });
