@@ -16,7 +16,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { startHarness, type Harness } from './harness';
-import { splashClosed, standIn } from './switches';
+import { requests, splashClosed, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -179,9 +179,27 @@ describe('the Daily tab in the web build', () => {
   }
 
   it('"openFirstGame" opens the game once when the record arrives late', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const started = await startHarness({ viewport: PHONE });
+    harness = started;
     const { page, userId } = await openSignedIn(harness, '/daily');
     await waitForRoute(page, 'Daily');
+    // The new account writes a record of its own; the seed must come after that write, or the
+    // write lands on top of it.
+    await page.getByTestId('daily-card').waitFor(SHOWN);
+    await until(
+      async () =>
+        (await requests(started)).some(
+          (r) => r.method === 'PUT' && r.path === '/service/user/properties',
+        ),
+      "the new account's daily record",
+    );
+    let logged = -1;
+    await until(async () => {
+      const count = (await requests(started)).length;
+      const settled = count === logged;
+      logged = count;
+      return settled;
+    }, 'the requests of the start to end');
     const plan = ['safe-path', 'coin-keeper', 'oneline'];
     await standIn(harness, 'daily-record', { userId, record: recordWith(1, plan.map(open)) });
     await standIn(harness, 'faults', {
