@@ -8,7 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, standIn, until } from './switches';
+import { acceptedEvents, standIn, storedValue, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -235,6 +235,11 @@ describe('game intro, results and quit survey in the web build', () => {
     // The page saves its progress, and the player goes back to the intro.
     await frame.getByText('Page messages').click();
     await frame.getByRole('button', { name: 'progress', exact: true }).click();
+    // The intro reads the progress from storage: it must be there before the intro opens.
+    await until(
+      async () => (await storedValue(page, 'game-internal-progress-sudoku')) !== null,
+      'the stored progress',
+    );
     await page.evaluate(() =>
       (window as unknown as BridgeWindow).__olvarinE2E?.navigate('GameIntro', { game: 'sudoku' }),
     );
