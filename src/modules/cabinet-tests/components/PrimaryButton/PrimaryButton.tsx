@@ -11,7 +11,10 @@ export interface PrimaryButtonProps extends Omit<KTouchableOpacityProps, 'style'
   children?: ReactNode;
 }
 
-/** A pill button with a centred bold label; the given style overrides its colours and height. */
+/**
+ * The dark pill button of the test screens, with a centred white bold label. Disabled, it turns
+ * grey and takes no press. The given style overrides its colours and height.
+ */
 export function PrimaryButton({
   style,
   textStyle: labelStyle,
@@ -38,15 +41,18 @@ export function PrimaryButton({
   );
 }
 
+const DARK = '#1F2233';
+const DISABLED = '#C9C7D6';
+
 const styles = StyleSheet.create({
   button: {
     height: moderateScale(52),
     borderRadius: moderateScale(26),
-    backgroundColor: '#6D58C1',
+    backgroundColor: DARK,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: moderateScale(24),
   },
-  disabled: { opacity: 0.5 },
+  disabled: { backgroundColor: DISABLED },
   label: { ...textStyle('bold-18-20'), color: '#FFFFFF', textAlign: 'center' },
 });

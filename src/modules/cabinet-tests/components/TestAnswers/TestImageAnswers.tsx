@@ -1,0 +1,59 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n/t';
+import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { moderateScale } from '@/ui/scaling';
+import { textObject } from '@/ui/typography';
+import type { ImageAnswer } from '@/src/modules/cabinet-tests/config/types';
+import { IMAGE_ANSWERS_GAP_COLUMN, imageAnswerWidth } from './layout';
+import { TestImageAnswer } from './TestImageAnswer';
+import type { AnswerGroupProps } from './types';
+
+/** The caption over a grid of picture tiles, three to a row. */
+function TestImageAnswersBase({
+  answers,
+  index,
+  internalProgress,
+  handleSelected,
+  style,
+  ...rest
+}: AnswerGroupProps<Partial<ImageAnswer> & { id: string }>) {
+  const { width } = useAppDimensions();
+  const tileStyle = useMemo(() => ({ width: imageAnswerWidth(width) }), [width]);
+  const chosen = internalProgress[index];
+  return (
+    <View {...rest} style={[styles.group, style]}>
+      <Text style={styles.caption}>{t('Tests.IQ.chooseVariant')}</Text>
+      <View style={styles.grid}>
+        {answers.map((answer) =>
+          answer.image ? (
+            <TestImageAnswer
+              key={answer.id}
+              value={answer.id}
+              questionIndex={index}
+              isSelected={chosen === answer.id}
+              onChange={handleSelected}
+              image={answer.image}
+              style={tileStyle}
+            />
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const TestImageAnswers = memo(TestImageAnswersBase);
+
+const styles = StyleSheet.create({
+  group: { gap: moderateScale(12) },
+  caption: { ...textObject('bold-sans-16-18'), color: '#1F2233', textAlign: 'center' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: IMAGE_ANSWERS_GAP_COLUMN,
+    marginHorizontal: -1,
+  },
+});

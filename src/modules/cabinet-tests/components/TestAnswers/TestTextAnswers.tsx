@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { moderateScale } from '@/ui/scaling';
+import { TestTextAnswer } from './TestTextAnswer';
+import type { AnswerGroupProps, LabelledAnswer } from './types';
+
+/** A column of answer rows, in the answers' order. */
+function TestTextAnswersBase({
+  answers,
+  index,
+  internalProgress,
+  handleSelected,
+  style,
+  ...rest
+}: AnswerGroupProps<LabelledAnswer>) {
+  const chosen = internalProgress[index];
+  return (
+    <View {...rest} style={[styles.column, style]}>
+      {answers.map((answer) => (
+        <TestTextAnswer
+          key={answer.id}
+          value={answer.id}
+          questionIndex={index}
+          isSelected={chosen === answer.id}
+          onChange={handleSelected}
+          text={String(answer.title())}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const TestTextAnswers = memo(TestTextAnswersBase);
+
+const styles = StyleSheet.create({
+  column: { gap: moderateScale(12) },
+});

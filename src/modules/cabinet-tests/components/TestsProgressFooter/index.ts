@@ -1,0 +1,1 @@
+export { TestsProgressFooter, type TestsProgressFooterProps } from './TestsProgressFooter';
