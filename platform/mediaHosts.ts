@@ -8,3 +8,11 @@ import { trimSlash } from './trimSlash';
 export function getVideoPlayerHost(): string {
   return trimSlash(process.env.EXPO_PUBLIC_VIDEO_CONFIG_URL || getApiHosts().production);
 }
+
+/**
+ * The media host that serves the emoji drawings ("/2.0/emoji/svg/{id}.svg"). A setting of the
+ * build; without one the API host stands in, which the local API serves.
+ */
+export function getMediaHost(): string {
+  return trimSlash(process.env.EXPO_PUBLIC_MEDIA_HOST_URL || getApiHosts().production);
+}

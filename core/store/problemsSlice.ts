@@ -1,14 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Passing } from '../training/Passing';
+import type { PassingStat } from '../training/PassingStat';
 import { CLEAR_STORE, type AnyAction } from './actionTypes';
 import { copyWith } from './copy';
 import { initialDashboardState, setActiveThread, type ActiveThread } from './dashboardSlice';
 
-/** What the slice needs of a thread problem. */
+/** What the slice needs of a thread problem: its id and the user's summary or attempt. */
 export interface ProblemListItem {
   id: number;
-  passing?: Passing | null;
+  passing?: Passing | PassingStat | null;
   [field: string]: unknown;
 }
 

@@ -1,6 +1,7 @@
 import { EventEmitter } from '../utils/EventEmitter';
 import { modifyUrl } from '../utils/text';
 import { isRecord } from '../utils/isRecord';
+import { assignServerKeys } from './assignServerKeys';
 
 export interface ExerciseItemEntry {
   problemId?: number;
@@ -36,9 +37,10 @@ export class ExerciseItem extends EventEmitter<ExerciseItemEvents> {
   constructor(record: Record<string, unknown> | null | undefined = {}) {
     super();
     if (isRecord(record)) {
-      const { preview, ...rest } = record;
+      // `events` holds the listeners of the emitter.
+      assignServerKeys(this, record, ['preview', 'events']);
+      const { preview } = record;
       if (typeof preview === 'string' && preview !== '') this.preview = modifyUrl(preview);
-      Object.assign(this, rest);
     }
     if (this.isCompleted === true) this.boxState = ExerciseItem.BOX_STATE.COMPLETED;
     this.generateId();

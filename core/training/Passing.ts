@@ -1,6 +1,7 @@
 import { File, type FileRecord } from '../models/media/File';
 import { modifyHtmlSpaces } from '../utils/text';
 import { isRecord } from '../utils/isRecord';
+import { assignServerKeys } from './assignServerKeys';
 
 export interface PassingContent {
   selectedVariants: (number | string)[];
@@ -51,7 +52,7 @@ export class Passing {
   constructor(problemId: number, record?: Record<string, unknown> | null) {
     this.problemId = problemId;
     if (!isRecord(record)) return;
-    Object.assign(this, record);
+    assignServerKeys(this, record);
     if (isRecord(this.problem)) {
       const { explanationImage, solutionComment } = this.problem;
       if (explanationImage && !(explanationImage instanceof File)) {

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { ThreadApiClass } from '@/core/api/training/ThreadApi';
+import { setUser } from '@/core/store/authSlice';
+import { store } from '@/core/store/store';
 import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { setSolvedProblems } from '@/local-api/src/routes/training';
@@ -9,6 +11,10 @@ import { ThreadServiceClass } from '../services/ThreadService';
 let api: LocalApi;
 let account: Account;
 let service: (targetLessons: number | undefined) => ThreadServiceClass;
+
+afterEach(() => {
+  store.dispatch(setUser(null));
+});
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0, dataFile: null });
@@ -22,11 +28,13 @@ beforeEach(() => {
   const t = makeTestClient(api.url);
   t.client.setToken(api.store.issueRefreshToken(account));
   const threadApi = new ThreadApiClass(t.client);
-  service = (targetLessons) =>
-    new ThreadServiceClass({ api: threadApi, targetLessons: () => targetLessons });
+  service = (targetLessons) => {
+    store.dispatch(setUser(targetLessons === undefined ? null : { userId: 1, targetLessons }));
+    return new ThreadServiceClass({ api: threadApi });
+  };
 });
 
-const shape = (problems: { id: number; complexity: number; passing: unknown }[]) =>
+const shape = (problems: { id: number; complexity?: number; passing?: unknown }[]) =>
   problems.map(({ id, complexity, passing }) => [id, complexity, passing ? 'solved' : '-']);
 
 describe('ThreadService.loadThread', () => {

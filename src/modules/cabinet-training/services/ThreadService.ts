@@ -1,12 +1,9 @@
 import { ThreadApi, type ThreadApiClass } from '@/core/api/training/ThreadApi';
-import { store } from '@/core/store/store';
-import { Passing } from '@/core/training/Passing';
-import { Thread } from './Thread';
+import { Statistics } from '@/core/training/Statistics';
+import { Thread } from '@/core/training/Thread';
 
 export interface ThreadServiceDeps {
   api: Pick<ThreadApiClass, 'get' | 'passingStats'>;
-  /** The signed-in user's target lessons. */
-  targetLessons: () => number | null | undefined;
 }
 
 /** Loads puzzle threads with the user's passing records. */
@@ -19,14 +16,10 @@ export class ThreadServiceClass {
       this.deps.api.get(id, tenant),
       this.deps.api.passingStats(id, tenant),
     ]);
-    const passings = stats
-      .filter((stat) => typeof stat?.problemId === 'number')
-      .map((stat) => new Passing(stat.problemId, stat));
-    return new Thread(record, passings, this.deps.targetLessons);
+    const thread = new Thread(record);
+    thread.configurePassing(new Statistics(stats));
+    return thread;
   }
 }
 
-export const ThreadService = new ThreadServiceClass({
-  api: ThreadApi,
-  targetLessons: () => store.getState().auth.user?.targetLessons,
-});
+export const ThreadService = new ThreadServiceClass({ api: ThreadApi });

@@ -1,5 +1,7 @@
-import { Passing } from '@/core/training/Passing';
-import { Thread } from '@/src/modules/cabinet-training/services/Thread';
+import { setUser } from '@/core/store/authSlice';
+import { store } from '@/core/store/store';
+import { Statistics } from '@/core/training/Statistics';
+import { Thread } from '@/core/training/Thread';
 import { ThreadSolveServiceClass, type ThreadSolveDeps } from '../ThreadSolveService';
 
 const RECORD = {
@@ -28,11 +30,11 @@ function setUp({
     threads: {
       loadThread: jest.fn(async () => {
         if (fails) throw new Error('offline');
-        return new Thread(
-          { id: 88, problems },
-          solved.map((id) => new Passing(id, { isFinal: true })),
-          () => 3,
+        const thread = new Thread({ id: 88, problems });
+        thread.configurePassing(
+          new Statistics(solved.map((problemId) => ({ problemId, isFinal: true }))),
         );
+        return thread;
       }),
     },
     navigate,
@@ -41,6 +43,10 @@ function setUp({
   const service = new ThreadSolveServiceClass(deps);
   return { service, deps, dispatched, navigate, showNoInternet };
 }
+
+beforeAll(() => {
+  store.dispatch(setUser({ userId: 1, targetLessons: 3 }));
+});
 
 describe('ThreadSolveService.openActiveProblemInThread', () => {
   it.each([
