@@ -1,10 +1,18 @@
 import { appsFlyer, appsFlyerRecorder } from '@/platform/appsFlyer';
 import { facebookAppEvents, facebookRecorder } from '@/platform/facebook';
 import { firebaseAnalytics, firebaseAnalyticsRecorder } from '@/platform/firebaseAnalytics';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { apiClient } from '@/core/api/ApiClient';
+import type { AppConfig } from '@/core/appConfig/types';
 import { reportEvent as bridgeReportEvent } from '@/core/bridges/analytics';
+import { globalState } from '@/core/bridges/globalState';
+import { deviceService } from '@/core/storage/DeviceService';
+import { serverTimeService } from '@/core/time/ServerTimeService';
 import { Analytics, AnalyticsFacade, markerKey } from '../Analytics';
-import { reportAsyncError } from '../asyncErrors';
+import { errorMessage, reportAsyncError } from '../asyncErrors';
+import type * as Environment from '../environment';
 import {
+  analyticsEnvironment,
   registerAnalyticsEnvironment,
   resetAnalyticsEnvironment,
   type AnalyticsEnvironment,
@@ -32,16 +40,24 @@ class MemoryStorage {
   }
 }
 
-function setup(options: { user?: AnalyticsUser | null; link?: string | null } = {}) {
+interface SetupOptions {
+  user?: AnalyticsUser | null;
+  link?: string | null;
+  version?: string;
+  platform?: 'ios' | 'android';
+  deviceId?: string;
+}
+
+function setup(options: SetupOptions = {}) {
   const own: [string, unknown, unknown][] = [];
   const state = { user: options.user ?? null, countryTier: 2 as unknown };
   const env = {
     getStoreUser: () => state.user,
     getAppConfig: () => ({ countryTier: state.countryTier }),
     getLastProcessedDeepLinkUrl: () => options.link ?? null,
-    getDeviceId: async () => 'install-42',
-    getAppVersion: () => '1.2.70',
-    platform: 'ios',
+    getDeviceId: async () => options.deviceId ?? 'install-42',
+    getAppVersion: () => options.version ?? '1.2.70',
+    platform: options.platform ?? 'ios',
   } as unknown as AnalyticsEnvironment;
   const raw = new MemoryRaw();
   const storage = new MemoryStorage();
@@ -151,6 +167,48 @@ describe('reportEvent', () => {
     await expect(done).resolves.toBeUndefined();
     expect(own).toHaveLength(1);
   });
+  it.each([
+    [undefined, {}],
+    [null, {}],
+    [0, { country_tier: 0 }],
+    ['B', { country_tier: 'B' }],
+  ])('with a country tier of %p and no link the own sink gets %p', async (tier, expected) => {
+    const { facade, own, state } = setup({ user: { userId: 3 }, link: '' });
+    state.countryTier = tier;
+    await facade.reportEvent('a', undefined, { tl: undefined, other: 1 });
+    expect(own[0][2]).toEqual(expected);
+  });
+
+  it('takes out only the install id: other values pass while no device id is known', async () => {
+    const unknownId = setup({ deviceId: '' });
+    await unknownId.facade.reportEvent('warm_up');
+    await flush();
+    await unknownId.facade.reportEvent('a', { x: null, y: '', uid: 'u-1' });
+    const known = setup();
+    await known.facade.reportEvent('b', { x: null, y: '' });
+    expect(fb()).toEqual([
+      ['warm_up', {}],
+      ['a', { x: 'null', y: '' }],
+      ['b', { x: 'null', y: '' }],
+    ]);
+    expect(af().map(([, params]) => params)).toEqual([
+      {},
+      { x: 'null', y: '' },
+      { x: 'null', y: '' },
+    ]);
+    expect(unknownId.own[1]).toEqual(['a', { x: null, y: '', uid: 'u-1' }, {}]);
+  });
+
+  it('hands nothing on and still settles when the user cannot be read', async () => {
+    const { facade, own, state } = setup();
+    Object.defineProperty(state, 'user', {
+      get: () => {
+        throw new Error('store gone');
+      },
+    });
+    await expect(facade.reportEvent('a', { x: 1 })).resolves.toBeUndefined();
+    expect([own, fb(), af(), meta()]).toEqual([[], [], [], []]);
+  });
 });
 
 describe('once-only variants', () => {
@@ -202,6 +260,39 @@ describe('once-only variants', () => {
     facade.resetSessionEvents();
     await facade.reportSessionEvent('content_interaction', { id: 1 });
     expect(own.map(([, p]) => p)).toEqual([{ id: 1 }, { id: 2 }, { id: 1 }]);
+  });
+  it('leaves an event for a later call when the store cannot be read or written', async () => {
+    const { facade, own, raw, storage } = setup();
+    const rawRead = raw.getItem.bind(raw);
+    raw.getItem = async () => {
+      throw new Error('locked');
+    };
+    await expect(facade.tryToReportEvent('app_first_launch')).resolves.toBeUndefined();
+    await expect(facade.reportDisposableEvent('tour_seen')).resolves.toBeUndefined();
+    expect(own).toEqual([]);
+    raw.getItem = rawRead;
+    raw.setItem = async () => {
+      throw new Error('full');
+    };
+    await facade.tryToReportEvent('app_first_launch');
+    await facade.tryToReportEvent('app_first_launch');
+    await expect(facade.reset()).resolves.toBeUndefined();
+    storage.setItem = async () => {
+      throw new Error('full');
+    };
+    await expect(facade.reportDisposableUserEvent('picked', { a: 1 })).resolves.toBeUndefined();
+    await flush();
+    expect(own.map(([name]) => name)).toEqual(['app_first_launch', 'app_first_launch', 'picked']);
+  });
+
+  it('treats a stored value that is no list as nothing reported yet', async () => {
+    const { facade, own, storage } = setup();
+    storage.values.set('picked', '{"a":1}');
+    await facade.reportDisposableUserEvent('picked', { a: 1 });
+    await facade.reportDisposableUserEvent('picked', { a: 1 });
+    await flush();
+    expect(own.map(([, params]) => params)).toEqual([{ a: 1 }]);
+    expect(storage.values.get('picked')).toEqual(['{"a":1}']);
   });
 });
 
@@ -280,6 +371,98 @@ describe('identity, revenue and screens', () => {
       ['a@b.c'],
     ]);
   });
+  it.each([
+    [
+      'a user with nothing set',
+      '1.2.70',
+      { userId: 4 },
+      {
+        targetLessons: '',
+        regionId: '',
+        locale: '',
+        pushPermission: '',
+        modulo: '0',
+        isPublicSolutionMayBeClosed: '0',
+        isNewCoursePageSplitted: '0',
+        isNewCourse: 'false',
+        ads: 'false',
+        isSideCourseDisabled: '0',
+      },
+    ],
+    [
+      'an odd negative id, the split page, truthy flags that are not true',
+      '1.2.69',
+      {
+        userId: -3,
+        targetLessons: null,
+        region: null,
+        locale: null,
+        pushPermission: false,
+        isPublicSolutionMayBeClosed: 1 as unknown as boolean,
+        isNewCoursePageSplitted: true,
+        isAllowAd: true,
+        experiments: { mobile: { isSideCourseDisabled: 'yes' } },
+      },
+      {
+        targetLessons: '',
+        regionId: '',
+        locale: '',
+        pushPermission: 'false',
+        modulo: '1',
+        isPublicSolutionMayBeClosed: '0',
+        isNewCoursePageSplitted: '1',
+        isNewCourse: 'true',
+        ads: 'false',
+        isSideCourseDisabled: '0',
+      },
+    ],
+  ])('gives %s text properties (app version %s)', async (_name, version, user, expected) => {
+    const { facade } = setup({ version });
+    await facade.setUser(user);
+    expect(firebaseAnalyticsRecorder.callsOf('setUserProperties')).toEqual([[expected]]);
+  });
+
+  it.each([
+    ['1.2.70', 'true'],
+    ['1.3', 'true'],
+    ['1.2.9', 'false'],
+    ['web', 'false'],
+  ])('with app version %s ads are %s for a user who allows them', async (version, ads) => {
+    const { facade } = setup({ version });
+    expect(facade.buildUserProperties({ userId: 1, isAllowAd: true }).ads).toBe(ads);
+    expect(facade.buildUserProperties({ userId: 1, isAllowAd: false }).ads).toBe('false');
+  });
+
+  it('does not link the user when an SDK refuses the id', async () => {
+    const { facade, own } = setup();
+    firebaseAnalyticsRecorder.setMode('setUserId', { kind: 'fail', error: new Error('sdk') });
+    await expect(facade.setUser({ userId: 11 })).resolves.toBeUndefined();
+    await flush();
+    expect(own).toEqual([]);
+    expect(appsFlyerRecorder.callsOf('setCustomerUserId')).toEqual([['11']]);
+  });
+
+  it('sends user properties as texts and survives a failing SDK', async () => {
+    const { facade } = setup();
+    await facade.setUserProperties({ a: 1, b: null, c: undefined, d: false, e: 'x' });
+    expect(firebaseAnalyticsRecorder.callsOf('setUserProperties')).toEqual([
+      [{ a: '1', b: '', c: '', d: 'false', e: 'x' }],
+    ]);
+    for (const method of ['setUserProperties', 'logScreenView', 'resetAnalyticsData']) {
+      firebaseAnalyticsRecorder.setMode(method, { kind: 'fail', error: new Error('sdk') });
+    }
+    await expect(facade.setUserProperties({ a: 1 })).resolves.toBeUndefined();
+    await expect(facade.logScreenView('Splash')).resolves.toBeUndefined();
+    await expect(facade.reset()).resolves.toBeUndefined();
+    await facade.tryToReportEvent('app_first_launch');
+    expect(firebaseAnalyticsRecorder.callsOf('resetAnalyticsData')).toHaveLength(1);
+  });
+
+  it('sends no conversion e-mail on Android', async () => {
+    const { facade } = setup({ platform: 'android' });
+    await facade.sendConversionData({ userId: 1, email: 'a@b.c' });
+    expect(firebaseAnalyticsRecorder.callsOf('initiateOnDeviceConversionMeasurement')).toEqual([]);
+  });
 });
 
 describe('wiring and Facebook', () => {
@@ -319,5 +502,109 @@ describe('wiring and Facebook', () => {
     expect(storage.values.get('FB_APP_OPENED_SENT')).toBe('1');
     tracker.track('', { a: 1 });
     expect(meta()).toHaveLength(2);
+  });
+
+  it.each([
+    [new Error('boom'), 'boom'],
+    [new Error(''), 'unknown'],
+    ['plain text', 'plain text'],
+    ['', 'unknown'],
+    [{ message: 'from a record' }, 'from a record'],
+    [{ message: '' }, 'unknown'],
+    [{ message: 42 }, 'unknown'],
+    [{ code: 1 }, 'unknown'],
+    [null, 'unknown'],
+    [undefined, 'unknown'],
+    [7, 'unknown'],
+  ])('reports the failure %p as %p', async (error, message) => {
+    const posts: unknown[] = [];
+    registerAnalyticsEnvironment({
+      http: { post: async (_url, body) => ({ data: posts.push(body) }), getRefreshToken: () => '' },
+    });
+    reportAsyncError('step', error);
+    await flush();
+    expect(errorMessage(error)).toBe(message);
+    expect(fb()).toEqual([['tech_async_error', { type: 'step', error: message }]]);
+    expect(posts).toEqual([expect.objectContaining({ params: { type: 'step', error: message } })]);
+    resetAnalyticsEnvironment();
+  });
+
+  it.each([
+    ['app_opened', 'MobileAppInstall'],
+    ['ad_showed', 'AdImpression'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
+  ])('tells Facebook %s as %s', (name, sent) => {
+    createFacebookTracker(facebookAppEvents, new MemoryStorage()).track(name);
+    expect(meta()).toEqual([[sent, {}]]);
+  });
+
+  it('never lets a Facebook SDK or store that throws reach the caller', async () => {
+    const broken = {
+      logEvent: () => {
+        throw new Error('sdk');
+      },
+      setUserID: () => {
+        throw new Error('sdk');
+      },
+    };
+    const tracker = createFacebookTracker(broken, new MemoryStorage());
+    expect(() => tracker.track('a', { x: 1 })).not.toThrow();
+    expect(() => tracker.setUserId('5')).not.toThrow();
+    facebookRecorder.setMode('setUserID', { kind: 'fail', error: new Error('sdk') });
+    const storage = new MemoryStorage();
+    storage.getItem = async () => {
+      throw new Error('locked');
+    };
+    const locked = createFacebookTracker(facebookAppEvents, storage);
+    locked.setUserId('5');
+    await expect(locked.trackAppOpened()).resolves.toBeUndefined();
+    await flush();
+    expect(facebookRecorder.callsOf('setUserID')).toEqual([['5']]);
+    expect(meta()).toEqual([]);
+  });
+});
+
+describe('analytics environment', () => {
+  afterEach(() => {
+    resetAnalyticsEnvironment();
+    globalState.setAppConfig(null);
+  });
+
+  it("reads the app's own services until parts are registered, and keeps the rest", async () => {
+    registerAnalyticsEnvironment({ getStoreUser: () => ({ userId: 8 }), getTimeDiff: () => 5 });
+    resetAnalyticsEnvironment();
+    globalState.setAppConfig({ countryTier: 3 } as unknown as AppConfig);
+    expect(analyticsEnvironment.http).toBe(apiClient);
+    expect(analyticsEnvironment.getStoreUser()).toBeNull();
+    expect(analyticsEnvironment.getLastProcessedDeepLinkUrl()).toBeNull();
+    expect(analyticsEnvironment.getAppConfig()).toEqual({ countryTier: 3 });
+    expect(analyticsEnvironment.getTimeDiff()).toBe(serverTimeService.getTimeDiff());
+    expect(analyticsEnvironment.getAppVersion()).toBe(deviceInfo.getAppVersion());
+    await expect(analyticsEnvironment.getDeviceId()).resolves.toBe(
+      await deviceService.getDeviceId(),
+    );
+    registerAnalyticsEnvironment({
+      getStoreUser: () => ({ userId: 8 }),
+      getLastProcessedDeepLinkUrl: () => 'korvalen://games',
+    });
+    registerAnalyticsEnvironment({ platform: 'android' });
+    expect(analyticsEnvironment.getStoreUser()).toEqual({ userId: 8 });
+    expect(analyticsEnvironment.getLastProcessedDeepLinkUrl()).toBe('korvalen://games');
+    expect(analyticsEnvironment.platform).toBe('android');
+    expect(analyticsEnvironment.http).toBe(apiClient);
+  });
+
+  it.each([
+    ['iOS', 'ios'],
+    ['Android', 'android'],
+  ])('names the platform of a %s device %s', (platformName, expected) => {
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/platformTraits', () => ({ platformTraits: { platformName } }));
+      const isolated = jest.requireActual<typeof Environment>('../environment');
+      isolated.resetAnalyticsEnvironment();
+      expect(isolated.analyticsEnvironment.platform).toBe(expected);
+    });
+    jest.dontMock('@/platform/platformTraits');
   });
 });

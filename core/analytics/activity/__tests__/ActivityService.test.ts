@@ -7,7 +7,7 @@ import {
   APP_ENGAGEMENT_SENT_KEY,
   TOTAL_TIME_SPENT_STORAGE_KEY,
 } from '../AppLifecycleService';
-import { IdleDetector } from '../IdleDetector';
+import { IdleDetector, type IdleDetectorSettings } from '../IdleDetector';
 import { blockIdleType, gameIdleType, IdleTypes } from '../idleTypes';
 
 type Body = {
@@ -53,10 +53,13 @@ class FakeHttp {
   userId: number | null = null;
   currentToken: string | null = null;
   nextId = 100;
-  answer: (body: Body) => unknown = (body) => ({ id: body.id ?? this.nextId++, state: 'active' });
+  answer: (body: Body, config?: AnalyticsRequestConfig) => unknown = (body) => ({
+    id: body.id ?? this.nextId++,
+    state: 'active',
+  });
   async post(_url: string, data?: unknown, config?: AnalyticsRequestConfig) {
     this.posts.push({ at: Date.now(), body: data as Body, config });
-    return { data: this.answer(data as Body) };
+    return { data: this.answer(data as Body, config) };
   }
   getRefreshToken = () => '';
 }
@@ -95,6 +98,7 @@ function setup(storage = new MemoryStorage()) {
 }
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const tapNow = (bus: FakeBus) => bus.emit('user:tap', {});
 const MINUTE = 60000;
 
 beforeEach(() => {
@@ -255,6 +259,164 @@ describe('ActivityService', () => {
       ['app_revisit', { session_number: 2 }],
     ]);
   });
+
+  it('counts only active time, by type, in whole milliseconds', async () => {
+    const { service, http } = setup();
+    let clock = 1000.6;
+    const fractional = new ActivityService({
+      http: () => http,
+      events: new FakeBus(),
+      lifecycle: {
+        checkAndSendAppRevisit: async () => undefined,
+        checkAndSendAppEngagement: async () => undefined,
+      },
+      now: () => clock,
+      createIdleDetector: () =>
+        ({ start: () => undefined, stop: () => undefined, reset: () => undefined }) as never,
+    });
+    fractional.init('device-2', 5);
+    clock += 10000.7;
+    fractional.setActivityType('');
+    fractional.setActivityType('game:sudoku');
+    clock += 5000.5;
+    await fractional.sendActivity();
+    expect(http.posts.at(-1)?.body).toMatchObject({
+      duration: 15001,
+      durationsByType: { other: 10000, 'game:sudoku': 5000 },
+      deviceId: 'device-2',
+    });
+    // A screen change while inactive counts nothing, and the time away is never added.
+    fractional.changeActiveState(false);
+    clock += 20000;
+    fractional.setActivityType('game:memory');
+    fractional.changeActiveState(true);
+    clock += 1000;
+    await fractional.sendActivity();
+    await advance(0);
+    expect(http.posts.at(-1)?.body.durationsByType).toEqual({ 'game:memory': 1000 });
+    service.destroy();
+  });
+
+  it.each([
+    [2400000, 100],
+    [2400001, null],
+  ])('becoming active %i ms after going inactive posts with id %p', async (away, id) => {
+    const { service, http } = setup();
+    service.init('device-1', 5);
+    await advance(1000);
+    service.changeActiveState(false);
+    await advance(0);
+    jest.setSystemTime(Date.now() + away);
+    service.changeActiveState(true);
+    await advance(0);
+    expect(http.posts.at(-1)?.body.id).toBe(id);
+    service.destroy();
+  });
+
+  it('drops the time of a failed post and keeps the activity it belongs to', async () => {
+    const { service, http, tap } = setup();
+    service.init('device-1', 5);
+    await advance(0);
+    const answer = http.answer;
+    http.answer = () => {
+      throw new Error('Network Error');
+    };
+    await advance(30000);
+    http.answer = answer;
+    tap();
+    await advance(30000);
+    expect(http.posts.map((p) => [p.body.id, p.body.duration])).toEqual([
+      [null, 0],
+      [100, 30000],
+      [100, 30000],
+    ]);
+    service.destroy();
+  });
+
+  it.each([
+    ['an answer without an id', { state: 'stale' }, null, 'active'],
+    ['a stale state', { id: 100, state: 'stale' }, 100, 'active'],
+    ['a new state', { id: 100, state: 'paused' }, 100, 'paused'],
+    ['an empty answer', undefined, null, 'active'],
+  ])('follows %s', async (_name, second, id, state) => {
+    const { service, http, tap } = setup();
+    service.init('device-1', 5);
+    await advance(0);
+    http.answer = () => second;
+    await advance(30000);
+    expect([service.activityId, service.state]).toEqual([id, state]);
+    http.answer = (body) => ({ id: body.id ?? 7 });
+    tap();
+    await advance(30000);
+    expect(http.posts.at(-1)?.body.id).toBe(id);
+    service.destroy();
+  });
+
+  it('tells a session of 5 s or more since its start from a new one, and adds up the engagement', async () => {
+    const { service, http, bus, reports } = setup();
+    http.answer = (body) => ({
+      id: body.id ?? 1,
+      session: { sessionNumber: 1, secondsSinceStart: 5 },
+    });
+    service.init('device-1', 5);
+    for (let i = 0; i < 10; i += 1) {
+      await advance(30000);
+      tapNow(bus);
+    }
+    expect(bus.emitted.find(([name]) => name === 'sessionInfoChanged')).toEqual([
+      'sessionInfoChanged',
+      { sessionNumber: 1, isNew: false },
+    ]);
+    expect(reports).toEqual([['app_engagement', { total_minutes: 5 }]]);
+    service.destroy();
+  });
+
+  it('makes no final post for a user whose token it never saw, and none when the user stays', async () => {
+    const { service, http } = setup();
+    service.init('device-1', 5);
+    await advance(0);
+    service.init('device-1', 5);
+    await advance(0);
+    expect(http.posts.map((p) => p.config?.disableTokenInjecting)).toEqual([undefined]);
+    service.init('device-1', 9);
+    await advance(0);
+    expect(http.posts.some((p) => p.config?.disableTokenInjecting)).toBe(false);
+    // A final post's answer is not followed.
+    http.userId = 9;
+    http.currentToken = 'token-of-9';
+    await service.sendActivity();
+    const answer = http.answer;
+    http.answer = (body, config) =>
+      config?.disableTokenInjecting ? { id: 555, state: 'ended' } : answer(body);
+    service.init('device-1', 12);
+    await advance(30000);
+    expect(http.posts.filter((p) => p.config?.headers).map((p) => p.config?.headers)).toEqual([
+      { Authorization: 'Bearer token-of-9' },
+    ]);
+    expect(http.posts.map((p) => p.body.id)).not.toContain(555);
+    expect(service.state).toBe('active');
+    service.destroy();
+  });
+
+  it('stops posting when destroyed and starts again on the next init', async () => {
+    const { service, http, tap } = setup();
+    service.init('device-1', 5);
+    await advance(10000);
+    service.destroy();
+    await advance(0);
+    const count = http.posts.length;
+    expect(http.posts.at(-1)?.body.duration).toBe(10000);
+    await advance(5 * MINUTE);
+    tap();
+    await advance(0);
+    expect(http.posts).toHaveLength(count);
+    service.init('device-1', 5);
+    await advance(30000);
+    expect(http.posts).toHaveLength(count + 2);
+    await advance(MINUTE);
+    expect(service.isActive).toBe(false);
+    service.destroy();
+  });
 });
 
 describe('AppLifecycleService', () => {
@@ -290,6 +452,64 @@ describe('AppLifecycleService', () => {
     await later.checkAndSendAppRevisit(4);
     expect(reports).toHaveLength(1);
   });
+
+  it.each([
+    ['"1"', '1', false],
+    ['the number 1', 1, false],
+    ['"true"', 'true', true],
+    ['nothing', null, true],
+  ])('with the marker %s stored reports the revisit: %p', async (_name, marker, reported) => {
+    const storage = new MemoryStorage();
+    storage.values.set('APP_REVISIT_SENT_KEY', marker);
+    const reports: [string, unknown][] = [];
+    const service = new AppLifecycleService(storage, (n, p) => reports.push([n, p]));
+    await service.checkAndSendAppRevisit(null);
+    await service.checkAndSendAppRevisit(2);
+    expect(reports.length > 0).toBe(reported);
+  });
+
+  it.each([
+    ['a stored total that is no number', 'abc', 299999, null],
+    ['just under five minutes', 0, 299999, null],
+    ['five minutes', 0, 300000, 5],
+    ['no duration', 300000, null, 5],
+    ['eleven and a half minutes', 600000, 90000, 11],
+  ])('engagement after %s', async (_name, stored, duration, minutes) => {
+    const storage = new MemoryStorage();
+    storage.values.set(TOTAL_TIME_SPENT_STORAGE_KEY, stored);
+    const reports: [string, unknown][] = [];
+    const service = new AppLifecycleService(storage, (n, p) => reports.push([n, p]));
+    await service.checkAndSendAppEngagement(duration);
+    expect(reports).toEqual(
+      minutes === null ? [] : [['app_engagement', { total_minutes: minutes }]],
+    );
+  });
+
+  it('goes on after a check whose storage failed, and reads the markers again after reset', async () => {
+    const storage = new MemoryStorage();
+    const reports: [string, unknown][] = [];
+    const service = new AppLifecycleService(storage, (n, p) => reports.push([n, p]));
+    const read = storage.getItem.bind(storage);
+    storage.getItem = async () => {
+      throw new Error('locked');
+    };
+    await service.checkAndSendAppRevisit(2);
+    storage.getItem = read;
+    await service.checkAndSendAppRevisit(2);
+    await service.checkAndSendAppEngagement(5 * MINUTE);
+    expect(reports.map(([name]) => name)).toEqual(['app_revisit', 'app_engagement']);
+    // Another account: its markers are not set.
+    storage.values.clear();
+    service.reset();
+    await service.checkAndSendAppRevisit(3);
+    await service.checkAndSendAppEngagement(5 * MINUTE);
+    expect(reports.map(([name]) => name)).toEqual([
+      'app_revisit',
+      'app_engagement',
+      'app_revisit',
+      'app_engagement',
+    ]);
+  });
 });
 
 describe('IdleDetector and activity types', () => {
@@ -319,6 +539,88 @@ describe('IdleDetector and activity types', () => {
     expect(calls).toEqual(['idle', 'idle', 'idle', 'active']);
   });
 
+  function detector(settings: Partial<IdleDetectorSettings>) {
+    const bus = new FakeBus();
+    const appState = new FakeAppState();
+    const calls: string[] = [];
+    const record = (name: string) => () => calls.push(name);
+    const made = new IdleDetector(
+      {
+        onIdle: record('idle'),
+        onActive: record('active'),
+        onHide: record('hide'),
+        onShow: record('show'),
+        ...settings,
+      },
+      { events: bus, appState },
+    );
+    return { made, bus, appState, calls, tap: () => bus.emit('user:tap') };
+  }
+
+  it('goes idle after 10 s by default, a tap restarts the wait unless tracking is off', async () => {
+    const fixed = detector({ keepTracking: false });
+    const tracked = detector({});
+    tracked.made.start();
+    fixed.made.start();
+    await advance(9999);
+    tracked.tap();
+    fixed.tap();
+    await advance(1);
+    expect(fixed.calls).toEqual(['idle']);
+    expect(tracked.calls).toEqual([]);
+    await advance(9999);
+    expect(tracked.calls).toEqual(['idle']);
+    tracked.tap();
+    fixed.tap();
+    expect(tracked.calls).toEqual(['idle', 'active']);
+    expect(fixed.calls).toEqual(['idle', 'active']);
+    tracked.made.stop();
+    fixed.made.stop();
+  });
+
+  it('hides and shows once per change, with only one of the two callbacks given', async () => {
+    const onlyHide = detector({ onShow: null });
+    const onlyShow = detector({ onHide: null });
+    onlyHide.made.start();
+    onlyShow.made.start();
+    for (const state of ['background', 'background', 'inactive', 'active', 'background'] as const) {
+      onlyHide.appState.change(state);
+      onlyShow.appState.change(state);
+      await advance(500);
+    }
+    expect(onlyHide.calls).toEqual(['hide', 'hide']);
+    expect(onlyShow.calls).toEqual(['show']);
+    onlyHide.made.stop();
+    onlyShow.made.stop();
+  });
+
+  it('reports nothing once stopped, not even a change under way', async () => {
+    const { made, appState, calls, tap } = detector({ idle: 1000 });
+    made.start();
+    appState.change('background');
+    await advance(100);
+    made.stop();
+    await advance(2000);
+    tap();
+    appState.change('active');
+    await advance(1000);
+    expect(calls).toEqual([]);
+  });
+
+  it('starts idle and hidden as reset says, and takes new settings', async () => {
+    const { made, appState, calls, tap } = detector({ onIdle: null });
+    made.reset({ idle: true, visible: false }).set({ idle: 2000 }).start();
+    tap();
+    appState.change('active');
+    await advance(500);
+    expect(calls).toEqual(['active', 'show']);
+    await advance(2000);
+    expect(made.idle).toBe(true);
+    tap();
+    expect(calls).toEqual(['active', 'show', 'active']);
+    made.stop();
+  });
+
   it('names the activity types of the screens', () => {
     expect(IdleTypes.ONBOARDING).toBe('onboarding');
     expect(gameIdleType('crime-scene-reverse')).toBe('game:crimeSceneReverse');
@@ -328,5 +630,23 @@ describe('IdleDetector and activity types', () => {
       'course:logic:exercises:3',
     );
     expect(blockIdleType({ exerciseBlockNumber: 2 })).toBe('course:logic:exercises');
+  });
+
+  it.each([
+    [{ tenant: 'math' }, 3, 'course:'],
+    [{ threadId: null }, 3, 'course:logic:threads:'],
+    [{ threadId: 4, exerciseBlockNumber: null }, 3, 'course:logic:threads:4'],
+    [{ threadId: 4, exerciseBlockNumber: 0 }, null, 'course:logic:exercises'],
+    [{ tenant: '', threadId: 4, exerciseBlockNumber: 0 }, 0, 'course:logic:exercises:0'],
+  ])('names the block %p with target lessons %p %p', (params, targetLessons, expected) => {
+    expect(blockIdleType(params, targetLessons)).toBe(expected);
+  });
+
+  it.each([
+    ['sudoku', 'game:sudoku'],
+    ['level-2-b', 'game:level2B'],
+    ['tic-Tac', 'game:tic-Tac'],
+  ])('names the game %s %s', (gameId, expected) => {
+    expect(gameIdleType(gameId)).toBe(expected);
   });
 });
