@@ -15,6 +15,9 @@ class MemoryStore {
 }
 
 const enc = encodeURIComponent;
+/** The text URL-encoded `times` times over. */
+const encTimes = (text: string, times: number): string =>
+  times === 0 ? text : encTimes(enc(text), times - 1);
 const WEB = 'https://olvarin.example';
 const TOKEN = 'Tok3nAbc';
 const SESSION = 'S3ss1on';
@@ -41,7 +44,7 @@ async function reportWithLink(link: string) {
   } as unknown as AnalyticsEnvironment;
   const sink = new AnalyticsService({ env, store, sleep: () => new Promise(() => undefined) });
   const facade = new AnalyticsFacade({ env, sink });
-  await facade.reportEvent('link_opened', { link });
+  await facade.reportEvent('link_opened', { link, screen: 'daily', count: 2 });
   return { posts, stored: store.values.get(PENDING_EVENTS_STORAGE_KEY) ?? '' };
 }
 
@@ -68,6 +71,7 @@ describe('link secrets in reported links', () => {
     // The live post, then the resend the failure started.
     expect(posts.length).toBeGreaterThanOrEqual(1);
     expect(stored).toContain('link_opened');
+    expect(posts[0].params).toMatchObject({ screen: 'daily', count: 2 });
     for (const text of [JSON.stringify(posts), stored]) {
       expect(text).not.toContain(TOKEN);
       expect(text).not.toContain(SESSION);
@@ -89,6 +93,18 @@ describe('link secrets in reported links', () => {
     [`${WEB}/?link=%3Fa-token%3Dabc1%E0&ll=x`, `${WEB}/?link=&ll=x`],
     [`${WEB}/?x=%E0%A4&ll=y`, `${WEB}/?x=&ll=y`],
     ['korvalen://games/sudoku?ll=a%20b', 'korvalen://games/sudoku?ll=a%20b'],
+    // Escapes are kept as written, not rewritten to the usual form.
+    [`${WEB}/?x=%41b&ll=%7e`, `${WEB}/?x=%41b&ll=%7e`],
+    // Eight levels of encoding are looked into; a value deeper than that goes whole, and a
+    // link whose cleanliness cannot be shown keeps only what comes before its query.
+    [
+      `${WEB}/?link=${encTimes('?a-token=abc1&ll=q', 8)}&ll=x`,
+      `${WEB}/?link=${encTimes('?a-token=&ll=q', 8)}&ll=x`,
+    ],
+    [`${WEB}/?link=${encTimes('?a-token=abc1&ll=q', 9)}&ll=x`, `${WEB}/?link=&ll=x`],
+    [encTimes(`${WEB}/?a-token=abc1&ll=q`, 8), encTimes(`${WEB}/?a-token=&ll=q`, 8)],
+    [encTimes(`${WEB}/?a-token=abc1&ll=q`, 9), 'https'],
+    [`${WEB}/?link=${encTimes('?ll=q', 9)}&ll=x`, `${WEB}/`],
   ])('%s is reported as %s', (link, reported) => {
     expect(stripLinkSecrets(link)).toBe(reported);
   });
