@@ -226,6 +226,7 @@ describe('once-only variants', () => {
     await facade.reportDisposableUserEvent('bare', { late: true });
     await flush();
     expect(own.filter(([name]) => name === 'bare').map(([, p]) => p)).toEqual([{}, { late: true }]);
+    expect(storage.values.get('bare')).toEqual(['{"late":true}']);
   });
 
   it('reports "first_" once per install, the plain name only when asked', async () => {
