@@ -18,6 +18,7 @@ import {
   type AnalyticsEnvironment,
   type AnalyticsUser,
 } from '../environment';
+import { AppLifecycleService } from '../activity/AppLifecycleService';
 import { createFacebookTracker } from '../FacebookTracker';
 
 class MemoryRaw {
@@ -37,6 +38,9 @@ class MemoryStorage {
   }
   async setItem(key: string, value: unknown) {
     this.values.set(key, JSON.parse(JSON.stringify(value)));
+  }
+  async removeItem(key: string) {
+    this.values.delete(key);
   }
 }
 
@@ -484,6 +488,24 @@ describe('wiring and Facebook', () => {
       expect.objectContaining({ name: 'tech_async_error' }),
       expect.objectContaining({ name: 'experiment_exposed', params: { name: 'aX', value: true } }),
     ]);
+    resetAnalyticsEnvironment();
+  });
+
+  it('reports the once-per-user lifecycle events through the app facade', async () => {
+    const posts: { name?: string; params?: unknown }[] = [];
+    registerAnalyticsEnvironment({
+      http: {
+        post: async (_url, body) => ({ data: posts.push(body as never) }),
+        getRefreshToken: () => '',
+      },
+    });
+    const lifecycle = new AppLifecycleService(new MemoryStorage());
+    await lifecycle.checkAndSendAppRevisit(2);
+    await flush();
+    expect(posts).toEqual([
+      expect.objectContaining({ name: 'app_revisit', params: { session_number: 2 } }),
+    ]);
+    expect(fb()).toEqual([['app_revisit', { session_number: 2 }]]);
     resetAnalyticsEnvironment();
   });
 

@@ -417,6 +417,65 @@ describe('ActivityService', () => {
     expect(service.isActive).toBe(false);
     service.destroy();
   });
+
+  it('keeps the idle wait of the first init and a long active stretch in one activity', async () => {
+    const { service, http, tap } = setup();
+    service.init('device-1', 5);
+    await advance(50000);
+    service.init('device-1', 5);
+    await advance(10000);
+    expect(service.isActive).toBe(false);
+    tap();
+    await advance(0);
+    const back = http.posts.length;
+    for (let i = 0; i < 90; i += 1) {
+      await advance(30000);
+      tap();
+    }
+    await advance(MINUTE);
+    expect(service.isActive).toBe(false);
+    // 46 minutes after becoming active, going inactive still posts to the same activity.
+    const ids = new Set(http.posts.slice(back - 1).map((p) => p.body.id));
+    expect([...ids]).toEqual([101]);
+    service.destroy();
+  });
+
+  it('posts once on coming back, with a clock that moves on every reading', async () => {
+    const http = new FakeHttp();
+    let clock = 1000;
+    const service = new ActivityService({
+      http: () => http,
+      events: new FakeBus(),
+      lifecycle: {
+        checkAndSendAppRevisit: async () => undefined,
+        checkAndSendAppEngagement: async () => undefined,
+      },
+      now: () => (clock += 1),
+      createIdleDetector: () =>
+        ({ start: () => undefined, stop: () => undefined, reset: () => undefined }) as never,
+    });
+    await service.sendActivity();
+    expect(http.posts[0].body.deviceId).toBe('');
+    service.init('device-1', 5);
+    service.changeActiveState(false);
+    clock += 5 * MINUTE;
+    service.changeActiveState(true);
+    await advance(0);
+    expect(http.posts).toHaveLength(4);
+    expect(http.posts.at(-1)?.body.deviceId).toBe('device-1');
+    service.destroy();
+  });
+
+  it('follows the answers to two posts of the same millisecond in the order they come', async () => {
+    const { service, http } = setup();
+    service.init('device-1', 5);
+    await advance(0);
+    const states = ['first', 'second'];
+    http.answer = (body) => ({ id: body.id, state: states.shift() });
+    await Promise.all([service.sendActivity(), service.sendActivity()]);
+    expect(service.state).toBe('second');
+    service.destroy();
+  });
 });
 
 describe('AppLifecycleService', () => {
@@ -610,6 +669,7 @@ describe('IdleDetector and activity types', () => {
   it('starts idle and hidden as reset says, and takes new settings', async () => {
     const { made, appState, calls, tap } = detector({ onIdle: null });
     made.reset({ idle: true, visible: false }).set({ idle: 2000 }).start();
+    tap();
     tap();
     appState.change('active');
     await advance(500);
