@@ -18,6 +18,11 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 /**
  * A web export (scripts/webBuild.ts) keeps non-ASCII text as UTF-8 instead of \u escapes, which
  * triple the size of Cyrillic catalogues; phone bundles keep Metro's ASCII output.
+ *
+ * It also inlines requires: a module runs when one of its imports is first used rather than when
+ * its importer loads, so a browser on a slow device does not run the whole bundle before the
+ * first paint. No code may therefore rely on another module having been loaded for its side
+ * effects: the registrations the app needs are made explicitly at start (`wireCore`).
  */
 function applyWebOutput(target) {
   if (process.env.OLVARIN_WEB_EXPORT !== '1') return;
@@ -26,7 +31,12 @@ function applyWebOutput(target) {
     ...minifier,
     output: { ...minifier.output, ascii_only: false },
   };
-  target.cacheVersion = `${target.cacheVersion ?? ''}:utf8`;
+  const getTransformOptions = target.transformer.getTransformOptions;
+  target.transformer.getTransformOptions = async (...args) => {
+    const options = getTransformOptions ? await getTransformOptions(...args) : {};
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+  target.cacheVersion = `${target.cacheVersion ?? ''}:utf8:inline-requires`;
 }
 
 applyWebOutput(config);

@@ -340,6 +340,11 @@ export class AnalyticsFacade {
 export const Analytics = new AnalyticsFacade();
 export default Analytics;
 
-registerReportEvent((name, params, userParams, skip) =>
-  Analytics.reportEvent(name, params, userParams, skip),
-);
+/** Lets the lower layers report events through the facade; once at start. */
+export function wireAnalytics(): void {
+  registerReportEvent((name, params, userParams, skip) =>
+    Analytics.reportEvent(name, params, userParams, skip),
+  );
+}
+
+wireAnalytics();

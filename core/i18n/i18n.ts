@@ -23,7 +23,12 @@ export const localeFileSource: LocaleSource = {
  */
 export const i18n = new I18n({ registry: catalogueRegistry, localeSource: localeFileSource });
 
-registerTranslate((key, options) => i18n.t(key, options));
-registerLocaleSource(() => i18n.getCurrentLocale());
+/** Gives the message lookup and the API client's language header this service; once at start. */
+export function wireI18n(): void {
+  registerTranslate((key, options) => i18n.t(key, options));
+  registerLocaleSource(() => i18n.getCurrentLocale());
+}
+
+wireI18n();
 
 export default i18n;

@@ -333,7 +333,13 @@ export default navigationService;
 
 /** The update notice that a 406 answer opens: alone on its stack when the update is required. */
 export const UPGRADE_ROUTE = 'Upgrade';
-registerUpdateNotice((params, clientUpdateRequired) => {
-  if (clientUpdateRequired) navigationService.reset({ name: UPGRADE_ROUTE, params });
-  else navigationService.navigateDeprecated(UPGRADE_ROUTE, params);
-});
+
+/** Lets the API client open the update notice; once at start. */
+export function wireUpdateNotice(): void {
+  registerUpdateNotice((params, clientUpdateRequired) => {
+    if (clientUpdateRequired) navigationService.reset({ name: UPGRADE_ROUTE, params });
+    else navigationService.navigateDeprecated(UPGRADE_ROUTE, params);
+  });
+}
+
+wireUpdateNotice();

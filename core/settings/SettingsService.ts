@@ -57,5 +57,9 @@ export class SettingsServiceClass {
 
 export const SettingsService = new SettingsServiceClass();
 
-// A change of interface language is saved to the account through this service.
-registerSettingsSaver((settings) => SettingsService.saveSettings(settings));
+/** A change of interface language is saved to the account through this service; once at start. */
+export function wireSettingsSaver(): void {
+  registerSettingsSaver((settings) => SettingsService.saveSettings(settings));
+}
+
+wireSettingsSaver();

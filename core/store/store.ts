@@ -134,12 +134,19 @@ export function globalStatePortOf(target: AppStore): GlobalStatePort {
   };
 }
 
-// The store holds the device id once known, and serves the core services' view of `global`.
-deviceService.setHolder({
-  get: () => store.getState().auth.deviceId || null,
-  set: (deviceId) => {
-    store.dispatch(setDeviceId(deviceId));
-  },
-});
-registerGlobalState(globalStatePortOf(store));
-registerAnalyticsEnvironment({ getStoreUser: () => getStoreUser() });
+/**
+ * The store holds the device id once known, serves the core services' view of `global` and gives
+ * analytics its user; once at start.
+ */
+export function wireStore(): void {
+  deviceService.setHolder({
+    get: () => store.getState().auth.deviceId || null,
+    set: (deviceId) => {
+      store.dispatch(setDeviceId(deviceId));
+    },
+  });
+  registerGlobalState(globalStatePortOf(store));
+  registerAnalyticsEnvironment({ getStoreUser: () => getStoreUser() });
+}
+
+wireStore();

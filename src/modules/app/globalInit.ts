@@ -2,6 +2,7 @@ import { I18nManager } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
 import { appsFlyerService } from '@/core/services/attribution';
+import { wireCore } from '@/core/services/wireCore';
 import { Crashlytics } from '@/core/services/crash';
 import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
 import { configureAudioSession } from '@/platform/audioSession';
@@ -17,6 +18,7 @@ import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
  * scripts; rebuilding the navigation tree does not repeat it.
  */
 export function runGlobalInit(): void {
+  wireCore();
   installSecureRandom();
   enableFreeze(true);
   I18nManager.allowRTL(false);
