@@ -40,5 +40,3 @@ export const featureScreens = {
   MatchResultsScreen: laterScreen('MatchResultsScreen'),
   BlockScreen: PlaceholderScreen,
 } satisfies Record<string, Screen>;
-
-export { CabinetHeader } from '../cabinet-dashboard/navigator/CabinetHeader';

@@ -6,7 +6,8 @@ import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
 import { UserTrackingUsageDescriptionModalManager } from '@/core/services/tracking';
 import { useAppSelector } from '@/core/store/store';
-import { CabinetHeader, featureScreens } from '../app/featureScreens';
+import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
+import { featureScreens } from '../app/featureScreens';
 import type { CabinetStackParamList, MainStackParamList } from '../app/routes';
 import type { ShellScreenOptions } from '../app/screenOptions';
 import {
