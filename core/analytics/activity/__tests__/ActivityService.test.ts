@@ -293,7 +293,10 @@ describe('ActivityService', () => {
     clock += 1000;
     await fractional.sendActivity();
     await advance(0);
-    expect(http.posts.at(-1)?.body.durationsByType).toEqual({ 'game:memory': 1000 });
+    expect(http.posts.slice(-2).map((p) => p.body.durationsByType)).toEqual([
+      { 'game:memory': 0 },
+      { 'game:memory': 1000 },
+    ]);
     service.destroy();
   });
 
@@ -377,7 +380,7 @@ describe('ActivityService', () => {
     await advance(0);
     service.init('device-1', 5);
     await advance(0);
-    expect(http.posts.map((p) => p.config?.disableTokenInjecting)).toEqual([undefined]);
+    expect(http.posts).toHaveLength(1);
     service.init('device-1', 9);
     await advance(0);
     expect(http.posts.some((p) => p.config?.disableTokenInjecting)).toBe(false);
@@ -385,9 +388,8 @@ describe('ActivityService', () => {
     http.userId = 9;
     http.currentToken = 'token-of-9';
     await service.sendActivity();
-    const answer = http.answer;
     http.answer = (body, config) =>
-      config?.disableTokenInjecting ? { id: 555, state: 'ended' } : answer(body);
+      config?.disableTokenInjecting ? { id: 555, state: 'ended' } : { id: body.id ?? 1 };
     service.init('device-1', 12);
     await advance(30000);
     expect(http.posts.filter((p) => p.config?.headers).map((p) => p.config?.headers)).toEqual([
@@ -474,6 +476,37 @@ describe('ActivityService', () => {
     http.answer = (body) => ({ id: body.id, state: states.shift() });
     await Promise.all([service.sendActivity(), service.sendActivity()]);
     expect(service.state).toBe('second');
+    service.destroy();
+  });
+
+  it.each([
+    [MINUTE, MINUTE],
+    [MINUTE + 1, 0],
+    [2 * MINUTE, 0],
+  ])(
+    'going inactive %i ms after the last count, the app having stood still, posts %i ms',
+    async (gap, counted) => {
+      const { service, http } = setup();
+      service.init('device-1', 5);
+      await advance(0);
+      jest.setSystemTime(Date.now() + gap);
+      service.changeActiveState(false);
+      await advance(0);
+      expect(http.posts.at(-1)?.body.duration).toBe(counted);
+      service.destroy();
+    },
+  );
+
+  it('posts with its parameters while inactive up to 60 s after the last post', async () => {
+    const { service, http } = setup();
+    service.init('device-1', 5);
+    await advance(0);
+    service.changeActiveState(false);
+    await advance(0);
+    jest.setSystemTime(Date.now() + MINUTE);
+    await service.sendActivity({ params: { ll: 'label' } });
+    expect(http.posts.at(-1)?.config?.params).toEqual({ ll: 'label' });
+    expect(service.isActive).toBe(false);
     service.destroy();
   });
 });
