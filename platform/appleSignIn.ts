@@ -9,10 +9,7 @@ export const appleSignIn: AppleSignIn = {
   isAvailable: () => AppleAuthentication.isAvailableAsync().catch(() => false),
   async signIn() {
     const credential = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-      ],
+      requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL],
     });
     return { code: credential.authorizationCode ?? null };
   },

@@ -27,6 +27,7 @@ export const googleSignInRecorder = new Recorder();
 
 export const googleSignIn: GoogleSignIn = {
   configure: (settings) => googleSignInRecorder.record('configure', [settings]),
+  hasPreviousSignIn: () => googleSignInRecorder.answer('hasPreviousSignIn', [], false),
   signIn: () => googleSignInRecorder.answer('signIn', [], { idToken: null }),
   signOut: () => googleSignInRecorder.answer('signOut', [], undefined),
 };

@@ -18,7 +18,8 @@ export interface WebViewHandle {
 
 /** The settings of the platform web view that the app uses. */
 export interface PlatformWebViewProps {
-  source: { uri: string };
+  /** The page; `headers` go with its first request on the phones (a frame cannot send them). */
+  source: { uri: string; headers?: Record<string, string> };
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -43,6 +44,7 @@ export interface PlatformWebViewProps {
   showsVerticalScrollIndicator?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
   allowsInlineMediaPlayback?: boolean;
+  ignoreSilentHardwareSwitch?: boolean;
   androidLayerType?: 'none' | 'software' | 'hardware';
   incognito?: boolean;
 }

@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { writeOnboardingWelcomeArt } from './onboardingWelcomeArt';
+import { writeSignInArt } from './signInArt';
 import { encodePng } from './png';
 
 type RGBA = [number, number, number, number];
@@ -1652,6 +1653,7 @@ function writeOwnTutorialArt(): void {
 writeResultArt();
 writeOwnTutorialArt();
 writeOnboardingWelcomeArt();
+writeSignInArt();
 console.log(`round results and own tutorial pictures written`);
 
 // ---------- the tests' card and welcome pictures ----------

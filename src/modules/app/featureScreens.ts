@@ -4,7 +4,6 @@ import { ObWelcomeNavigator } from '../onboarding-welcome/ObWelcomeNavigator';
 import { laterScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
-  LoginStackPlaceholder,
   ObVideoNavigatorPlaceholder,
   TestsNavigatorPlaceholder,
 } from './placeholders/placeholderNavigators';
@@ -21,8 +20,8 @@ type Screen = ComponentType<any>;
  * and named here through `laterScreen`, so the web build fetches its code after the first paint.
  */
 export const featureScreens = {
-  SignInWebview: PlaceholderScreen,
-  LoginStackScreen: LoginStackPlaceholder,
+  SignInWebview: laterScreen('SignInWebview'),
+  LoginStackScreen: laterScreen('LoginStackScreen'),
   DeveloperStackScreen: laterScreen('DeveloperStackScreen'),
   ObVideoNavigator: ObVideoNavigatorPlaceholder,
   ObWelcomeNavigator,
@@ -33,7 +32,7 @@ export const featureScreens = {
   TrainingStreakScreen: PlaceholderScreen,
   ProfileEditScreen: PlaceholderScreen,
   ChangeEmailScreen: PlaceholderScreen,
-  SignInScreen: PlaceholderScreen,
+  SignInScreen: laterScreen('SignInScreen'),
   GamesStackScreen: laterScreen('GamesStackScreen'),
   TestsNavigator: TestsNavigatorPlaceholder,
   AttRequestScreen: laterScreen('AttRequestScreen'),

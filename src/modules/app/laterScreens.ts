@@ -26,3 +26,11 @@ export { RateModal } from '../cabinet-dashboard/rate/RateModal';
 export { CabinetDashboardNavigator } from '../cabinet-dashboard/navigator/CabinetDashboardNavigator';
 export { NeuronsScreen } from '../cabinet/neurons/NeuronsScreen';
 export { QuestionModal } from '../cabinet-dashboard/modals/QuestionModal';
+export {
+  LetterSend,
+  LoginStackScreen,
+  RecoverPassword,
+  SignInScreen,
+  SignInWebview,
+  SignInWithEmail,
+} from '../onboarding';

@@ -24,9 +24,11 @@ export const CabinetStackRoutes = {
   Upgrade: 'Upgrade',
 } as const;
 
+/** The routes of the login stack (root route "Login"); the e-mail form is the first. */
 export const LoginStackRoutes = {
   SignInWithEmail: 'SignInWithEmail',
-  RecoverPassword: 'RecoverPassword',
+  ForgotPassword: 'RecoverPassword',
+  LetterSend: 'LetterSend',
 } as const;
 
 export const DeveloperStackRoutes = {

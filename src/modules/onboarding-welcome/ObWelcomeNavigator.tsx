@@ -2,7 +2,6 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { memo } from 'react';
 
 import { laterScreen } from '@/src/modules/app/lazyScreen';
-import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/src/modules/app/screenOptions';
 import {
   ONBOARDING_IDLE_TYPE,
@@ -14,8 +13,12 @@ import { IntroScreen } from './screens/IntroScreen';
 import { ProgressScreen } from './screens/ProgressScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 
-// The loader's ring comes with the screens fetched after the first paint.
+// The loader's ring and the sign-in screens come with the screens fetched after the first paint.
 const Loader = laterScreen('Loader');
+const SignInScreen = laterScreen('SignInScreen');
+const SignInWithEmail = laterScreen('SignInWithEmail');
+const RecoverPassword = laterScreen('RecoverPassword');
+const LetterSend = laterScreen('LetterSend');
 
 const Stack = createStackNavigator<WelcomeStackParamList>();
 
@@ -49,15 +52,16 @@ function ObWelcomeNavigatorBase() {
       <Stack.Screen name={WelcomeScreens.Progress} component={ProgressScreen} />
       <Stack.Screen
         name={WelcomeScreens.SignIn}
-        component={PlaceholderScreen}
+        component={SignInScreen}
         initialParams={START_SCREEN}
       />
       <Stack.Screen
         name={WelcomeScreens.SignInWithEmail}
-        component={PlaceholderScreen}
+        component={SignInWithEmail}
         initialParams={START_SCREEN}
       />
-      <Stack.Screen name={WelcomeScreens.RecoverPassword} component={PlaceholderScreen} />
+      <Stack.Screen name={WelcomeScreens.RecoverPassword} component={RecoverPassword} />
+      <Stack.Screen name={WelcomeScreens.LetterSend} component={LetterSend} />
       <Stack.Screen name={WelcomeScreens.Loader} component={Loader} />
     </Stack.Navigator>
   );

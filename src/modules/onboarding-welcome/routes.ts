@@ -4,6 +4,7 @@ export const WelcomeScreens = {
   SignIn: 'SignIn',
   SignInWithEmail: 'SignInWithEmail',
   RecoverPassword: 'RecoverPassword',
+  LetterSend: 'LetterSend',
   Welcome: 'Welcome',
   Progress: 'Progress',
   Loader: 'Loader',
@@ -18,6 +19,7 @@ export type WelcomeStackParamList = {
   [WelcomeScreens.SignIn]: { trigger?: string } | undefined;
   [WelcomeScreens.SignInWithEmail]: { trigger?: string } | undefined;
   [WelcomeScreens.RecoverPassword]: AnyParams;
+  [WelcomeScreens.LetterSend]: { secureIdentifier?: string; email?: string } | undefined;
   [WelcomeScreens.Loader]: undefined;
 };
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { LoginStackRoutes, TestsStackRoutes } from '../routes';
+import { TestsStackRoutes } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -40,11 +40,6 @@ export const ObVideoNavigatorPlaceholder = createPlaceholderStack(
   'ObVideoNavigator',
   ['Welcome', 'Progress', 'ProgramLoading', 'SignIn', 'SignInWithEmail', 'RecoverPassword'],
   ONBOARDING_OPTIONS,
-);
-
-export const LoginStackPlaceholder = createPlaceholderStack(
-  'LoginStackScreen',
-  Object.values(LoginStackRoutes),
 );
 
 export const TestsNavigatorPlaceholder = createPlaceholderStack(

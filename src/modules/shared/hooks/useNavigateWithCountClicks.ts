@@ -10,18 +10,20 @@ export interface CountedRoute {
   params?: object;
 }
 
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: string, params?: object) => unknown;
 
 /**
  * A touch handler that opens `route` on the touch that brings the counter to exactly `count`,
- * after awaiting `beforeNavigate` when one is given.
+ * after awaiting `beforeNavigate` when one is given, and then starts counting again. Touches made
+ * while it waits count past `count` and do nothing until the next clearing; so does everything
+ * after a failed `beforeNavigate`, whose failure the handler passes on.
  */
 export function useNavigateWithCountClicks(
   route: CountedRoute,
   count: number,
   beforeNavigate?: () => Promise<unknown> | unknown,
   navigate: Navigate = (name, params) => navigationService.navigateDeprecated(name, params),
-): () => void {
+): () => Promise<void> {
   const touches = useRef(0);
   const latest = useRef({ route, count, beforeNavigate, navigate });
   useEffect(() => {
@@ -35,18 +37,12 @@ export function useNavigateWithCountClicks(
     return () => clearInterval(timer);
   }, []);
 
-  return useCallback(() => {
+  return useCallback(async () => {
     touches.current += 1;
     const current = latest.current;
     if (touches.current !== current.count) return;
+    if (current.beforeNavigate) await current.beforeNavigate();
+    await current.navigate(current.route.name, current.route.params);
     touches.current = 0;
-    const open = () => current.navigate(current.route.name, current.route.params);
-    if (!current.beforeNavigate) {
-      open();
-      return;
-    }
-    Promise.resolve(current.beforeNavigate())
-      .then(open)
-      .catch(() => undefined);
   }, []);
 }
