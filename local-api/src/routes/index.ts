@@ -9,6 +9,7 @@ import { register as legal } from './legal';
 import { register as links } from './links';
 import { register as notices } from './notices';
 import { register as push } from './push';
+import { register as socialPage } from './socialPage';
 import { register as training } from './training';
 
 /**
@@ -28,4 +29,5 @@ export const routeGroups: ((ctx: RouteContext) => void)[] = [
   push,
   dailySeed,
   legal,
+  socialPage,
 ];

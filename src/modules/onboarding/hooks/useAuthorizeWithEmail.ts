@@ -5,7 +5,7 @@ import { AuthService } from '@/core/auth/AuthService';
 import { t } from '@/core/i18n/t';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { saveAuthToken } from '@/core/storage/authToken';
-import { useRootContext } from '@/src/modules/app/RootContext';
+import { useAccountReset } from '../signIn/useAccountReset';
 
 export interface EmailSignInDeps {
   isOnline(): boolean;
@@ -73,7 +73,7 @@ export function useAuthorizeWithEmail(
   input: EmailSignInInput,
   deps?: Partial<EmailSignInDeps>,
 ): { isLoading: boolean; loginWithEmail: () => Promise<void> } {
-  const { reset } = useRootContext();
+  const reset = useAccountReset();
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {

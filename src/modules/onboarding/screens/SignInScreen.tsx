@@ -6,7 +6,6 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { useAvailableSocials } from '@/core/hooks/useAvailableSocials';
 import { t } from '@/core/i18n/t';
 import { useAppSelector } from '@/core/store/store';
-import { useRootContext } from '@/src/modules/app/RootContext';
 import { useNavigateWithCountClicks } from '@/src/modules/shared/hooks/useNavigateWithCountClicks';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
@@ -21,6 +20,7 @@ import {
 } from '../signIn/loginMethods';
 import { useSignIn } from '../signIn/useSignIn';
 import { handOverToDashboard, registerDeviceAccount } from '../signIn/hiddenRegistration';
+import { useAccountReset } from '../signIn/useAccountReset';
 
 type SignInRoute = RouteProp<{ SignIn: { trigger?: string } | undefined }, 'SignIn'>;
 
@@ -43,7 +43,7 @@ export function SignInScreen() {
   const route = useRoute<SignInRoute>();
   const navigation = useNavigation();
   const trigger = route.params?.trigger || 'unknown';
-  const { reset } = useRootContext();
+  const reset = useAccountReset();
   const { top, bottom } = useSafeArea();
   const { loginMethods } = useSignIn({ onSuccess: reset, trigger });
   const socials = useAvailableSocials();

@@ -9,7 +9,6 @@ import { i18n } from '@/core/i18n/i18n';
 import { saveAuthToken } from '@/core/storage/authToken';
 import { alerts } from '@/platform/alerts';
 import type { WebViewMessageEvent } from '@/platform/webView';
-import { useRootContext } from '@/src/modules/app/RootContext';
 import { isSocialLinkProvider } from '@/src/modules/app/routes';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
@@ -22,6 +21,7 @@ import {
   socialPageHeaders,
   socialPageUrl,
 } from '../signIn/socialPage';
+import { useAccountReset } from '../signIn/useAccountReset';
 
 type WebviewRoute = RouteProp<
   { SignInWebview: { social?: string; trigger?: string } | undefined },
@@ -36,7 +36,7 @@ export function SignInWebview() {
   const params = useRoute<WebviewRoute>().params;
   const social = isSocialLinkProvider(params?.social) ? params.social : null;
   const trigger = params?.trigger || 'unknown';
-  const { reset } = useRootContext();
+  const reset = useAccountReset();
   const { top } = useSafeArea();
 
   const apiUrl = ApiService.getApiUrl();

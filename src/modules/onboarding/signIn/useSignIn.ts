@@ -10,7 +10,6 @@ import { loadUser } from '@/core/store/loaders';
 import { store } from '@/core/store/store';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { useRootContext } from '@/src/modules/app/RootContext';
 import {
   getLoginMethods,
   REGISTRATION_TYPES,
@@ -18,6 +17,7 @@ import {
   type RegistrationType,
 } from './loginMethods';
 import { signInWithApple, signInWithGoogle, startSignIn, type SignInDeps } from './signInFlows';
+import { useAccountReset } from './useAccountReset';
 
 export interface UseSignInOptions {
   /** After a sign-up; without it the user is loaded again. */
@@ -55,7 +55,7 @@ export const appSignInDeps: Omit<SignInDeps, 'navigate' | 'reset'> = {
  */
 export function useSignIn({ onSuccess, trigger, deps }: UseSignInOptions): UseSignInResult {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { reset } = useRootContext();
+  const reset = useAccountReset();
   const [isLoading, setIsLoading] = useState(false);
   const registrationType = useRef<RegistrationType>(REGISTRATION_TYPES.EMAIL);
   const mounted = useRef(true);

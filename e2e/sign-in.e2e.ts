@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { ROOT } from '../scripts/webBuild';
+import englishImpulse from '../translations/onboardingImpulse/en.json';
+import englishShared from '../translations/shared/en.json';
+import englishDashboard from '../translations/verticalDashboard/en.json';
+import russianDashboard from '../translations/verticalDashboard/ru.json';
+import { startHarness, type Harness } from './harness';
+import {
+  acceptedEvents,
+  bridge,
+  requests,
+  SHOWN,
+  standIn,
+  until,
+  waitForRoute,
+} from './switches';
+
+const SHARED = englishShared.shared;
+const IMPULSE = englishImpulse.onboardingImpulse;
+const LOGIN = englishDashboard.verticalDashboard.Login;
+const RU_LOGIN = russianDashboard.verticalDashboard.Login;
+const TABLET = { width: 820, height: 1180 };
+const PASSWORD = 'secret-42';
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `sign-in-${name}.png`) });
+}
+
+/** An account that signs in with this address and the password above. */
+async function emailAccount(harness: Harness, email: string): Promise<number> {
+  const { userId } = await standIn<{ userId: number }>(harness, 'accounts', {});
+  await standIn(harness, 'account/credentials', { userId, email, password: PASSWORD });
+  return userId;
+}
+
+/** The refresh token the app stored for the next start, or null. */
+function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('authToken'));
+}
+
+function accountOfStoredToken(harness: Harness, token: string | null): number | undefined {
+  return token ? harness.api.store.accountByRefreshToken(token)?.userId : undefined;
+}
+
+async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
+  return (await acceptedEvents(harness))
+    .filter((e) => e.body.name === name)
+    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
+}
+
+async function registrations(harness: Harness): Promise<number> {
+  return (await requests(harness)).filter(
+    (r) => r.method === 'POST' && r.path === '/user/registration',
+  ).length;
+}
+
+/** From a first start to the sign-in screen through the welcome screen's link. */
+async function openSignIn(page: Page, harness: Harness): Promise<void> {
+  await page.goto(harness.api.url);
+  await page.getByTestId('welcome-sign-in').waitFor({ timeout: 40000 });
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-screen').waitFor(SHOWN);
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).fill(text);
+}
+
+async function seesText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
+}
+
+async function goneText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', ...SHOWN });
+}
+
+describe('sign-in in the web build', () => {
+  let harness: Harness;
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  it('signs in by e-mail from the welcome screen into that account, not a new one', async () => {
+    harness = await startHarness();
+    const { page } = harness;
+    const userId = await emailAccount(harness, 'ann@example.test');
+    await openSignIn(page, harness);
+    await seesText(page, LOGIN.title);
+    await seesText(page, englishDashboard.verticalDashboard.savePasswordModal.stage1.email);
+    await seesText(page, LOGIN.google);
+    assert.equal(await page.getByText(LOGIN.yandex).count(), 0);
+    await shot(page, 'screen-phone');
+
+    await page.getByTestId('sign-in-method-email').click();
+    await page.getByTestId('sign-in-email').waitFor(SHOWN);
+    // Inside onboarding the form is a route of the onboarding stack itself.
+    await waitForRoute(page, 'SignInWithEmail');
+    await seesText(page, 'Sign in with email');
+    await typeInto(page, 'sign-in-email-address', 'ann@example.test');
+    await typeInto(page, 'sign-in-email-password', 'wrong-one');
+    await page.getByTestId('sign-in-email-submit').click();
+    await seesText(page, SHARED.signInWithEmail.validationError);
+    await shot(page, 'email-error-phone');
+    // Editing the address clears the error under the password; so does editing the password.
+    await typeInto(page, 'sign-in-email-address', 'ann@example.tes');
+    await goneText(page, SHARED.signInWithEmail.validationError);
+    await typeInto(page, 'sign-in-email-address', 'ann@example.test');
+    await page.getByTestId('sign-in-email-submit').click();
+    await seesText(page, SHARED.signInWithEmail.validationError);
+    await typeInto(page, 'sign-in-email-password', PASSWORD);
+    await goneText(page, SHARED.signInWithEmail.validationError);
+    assert.equal(await storedToken(page), null);
+    const registeredBefore = await registrations(harness);
+
+    await page.getByTestId('sign-in-email-submit').click();
+    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+    assert.equal(accountOfStoredToken(harness, await storedToken(page)), userId);
+    assert.equal(await bridge(page, (b) => b.signedIn()), true);
+    await until(
+      async () => (await eventsNamed(harness, 'sign_in_completed')).length > 0,
+      'sign_in_completed',
+    );
+    assert.deepEqual(await eventsNamed(harness, 'sign_in_completed'), [
+      { type: 'email', trigger: 'start_screen' },
+    ]);
+    assert.equal(await registrations(harness), registeredBefore);
+    // The rebuilt app reports as that account.
+    await until(
+      async () => (await acceptedEvents(harness)).some((e) => e.userId === userId),
+      'an event of the signed-in account',
+    );
+  });
+
+  it('asks for a recovery letter: unknown address, too many requests, then the letter notice', async () => {
+    harness = await startHarness({ viewport: TABLET });
+    const { page } = harness;
+    await emailAccount(harness, 'bob@example.test');
+    await openSignIn(page, harness);
+    await shot(page, 'screen-tablet');
+    await page.getByTestId('sign-in-method-email').click();
+    await page.getByTestId('sign-in-email').waitFor(SHOWN);
+    await shot(page, 'email-tablet');
+    await page.getByText(IMPULSE.SignInScreen.forgotPassword, { exact: true }).click();
+    await page.getByTestId('recover-password').waitFor(SHOWN);
+    await seesText(page, IMPULSE.RecoverPasswordScreen.title);
+    await seesText(page, IMPULSE.RecoverPasswordScreen.description);
+
+    await typeInto(page, 'recover-password-email', 'nobody@example.test');
+    await page.getByTestId('recover-password-send').click();
+    await seesText(page, SHARED.forgotPassword.emailError);
+    await shot(page, 'recover-not-found-tablet');
+
+    await standIn(harness, 'faults', {
+      method: 'POST',
+      path: '^/user/recovery/create-recovery\\.json$',
+      times: 1,
+      fault: { kind: 'status', status: 429 },
+    });
+    await typeInto(page, 'recover-password-email', 'bob@example.test');
+    await goneText(page, SHARED.forgotPassword.emailError);
+    await page.getByTestId('recover-password-send').click();
+    await seesText(page, SHARED.forgotPassword.tooManyRequests);
+
+    await typeInto(page, 'recover-password-email', 'bob@example.tes');
+    await typeInto(page, 'recover-password-email', 'bob@example.test');
+    await page.getByTestId('recover-password-send').click();
+    await page.getByTestId('letter-send').waitFor(SHOWN);
+    const bold = page.getByTestId('letter-send-email');
+    assert.equal(await bold.textContent(), 'bob@example.test');
+    // The bold face of the text's family.
+    assert.match(await bold.evaluate((node) => getComputedStyle(node).fontFamily), /Bold/);
+    assert.match(
+      (await page.getByTestId('letter-send-text').textContent()) ?? '',
+      /^Check your inbox at bob@example\.test for further steps$/,
+    );
+    await shot(page, 'letter-send-tablet');
+  });
+
+  it('signs in through the Yandex page in Russian and refuses every broken message', async () => {
+    harness = await startHarness();
+    const { page } = harness;
+    await page.addInitScript(() => window.localStorage.setItem('userLocale', 'ru'));
+    const { userId } = await standIn<{ userId: number }>(harness, 'accounts', {});
+    await standIn(harness, 'social-page', { network: 'yandex', userId });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await openSignIn(page, harness);
+    await seesText(page, RU_LOGIN.title);
+    await seesText(page, RU_LOGIN.yandex);
+    await seesText(page, RU_LOGIN.vkontakte);
+    await shot(page, 'screen-ru-phone');
+    await page.getByTestId('sign-in-method-yandex').click();
+    await waitForRoute(page, 'SignInWebview');
+    const frame = await socialFrame(page);
+    assert.match(frame.url(), /\/auth\/social-network\/yandex\?app=true&tl=3&locale=ru$/);
+    await frame.getByTestId('social-page-known').waitFor(SHOWN);
+    await shot(page, 'webview-phone');
+    const pageRequests = (await requests(harness)).filter((r) =>
+      r.path.startsWith('/auth/social-network/yandex'),
+    );
+    assert.deepEqual(pageRequests[0]?.query, { app: 'true', tl: '3', locale: 'ru' });
+
+    // A text that is not JSON, and a token that cannot be decoded: reported, nothing stored.
+    await frame.getByTestId('social-page-notJson').click();
+    await until(
+      async () => (await eventsNamed(harness, 'tech_async_error')).length >= 1,
+      'the first parse report',
+    );
+    await frame.getByTestId('social-page-badToken').click();
+    await until(
+      async () => (await eventsNamed(harness, 'tech_async_error')).length >= 2,
+      'the second parse report',
+    );
+    assert.deepEqual(
+      (await eventsNamed(harness, 'tech_async_error')).slice(-2),
+      [1, 2].map(() => ({
+        type: 'SignInWebview_onMessage_JSON_parse',
+        error: 'message_parse_failed',
+      })),
+    );
+    assert.equal(await storedToken(page), null);
+    await waitForRoute(page, 'SignInWebview');
+
+    // A valid message from another origin is not listened to.
+    const valid = await validKnownMessage(harness);
+    const foreignOrigin = harness.api.url.replace('127.0.0.1', 'localhost');
+    await page.evaluate(
+      ([data, origin]) => {
+        const frameWindow = document.querySelector('iframe')?.contentWindow ?? null;
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source: frameWindow }));
+      },
+      [valid, foreignOrigin],
+    );
+
+    // An error with tokens: the alert titled with the network, back, nothing stored.
+    await frame.getByTestId('social-page-errorWithTokens').click();
+    await waitForRoute(page, 'SignIn');
+    await until(async () => dialogs.length === 1, 'the error alert');
+    assert.match(dialogs[0], /^Yandex\n\nThe sign-in was cancelled$/);
+    assert.equal(await storedToken(page), null);
+    assert.equal((await eventsNamed(harness, 'sign_in_completed')).length, 0);
+
+    // The known account's message signs in to it.
+    await page.getByTestId('sign-in-method-yandex').click();
+    await waitForRoute(page, 'SignInWebview');
+    const second = await socialFrame(page, [frame]);
+    await second.getByTestId('social-page-known').click();
+    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+    assert.equal(accountOfStoredToken(harness, await storedToken(page)), userId);
+    await until(
+      async () => (await eventsNamed(harness, 'sign_in_completed')).length > 0,
+      'sign_in_completed',
+    );
+    assert.deepEqual(await eventsNamed(harness, 'sign_in_completed'), [
+      { type: 'yandex', trigger: 'start_screen' },
+    ]);
+
+    // No event carries any part of a token the page handed out.
+    const account = harness.api.store.account(userId);
+    const eventText = JSON.stringify(await acceptedEvents(harness));
+    for (const token of [...(account?.refreshTokens ?? []), 'rt-standin']) {
+      assert.equal(eventText.includes(token.slice(0, 12)), false, 'a token in an event');
+    }
+  });
+});
+
+/** The sign-in page's frame: the first one loaded that is not `known`. */
+async function socialFrame(page: Page, known: readonly Frame[] = []): Promise<Frame> {
+  let frame: Frame | undefined;
+  await until(async () => {
+    frame = page
+      .frames()
+      .find((f) => f.url().includes('/auth/social-network/') && !known.includes(f));
+    return frame !== undefined;
+  }, 'the sign-in page');
+  return frame as Frame;
+}
+
+/** A message the page would post for the known account, fetched outside the app. */
+async function validKnownMessage(harness: Harness): Promise<string> {
+  const answer = await fetch(`${harness.api.url}/auth/social-network/yandex/message`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind: 'known' }),
+  });
+  return ((await answer.json()) as { text: string }).text;
+}
