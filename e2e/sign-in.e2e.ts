@@ -11,15 +11,7 @@ import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import russianDashboard from '../translations/verticalDashboard/ru.json';
 import { startHarness, type Harness } from './harness';
-import {
-  acceptedEvents,
-  bridge,
-  requests,
-  SHOWN,
-  standIn,
-  until,
-  waitForRoute,
-} from './switches';
+import { acceptedEvents, bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 const SHARED = englishShared.shared;
 const IMPULSE = englishImpulse.onboardingImpulse;
@@ -79,7 +71,10 @@ async function seesText(page: Page, text: string): Promise<void> {
 }
 
 async function goneText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', ...SHOWN });
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor({ state: 'detached', ...SHOWN });
 }
 
 describe('sign-in in the web build', () => {
