@@ -32,6 +32,21 @@ export interface Account {
   surveyAnswers?: { questionId: number; answer: number; at: number }[];
   /** Thread id → the passing records of its solved problems (the training routes). */
   threadPassings?: Record<string, JsonObject[]>;
+  /** Problem id → the judge's record of the account's attempts at it (the training routes). */
+  problemAttempts?: Record<string, ProblemAttempts>;
+  /** "targetLesson:complexity" → the sequence number of the account's current exercise. */
+  exerciseSeq?: Record<string, number>;
+  /** "complexity:blockNumber" of the exercise blocks completed by force. */
+  forcedBlocks?: string[];
+}
+
+export interface ProblemAttempts {
+  attempts: number;
+  mistakes: number;
+  isFinal: boolean;
+  stars: number;
+  rightAnswerRequested: boolean;
+  passingId: number;
 }
 
 export interface PersistedState {

@@ -3,7 +3,9 @@ import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { GamesApiClass } from '../GamesApi';
 import { makeTestClient, type TestClient } from '../testing/localApiClient';
 import { ActivitiesApiClass } from '../training/ActivitiesApi';
+import { CourseApiClass } from '../training/CourseApi';
 import { ThreadApiClass } from '../training/ThreadApi';
+import { loadThreadsProgress } from '../training/useThreadsProgress';
 import { TopicApiClass } from '../training/TopicApi';
 
 let api: LocalApi;
@@ -64,7 +66,7 @@ describe('training API classes', () => {
       '@req:threads:progress:side-courses',
     ],
   ])('reads the progress of tenant %s with its own offline key', async (tenant, path, key) => {
-    const answer = await new ThreadApiClass(t.client).progress(tenant);
+    const answer = await loadThreadsProgress(tenant, new CourseApiClass(t.client));
 
     expect(lastTo(path)?.query).toEqual({ progress_of_threads: 'true' });
     expect(answer.progressOfThreads).toEqual(expect.any(Object));
@@ -72,7 +74,7 @@ describe('training API classes', () => {
   });
 
   it('reads thread progress as completed and total counts', async () => {
-    const answer = await new ThreadApiClass(t.client).progress();
+    const answer = await loadThreadsProgress(undefined, new CourseApiClass(t.client));
     expect(answer.progressOfThreads?.['88']).toEqual({ completed: 3, total: 10 });
   });
 });

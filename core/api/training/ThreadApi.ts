@@ -1,6 +1,7 @@
 import { DEFAULT_THREAD_PROGRESS_TENANT } from '@/core/query/queryKeys';
 import { apiClient, type ApiClient } from '../ApiClient';
-import { answerList, trainingPath } from './trainingPath';
+import { id } from './ProblemApi';
+import { answerData, answerList, trainingPath } from './trainingPath';
 
 export type TrainingHttpClient = Pick<ApiClient, 'get'>;
 
@@ -27,35 +28,18 @@ export interface ThreadsProgressAnswer {
   [member: string]: unknown;
 }
 
-/** A problem of a thread's detail record; members the app does not read pass through. */
-export interface ThreadProblemRecord {
-  id: number;
-  [member: string]: unknown;
-}
-
 /** One thread with its problems by target lesson, then by complexity. */
 export interface ThreadDetailRecord extends ThreadRecord {
-  problems?: Record<string, Record<string, ThreadProblemRecord[]>>;
-}
-
-/** The user's record of one solved problem of a thread. */
-export interface PassingStatRecord {
-  problemId: number;
-  stars?: number | null;
-  amountOfMistakes?: number | null;
-  rightAnswerRequested?: boolean;
-  isFinal?: boolean;
-  retriesAvailable?: number | null;
-  finishedAt?: string | null;
-  [member: string]: unknown;
+  problems?: Record<string, Record<string, { id: number; [member: string]: unknown }[]>>;
 }
 
 export const THREADS_PROGRESS_OFFLINE_PREFIX = '@req:threads:progress:';
 
-/** The puzzle threads of a tenant's training area and the user's progress in them. */
+/** The puzzle threads of a tenant's training area. */
 export class ThreadApiClass {
   constructor(private readonly client: TrainingHttpClient = apiClient) {}
 
+  /** The thread list. */
   async list(
     params: Record<string, unknown> = {},
     tenant = '',
@@ -68,35 +52,35 @@ export class ThreadApiClass {
     return answerList<ThreadRecord>(answer.data);
   }
 
-  /** One thread with its problems; a failed request rejects. */
-  async get(id: number, tenant = ''): Promise<ThreadDetailRecord> {
-    const answer = await this.client.get<{ data?: ThreadDetailRecord }>(
-      trainingPath(`/api/thread/${encodeURIComponent(String(id))}`, tenant),
-    );
-    const data = answer.data?.data;
-    if (!data || typeof data !== 'object') throw new Error('The thread answer holds no thread');
-    return data;
-  }
-
-  /** The user's passing records of a thread, retries included. */
-  async passingStats(threadId: number, tenant = ''): Promise<PassingStatRecord[]> {
-    const answer = await this.client.get(trainingPath('/api/passing/stats', tenant), {
-      params: { thread: threadId, withRetries: true },
+  /** One thread with its problems. */
+  async show(
+    threadId: number,
+    params: Record<string, unknown> = {},
+    tenant = '',
+  ): Promise<ThreadDetailRecord> {
+    const answer = await this.client.get(trainingPath(`/api/thread/${id(threadId)}`, tenant), {
+      params,
     });
-    return answerList<PassingStatRecord>(answer.data);
+    return answerData(answer.data) as ThreadDetailRecord;
   }
 
-  /** The whole progress record; its map is at the top level of the body. */
-  async progress(tenant?: string | null): Promise<ThreadsProgressAnswer> {
-    const answer = await this.client.get<ThreadsProgressAnswer>(
-      trainingPath('/api/cabinet/course/logic/progress', tenant),
-      {
-        params: { progressOfThreads: true },
-        offlineKey: `${THREADS_PROGRESS_OFFLINE_PREFIX}${tenant || DEFAULT_THREAD_PROGRESS_TENANT}`,
-      },
+  /** The user's progress in one thread. */
+  async progress(
+    threadId: number,
+    params: Record<string, unknown> = {},
+    tenant = '',
+  ): Promise<unknown> {
+    const answer = await this.client.get<{ data?: unknown }>(
+      trainingPath(`/api/thread/${id(threadId)}/progress`, tenant),
+      { params },
     );
-    return answer.data;
+    return answer.data?.data;
   }
+}
+
+/** The offline key of the thread progress of a tenant ("logic" for the main course). */
+export function threadsProgressOfflineKey(tenant?: string | null): string {
+  return `${THREADS_PROGRESS_OFFLINE_PREFIX}${tenant || DEFAULT_THREAD_PROGRESS_TENANT}`;
 }
 
 export const ThreadApi = new ThreadApiClass();

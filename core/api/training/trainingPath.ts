@@ -8,3 +8,11 @@ export function answerList<T>(body: unknown): T[] {
   const data = (body as { data?: unknown } | null | undefined)?.data;
   return Array.isArray(data) ? (data as T[]) : [];
 }
+
+/** The `data` record of an answer body, or an empty record when the body has none. */
+export function answerData(body: unknown): Record<string, unknown> {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+}

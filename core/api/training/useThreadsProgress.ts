@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { ThreadApi, type ThreadApiClass, type ThreadsProgressAnswer } from './ThreadApi';
+import { CourseProgress } from '@/core/training/CourseProgress';
+import { CourseApi, type CourseApiClass } from './CourseApi';
+import { threadsProgressOfflineKey } from './ThreadApi';
 
 export interface ThreadsProgressOptions {
   /** "side-courses" for the side courses; none for the main logic course. */
@@ -10,18 +12,31 @@ export interface ThreadsProgressOptions {
 }
 
 export interface ThreadsProgressQuery {
-  data: ThreadsProgressAnswer | undefined;
+  data: CourseProgress | undefined;
   isLoading: boolean;
+}
+
+/** The progress record of a tenant's courses, with the progress of every thread. */
+export async function loadThreadsProgress(
+  tenant?: string,
+  api: Pick<CourseApiClass, 'progress'> = CourseApi,
+): Promise<CourseProgress> {
+  const answer = await api.progress(
+    { progressOfThreads: true },
+    tenant ?? '',
+    threadsProgressOfflineKey(tenant),
+  );
+  return new CourseProgress(answer);
 }
 
 /** The user's progress in every thread (or side-course activity) of a tenant. */
 export function useThreadsProgress(
   { tenant, enabled = true }: ThreadsProgressOptions = {},
-  api: Pick<ThreadApiClass, 'progress'> = ThreadApi,
+  api: Pick<CourseApiClass, 'progress'> = CourseApi,
 ): ThreadsProgressQuery {
   const { data, isLoading } = useQuery({
     queryKey: queryKeys.threadProgress(tenant),
-    queryFn: () => api.progress(tenant),
+    queryFn: () => loadThreadsProgress(tenant, api),
     enabled,
   });
   return { data, isLoading };

@@ -15,7 +15,7 @@ export interface MediaLoader {
   /** A plain GET: no API client, no token, no extra headers. */
   fetchText(url: string): Promise<TextAnswer>;
   /** A plain GET of a JSON answer; fails on an error status or a body that is not JSON. */
-  fetchJson(url: string): Promise<unknown>;
+  fetchJson(url: string, headers?: Record<string, string>): Promise<unknown>;
   videoPlayerHost(): string;
 }
 
@@ -33,8 +33,9 @@ export const defaultMediaLoader: MediaLoader = {
     const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
     return { ok: response.status >= 200 && response.status < 300, status: response.status, text };
   },
-  fetchJson: async (url) => {
+  fetchJson: async (url, headers) => {
     const response = await plain.get<unknown>(url, {
+      headers,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
     });

@@ -44,6 +44,13 @@ describe('training endpoints', () => {
     ['POST', '/service/user/survey/answer'],
     ['GET', '/service/training/api/thread/88'],
     ['GET', '/service/training/api/passing/stats?thread=88&with_retries=true'],
+    ['GET', '/service/training/side-courses/api/problem/5'],
+    ['POST', '/service/training/api/problem/5/passing'],
+    ['GET', '/service/training/api/theory?id=1'],
+    ['GET', '/service/training/api/cabinet/exercise/3/1'],
+    ['PUT', '/service/training/api/cabinet/exercise/1/1/force-complete'],
+    ['GET', '/service/training/api/cabinet/block/1'],
+    ['POST', '/quiz/ajax/question/send-error'],
   ])('%s %s answers 401 without an access token', async (method, path) => {
     expect((await call(method, path, { questionId: 1, answer: 1 }, false)).status).toBe(401);
   });
@@ -109,6 +116,19 @@ describe('training endpoints', () => {
       '1': [{ id: 8835 }, { id: 8834 }, { id: 8833 }],
     });
     expect((await call('GET', '/service/training/api/thread/89')).status).toBe(404);
+  });
+
+  it('serves theories with their narrations, emoji drawings and graphic documents', async () => {
+    const theories = await call('GET', '/service/training/api/theory?id=1,3,9&is_enabled=true');
+    expect((theories.body.data as { id: number }[]).map((theory) => theory.id)).toEqual([1, 3]);
+    expect(theories.body.data).toContainEqual(
+      expect.objectContaining({ narration: { audio: [expect.stringMatching(/\/3\.wav$/)] } }),
+    );
+    const emoji = await axios.get(`${api.url}/2.0/emoji/svg/brain.svg`);
+    expect(emoji.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect((await call('GET', '/2.0/emoji/svg/..%2Fx.svg', undefined, false)).status).toBe(404);
+    expect((await call('GET', '/media/graphic/8837.json', undefined, false)).status).toBe(200);
+    expect((await call('GET', '/media/graphic/8834.json', undefined, false)).status).toBe(404);
   });
 
   it('keeps passing records per account and thread, empty at first', async () => {

@@ -11,6 +11,7 @@ import { register as notices } from './notices';
 import { register as push } from './push';
 import { register as socialPage } from './socialPage';
 import { register as training } from './training';
+import { register as trainingContent } from './trainingContent';
 
 /**
  * Every group of endpoints, registered in this order. Each group keeps to its own file. The account
@@ -23,6 +24,7 @@ export const routeGroups: ((ctx: RouteContext) => void)[] = [
   coreServices,
   games,
   training,
+  trainingContent,
   notices,
   analytics,
   links,

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 
 import training from '@/local-api/fixtures/training.json';
 import { handle, sendError, type RouteContext } from '../context';
+import { ownValue } from '../records';
 import type { Account, Json, JsonObject } from '../state';
 
 /** The tenant of the side courses; the main logic course has none. */
@@ -43,7 +44,7 @@ export function threadProblems(threadId: number): Record<string, Record<string, 
   return byLesson;
 }
 
-function passingsOf(account: Account): Record<string, JsonObject[]> {
+export function passingsOf(account: Account): Record<string, JsonObject[]> {
   if (!account.threadPassings || typeof account.threadPassings !== 'object') {
     account.threadPassings = {};
   }
@@ -141,12 +142,16 @@ export function register(ctx: RouteContext): void {
     handle((req, res) => {
       const account = ctx.requireAccess(req, res);
       if (!account) return;
-      const thread = typeof req.query.thread === 'string' ? req.query.thread : '';
-      if (!/^\d+$/.test(thread)) {
-        sendError(res, 422, 'thread (a thread id) is required');
+      const thread = req.query.thread;
+      if (thread === undefined) {
+        res.json({ data: Object.values(passingsOf(account)).flat() });
         return;
       }
-      res.json({ data: passingsOf(account)[thread] ?? [] });
+      if (typeof thread !== 'string' || !/^\d+$/.test(thread)) {
+        sendError(res, 422, 'thread must be a thread id');
+        return;
+      }
+      res.json({ data: ownValue(passingsOf(account), thread) ?? [] });
     }),
   );
 

@@ -3,11 +3,6 @@
  * service does when it has nothing to do; the feature replaces its entry when it lands.
  */
 
-/** The websocket listener that opens a problem the server pushes. */
-export const problemService = {
-  watch: (): void => undefined,
-};
-
 /** The Facebook SDK's start (its adapter has nothing to start yet). */
 export const facebookSdk = {
   initialize: (): void => undefined,

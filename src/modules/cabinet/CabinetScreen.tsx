@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { CONVERSION_VALUE, RNKVSKAd } from '@/core/services/tracking';
 import { store } from '@/core/store/store';
 import { accountPorts } from '@/core/user/accountPorts';
-import { problemService } from '../app/standIns';
+import { ProblemService } from '@/src/modules/cabinet-training/services/ProblemService';
 import {
   CabinetStackRoutes,
   type CabinetStackParamList,
@@ -43,7 +43,7 @@ export function enterCabinet(): () => void {
     if (user) accountPorts.lifeWatcher.watch(user.life);
   });
   NotificationManager.watch();
-  problemService.watch();
+  ProblemService.watch();
   return () => subscription.remove();
 }
 

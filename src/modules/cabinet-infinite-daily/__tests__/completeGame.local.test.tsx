@@ -9,7 +9,9 @@ import { globalState } from '@/core/bridges/globalState';
 import { GamesApiClass } from '@/core/api/GamesApi';
 import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { ActivitiesApiClass } from '@/core/api/training/ActivitiesApi';
+import { CourseApiClass } from '@/core/api/training/CourseApi';
 import { ThreadApiClass } from '@/core/api/training/ThreadApi';
+import { loadThreadsProgress } from '@/core/api/training/useThreadsProgress';
 import { TopicApiClass } from '@/core/api/training/TopicApi';
 import { Game } from '@/core/constants/games';
 import { queryKeys } from '@/core/query/queryKeys';
@@ -79,7 +81,10 @@ async function setup({ withRecord }: { withRecord: boolean }) {
   queries.setQueryData(queryKeys.games(), gamesList);
   const threads = new ThreadApiClass(client);
   for (const tenant of [undefined, ThreadType.sideCourse]) {
-    queries.setQueryData(queryKeys.threadProgress(tenant), await threads.progress(tenant));
+    queries.setQueryData(
+      queryKeys.threadProgress(tenant),
+      await loadThreadsProgress(tenant, new CourseApiClass(client)),
+    );
   }
   const categories = await new CategoriesLoader({
     topics: new TopicApiClass(client),

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { PassingApiClass } from '@/core/api/training/PassingApi';
 import { ThreadApiClass } from '@/core/api/training/ThreadApi';
 import { setUser } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
@@ -6,6 +7,7 @@ import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { setSolvedProblems } from '@/local-api/src/routes/training';
 import type { Account } from '@/local-api/src/state';
+import { PassingServiceClass } from '../services/PassingService';
 import { ThreadServiceClass } from '../services/ThreadService';
 
 let api: LocalApi;
@@ -28,9 +30,10 @@ beforeEach(() => {
   const t = makeTestClient(api.url);
   t.client.setToken(api.store.issueRefreshToken(account));
   const threadApi = new ThreadApiClass(t.client);
+  const passings = new PassingServiceClass(new PassingApiClass(t.client));
   service = (targetLessons) => {
     store.dispatch(setUser(targetLessons === undefined ? null : { userId: 1, targetLessons }));
-    return new ThreadServiceClass({ api: threadApi });
+    return new ThreadServiceClass({ api: threadApi, passings });
   };
 });
 

@@ -1,25 +1,46 @@
 import { ThreadApi, type ThreadApiClass } from '@/core/api/training/ThreadApi';
-import { Statistics } from '@/core/training/Statistics';
+import type { PassingStat } from '@/core/training/PassingStat';
 import { Thread } from '@/core/training/Thread';
+import { PassingService, type PassingServiceClass } from './PassingService';
 
 export interface ThreadServiceDeps {
-  api: Pick<ThreadApiClass, 'get' | 'passingStats'>;
+  api: Pick<ThreadApiClass, 'show' | 'list'>;
+  passings: Pick<PassingServiceClass, 'stats'>;
 }
 
-/** Loads puzzle threads with the user's passing records. */
+/** Loads puzzle threads with the user's passing summaries. */
 export class ThreadServiceClass {
-  constructor(private readonly deps: ThreadServiceDeps) {}
+  constructor(
+    private readonly deps: ThreadServiceDeps = { api: ThreadApi, passings: PassingService },
+  ) {}
 
-  /** The thread and its passing records, asked for together; either failing rejects. */
-  async loadThread(id: number, tenant = ''): Promise<Thread> {
-    const [record, stats] = await Promise.all([
-      this.deps.api.get(id, tenant),
-      this.deps.api.passingStats(id, tenant),
+  /** The thread, every problem with its summary and complexity; either request failing rejects. */
+  async loadThread(threadId: number, tenant = ''): Promise<Thread> {
+    const [record, statistics] = await Promise.all([
+      this.deps.api.show(threadId, {}, tenant),
+      this.deps.passings.stats({ thread: threadId, withRetries: true }, tenant),
     ]);
     const thread = new Thread(record);
-    thread.configurePassing(new Statistics(stats));
+    thread.configurePassing(statistics);
     return thread;
+  }
+
+  async loadThreads(params: Record<string, unknown> = {}, tenant = ''): Promise<Thread[]> {
+    const records = await this.deps.api.list(params, tenant);
+    return records.map((record) => new Thread(record));
+  }
+
+  /** The main threads and the user's summaries, asked for together. */
+  async list(
+    params: Record<string, unknown> = {},
+    statsParams: Record<string, unknown> = { withRetries: true },
+  ): Promise<[Thread[], PassingStat[]]> {
+    const [records, statistics] = await Promise.all([
+      this.deps.api.list(params),
+      this.deps.passings.stats(statsParams),
+    ]);
+    return [records.map((record) => new Thread(record)), statistics.stats];
   }
 }
 
-export const ThreadService = new ThreadServiceClass({ api: ThreadApi });
+export const ThreadService = new ThreadServiceClass();
