@@ -11,7 +11,16 @@ import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import russianDashboard from '../translations/verticalDashboard/ru.json';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
+import {
+  acceptedEvents,
+  bridge,
+  openSignedIn,
+  requests,
+  SHOWN,
+  standIn,
+  until,
+  waitForRoute,
+} from './switches';
 
 const SHARED = englishShared.shared;
 const IMPULSE = englishImpulse.onboardingImpulse;
@@ -133,6 +142,45 @@ describe('sign-in in the web build', () => {
       async () => (await acceptedEvents(harness)).some((e) => e.userId === userId),
       'an event of the signed-in account',
     );
+  });
+
+  it('from the signed-in area opens the login stack, ignores the ten taps and switches accounts', async () => {
+    harness = await startHarness();
+    const page = await openSignedIn(harness, '/daily');
+    const other = await emailAccount(harness, 'cleo@example.test');
+    await bridge(page, (b) => b.navigate('SignIn'));
+    await page.getByTestId('sign-in-screen').waitFor(SHOWN);
+    await until(
+      async () => (await eventsNamed(harness, 'authorization_showed')).length > 0,
+      'authorization_showed',
+    );
+    assert.deepEqual(await eventsNamed(harness, 'authorization_showed'), [
+      { auth_type: 'screen', trigger: 'unknown' },
+    ]);
+    const registeredBefore = await registrations(harness);
+    for (let i = 0; i < 10; i += 1) await page.getByTestId('sign-in-picture').click();
+
+    await page.getByTestId('sign-in-method-email').click();
+    await page.getByTestId('sign-in-email').waitFor(SHOWN);
+    const route = await bridge(page, (b) => b.currentRoute());
+    assert.deepEqual(route, { name: 'SignInWithEmail', params: { trigger: 'unknown' } });
+    await typeInto(page, 'sign-in-email-address', 'cleo@example.test');
+    await typeInto(page, 'sign-in-email-password', PASSWORD);
+    await page.getByTestId('sign-in-email-submit').click();
+    await until(
+      async () => accountOfStoredToken(harness, await storedToken(page)) === other,
+      'the other account stored',
+    );
+    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+    assert.notEqual(await bridge(page, (b) => b.currentRoute()?.name), 'SignInWithEmail');
+    await until(
+      async () => (await eventsNamed(harness, 'sign_in_completed')).length > 0,
+      'sign_in_completed',
+    );
+    assert.deepEqual(await eventsNamed(harness, 'sign_in_completed'), [
+      { type: 'email', trigger: 'unknown' },
+    ]);
+    assert.equal(await registrations(harness), registeredBefore);
   });
 
   it('asks for a recovery letter: unknown address, too many requests, then the letter notice', async () => {
