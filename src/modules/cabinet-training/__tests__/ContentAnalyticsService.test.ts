@@ -1,5 +1,9 @@
 import { Statistics } from '@/core/training/Statistics';
-import { ContentAnalyticsServiceClass } from '../services/ContentAnalyticsService';
+import { Passing } from '@/core/training/Passing';
+import {
+  ContentAnalyticsServiceClass,
+  contentPassedParams,
+} from '../services/ContentAnalyticsService';
 
 function setUp() {
   const sent: [string, Record<string, unknown>][] = [];
@@ -103,6 +107,33 @@ describe('ContentAnalyticsService', () => {
     expect(service.getParamsOfType('passed')).not.toHaveProperty('sound_on');
     expect(() => service.sendContentAnalytics('closed')).not.toThrow();
     expect(service.getParamsOfType('passed').voiceover_end).toBeNull();
+  });
+});
+
+describe('contentPassedParams', () => {
+  it.each([
+    ['a wrong attempt without a number', { id: 5, isCorrect: false, amountOfMistakes: 1 }, 1, 0],
+    [
+      'a final attempt',
+      { id: 6, isCorrect: true, isFinal: true, amountOfMistakes: 1, attemptNumber: 2 },
+      2,
+      1,
+    ],
+  ])('%s', (_name, record, attempt, mistakes) => {
+    const { service, sent } = setUp();
+    service.setParamsToPassed({ amount_of_mistakes: 0 });
+    service.setParamsToPassed(
+      contentPassedParams(new Passing(8834, record), { themeId: 4, trigger: 'dashboard' }),
+    );
+    service.sendContentAnalytics('passed');
+    expect(sent[0][1]).toMatchObject({
+      theme_id: 4,
+      solution_id: record.id,
+      is_correct: record.isCorrect,
+      attempt_number: attempt,
+      amount_of_mistakes: mistakes,
+      trigger: 'dashboard',
+    });
   });
 });
 

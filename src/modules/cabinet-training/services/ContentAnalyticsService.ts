@@ -1,5 +1,6 @@
 import Analytics from '@/core/analytics/Analytics';
 import { ContentTriggers } from '@/core/constants/games';
+import type { Passing } from '@/core/training/Passing';
 
 /** The kinds of content event: "content_" followed by the kind's text. */
 export const ContentAnalyticsType = {
@@ -149,3 +150,24 @@ export class ContentAnalyticsServiceClass {
 }
 
 export const ContentAnalyticsService = new ContentAnalyticsServiceClass();
+
+/**
+ * The "content_passed" values of a stored attempt: the mistakes only once it is final, and
+ * attempt number 1 when the server gave none.
+ */
+export function contentPassedParams(
+  passing: Passing,
+  { themeId, trigger }: { themeId?: number | null; trigger?: string },
+): ContentParams {
+  return {
+    theme_id: themeId,
+    ...(passing.isFinal ? { amount_of_mistakes: passing.amountOfMistakes } : {}),
+    solution_id: passing.id,
+    stars: passing.stars,
+    is_correct: passing.isCorrect,
+    is_final: passing.isFinal,
+    trigger,
+    right_answer_requested: passing.rightAnswerRequested,
+    attempt_number: passing.attemptNumber ?? 1,
+  };
+}
