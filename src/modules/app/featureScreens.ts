@@ -5,7 +5,6 @@ import { laterScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import {
   ObVideoNavigatorPlaceholder,
-  TestsNavigatorPlaceholder,
 } from './placeholders/placeholderNavigators';
 
 // Screens receive their navigation props; any component that takes route props fits here.
@@ -34,7 +33,7 @@ export const featureScreens = {
   ChangeEmailScreen: PlaceholderScreen,
   SignInScreen: laterScreen('SignInScreen'),
   GamesStackScreen: laterScreen('GamesStackScreen'),
-  TestsNavigator: TestsNavigatorPlaceholder,
+  TestsNavigator: laterScreen('TestsNavigator'),
   AttRequestScreen: laterScreen('AttRequestScreen'),
   MatchResultsScreen: laterScreen('MatchResultsScreen'),
   BlockScreen: PlaceholderScreen,

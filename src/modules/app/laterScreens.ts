@@ -25,6 +25,7 @@ export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';
 export { RateModal } from '../cabinet-dashboard/rate/RateModal';
 export { CabinetDashboardNavigator } from '../cabinet-dashboard/navigator/CabinetDashboardNavigator';
 export { NeuronsScreen } from '../cabinet/neurons/NeuronsScreen';
+export { TestsNavigator } from '../cabinet-tests/navigator/TestsNavigator';
 export { QuestionModal } from '../cabinet-dashboard/modals/QuestionModal';
 export {
   LetterSend,

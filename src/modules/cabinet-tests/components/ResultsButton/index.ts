@@ -1,0 +1,1 @@
+export { ResultsButton } from './ResultsButton';

@@ -1,0 +1,74 @@
+import type { RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+
+import { CabinetDashboardScreens, ContentTriggers } from '@/core/constants/games';
+import { t } from '@/core/i18n/t';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
+import { TestsStackRoutes, type MainStackParamList } from '@/src/modules/app/routes';
+import { DEFAULT_STACK_OPTIONS } from '@/src/modules/app/screenOptions';
+import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
+import { TestsWelcomeScreen } from '../screens/TestsWelcomeScreen';
+
+const Stack = createStackNavigator();
+
+type Props = { route: RouteProp<MainStackParamList, 'Tests'> };
+
+/** The dashboard tab that a test's result page returns to. */
+export function testsBackTab(trigger: unknown): string {
+  return trigger === ContentTriggers.DAILY
+    ? CabinetDashboardScreens.Daily
+    : CabinetDashboardScreens.Tests;
+}
+
+/**
+ * The stack that carries one test from its welcome page through its questions to its result.
+ * Every screen starts with the stack's own parameters (the test and where it was opened from).
+ */
+export function TestsNavigator({ route }: Props) {
+  const params = route.params;
+  const backTab = testsBackTab(params?.trigger);
+  const resultHeader = (props: StackHeaderProps) => (
+    <CabinetHeader
+      {...props}
+      onBack={() => navigationService.resetCabinetDashboardRoute(backTab)}
+    />
+  );
+  return (
+    <Stack.Navigator
+      initialRouteName={TestsStackRoutes.Welcome}
+      screenOptions={DEFAULT_STACK_OPTIONS}
+    >
+      <Stack.Screen
+        name={TestsStackRoutes.Welcome}
+        component={TestsWelcomeScreen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name={TestsStackRoutes.Progress}
+        component={PlaceholderScreen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name={TestsStackRoutes.Loader}
+        component={PlaceholderScreen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name={TestsStackRoutes.PreLoader}
+        component={PlaceholderScreen}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name={TestsStackRoutes.Result}
+        component={PlaceholderScreen}
+        initialParams={params}
+        options={{
+          headerShown: true,
+          title: t('Tests.ResultsScreen.title'),
+          header: resultHeader,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

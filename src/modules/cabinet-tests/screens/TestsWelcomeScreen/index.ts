@@ -1,0 +1,1 @@
+export { startLabelKey, TestsWelcomeScreen, WARNING_COLOUR } from './TestsWelcomeScreen';
