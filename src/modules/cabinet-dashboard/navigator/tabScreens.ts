@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createElement, useCallback, type ComponentType } from 'react';
 
 import { reportEvent } from '@/core/bridges/analytics';
-import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily/components/InfiniteDailyScreen';
+import { TestsScreen } from '@/src/modules/cabinet-tests/screens/TestsScreen';
 import { DashboardGamesScreen } from '../games/DashboardGamesScreen';
 import { ProgressScreen } from '../progress/ProgressScreen';
 import { ThreadsScreen } from '../threads/ThreadsScreen';
@@ -26,13 +26,11 @@ function reportingFocus(name: DashboardTabName, Screen: ComponentType): Componen
   return FocusReported;
 }
 
-/**
- * The screen of each dashboard tab. The Tests tab stands in until the tests land.
- */
+/** The screen of each dashboard tab. */
 export const DASHBOARD_TAB_SCREENS: Readonly<Record<DashboardTabName, ComponentType>> = {
   Daily: reportingFocus('Daily', InfiniteDailyScreen),
   DashboardGames: DashboardGamesScreen,
   Threads: ThreadsScreen,
-  Tests: reportingFocus('Tests', PlaceholderScreen),
+  Tests: reportingFocus('Tests', TestsScreen),
   Progress: reportingFocus('Progress', ProgressScreen),
 };

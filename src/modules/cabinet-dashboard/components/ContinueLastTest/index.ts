@@ -1,0 +1,1 @@
+export { ContinueLastTest } from './ContinueLastTest';

@@ -1,0 +1,1 @@
+export { recommendedLabelKey, TestCard, type TestCardProps } from './TestCard';
