@@ -12,6 +12,12 @@ import { TestsWelcomeScreen } from '../screens/TestsWelcomeScreen';
 
 const Stack = createStackNavigator();
 
+/**
+ * A floating header keeps the browser from scrolling the whole page: each screen scrolls its own
+ * content, and the welcome page's start button stays at the bottom of the frame.
+ */
+const TESTS_STACK_OPTIONS = { ...DEFAULT_STACK_OPTIONS, headerMode: 'float' as const };
+
 type Props = { route: RouteProp<MainStackParamList, 'Tests'> };
 
 /** The dashboard tab that a test's result page returns to. */
@@ -37,7 +43,7 @@ export function TestsNavigator({ route }: Props) {
   return (
     <Stack.Navigator
       initialRouteName={TestsStackRoutes.Welcome}
-      screenOptions={DEFAULT_STACK_OPTIONS}
+      screenOptions={TESTS_STACK_OPTIONS}
     >
       <Stack.Screen
         name={TestsStackRoutes.Welcome}

@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import {
+  catalogueText,
+  currentRoute,
+  PHONE,
+  shot,
+  SHOWN,
+  TABLET,
+  tooWide,
+  waitForRoute,
+} from './dashboardTabs';
+import { startHarness, type Harness } from './harness';
+import { standIn } from './switches';
+
+type BridgeWindow = { __olvarinE2E?: E2EBridge };
+type Recorder = { __opened?: string[] };
+
+const tests = (key: string) => catalogueText('tests', `Tests.${key}`);
+const off = { inCohort: true, value: false, state: 'open' };
+
+/** Answer ids of the first `count` questions of a test whose scale starts with `first`. */
+const answers = (total: number, count: number, first: string) =>
+  Array.from({ length: total }, (_, i) => (i < count ? first : ''));
+
+/**
+ * Signs a fresh account in at the path, with these per-user records stored before the app
+ * starts; `window.open` only records the addresses it is given.
+ */
+async function openTests(
+  harness: Harness,
+  pathname: string,
+  records: Record<string, unknown> = {},
+): Promise<Page> {
+  const { refreshToken, userId } = await standIn<{ refreshToken: string; userId: number }>(
+    harness,
+    'accounts',
+    {},
+  );
+  await harness.page.addInitScript(
+    ([token, user, stored]) => {
+      if (!window.localStorage.getItem('authToken')) {
+        window.localStorage.setItem('authToken', token);
+        for (const [key, value] of Object.entries(stored)) {
+          window.localStorage.setItem(`${user}:${key}`, JSON.stringify(value));
+        }
+      }
+      const w = window as unknown as Recorder;
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened?.push(String(url));
+        return null;
+      };
+    },
+    [refreshToken, userId, records] as const,
+  );
+  await harness.page.goto(`${harness.api.url}${pathname}`);
+  await harness.page.waitForFunction(
+    () => (window as unknown as BridgeWindow).__olvarinE2E?.signedIn() === true,
+    undefined,
+    SHOWN,
+  );
+  return harness.page;
+}
+
+const cardOrder = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="test-card-"]')]
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => /^test-card-[A-Za-z]+$/.test(id))
+      .map((id) => id.replace('test-card-', '')),
+  );
+
+describe('the tests', () => {
+  let harness: Harness | undefined;
+  afterEach(async () => {
+    const problems = harness?.problems ?? [];
+    await harness?.close();
+    harness = undefined;
+    assert.deepEqual(problems, []);
+  });
+
+  it('lists the tests on the tab and opens a welcome page with its sections and links', async () => {
+    harness = await startHarness({ viewport: PHONE });
+    const page = await openTests(harness, '/tests');
+    await waitForRoute(page, 'Tests');
+    await page.getByTestId('tests-section-recommended').waitFor(SHOWN);
+    await page.getByText(catalogueText('dashboard', 'Dashboard.TestsScreen.allTests')).waitFor();
+    // Child trauma is recommended first; the others follow by weight (fewer questions first).
+    assert.deepEqual(await cardOrder(page), [
+      'childTraumaTest',
+      'ADHDTest',
+      'anxietyLevelTest',
+      'burnoutTest',
+      'procrastinationTest',
+      'IQTest',
+    ]);
+    assert.equal(
+      await page.getByTestId('test-card-anxietyLevelTest-meta').textContent(),
+      '20 questions · 5 min',
+    );
+    assert.equal(
+      await page.getByTestId('test-card-IQTest-meta').textContent(),
+      '60 questions · 25 min',
+    );
+    assert.equal(await page.getByTestId('continue-last-test').count(), 0);
+    assert.deepEqual(await tooWide(page), []);
+    await shot(page, 'tests-tab-phone');
+
+    await page.getByTestId('test-card-ADHDTest').click();
+    await waitForRoute(page, 'Welcome');
+    assert.deepEqual((await currentRoute(page))?.params, {
+      screen: 'Welcome',
+      params: { test: 'ADHDTest' },
+      trigger: 'dashboard',
+      test: 'ADHDTest',
+    });
+    await page
+      .getByTestId('tests-welcome-title')
+      .getByText(tests('ADHD.dashboardTitle'))
+      .waitFor(SHOWN);
+    await page
+      .getByTestId('tests-welcome-start')
+      .getByText(tests('TestScreen.startTest'))
+      .waitFor();
+    await page.getByText(tests('ADHD.links.link1')).waitFor();
+    await shot(page, 'tests-welcome-phone');
+    const warning = page.getByTestId('tests-welcome-warning-title');
+    await warning.scrollIntoViewIfNeeded();
+    assert.equal(await warning.evaluate((el) => getComputedStyle(el).color), 'rgb(239, 104, 129)');
+    await page.getByText(tests('ADHD.links.link2')).click();
+    const opened = await page.evaluate(() => (window as unknown as Recorder).__opened ?? []);
+    assert.deepEqual(opened, ['https://www.cdc.gov/adhd/about/index.html']);
+    assert.deepEqual(await tooWide(page), []);
+    await shot(page, 'tests-welcome-phone-scrolled');
+
+    await page.getByTestId('tests-welcome-start').click();
+    await waitForRoute(page, 'Progress');
+    assert.equal((await currentRoute(page))?.params?.test, 'ADHDTest');
+  });
+
+  it('opens the ADHD welcome page by link, and the test that the tab route names', async () => {
+    harness = await startHarness({ viewport: PHONE });
+    const page = await openTests(harness, '/tests/ADHDTest');
+    await waitForRoute(page, 'Welcome');
+    assert.deepEqual((await currentRoute(page))?.params, { test: 'ADHDTest' });
+    await page
+      .getByTestId('tests-welcome-title')
+      .getByText(tests('ADHD.dashboardTitle'))
+      .waitFor(SHOWN);
+
+    // The link names "tests", so once loaded the dashboard lands on the Tests tab.
+    await waitForRoute(page, 'Tests');
+    await page.evaluate(() =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.navigate('Content', {
+        screen: 'Main',
+        params: {
+          screen: 'Dashboard',
+          params: { screen: 'Tests', params: { test: 'burnoutTest' } },
+        },
+      }),
+    );
+    await page.waitForFunction(
+      () => {
+        const route = (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute();
+        const params = route?.params as { test?: string; trigger?: string } | undefined;
+        return route?.name === 'Welcome' && params?.test === 'burnoutTest';
+      },
+      undefined,
+      SHOWN,
+    );
+    assert.equal((await currentRoute(page))?.params?.trigger, 'after_ob');
+    await page
+      .getByTestId('tests-welcome-title')
+      .getByText(tests('BurnoutTest.dashboardTitle'))
+      .waitFor(SHOWN);
+  });
+
+  it('resumes the anxiety test from the bar, and offers no test that is switched off', async () => {
+    harness = await startHarness({ viewport: PHONE });
+    let page = await openTests(harness, '/tests', {
+      'anxietyLevelTest-progress': { answers: answers(20, 7, 'often'), lastUpdateAt: 1 },
+    });
+    await waitForRoute(page, 'Tests');
+    const bar = page.getByTestId('continue-last-test');
+    await bar.waitFor(SHOWN);
+    assert.equal(
+      await bar.textContent(),
+      `${tests('TestScreen.continueTest')} ${tests('Anxiety.dashboardTitle')}7/20 ${tests('TestScreen.questionsOf')}`,
+    );
+    await page.getByTestId('test-card-anxietyLevelTest-progress').waitFor();
+    assert.deepEqual(await tooWide(page), []);
+    await shot(page, 'tests-tab-resume-phone');
+    await bar.click();
+    await waitForRoute(page, 'Progress');
+    assert.equal((await currentRoute(page))?.params?.test, 'anxietyLevelTest');
+
+    await harness.close();
+    harness = await startHarness({ viewport: PHONE });
+    await standIn(harness, 'config', { experiments: { adhdTest: off } });
+    page = await openTests(harness, '/tests', {
+      'ADHDTest-progress': { answers: answers(18, 5, 'often'), lastUpdateAt: 1 },
+    });
+    await waitForRoute(page, 'Tests');
+    await page.getByTestId('test-card-anxietyLevelTest').waitFor(SHOWN);
+    await page.getByTestId('tests-bottom-divider').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('test-card-ADHDTest').count(), 0);
+    assert.equal(await page.getByTestId('continue-last-test').count(), 0);
+  });
+
+  it('draws the tab and the welcome page on a tablet', async () => {
+    harness = await startHarness({ viewport: TABLET });
+    const page = await openTests(harness, '/tests');
+    await waitForRoute(page, 'Tests');
+    await page.getByTestId('tests-section-recommended').waitFor(SHOWN);
+    assert.deepEqual(await tooWide(page), []);
+    await shot(page, 'tests-tab-tablet');
+    await page.getByTestId('test-card-IQTest').click();
+    await page
+      .getByTestId('tests-welcome-title')
+      .getByText(tests('IQ.dashboardTitle'))
+      .waitFor(SHOWN);
+    assert.deepEqual(await tooWide(page), []);
+    await shot(page, 'tests-welcome-tablet');
+  });
+});
