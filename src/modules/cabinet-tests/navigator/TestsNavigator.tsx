@@ -18,6 +18,13 @@ const Stack = createStackNavigator();
  */
 const TESTS_STACK_OPTIONS = { ...DEFAULT_STACK_OPTIONS, headerMode: 'float' as const };
 
+// The question pages, the loaders and the result page are still to come.
+const LATER_ROUTES = [
+  TestsStackRoutes.Progress,
+  TestsStackRoutes.Loader,
+  TestsStackRoutes.PreLoader,
+] as const;
+
 type Props = { route: RouteProp<MainStackParamList, 'Tests'> };
 
 /** The dashboard tab that a test's result page returns to. */
@@ -50,21 +57,9 @@ export function TestsNavigator({ route }: Props) {
         component={TestsWelcomeScreen}
         initialParams={params}
       />
-      <Stack.Screen
-        name={TestsStackRoutes.Progress}
-        component={PlaceholderScreen}
-        initialParams={params}
-      />
-      <Stack.Screen
-        name={TestsStackRoutes.Loader}
-        component={PlaceholderScreen}
-        initialParams={params}
-      />
-      <Stack.Screen
-        name={TestsStackRoutes.PreLoader}
-        component={PlaceholderScreen}
-        initialParams={params}
-      />
+      {LATER_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} initialParams={params} />
+      ))}
       <Stack.Screen
         name={TestsStackRoutes.Result}
         component={PlaceholderScreen}

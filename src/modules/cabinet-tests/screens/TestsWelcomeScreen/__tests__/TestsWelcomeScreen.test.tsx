@@ -14,6 +14,7 @@ import { globalState } from '@/core/bridges/globalState';
 import { registerTranslate } from '@/core/i18n/t';
 import { queryClient } from '@/core/query/queryClient';
 import { storage } from '@/core/storage/Storage';
+import { navigationService } from '@/core/navigation/NavigationService';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
@@ -44,7 +45,11 @@ function answered(test: TestId, count: number) {
 
 async function showWelcome(
   test: TestId,
-  { answers = 0, result }: { answers?: number; result?: string } = {},
+  {
+    answers = 0,
+    result,
+    trigger = 'dashboard',
+  }: { answers?: number; result?: string; trigger?: string } = {},
 ) {
   if (answers > 0) await storage.setItem(`${test}-progress`, answered(test, answers));
   if (result) {
@@ -58,16 +63,12 @@ async function showWelcome(
     <NavigationContainer ref={ref}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Dashboard" component={Empty} />
-        <Root.Screen
-          name="Tests"
-          component={TestsNavigator}
-          initialParams={{ test, trigger: 'dashboard' }}
-        />
+        <Root.Screen name="Tests" component={TestsNavigator} initialParams={{ test, trigger }} />
       </Root.Navigator>
     </NavigationContainer>,
     { queryClient, insets: { top: TOP } },
   );
-  act(() => ref.navigate('Tests', { test, trigger: 'dashboard' }));
+  act(() => ref.navigate('Tests', { test, trigger }));
   await screen.findByTestId('tests-welcome-screen');
   await act(async () => undefined);
   return ref;
@@ -162,6 +163,18 @@ describe('the start button', () => {
     expect(reported('content_closed')).toEqual([]);
   });
 
+  it('reports the page closed when the back button leaves the stack, marking it seen', async () => {
+    const ref = await showWelcome(Tests.BURNOUT);
+    fireEvent.press(screen.getByTestId('tests-welcome-back'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Dashboard'));
+    await waitFor(() =>
+      expect(reported('content_closed')).toEqual([
+        { content_type: 'test', id: Tests.BURNOUT, question: 0, first_show: true },
+      ]),
+    );
+    expect(queryClient.getQueryData(['test-views-history', Tests.BURNOUT])).toEqual({ 0: true });
+  });
+
   it('with all 60 IQ answers stored goes to the age choice', async () => {
     const ref = await showWelcome(Tests.IQ, { answers: 60 });
     await waitFor(() =>
@@ -241,5 +254,21 @@ describe('the page', () => {
     scroll(100);
     scroll(2200);
     expect(reported('test_page_the_end_scrolled')).toEqual([{ id: Tests.ANXIETY, question: 0 }]);
+  });
+});
+
+describe('the result page header', () => {
+  it.each([
+    ['daily', 'Daily'],
+    ['dashboard', 'Tests'],
+    [undefined, 'Tests'],
+  ])('opened with the trigger %s closes to the %s tab', async (trigger, tab) => {
+    const reset = jest
+      .spyOn(navigationService, 'resetCabinetDashboardRoute')
+      .mockImplementation(() => undefined);
+    await showWelcome(Tests.ANXIETY, { result: 'low-level', trigger });
+    fireEvent.press(await screen.findByTestId('tests-results-button'));
+    fireEvent.press(await screen.findByTestId('header-close'));
+    expect(reset).toHaveBeenCalledWith(tab);
   });
 });
