@@ -3,9 +3,7 @@ import type { ComponentType } from 'react';
 import { ObWelcomeNavigator } from '../onboarding-welcome/ObWelcomeNavigator';
 import { laterScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import {
-  ObVideoNavigatorPlaceholder,
-} from './placeholders/placeholderNavigators';
+import { ObVideoNavigatorPlaceholder } from './placeholders/placeholderNavigators';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

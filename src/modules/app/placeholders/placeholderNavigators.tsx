@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { TestsStackRoutes } from '../routes';
 import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../screenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -40,9 +39,4 @@ export const ObVideoNavigatorPlaceholder = createPlaceholderStack(
   'ObVideoNavigator',
   ['Welcome', 'Progress', 'ProgramLoading', 'SignIn', 'SignInWithEmail', 'RecoverPassword'],
   ONBOARDING_OPTIONS,
-);
-
-export const TestsNavigatorPlaceholder = createPlaceholderStack(
-  'TestsNavigator',
-  Object.values(TestsStackRoutes),
 );
