@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
+import { writeOnboardingVideoArt } from './onboardingVideoArt';
 import { writeOnboardingWelcomeArt } from './onboardingWelcomeArt';
 import { writeSignInArt } from './signInArt';
 import { encodePng } from './png';
@@ -1654,6 +1655,7 @@ writeResultArt();
 writeOwnTutorialArt();
 writeOnboardingWelcomeArt();
 writeSignInArt();
+writeOnboardingVideoArt();
 console.log(`round results and own tutorial pictures written`);
 
 // ---------- the tests' card and welcome pictures ----------

@@ -8,9 +8,9 @@ import { join } from 'node:path';
 
 import { encodePng } from './png';
 
-type RGBA = [number, number, number, number];
+export type RGBA = [number, number, number, number];
 /** A colour at a point of the picture (pixel units), or null where the layer leaves it alone. */
-type Layer = (x: number, y: number) => RGBA | null;
+export type Layer = (x: number, y: number) => RGBA | null;
 
 const ROOT = join(__dirname, '..');
 export const WELCOME_IMAGES_DIR = join(ROOT, 'src/modules/onboarding-welcome/images');
@@ -19,18 +19,18 @@ export const SKIP_SHEET_IMAGES_DIR = join(
   'src/modules/shared/components/SkipObBottomSheet/images',
 );
 
-function hex(colour: string, alpha = 1): RGBA {
+export function hex(colour: string, alpha = 1): RGBA {
   const n = parseInt(colour.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
 }
 
-function mixColour(a: RGBA, b: RGBA, t: number): RGBA {
+export function mixColour(a: RGBA, b: RGBA, t: number): RGBA {
   const k = Math.max(0, Math.min(1, t));
   return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * k) as RGBA;
 }
 
 /** Renders layers, 3 × 3 samples a pixel, over a transparent canvas. */
-function render(width: number, height: number, layers: Layer[]): Uint8Array {
+export function render(width: number, height: number, layers: Layer[]): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);
   const n = 3;
   for (let y = 0; y < height; y += 1) {
@@ -69,7 +69,7 @@ function render(width: number, height: number, layers: Layer[]): Uint8Array {
   return pixels;
 }
 
-const verticalGradient =
+export const verticalGradient =
   (height: number, stops: [number, string][]): Layer =>
   (_x, y) => {
     const v = y / height;
@@ -81,24 +81,31 @@ const verticalGradient =
     return hex(stops[stops.length - 1][1]);
   };
 
-const disc =
+export const disc =
   (cx: number, cy: number, radius: number, colour: RGBA): Layer =>
   (x, y) =>
     (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2 ? colour : null;
 
-const ringLayer =
+export const ringLayer =
   (cx: number, cy: number, radius: number, width: number, colour: RGBA): Layer =>
   (x, y) =>
     Math.abs(Math.hypot(x - cx, y - cy) - radius) <= width / 2 ? colour : null;
 
 /** The ground below a wavy horizon: y of the horizon at x is base + amplitude × sin(…). */
-const hills =
+export const hills =
   (base: number, amplitude: number, waves: number, phase: number, colour: RGBA): Layer =>
   (x, y) =>
     y >= base + amplitude * Math.sin((x / 375) * Math.PI * waves + phase) ? colour : null;
 
 /** A thick segment from (x0, y0) to (x1, y1). */
-function segment(x0: number, y0: number, x1: number, y1: number, w: number, colour: RGBA): Layer {
+export function segment(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  w: number,
+  colour: RGBA,
+): Layer {
   return (x, y) => {
     const dx = x1 - x0;
     const dy = y1 - y0;
@@ -107,7 +114,7 @@ function segment(x0: number, y0: number, x1: number, y1: number, w: number, colo
   };
 }
 
-function roundedRect(
+export function roundedRect(
   x0: number,
   y0: number,
   x1: number,
@@ -124,7 +131,14 @@ function roundedRect(
 }
 
 /** A pointed leaf along the vertical axis of a w × h box. */
-function leaf(cx: number, cy: number, w: number, h: number, tilt: number, colour: RGBA): Layer {
+export function leaf(
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  tilt: number,
+  colour: RGBA,
+): Layer {
   return (x, y) => {
     const dx = x - cx;
     const dy = y - cy;
@@ -136,7 +150,13 @@ function leaf(cx: number, cy: number, w: number, h: number, tilt: number, colour
   };
 }
 
-function write(dir: string, file: string, width: number, height: number, layers: Layer[]): void {
+export function write(
+  dir: string,
+  file: string,
+  width: number,
+  height: number,
+  layers: Layer[],
+): void {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, file), encodePng(width, height, render(width, height, layers)));
 }

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { ObWelcomeNavigator } from '../onboarding-welcome/ObWelcomeNavigator';
 import { laterScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { ObVideoNavigatorPlaceholder } from './placeholders/placeholderNavigators';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,7 +19,7 @@ export const featureScreens = {
   SignInWebview: laterScreen('SignInWebview'),
   LoginStackScreen: laterScreen('LoginStackScreen'),
   DeveloperStackScreen: laterScreen('DeveloperStackScreen'),
-  ObVideoNavigator: ObVideoNavigatorPlaceholder,
+  ObVideoNavigator: laterScreen('ObVideoNavigator'),
   ObWelcomeNavigator,
   ChooseLanguagesScreen: PlaceholderScreen,
   CabinetDashboardNavigator: laterScreen('CabinetDashboardNavigator'),

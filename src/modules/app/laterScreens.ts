@@ -19,6 +19,7 @@ export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScre
 export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 export { Loader } from '../onboarding-welcome/screens/Loader';
+export { ObVideoNavigator } from '../onboarding-video/ObVideoNavigator';
 export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
 export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';
 export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';

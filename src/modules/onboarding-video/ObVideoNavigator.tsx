@@ -1,0 +1,60 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { memo } from 'react';
+
+import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
+import type { ShellScreenOptions } from '@/src/modules/app/screenOptions';
+import { WELCOME_STACK_OPTIONS } from '@/src/modules/onboarding-welcome/ObWelcomeNavigator';
+import { START_SCREEN_TRIGGER } from '@/src/modules/onboarding-welcome/routes';
+import { VideoOnboardingScreens, type VideoOnboardingParamList } from './routes';
+import { ProgramLoadingScreen } from './screens/ProgramLoadingScreen';
+import { ProgressScreen } from './screens/ProgressScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
+
+const Stack = createStackNavigator<VideoOnboardingParamList>();
+
+const NO_TRANSITION: ShellScreenOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+  animation: 'none',
+};
+
+const START_SCREEN = { trigger: START_SCREEN_TRIGGER };
+
+/**
+ * The video onboarding: the welcome video, the questionnaire and the program loading, with the
+ * sign-in screens aside. No header, no back swipe, the horizontal slide, onboarding time.
+ */
+function ObVideoNavigatorBase() {
+  return (
+    <Stack.Navigator screenOptions={WELCOME_STACK_OPTIONS}>
+      <Stack.Screen
+        name={VideoOnboardingScreens.Welcome}
+        component={WelcomeScreen}
+        options={NO_TRANSITION}
+      />
+      <Stack.Screen
+        name={VideoOnboardingScreens.Progress}
+        component={ProgressScreen}
+        options={NO_TRANSITION}
+      />
+      <Stack.Screen
+        name={VideoOnboardingScreens.ProgramLoading}
+        component={ProgramLoadingScreen}
+        options={NO_TRANSITION}
+      />
+      <Stack.Screen
+        name={VideoOnboardingScreens.SignIn}
+        component={PlaceholderScreen}
+        initialParams={START_SCREEN}
+      />
+      <Stack.Screen
+        name={VideoOnboardingScreens.SignInWithEmail}
+        component={PlaceholderScreen}
+        initialParams={START_SCREEN}
+      />
+      <Stack.Screen name={VideoOnboardingScreens.RecoverPassword} component={PlaceholderScreen} />
+      <Stack.Screen name={VideoOnboardingScreens.LetterSend} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export const ObVideoNavigator = memo(ObVideoNavigatorBase);
