@@ -1,45 +1,27 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../local-api/src/control';
-import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
-import { ROOT } from '../scripts/webBuild';
 import englishShared from '../translations/shared/en.json';
 import englishWelcome from '../translations/onboardingWelcome/en.json';
 import { startHarness, type Harness } from './harness';
+import {
+  eventsNamed,
+  isOnboardingDone,
+  isRegistration,
+  landsOnFirstDailyGame,
+  ON,
+  pageNames,
+  seesTexts,
+  shot,
+  SHOWN,
+  TABLET,
+} from './onboardingFlow';
 import { acceptedEvents, pauseClockSoon, requests, standIn, until } from './switches';
 
-type BridgeWindow = { __olvarinE2E?: E2EBridge };
-
-// The splash alone takes about five seconds.
-const SHOWN = { timeout: 20000 };
-const ON = { inCohort: true, value: true, state: 'open' };
 const OB = englishWelcome.WelcomeOB;
 const SKIP_SHEET = englishShared.shared.SkipObBottomSheet;
-const TABLET = { width: 820, height: 1180 };
-
-function bridge<T>(page: Page, call: (b: E2EBridge) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
-    name,
-    SHOWN,
-  );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `onboarding-${name}.png`) });
-}
 
 /** Notes the page's clock time at which the intro's screen enters the page. */
 async function noteWhenIntroMounts(page: Page): Promise<void> {
@@ -69,12 +51,6 @@ function stepTexts(n: number): string[] {
   return Object.keys(step)
     .filter((key) => key === 'q' || /^a\d+(_subtitle)?$/.test(key))
     .map((key) => step[key]);
-}
-
-async function seesTexts(page: Page, texts: string[]): Promise<void> {
-  for (const text of texts) {
-    await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
-  }
 }
 
 /** Waits until the element lies wholly inside the window. */
@@ -133,30 +109,7 @@ async function answerCoffeeAndLand(
   if (screenshot) await shot(page, screenshot);
   await page.getByTestId(`loader-answer-${answer.toLowerCase()}`).click();
   await page.getByText('100%', { exact: true }).waitFor(SHOWN);
-  // The Daily tab, given "openFirstGame", opens the active daily game by itself.
-  await waitForRoute(page, 'Game');
-  const route = await bridge(page, (b) => b.currentRoute());
-  const params = route?.params as { game?: unknown; forceOpen?: unknown } | undefined;
-  assert.equal(typeof params?.game, 'string');
-  assert.equal(params?.forceOpen, true);
-  assert.equal(await bridge(page, (b) => b.signedIn()), true);
-}
-
-const isRegistration = (r: LoggedRequest) => r.method === 'POST' && r.path === '/user/registration';
-const isOnboardingDone = (r: LoggedRequest) =>
-  r.method === 'PUT' &&
-  r.path === '/service/app/user-property' &&
-  (r.body as { name?: string })?.name === 'onboardingCompleted';
-
-/** The parameters of the accepted events of that name, in order. */
-async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
-  return (await acceptedEvents(harness))
-    .filter((e) => e.body.name === name)
-    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
-}
-
-async function pageNames(harness: Harness, event: string): Promise<unknown[]> {
-  return (await eventsNamed(harness, event)).map((params) => params.page_name);
+  await landsOnFirstDailyGame(page);
 }
 
 describe('the welcome onboarding in the web build', () => {

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { PlatformVideoProps, VideoPlayerHandle } from './videoPlayer.types';
@@ -82,7 +82,8 @@ export const PlatformVideo = forwardRef<VideoPlayerHandle, PlatformVideoProps>(
     return (
       <View style={[styles.frame, style]} testID={testID}>
         <VideoView
-          player={player}
+          // The package's web typings ask for a player of their own kind; this file runs on phones.
+          player={player as ComponentProps<typeof VideoView>['player']}
           style={StyleSheet.absoluteFill}
           contentFit={resizeMode === 'cover' ? 'cover' : 'contain'}
           nativeControls={controls}

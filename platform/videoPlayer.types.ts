@@ -1,7 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A clip of the app's own files (`require('…mp4')`) or an address. */
-export type VideoSource = number | { uri: string };
+/**
+ * A clip of the app's own files (what `require('…mp4')` gives: a number on phones, the address it
+ * is served at on the web) or an address.
+ */
+export type VideoSource = number | string | { uri: string };
 
 export interface VideoLoadEvent {
   /** The clip's length in seconds; 0 when the player does not know it. */

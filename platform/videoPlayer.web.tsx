@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,8 +14,10 @@ export type {
 
 const DEFAULT_PROGRESS_MS = 250;
 
+/** The web build gives a clip of the app's files as the address it is served at. */
 function addressOf(source: VideoSource): string {
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  if (typeof source === 'string') return source;
+  return typeof source === 'number' ? '' : source.uri;
 }
 
 /**

@@ -62,11 +62,16 @@ function illustrations(d: number): Record<string, Layer[]> {
   };
 }
 
+/** The layers moved left by `dx`, so that the motifs sit inside the narrower cards of a phone. */
+function shiftLeft(layers: Layer[], dx: number): Layer[] {
+  return layers.map((layer) => (x, y) => layer(x + dx, y));
+}
+
 export function writeOnboardingVideoArt(): void {
   const dir = VIDEO_IMAGES_DIR;
   const twice = 2;
   for (const [file, layers] of Object.entries(illustrations(twice))) {
-    write(dir, file, 266 * twice, 156 * twice, layers);
+    write(dir, file, 266 * twice, 156 * twice, shiftLeft(layers, 95 * twice));
   }
 
   // The marks and arrows are 28 units, drawn at three times that.

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { moderateScale } from '@/ui/scaling';
 
@@ -64,7 +64,7 @@ function BrainShape({ coloured }: { coloured: boolean }) {
   return (
     <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
       {coloured ? (
-        <Defs>
+        <>
           {/* Centred 87.8 above the middle of the top edge; the rim 235.6 across and 238.2 down. */}
           <RadialGradient
             id="brainFill"
@@ -79,7 +79,7 @@ function BrainShape({ coloured }: { coloured: boolean }) {
             <Stop offset="0" stopColor="#FFDE72" />
             <Stop offset="1" stopColor="#E77A56" />
           </RadialGradient>
-        </Defs>
+        </>
       ) : null}
       <Path d={BRAIN_PATH} fill={coloured ? 'url(#brainFill)' : '#E6E0D3'} />
     </Svg>

@@ -201,6 +201,7 @@ function ProgramLoadingScreenBase({
     <View style={styles.screen} testID="program-loading-screen">
       <Animated.View
         style={[styles.content, { opacity: v.screenOpacity, paddingTop: top + moderateScale(24) }]}
+        testID="program-loading-content"
       >
         <Text style={styles.heading}>{t('onboardingVideo.ProgramLoadingScreen.heading')}</Text>
         <View style={styles.middle}>

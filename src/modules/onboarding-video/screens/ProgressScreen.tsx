@@ -284,6 +284,7 @@ function ProgressScreenBase() {
             opacity: v.buttonOpacity,
             transform: [{ translateY: v.buttonTranslateY }, { scale: v.buttonScale }],
           }}
+          testID="video-progress-button"
         >
           <PillButton
             text={t('onboardingVideo.ProgressScreen.continue')}
