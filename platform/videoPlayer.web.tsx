@@ -13,6 +13,7 @@ export type {
 } from './videoPlayer.types';
 
 const DEFAULT_PROGRESS_MS = 250;
+const HAVE_METADATA = 1;
 
 /** The web build gives a clip of the app's files as the address it is served at. */
 function addressOf(source: VideoSource): string {
@@ -63,46 +64,50 @@ export const PlatformVideo = forwardRef<VideoPlayerHandle, PlatformVideoProps>(
       else play();
     }, [paused, src]);
 
-    useEffect(() => {
-      const element = video.current;
-      if (!element) return undefined;
-      let ticker: ReturnType<typeof setInterval> | null = null;
-      const stopTicker = () => {
-        if (ticker !== null) clearInterval(ticker);
-        ticker = null;
-      };
-      const report = () => latest.current.onProgress?.({ currentTime: element.currentTime });
-      const onPlaying = () => {
-        stopTicker();
-        ticker = setInterval(report, progressUpdateInterval);
-      };
-      const onLoaded = () => {
-        const { duration } = element;
+    // The element's own handlers are set when React creates it, so no early event is missed.
+    const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+    const stopTicker = () => {
+      if (ticker.current !== null) clearInterval(ticker.current);
+      ticker.current = null;
+    };
+    const loaded = useRef(false);
+    const handlers = {
+      onLoadedMetadata: () => {
+        if (loaded.current) return;
+        loaded.current = true;
+        const duration = video.current?.duration ?? 0;
         latest.current.onLoad?.({
           duration: Number.isFinite(duration) && duration > 0 ? duration : 0,
         });
-      };
-      const onEnded = () => {
+      },
+      onPlaying: () => {
+        stopTicker();
+        ticker.current = setInterval(() => {
+          const element = video.current;
+          if (element) latest.current.onProgress?.({ currentTime: element.currentTime });
+        }, progressUpdateInterval);
+      },
+      onPause: stopTicker,
+      onEnded: () => {
         stopTicker();
         latest.current.onEnd?.();
-      };
-      const onError = () =>
+      },
+      onError: () =>
         latest.current.onError?.({
-          message: element.error?.message || 'the clip cannot be played',
-        });
-      const listeners: [string, () => void][] = [
-        ['loadedmetadata', onLoaded],
-        ['playing', onPlaying],
-        ['pause', stopTicker],
-        ['ended', onEnded],
-        ['error', onError],
-      ];
-      listeners.forEach(([name, listener]) => element.addEventListener(name, listener));
-      return () => {
-        stopTicker();
-        listeners.forEach(([name, listener]) => element.removeEventListener(name, listener));
-      };
-    }, [progressUpdateInterval]);
+          message: video.current?.error?.message || 'the clip cannot be played',
+        }),
+    };
+
+    // A clip the browser had ready before the element was handed to us still reports its load
+    // and its playing once.
+    useEffect(() => {
+      const element = video.current;
+      if (element && element.readyState >= HAVE_METADATA) handlers.onLoadedMetadata();
+      if (element && !element.paused && ticker.current === null) handlers.onPlaying();
+      return stopTicker;
+      // Once, for the element of the first drawing.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
 
     return (
       <View style={[styles.frame, style]} testID={testID}>
@@ -115,6 +120,7 @@ export const PlatformVideo = forwardRef<VideoPlayerHandle, PlatformVideoProps>(
           loop: repeat,
           controls,
           preload: 'auto',
+          ...handlers,
           style: { width: '100%', height: '100%', objectFit: resizeMode, display: 'block' },
         })}
       </View>
