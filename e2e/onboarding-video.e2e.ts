@@ -7,6 +7,7 @@ import englishShared from '../translations/shared/en.json';
 import englishVideo from '../translations/onboardingVideo/en.json';
 import { startHarness, type Harness } from './harness';
 import {
+  bridge,
   eventsNamed,
   isOnboardingDone,
   isRegistration,
@@ -21,6 +22,7 @@ import {
 import { requests, standIn } from './switches';
 
 const OB = englishVideo.onboardingVideo;
+const PASSWORD = 'secret-42';
 type Question = Record<string, string>;
 
 /** The question, its subtitle and every answer (with their subtitles), in English. */
@@ -194,6 +196,47 @@ describe('the video onboarding in the web build', () => {
         [[1, 3], [2, 5], 2, 3, 1, 9],
       );
       assert.deepEqual(await eventsNamed(harness, 'loader_question_answered'), [{ answer: 'yes' }]);
+    });
+
+    it('"Sign in" opens the sign-in screen of this stack, and e-mail sign-in stays inside it until the rebuild', async () => {
+      const { page } = harness;
+      await withVideoOnboarding(harness);
+      const { userId } = await standIn<{ userId: number }>(harness, 'accounts', {});
+      await standIn(harness, 'account/credentials', {
+        userId,
+        email: 'vid@example.test',
+        password: PASSWORD,
+      });
+      await page.goto(harness.api.url);
+      await page.getByTestId('video-welcome-pane').waitFor(SHOWN);
+      await page.getByTestId('video-welcome-sign-in').click();
+      await page.getByTestId('sign-in-screen').waitFor(SHOWN);
+      const inStack = () => bridge(page, (b) => b.focusedStack());
+      assert.deepEqual(await bridge(page, (b) => b.focusedPath()), [
+        'Content',
+        'Onboarding',
+        'SignIn',
+      ]);
+      assert.deepEqual(await inStack(), ['Welcome', 'SignIn']);
+      const route = await bridge(page, (b) => b.currentRoute());
+      assert.equal((route?.params as { trigger?: string } | undefined)?.trigger, 'start_screen');
+      await shot(page, 'phone-video-sign-in');
+
+      await page.getByTestId('sign-in-method-email').click();
+      await page.getByTestId('sign-in-email').waitFor(SHOWN);
+      assert.deepEqual(await inStack(), ['Welcome', 'SignIn', 'SignInWithEmail']);
+      await page.getByTestId('sign-in-email-address').fill('vid@example.test');
+      await page.getByTestId('sign-in-email-password').fill(PASSWORD);
+      assert.equal((await requests(harness)).filter(isRegistration).length, 0);
+      await page.getByTestId('sign-in-email-submit').click();
+      await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+      assert.equal(await bridge(page, (b) => b.signedIn()), true);
+      const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
+      assert.equal(
+        token ? harness.api.store.accountByRefreshToken(token)?.userId : undefined,
+        userId,
+      );
+      assert.equal((await requests(harness)).filter(isRegistration).length, 0);
     });
   });
 

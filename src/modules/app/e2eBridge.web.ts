@@ -14,6 +14,10 @@ export interface E2EBridge {
   resetRoot(): void;
   navigate(name: string, params?: object): void;
   currentRoute(): { name: string; params?: object } | null;
+  /** The names of the focused route and of the routes that hold it, from the root down. */
+  focusedPath(): string[];
+  /** The names of the routes of the stack that holds the focused route, bottom first. */
+  focusedStack(): string[];
   /** Sends a GET through the app's HTTP client; the answer's status, or the failure's. */
   request(path: string): Promise<number | string>;
   events: string[];
@@ -30,6 +34,22 @@ declare global {
   interface Window {
     __olvarinE2E?: E2EBridge;
   }
+}
+
+interface StateLike {
+  index?: number;
+  routes: { name: string; state?: StateLike }[];
+}
+
+/** The navigation states from the root down along the focused routes. */
+function focusedStates(): { state: StateLike }[] {
+  const found: { state: StateLike }[] = [];
+  let state = navigationService.getRootState() as StateLike | undefined;
+  while (state && state.routes.length > 0) {
+    found.push({ state });
+    state = state.routes[state.index ?? 0].state;
+  }
+  return found;
 }
 
 /**
@@ -50,6 +70,11 @@ export function installE2EBridge(): void {
       const route = navigationService.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : null;
     },
+    focusedPath: () => focusedStates().map(({ state }) => state.routes[state.index ?? 0].name),
+    focusedStack: () =>
+      focusedStates()
+        .at(-1)
+        ?.state.routes.map((route) => route.name) ?? [],
     request: (path) =>
       apiClient.get(path).then(
         (answer) => answer.status ?? 0,

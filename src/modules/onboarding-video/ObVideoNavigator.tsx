@@ -1,7 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
 
-import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
+import { laterScreen } from '@/src/modules/app/lazyScreen';
 import type { ShellScreenOptions } from '@/src/modules/app/screenOptions';
 import { WELCOME_STACK_OPTIONS } from '@/src/modules/onboarding-welcome/ObWelcomeNavigator';
 import { START_SCREEN_TRIGGER } from '@/src/modules/onboarding-welcome/routes';
@@ -9,6 +9,12 @@ import { VideoOnboardingScreens, type VideoOnboardingParamList } from './routes'
 import { ProgramLoadingScreen } from './screens/ProgramLoadingScreen';
 import { ProgressScreen } from './screens/ProgressScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+
+// The sign-in screens come with the screens fetched after the first paint, as this stack does.
+const SignInScreen = laterScreen('SignInScreen');
+const SignInWithEmail = laterScreen('SignInWithEmail');
+const RecoverPassword = laterScreen('RecoverPassword');
+const LetterSend = laterScreen('LetterSend');
 
 const Stack = createStackNavigator<VideoOnboardingParamList>();
 
@@ -43,16 +49,16 @@ function ObVideoNavigatorBase() {
       />
       <Stack.Screen
         name={VideoOnboardingScreens.SignIn}
-        component={PlaceholderScreen}
+        component={SignInScreen}
         initialParams={START_SCREEN}
       />
       <Stack.Screen
         name={VideoOnboardingScreens.SignInWithEmail}
-        component={PlaceholderScreen}
+        component={SignInWithEmail}
         initialParams={START_SCREEN}
       />
-      <Stack.Screen name={VideoOnboardingScreens.RecoverPassword} component={PlaceholderScreen} />
-      <Stack.Screen name={VideoOnboardingScreens.LetterSend} component={PlaceholderScreen} />
+      <Stack.Screen name={VideoOnboardingScreens.RecoverPassword} component={RecoverPassword} />
+      <Stack.Screen name={VideoOnboardingScreens.LetterSend} component={LetterSend} />
     </Stack.Navigator>
   );
 }

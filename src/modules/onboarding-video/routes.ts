@@ -18,5 +18,5 @@ export type VideoOnboardingParamList = {
   [VideoOnboardingScreens.SignIn]: { trigger?: string } | undefined;
   [VideoOnboardingScreens.SignInWithEmail]: { trigger?: string } | undefined;
   [VideoOnboardingScreens.RecoverPassword]: AnyParams;
-  [VideoOnboardingScreens.LetterSend]: AnyParams;
+  [VideoOnboardingScreens.LetterSend]: { secureIdentifier?: string; email?: string } | undefined;
 };
