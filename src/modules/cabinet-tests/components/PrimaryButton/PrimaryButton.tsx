@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
@@ -15,7 +15,7 @@ export interface PrimaryButtonProps extends Omit<KTouchableOpacityProps, 'style'
  * The dark pill button of the test screens, with a centred white bold label. Disabled, it turns
  * grey and takes no press. The given style overrides its colours and height.
  */
-export function PrimaryButton({
+function PrimaryButtonBase({
   style,
   textStyle: labelStyle,
   children,
@@ -40,6 +40,8 @@ export function PrimaryButton({
     </KTouchableOpacity>
   );
 }
+
+export const PrimaryButton = memo(PrimaryButtonBase);
 
 const DARK = '#1F2233';
 const DISABLED = '#C9C7D6';
