@@ -11,4 +11,5 @@ export const platformTraits: PlatformTraits = {
   fontPlatform: 'ios',
   closeButtonFirst: true,
   evenSideInsets: false,
+  dialogsAvoidKeyboard: true,
 };

@@ -25,4 +25,6 @@ export interface PlatformTraits {
   closeButtonFirst: boolean;
   /** Whether the left and right safe-area insets are both given as the smaller of the two. */
   evenSideInsets: boolean;
+  /** Whether a centred dialog moves up out of the keyboard's way (the keyboard covers it on iOS). */
+  dialogsAvoidKeyboard: boolean;
 }

@@ -13,4 +13,5 @@ export const platformTraits: PlatformTraits = {
   fontPlatform: 'android',
   closeButtonFirst: false,
   evenSideInsets: true,
+  dialogsAvoidKeyboard: false,
 };

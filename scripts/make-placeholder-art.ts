@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { writeOnboardingVideoArt } from './onboardingVideoArt';
 import { writeOnboardingWelcomeArt } from './onboardingWelcomeArt';
+import { writeSettingsArt } from './settingsArt';
 import { writeSignInArt } from './signInArt';
 import { encodePng } from './png';
 
@@ -1656,6 +1657,7 @@ writeOwnTutorialArt();
 writeOnboardingWelcomeArt();
 writeSignInArt();
 writeOnboardingVideoArt();
+writeSettingsArt();
 console.log(`round results and own tutorial pictures written`);
 
 // ---------- the tests' card and welcome pictures ----------

@@ -8,17 +8,17 @@ import { join } from 'node:path';
 
 import { encodePng } from './png';
 
-type RGBA = [number, number, number, number];
-type Layer = (x: number, y: number) => RGBA | null;
+export type RGBA = [number, number, number, number];
+export type Layer = (x: number, y: number) => RGBA | null;
 
 export const SIGN_IN_IMAGES_DIR = join(__dirname, '..', 'src/modules/onboarding/images');
 
-function hex(colour: string, alpha = 1): RGBA {
+export function hex(colour: string, alpha = 1): RGBA {
   const n = parseInt(colour.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
 }
 
-function render(width: number, height: number, layers: Layer[]): Uint8Array {
+export function render(width: number, height: number, layers: Layer[]): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);
   const n = 3;
   for (let y = 0; y < height; y += 1) {
@@ -57,13 +57,13 @@ function render(width: number, height: number, layers: Layer[]): Uint8Array {
   return pixels;
 }
 
-const disc =
+export const disc =
   (cx: number, cy: number, radius: number, colour: RGBA): Layer =>
   (x, y) =>
     Math.hypot(x - cx, y - cy) <= radius ? colour : null;
 
 /** A ring between two radii, only where `keep` holds for the angle (radians, 0 at the right). */
-const arc =
+export const arc =
   (
     cx: number,
     cy: number,
@@ -78,7 +78,14 @@ const arc =
     return keep(Math.atan2(y - cy, x - cx)) ? colour : null;
   };
 
-function segment(x0: number, y0: number, x1: number, y1: number, w: number, colour: RGBA): Layer {
+export function segment(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  w: number,
+  colour: RGBA,
+): Layer {
   return (x, y) => {
     const dx = x1 - x0;
     const dy = y1 - y0;
@@ -87,7 +94,7 @@ function segment(x0: number, y0: number, x1: number, y1: number, w: number, colo
   };
 }
 
-function roundedRect(
+export function roundedRect(
   x0: number,
   y0: number,
   x1: number,
@@ -112,7 +119,14 @@ function write(file: string, width: number, height: number, layers: Layer[]): vo
 }
 
 /** An envelope: a rounded box with the flap's two strokes. */
-function envelope(s: number, colour: RGBA, x0: number, y0: number, w: number, h: number): Layer[] {
+export function envelope(
+  s: number,
+  colour: RGBA,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+): Layer[] {
   const line = Math.max(1.5, s * 0.09);
   const box = roundedRect(x0, y0, x0 + w, y0 + h, h * 0.14, colour);
   const hole = roundedRect(

@@ -3,8 +3,8 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { modalManager } from '@/core/dialogs/ModalManager';
@@ -17,6 +17,7 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store/store';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { useFontsAfterSplashPaint } from '@/ui/fonts';
+import { DialogHost } from './DialogHost';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
@@ -103,16 +104,6 @@ export function Root() {
     return () => subscription.remove();
   }, []);
 
-  const modal = useMemo(() => {
-    if (!activeModal) return null;
-    const Dialog = activeModal.component;
-    return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Dialog data={activeModal.data} onClose={modalManager.closeModal} />
-      </View>
-    );
-  }, [activeModal]);
-
   return (
     <RootContext.Provider value={rootContextValue}>
       <NavigationContainer
@@ -124,7 +115,9 @@ export function Root() {
         onStateChange={stateHandler.onStateChange}
       >
         <RootStackScreen key={rebuildKey} />
-        {fontsReady ? modal : null}
+        {fontsReady ? (
+          <DialogHost activeModal={activeModal} onClose={modalManager.closeModal} />
+        ) : null}
       </NavigationContainer>
     </RootContext.Provider>
   );
