@@ -28,6 +28,9 @@ export { CabinetDashboardNavigator } from '../cabinet-dashboard/navigator/Cabine
 export { NeuronsScreen } from '../cabinet/neurons/NeuronsScreen';
 export { TestsNavigator } from '../cabinet-tests/navigator/TestsNavigator';
 export { QuestionModal } from '../cabinet-dashboard/modals/QuestionModal';
+export { ChooseLanguagesScreen } from '../cabinet-dashboard/languages/ChooseLanguagesScreen';
+export { SaveProgressModalVertical } from '../cabinet-dashboard/settings/SaveProgressModalVertical';
+export { SettingsScreen } from '../cabinet-dashboard/settings/SettingsScreen';
 export {
   LetterSend,
   LoginStackScreen,

@@ -38,7 +38,7 @@ const always = () => true;
  * when the first screen does not open it.
  */
 const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
-  SaveProgressModalVertical: createPlaceholderModal(ModalNames.SaveProgressModalVertical),
+  SaveProgressModalVertical: laterScreen('SaveProgressModalVertical'),
   RateModal: laterScreen('RateModal'),
   FeedbackModal: laterScreen('FeedbackModal'),
   UserStreakModal: createPlaceholderModal(ModalNames.UserStreakModal),
