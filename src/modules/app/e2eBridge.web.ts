@@ -5,6 +5,7 @@ import { deviceEvents } from '@/core/events/deviceEvents';
 import { i18n } from '@/core/i18n/i18n';
 import { navigationService } from '@/core/navigation/NavigationService';
 import type { DailyState } from '@/core/store/dailySlice';
+import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
 import { store } from '@/core/store/store';
 import { simulateRenderProcessGone } from '@/platform/webView';
 
@@ -28,6 +29,10 @@ export interface E2EBridge {
   daily(): DailyState;
   /** Tells every web view on screen that its renderer crashed; gives how many were told. */
   crashWebViews(): number;
+  /** The dialog on screen, by its name, with its data. */
+  activeModal(): { name: string; data: ModalData } | null;
+  /** Whether the app's click and answer sounds are on. */
+  soundsOn(): boolean | null;
 }
 
 declare global {
@@ -88,5 +93,10 @@ export function installE2EBridge(): void {
     locale: () => i18n.getCurrentLocale(),
     daily: () => store.getState().daily,
     crashWebViews: () => simulateRenderProcessGone(true),
+    activeModal: () => {
+      const modal = store.getState().global.activeModal;
+      return modal ? { name: modal.modalName, data: modal.data } : null;
+    },
+    soundsOn: () => SoundManager.groups.get(CABINET_SOUNDS_GROUP)?.status ?? null,
   };
 }

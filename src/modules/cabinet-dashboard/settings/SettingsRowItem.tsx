@@ -29,13 +29,8 @@ function SettingsRowItemBase({
   style,
   imageStyles,
 }: SettingsRowItemProps) {
-  return (
-    <KTouchableOpacity
-      onPress={item.onPress}
-      disabled={!item.onPress}
-      style={[styles.row, centerContent && styles.centred, style]}
-      testID={`settings-row-${item.id}`}
-    >
+  const content = (
+    <>
       <View style={[styles.left, centerContent && styles.leftCentred]}>
         <Image source={item.icon} style={[styles.icon, imageStyles]} />
         <Text
@@ -47,6 +42,22 @@ function SettingsRowItemBase({
         </Text>
       </View>
       {item.rightPart?.()}
+    </>
+  );
+  const rowStyle = [styles.row, centerContent && styles.centred, style];
+  const testID = `settings-row-${item.id}`;
+  // A row without a press takes no touches, and its switch or button stays enabled to assistive
+  // technology (a disabled touchable would mark everything inside it disabled).
+  if (!item.onPress) {
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <KTouchableOpacity onPress={item.onPress} style={rowStyle} testID={testID}>
+      {content}
     </KTouchableOpacity>
   );
 }

@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { redactToken } from '../local-api/src/redact';
+import { ROOT } from '../scripts/webBuild';
+import englishDashboard from '../translations/verticalDashboard/en.json';
+import germanDashboard from '../translations/verticalDashboard/de.json';
+import germanWelcome from '../translations/onboardingWelcome/de.json';
+import { startHarness, type Harness } from './harness';
+import {
+  acceptedEvents,
+  bridge,
+  openSignedIn,
+  requests,
+  SHOWN,
+  standIn,
+  storedValue,
+  until,
+  waitForRoute,
+} from './switches';
+
+const SETTINGS = englishDashboard.verticalDashboard.settings;
+const DE_SETTINGS = germanDashboard.verticalDashboard.settings;
+const TABLET = { width: 820, height: 1180 };
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `settings-${name}.png`) });
+}
+
+async function seesText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
+}
+
+async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
+  return (await acceptedEvents(harness))
+    .filter((e) => e.body.name === name)
+    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
+}
+
+async function settingsPosts(harness: Harness) {
+  return (await requests(harness)).filter(
+    (r) => r.method === 'POST' && r.path === '/user/settings.json',
+  );
+}
+
+async function openSettings(harness: Harness): Promise<Page> {
+  const page = await openSignedIn(harness, '/settings');
+  await page.getByTestId('settings-screen').waitFor(SHOWN);
+  await waitForRoute(page, 'Settings');
+  return page;
+}
+
+/** The row ids of the settings page, top to bottom. */
+function rowIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="settings-row-"]')]
+      .map((node) => node.getAttribute('data-testid')?.replace('settings-row-', '') ?? '')
+      .filter((id) => !id.endsWith('-title')),
+  );
+}
+
+describe('settings in the web build', () => {
+  let harness: Harness;
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  it('an anonymous account: its rows, the copy offline, sounds, vibration and sign-out', async () => {
+    harness = await startHarness();
+    const page = await openSettings(harness);
+    await seesText(page, SETTINGS.title);
+    await seesText(page, SETTINGS.saveProgress);
+    await seesText(page, SETTINGS.loginIntoAccount);
+    await seesText(page, SETTINGS.changePassword);
+    await seesText(page, englishDashboard.verticalDashboard.profile.edit);
+    await seesText(page, 'English');
+    assert.deepEqual(await rowIds(page), [
+      'save-progress',
+      'login',
+      'id',
+      'change-password',
+      'edit-profile',
+      'message-us',
+      'language',
+      'task-sounds',
+      'vibration',
+      'logout',
+      'delete-account',
+    ]);
+    await page.getByTestId('settings-save-progress-warning').waitFor(SHOWN);
+    assert.match(await page.getByTestId('settings-version').innerText(), /^App version: \d+\.\d+/);
+    await shot(page, 'anonymous-phone');
+
+    // The account number is copied offline, and the toast is queued.
+    await page.context().setOffline(true);
+    await page.getByTestId('settings-row-change-password').click();
+    await page.getByTestId('no-internet-modal').waitFor(SHOWN);
+    await page.getByTestId('no-internet-modal-ok').click();
+    await page.getByTestId('no-internet-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('settings-copy-id').click();
+    await page.getByTestId('modal-SuccessVerticalModal').waitFor(SHOWN);
+    assert.equal(await bridge(page, (b) => b.activeModal()?.data?.text), SETTINGS.youCopiedUserID);
+    await page.getByTestId('modal-SuccessVerticalModal-close').click();
+    // Offline, the sounds switch changes nothing.
+    const postsBefore = (await settingsPosts(harness)).length;
+    await page.getByTestId('settings-sounds-switch').click();
+    await page.getByTestId('no-internet-modal').waitFor(SHOWN);
+    await page.getByTestId('no-internet-modal-ok').click();
+    await page.context().setOffline(false);
+    assert.equal((await settingsPosts(harness)).length, postsBefore);
+
+    // Sounds off: posted with the refresh token as bearer.
+    const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
+    await page.getByTestId('settings-sounds-switch').click();
+    await until(async () => (await settingsPosts(harness)).length > postsBefore, 'the sounds post');
+    const [post] = (await settingsPosts(harness)).slice(postsBefore);
+    assert.deepEqual(post.body, {
+      settingsType: 4,
+      audio: { sound: false, music: true, autoplay: true },
+      targetLessons: (post.body as { targetLessons: number }).targetLessons,
+    });
+    assert.equal(typeof (post.body as { targetLessons: unknown }).targetLessons, 'number');
+    assert.equal(post.headers.authorization, `Bearer ${redactToken(token ?? '')}`);
+    await until(
+      async () => (await eventsNamed(harness, 'profile_settings_changed')).length > 0,
+      'profile_settings_changed',
+    );
+    assert.deepEqual(await eventsNamed(harness, 'profile_settings_changed'), [
+      { type: 'sounds', state: 'off' },
+    ]);
+    assert.equal(await bridge(page, (b) => b.soundsOn()), false);
+
+    // Vibration is the device's.
+    await page.getByTestId('settings-vibration-switch').click();
+    await until(
+      async () => (await storedValue(page, 'cabinet-vibration-enabled')) === 'false',
+      'the vibration setting',
+    );
+
+    // Sign-out: the logout call, then a start with no refresh token.
+    await page.getByTestId('settings-row-logout').click();
+    await until(
+      async () => (await requests(harness)).some((r) => r.path === '/auth/logout'),
+      'the logout call',
+    );
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('authToken')), null);
+    assert.equal(await storedValue(page, 'cabinet-vibration-enabled'), 'false');
+  });
+
+  it('the save-progress chooser: e-mail and Google, no "or"; e-mail goes on to its dialog', async () => {
+    harness = await startHarness({ viewport: TABLET });
+    const page = await openSettings(harness);
+    await shot(page, 'anonymous-tablet');
+    await page.getByTestId('settings-row-save-progress').click();
+    await page.getByTestId('save-progress-modal').waitFor(SHOWN);
+    await seesText(page, SETTINGS.saveProgressModalSubtitle);
+    await seesText(page, englishDashboard.verticalDashboard.savePasswordModal.stage1.email);
+    await seesText(page, englishDashboard.verticalDashboard.Login.google);
+    assert.equal(await page.getByText(SETTINGS.or, { exact: true }).count(), 0);
+    await until(
+      async () => (await eventsNamed(harness, 'authorization_showed')).length > 0,
+      'authorization_showed',
+    );
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(
+          document.querySelector('[data-testid="save-progress-modal-content"]') as Element,
+        ).opacity === '1',
+    );
+    await shot(page, 'save-progress-tablet');
+    await page.getByTestId('save-progress-method-email').click();
+    await page.getByTestId('modal-SaveProgressEmailModal').waitFor(SHOWN);
+    await page.getByTestId('save-progress-modal').waitFor({ state: 'detached' });
+    assert.deepEqual(await bridge(page, (b) => b.activeModal()?.data), {
+      trigger: 'save_progress',
+    });
+  });
+
+  it('chooses German from the settings; a failing post changes nothing', async () => {
+    harness = await startHarness();
+    const page = await openSettings(harness);
+    await page.getByTestId('settings-row-language').click();
+    await page.getByTestId('languages-screen').waitFor(SHOWN);
+    await seesText(page, SETTINGS.languageSelection);
+    await shot(page, 'languages-phone');
+
+    await standIn(harness, 'account/settings', { failLocalePostsStatus: 422 });
+    const before = (await settingsPosts(harness)).length;
+    await page.getByTestId('language-row-de').click();
+    await until(async () => (await settingsPosts(harness)).length > before, 'the failing post');
+    await seesText(page, SETTINGS.languageSelection);
+    assert.equal(await bridge(page, (b) => b.locale()), 'en');
+    assert.notEqual(await storedValue(page, 'userLocale'), 'de');
+    assert.deepEqual(await eventsNamed(harness, 'language_changed'), []);
+
+    await standIn(harness, 'account/settings', { failLocalePostsStatus: null });
+    const next = (await settingsPosts(harness)).length;
+    await page.getByTestId('language-row-de').click();
+    await until(
+      async () => (await eventsNamed(harness, 'language_changed')).length > 0,
+      'language_changed',
+    );
+    const [post] = (await settingsPosts(harness)).slice(next);
+    assert.deepEqual(post.body, {
+      settingsType: 4,
+      preferLocale: 'de',
+      locale: 'de',
+      targetLessons: (post.body as { targetLessons: number }).targetLessons,
+      withProblemsTextsApp: false,
+    });
+    assert.deepEqual(await eventsNamed(harness, 'language_changed'), [
+      { trigger: 'settings', start_language: 'en', end_language: 'de' },
+    ]);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('userLocale')), 'de');
+    // The rebuilt app speaks German.
+    await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+    await bridge(page, (b) => b.navigate('Settings'));
+    await seesText(page, DE_SETTINGS.sounds);
+    assert.equal(await bridge(page, (b) => b.locale()), 'de');
+  });
+
+  it('from the welcome screen with no user: stored and the onboarding starts over in it', async () => {
+    harness = await startHarness();
+    const { page } = harness;
+    await page.goto(harness.api.url);
+    await page.getByTestId('welcome-language').waitFor({ timeout: 40000 });
+    await page.getByTestId('welcome-language').click();
+    await page.getByTestId('languages-screen').waitFor(SHOWN);
+    await page.getByTestId('language-row-de').click();
+    await seesText(page, germanWelcome.WelcomeOB.WelcomeScreen.BottomSheet.settingsButton);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('userLocale')), 'de');
+    assert.deepEqual(await settingsPosts(harness), []);
+    assert.deepEqual(await eventsNamed(harness, 'language_changed'), [
+      { trigger: 'onboarding', start_language: 'en', end_language: 'de' },
+    ]);
+  });
+});
