@@ -155,6 +155,34 @@ describe('settings in the web build', () => {
     assert.equal(await storedValue(page, 'cabinet-vibration-enabled'), 'false');
   });
 
+  it('a saved account shows its e-mail row, and neither save progress nor sign in', async () => {
+    harness = await startHarness();
+    const { page } = harness;
+    const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {
+      profile: {
+        email: 'ann@example.test',
+        anonymous: false,
+        globalPopup: { saveProgress: false },
+      },
+    });
+    await page.addInitScript(
+      (value) => window.localStorage.setItem('authToken', value),
+      refreshToken,
+    );
+    await page.goto(harness.api.url);
+    await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+    await bridge(page, (b) => b.navigate('Settings'));
+    await page.getByTestId('settings-screen').waitFor(SHOWN);
+    await seesText(page, 'ann@example.test');
+    assert.deepEqual((await rowIds(page)).slice(0, 4), [
+      'email',
+      'id',
+      'change-password',
+      'edit-profile',
+    ]);
+    assert.equal(await page.getByTestId('settings-save-progress-warning').count(), 0);
+  });
+
   it('the save-progress chooser: e-mail and Google, no "or"; e-mail goes on to its dialog', async () => {
     harness = await startHarness({ viewport: TABLET });
     const page = await openSettings(harness);
