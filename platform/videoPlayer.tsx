@@ -65,9 +65,15 @@ export const PlatformVideo = forwardRef<VideoPlayerHandle, PlatformVideoProps>(
 
     useEffect(() => {
       const subscriptions = [
-        player.addListener('sourceLoad', ({ duration }) =>
-          latest.current.onLoad?.({ duration: duration > 0 ? duration : 0 }),
-        ),
+        player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
+          const size = availableVideoTracks?.[0]?.size;
+          latest.current.onLoad?.({
+            duration: duration > 0 ? duration : 0,
+            ...(size && size.width > 0 && size.height > 0
+              ? { naturalSize: { width: size.width, height: size.height } }
+              : {}),
+          });
+        }),
         player.addListener('timeUpdate', ({ currentTime }) =>
           latest.current.onProgress?.({ currentTime }),
         ),

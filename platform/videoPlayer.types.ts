@@ -9,6 +9,8 @@ export type VideoSource = number | string | { uri: string };
 export interface VideoLoadEvent {
   /** The clip's length in seconds; 0 when the player does not know it. */
   duration: number;
+  /** The picture's natural size, when the player knows it. */
+  naturalSize?: { width: number; height: number };
 }
 
 export interface VideoProgressEvent {

@@ -76,8 +76,11 @@ export const PlatformVideo = forwardRef<VideoPlayerHandle, PlatformVideoProps>(
         if (loaded.current) return;
         loaded.current = true;
         const duration = video.current?.duration ?? 0;
+        const width = video.current?.videoWidth ?? 0;
+        const height = video.current?.videoHeight ?? 0;
         latest.current.onLoad?.({
           duration: Number.isFinite(duration) && duration > 0 ? duration : 0,
+          ...(width > 0 && height > 0 ? { naturalSize: { width, height } } : {}),
         });
       },
       onPlaying: () => {
