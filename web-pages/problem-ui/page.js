@@ -12,7 +12,8 @@
 // lower-case words, so that they come back unchanged from the server's case conversion. Every
 // change posts "state" {state: {store}, isFilled} and "item-changed".
 //
-// Tests read what the page was sent from `window.__received` ({type, data, at}) and post with
+// Tests read what the page was sent from `window.__received` ({type, data, at, height: the
+// page's height then}) and post with
 // `window.__send(type, data)` and `window.__sendText(text)`.
 //
 // Script mode: "1" stored under SCRIPT_KEY in the page's own storage (the page takes no query).
@@ -335,7 +336,12 @@
       return;
     }
     if (!isRecord(message) || typeof message.type !== 'string') return;
-    received.push({ type: message.type, data: message.data, at: Date.now() });
+    received.push({
+      type: message.type,
+      data: message.data,
+      at: Date.now(),
+      height: window.innerHeight,
+    });
     log('in', text);
     var handler = handlers[message.type];
     if (handler) handler(message.data);

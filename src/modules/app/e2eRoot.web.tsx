@@ -7,6 +7,8 @@ import { useAppFonts } from '@/ui/fonts';
 export const UI_KIT_PATH = '/__ui-kit';
 /** The address of the gallery of in-game overlays in a test build. */
 export const GAMES_KIT_PATH = '/__games-kit';
+/** The address of the page of one problem body in a test build. */
+export const TRAINING_BODY_PATH = '/__training-body';
 
 function gallery(Screen: ComponentType): ComponentType {
   return function Gallery() {
@@ -28,12 +30,15 @@ const galleries: Record<string, ComponentType> =
         [GAMES_KIT_PATH]: gallery(
           lazy(() => import('@/src/modules/cabinet-games/screens/GamesKitShowcaseScreen')),
         ),
+        [TRAINING_BODY_PATH]: gallery(
+          lazy(() => import('@/src/modules/cabinet-training/screens/TrainingBodyShowcaseScreen')),
+        ),
       }
     : {};
 
 /**
  * A test build (EXPO_PUBLIC_E2E=1) opened at a gallery's address shows that gallery (every
- * design-system component, or the in-game overlays) instead of the app, so tests and screenshots
+ * design-system component, the in-game overlays, or one problem body) instead of the app, so tests and screenshots
  * can look at them.
  */
 export function e2eRootOverride(): ComponentType | null {

@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'center',
     fontFamily: FONTS.regular,
     fontSize: moderateScale(26),
