@@ -111,7 +111,8 @@
     var items = isRecord(content) && Array.isArray(content.items) ? content.items : [];
     var cells = [];
     items.forEach(function (item, index) {
-      var id = isRecord(item) && item.id !== undefined ? String(item.id) : 'item' + index;
+      var key = isRecord(item) ? (item.id !== undefined ? item.id : item.nodeId) : undefined;
+      var id = key !== undefined && key !== null ? String(key) : 'item' + index;
       var replaceable = decorator(item, 'Replaceable');
       var explainable = decorator(item, 'Explainable');
       if (decorator(item, 'Inputable')) {

@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { deviceEvents } from '@/core/events/deviceEvents';
 import { moderateScale } from '@/ui/scaling';
 import { Colors } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { TRAINING_SEND_DATA } from '../trainingEvents';
+import { emitTrainingSendData } from '../context/trainingEvents';
 import { DeleteKeyIcon } from './icons';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 const sendDigit = (digit: number) =>
-  deviceEvents.emit(TRAINING_SEND_DATA, { type: 'input:add', data: { char: digit } });
-const sendDelete = () => deviceEvents.emit(TRAINING_SEND_DATA, { type: 'input:del' });
+  emitTrainingSendData({ type: 'input:add', data: { char: digit } });
+const sendDelete = () => emitTrainingSendData({ type: 'input:del' });
 
 /** The digit keypad of the graphic page's input cells: every key goes to the page at once. */
 function GraphicKeypadRow({ style }: { style?: StyleProp<ViewStyle> }) {

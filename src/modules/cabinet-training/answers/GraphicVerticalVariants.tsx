@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceEvents } from '@/core/events/deviceEvents';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
 import type { GraphicRequest } from '../graphic/graphicMessages';
 import { getTrainingPassing, useTrainingProblem } from '../hooks/trainingState';
-import { TRAINING_SEND_DATA } from '../trainingEvents';
+import { emitTrainingSendData } from '../context/trainingEvents';
 import { GraphicVariant } from './GraphicVariant';
 import { crossInline } from './icons';
 import { variantCellSize } from './variantSizes';
@@ -21,7 +20,7 @@ export function GraphicVerticalVariants({ data, close }: GraphicVerticalVariants
   const problem = useTrainingProblem();
   const onVariantSelect = useCallback(
     (index: number) => {
-      deviceEvents.emit(TRAINING_SEND_DATA, { type: 'variant:select', data: { index } });
+      emitTrainingSendData({ type: 'variant:select', data: { index } });
       const passing = getTrainingPassing();
       if (passing) passing.isDirty = true;
       close();

@@ -9,18 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { deviceEvents } from '@/core/events/deviceEvents';
 import type { File } from '@/core/models/media/File';
 import type { ProblemGraphic } from '@/core/training/ProblemGraphic';
 import { KSmartImage, type MediaSize } from '@/ui/KSmartImage';
 import { moderateScale } from '@/ui/scaling';
 import { GraphicAnswerBlock } from '../answers/GraphicAnswerBlock';
 import { TrainingAnswerBlock } from '../answers/TrainingAnswerBlock';
-import { useProblemContext } from '../contexts/ProblemContext';
+import { useProblemContext } from '../context/ProblemContext';
 import { GraphicComponent } from '../graphic/GraphicComponent';
 import type { GraphicRequest } from '../graphic/graphicMessages';
 import { useTrainingPassing, useTrainingProblem } from '../hooks/trainingState';
-import { TRAINING_CLICK } from '../trainingEvents';
+import { TrainingEvents, useTrainingEvent } from '../context/trainingEvents';
 import {
   bodyContentOf,
   initialBodyLayout,
@@ -153,13 +152,13 @@ export function TrainingBody({ style, params, isLoading = false }: TrainingBodyP
     },
     [dropRequest],
   );
-  useEffect(() => {
-    const subscription = deviceEvents.addListener(TRAINING_CLICK, dropRequest);
-    return () => {
-      subscription.remove();
+  useTrainingEvent(TrainingEvents.click, dropRequest);
+  useEffect(
+    () => () => {
       if (requestTimer.current) clearTimeout(requestTimer.current);
-    };
-  }, [dropRequest]);
+    },
+    [],
+  );
   const setIsLoaded = useCallback((loaded: boolean) => setGraphicLoaded(loaded), []);
 
   useProblemOpenedReport(problem, params);

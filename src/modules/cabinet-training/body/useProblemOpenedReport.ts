@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { Problem } from '@/core/training/Problem';
 import { useCategoryThread } from '@/src/modules/cabinet-dashboard/categories/useCategories';
+import { ContentAnalyticsService, ContentAnalyticsType } from '../services/ContentAnalyticsService';
 import type { TrainingBodyParams } from './trainingBodyParams';
 
 /** The parameters of the "opened" content event of a problem. */
@@ -20,12 +21,12 @@ export interface OpenedReporter {
   reportOpened(params: OpenedParams): void;
 }
 
-let defaultReporter: OpenedReporter = { reportOpened: () => undefined };
-
-/** The content analytics service registers itself here. */
-export function registerOpenedReporter(reporter: OpenedReporter): void {
-  defaultReporter = reporter;
-}
+export const contentOpenedReporter: OpenedReporter = {
+  reportOpened(params) {
+    ContentAnalyticsService.setParamsToOpenOrClose({ ...params });
+    ContentAnalyticsService.sendContentAnalytics(ContentAnalyticsType.open);
+  },
+};
 
 /**
  * Reports once per problem id that the problem was opened, with the route's thread, category,
@@ -35,7 +36,7 @@ export function registerOpenedReporter(reporter: OpenedReporter): void {
 export function useProblemOpenedReport(
   problem: Problem | null,
   params: TrainingBodyParams,
-  reporter: OpenedReporter = defaultReporter,
+  reporter: OpenedReporter = contentOpenedReporter,
 ): void {
   const { category } = useCategoryThread(params.threadId);
   const reported = useRef<number | undefined>(undefined);

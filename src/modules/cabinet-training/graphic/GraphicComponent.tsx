@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LOCAL_PAGE_SETTINGS, localPageSource } from '@/platform/webView';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
-import { useProblemContext } from '../contexts/ProblemContext';
+import { useProblemContext } from '../context/ProblemContext';
 import { useTrainingPassing } from '../hooks/trainingState';
 import { GRAPHIC_WEBVIEW_TRIGGER, PROBLEM_PAGE_PATH, type GraphicRequest } from './graphicMessages';
 import { useGraphicPage } from './useGraphicPage';

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
-import { deviceEvents } from '@/core/events/deviceEvents';
 import type { GraphicStateMessage, Passing } from '@/core/training/Passing';
 import type { Problem } from '@/core/training/Problem';
 import { isRecord } from '@/core/utils/isRecord';
 import { isLocalPageUrl, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webView';
 import { getTrainingPassing, getTrainingProblem } from '../hooks/trainingState';
-import { TRAINING_SEND_DATA } from '../trainingEvents';
+import { TrainingEvents, useTrainingEvent } from '../context/trainingEvents';
 import {
   decodeGraphicMessage,
   encodeGraphicMessage,
@@ -114,14 +113,11 @@ export function useGraphicPage(
     sendProblemData();
   }, [options.passing, post, sendProblemData]);
 
-  useEffect(() => {
-    const subscription = deviceEvents.addListener(TRAINING_SEND_DATA, (payload) => {
-      if (!isRecord(payload) || typeof payload.type !== 'string') return;
-      const { type, data } = payload as unknown as GraphicSendData;
-      post(type, data);
-    });
-    return () => subscription.remove();
-  }, [post]);
+  useTrainingEvent(TrainingEvents.sendData, (payload) => {
+    if (!isRecord(payload) || typeof payload.type !== 'string') return;
+    const { type, data } = payload as unknown as GraphicSendData;
+    post(type, data);
+  });
 
   const handle = useCallback(
     ({ type, data }: PageMessage) => {

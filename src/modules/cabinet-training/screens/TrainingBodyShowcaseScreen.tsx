@@ -11,7 +11,7 @@ import { Passing } from '@/core/training/Passing';
 import { Problem } from '@/core/training/Problem';
 import { simulateRenderProcessGone } from '@/platform/webView';
 import { moderateScale } from '@/ui/scaling';
-import { ProblemContext, type ProblemContextValue } from '../contexts/ProblemContext';
+import { ProblemContext, type ProblemContextValue } from '../context/ProblemContext';
 import { AdminHelper } from '../body/AdminHelper';
 import { TrainingBody } from '../body/TrainingBody';
 import { useTrainingPassing, useTrainingProblem } from '../hooks/trainingState';

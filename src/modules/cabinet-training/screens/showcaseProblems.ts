@@ -19,6 +19,7 @@ const choice = (id: number, content: string) => ({ id, content });
 export const SHOWCASE_PROBLEMS: Record<string, () => Record<string, unknown>> = {
   html: () => ({
     id: 9101,
+    emoji: ':brain: :star:',
     content:
       '<p>Anna has <b>three</b> apples and Boris has <i>two</i> more than Anna.</p>' +
       '<p>How many apples do they have <u>together</u>?</p>' +

@@ -5,7 +5,7 @@ import { store } from '@/core/store/store';
 import { clearTraining, setPassing, setProblem } from '@/core/store/trainingSlice';
 import { Passing } from '@/core/training/Passing';
 import { Problem } from '@/core/training/Problem';
-import { TRAINING_SEND_DATA } from '@/src/modules/cabinet-training/trainingEvents';
+import { TrainingEvents } from '@/src/modules/cabinet-training/context/trainingEvents';
 import { renderWithProviders } from '@/test/render';
 import { GraphicAnswerBlock, keypadBackground } from '../GraphicAnswerBlock';
 import { TrainingAnswerBlock } from '../TrainingAnswerBlock';
@@ -41,7 +41,7 @@ let subscription: { remove(): void };
 
 beforeEach(() => {
   sent.length = 0;
-  subscription = deviceEvents.addListener(TRAINING_SEND_DATA, (payload) => sent.push(payload));
+  subscription = deviceEvents.addListener(TrainingEvents.sendData, (payload) => sent.push(payload));
 });
 
 afterEach(() => {

@@ -5,10 +5,9 @@ import { store } from '@/core/store/store';
 import { clearTraining, setProblem } from '@/core/store/trainingSlice';
 import { Problem } from '@/core/training/Problem';
 import { renderWithProviders } from '@/test/render';
-import { TRAINING_CLICK } from '@/src/modules/cabinet-training/trainingEvents';
+import { TrainingEvents } from '@/src/modules/cabinet-training/context/trainingEvents';
 import { BODY_WAIT_LIMIT_MS, TrainingBody } from '../TrainingBody';
-import type { OpenedReporter } from '../useProblemOpenedReport';
-import { registerOpenedReporter } from '../useProblemOpenedReport';
+import { ContentAnalyticsService } from '@/src/modules/cabinet-training/services/ContentAnalyticsService';
 
 jest.mock('@/src/modules/cabinet-training/graphic/GraphicComponent', () => {
   const { View } = jest.requireActual('react-native');
@@ -22,7 +21,6 @@ jest.mock('@/src/modules/cabinet-training/graphic/GraphicComponent', () => {
 const graphicHost: { setGraphicVariants?: (data: unknown) => void } = {};
 
 const reported: unknown[] = [];
-const reporter: OpenedReporter = { reportOpened: (params) => reported.push(params) };
 
 function show(record: Record<string, unknown>) {
   act(() => {
@@ -41,7 +39,10 @@ const overlayShown = () => screen.queryByTestId('training-body-overlay') !== nul
 beforeEach(() => {
   jest.useFakeTimers();
   reported.length = 0;
-  registerOpenedReporter(reporter);
+  ContentAnalyticsService.resetParams();
+  jest
+    .spyOn(ContentAnalyticsService, 'sendContentAnalytics')
+    .mockImplementation((type) => reported.push(ContentAnalyticsService.getAnalyticsParams(type)));
 });
 
 afterEach(() => {
@@ -130,7 +131,7 @@ describe('the graphic answer sheet', () => {
     expect(screen.queryByTestId('graphic-answer-block')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('graphic-variants')).toBeTruthy();
-    act(() => deviceEvents.emit(TRAINING_CLICK));
+    act(() => deviceEvents.emit(TrainingEvents.click));
     expect(screen.queryByTestId('graphic-answer-block')).toBeNull();
   });
 });
@@ -149,7 +150,8 @@ describe('the opened report', () => {
     view.rerender(<TrainingBody params={{ ...params }} />);
     expect(reported).toEqual([
       {
-        theme_id: undefined,
+        is_first_for_theme: null,
+        event_id: null,
         content_type: 'side_course',
         thread_id: 88,
         category_id: 3,

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { Passing } from '@/core/training/Passing';
 import { Problem } from '@/core/training/Problem';
-import { TRAINING_SEND_DATA } from '@/src/modules/cabinet-training/trainingEvents';
+import { TrainingEvents } from '@/src/modules/cabinet-training/context/trainingEvents';
 import { GRAPHIC_MESSAGE_ERROR_TYPE, PROBLEM_PAGE_PATH } from '../graphicMessages';
 import { useGraphicPage, type GraphicPageDeps, type GraphicPageOptions } from '../useGraphicPage';
 
@@ -211,9 +211,9 @@ describe('messages of the page', () => {
 it('forwards "training:send-data" to the page while mounted, leaving out a missing data', () => {
   const { sent, unmount } = setup();
   act(() => {
-    deviceEvents.emit(TRAINING_SEND_DATA, { type: 'input:add', data: { char: 7 } });
-    deviceEvents.emit(TRAINING_SEND_DATA, { type: 'input:del' });
-    deviceEvents.emit(TRAINING_SEND_DATA, { type: 'variant:select', data: { index: -1 } });
+    deviceEvents.emit(TrainingEvents.sendData, { type: 'input:add', data: { char: 7 } });
+    deviceEvents.emit(TrainingEvents.sendData, { type: 'input:del' });
+    deviceEvents.emit(TrainingEvents.sendData, { type: 'variant:select', data: { index: -1 } });
   });
   expect(sent).toEqual([
     { type: 'input:add', data: { char: 7 } },
@@ -221,6 +221,6 @@ it('forwards "training:send-data" to the page while mounted, leaving out a missi
     { type: 'variant:select', data: { index: -1 } },
   ]);
   unmount();
-  deviceEvents.emit(TRAINING_SEND_DATA, { type: 'input:del' });
+  deviceEvents.emit(TrainingEvents.sendData, { type: 'input:del' });
   expect(sent).toHaveLength(3);
 });
