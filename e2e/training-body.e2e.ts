@@ -108,6 +108,8 @@ describe('problem body', () => {
     // The input cell opens the keypad; its digits reach the page as numbers.
     await frame.locator('[data-cell="number"]').click();
     await page.getByTestId('graphic-keypad').waitFor(SHOWN);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'training-body-graphic-keypad.png') });
     await page.getByTestId('graphic-key-4').click();
     await page.getByTestId('graphic-key-2').click();
     await receivedCount(frame, 'input:add', 2);
@@ -133,6 +135,8 @@ describe('problem body', () => {
     for (const id of ['graphic-variant-empty', 'graphic-variant-0', 'graphic-variant-1']) {
       await page.getByTestId(id).waitFor(SHOWN);
     }
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'training-body-graphic-chooser.png') });
     await page.getByTestId('graphic-variant-1').click();
     await receivedCount(frame, 'variant:select');
     await page.getByTestId('graphic-answer-block').waitFor({ state: 'detached', ...SHOWN });

@@ -13,11 +13,15 @@ export interface GraphicVariantProps {
 function GraphicVariantCell({ variantSvg, variantBase64 }: GraphicVariantProps) {
   return (
     <View style={styles.box}>
-      {variantBase64 ? (
-        <Image source={{ uri: variantBase64 }} resizeMode="contain" style={styles.full} />
-      ) : variantSvg ? (
-        <SvgXml xml={variantSvg} width="100%" height="100%" />
-      ) : null}
+      <View style={styles.area}>
+        <View style={styles.layer}>
+          {variantBase64 ? (
+            <Image source={{ uri: variantBase64 }} resizeMode="contain" style={styles.full} />
+          ) : variantSvg ? (
+            <SvgXml xml={variantSvg} width="100%" height="100%" />
+          ) : null}
+        </View>
+      </View>
     </View>
   );
 }
@@ -35,6 +39,10 @@ const styles = StyleSheet.create({
     borderWidth: moderateScale(2),
     borderColor: '#d0d8e5',
     padding: moderateScale(4),
+    // The cell's least height inside its 3 units of inner space.
+    minHeight: moderateScale(62),
   },
+  area: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   full: { width: '100%', height: '100%' },
 });

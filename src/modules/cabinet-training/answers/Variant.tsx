@@ -26,7 +26,11 @@ function VariantCell({ variant, selectedVariants }: VariantProps) {
     >
       {variant.image ? (
         <View style={[styles.picture, { padding: moderateScale(selected ? 2 : 4) }]}>
-          <KSmartImage file={variant.image} resizeMode="contain" />
+          <View style={styles.area}>
+            <View style={styles.layer}>
+              <KSmartImage file={variant.image} resizeMode="contain" />
+            </View>
+          </View>
         </View>
       ) : null}
       {hasText ? (
@@ -60,10 +64,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
     borderRadius: moderateScale(12),
+    // The cell's least height inside its 3 units of inner space.
+    minHeight: moderateScale(62),
   },
   selected: { borderWidth: moderateScale(4), borderColor: '#9582F8' },
   idle: { borderWidth: moderateScale(2), borderColor: '#d0d8e5' },
   picture: { flex: 1 },
+  area: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   textOnly: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { ...textObject('bold', 'regular'), color: Colors.mainTextColor, textAlign: 'center' },
   smallText: { ...textObject('bold', 'small'), color: Colors.mainTextColor, textAlign: 'center' },
