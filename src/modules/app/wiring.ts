@@ -6,6 +6,8 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { wireShellPorts } from '@/core/services/wireShellPorts';
 import { store } from '@/core/store/store';
 import { registerAccountPorts } from '@/core/user/accountPorts';
+import { GiveUpManager } from '@/src/modules/cabinet-training/lives/GiveUpManager';
+import { LifeWatcherService } from '@/src/modules/cabinet-training/lives/LifeWatcherService';
 import { FLAG_SIZES, RegionService, type FlagSize } from '@/ui/flags/RegionService';
 import { registerModals } from './modals';
 
@@ -19,6 +21,8 @@ export function wireShell(): void {
     },
     deepLinks: deepLinkService,
     push: PushNotificationService,
+    lifeWatcher: LifeWatcherService,
+    giveUps: GiveUpManager,
   });
   registerFlagLookup((code, size) =>
     RegionService.getFlagByRegionCountryCode(

@@ -30,7 +30,7 @@ import { bootSplash } from '@/platform/bootSplash';
 import { cabinetService } from '../cabinet/services/CabinetService';
 import { onBoardingService } from '../cabinet/services/OnBoardingService';
 import { rateService } from '@/src/modules/cabinet-dashboard/rate/RateService';
-import { giveUpManagerStandIn } from './standIns';
+import { GiveUpManager } from '@/src/modules/cabinet-training/lives/GiveUpManager';
 import type { SplashScreenDeps } from './SplashScreenView';
 import { REGISTRATION_TARGET_LESSONS, type SplashDeps } from './startupSequence';
 
@@ -82,7 +82,7 @@ export const startupDeps: SplashDeps<User> = {
   registerDeviceAccount: () =>
     RegistrationService.register({ targetLessons: REGISTRATION_TARGET_LESSONS }),
 
-  configureGiveUps: (userId) => giveUpManagerStandIn.configure(userId),
+  configureGiveUps: (userId) => GiveUpManager.configure(userId),
   isCabinetShown: () => cabinetService.isCabinetShown(),
   resetSavedNavigationState: () => navigationService.resetSavedState(),
   setUser: (user) => {
