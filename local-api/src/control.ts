@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import { noGamesSwitches, type GamesSwitches } from './gamesSwitches';
+import { noPuzzleSwitches, type PuzzleSwitches } from './puzzleSwitches';
 import { redactAuthorization, redactValues } from './redact';
 import { jsonBytes, Ring } from './ring';
 import type { JsonObject } from './state';
@@ -110,6 +111,7 @@ export class Control {
   /** Accounts whose sessions were revoked: their access tokens are refused. */
   revokedUsers = new Set<number>();
   games: GamesSwitches = noGamesSwitches();
+  puzzles: PuzzleSwitches = noPuzzleSwitches();
   readonly requestLog = new Ring<LoggedRequest>(REQUEST_LOG_LIMITS.count, REQUEST_LOG_LIMITS.bytes);
   private readonly patterns = new WeakMap<FaultRule, RegExp>();
   private nextFaultId = 1;
@@ -198,6 +200,7 @@ export class Control {
     this.revokedStatus = 401;
     this.revokedUsers = new Set();
     this.games = noGamesSwitches();
+    this.puzzles = noPuzzleSwitches();
     this.requestLog.clear();
   }
 }

@@ -3,6 +3,7 @@ import type { Request, Response, Router } from 'express';
 import { SwitchError } from '../control';
 import { sendError, type RouteContext } from '../context';
 import { applyGamesSwitches } from '../gamesSwitches';
+import { applyPuzzleSwitches } from '../puzzleSwitches';
 import { setSolvedProblems } from './training';
 import { setOwn } from '../records';
 import type { JsonObject } from '../state';
@@ -145,6 +146,11 @@ export function registerControl(router: Router, ctx: RouteContext, reset: () => 
     control.revokedUsers.add(account.userId);
     if (b.status === 403) control.revokedStatus = 403;
     res.json({ ok: true });
+  });
+
+  router.post('/__standin/puzzles', (req, res) => {
+    applyPuzzleSwitches(control.puzzles, body(req));
+    res.json(control.puzzles);
   });
 
   router.post('/__standin/games', (req, res) => {

@@ -14,6 +14,7 @@ import {
   silentWav,
   theoryRecord,
 } from '../trainingContent';
+import type { PassingOverride } from '../puzzleSwitches';
 import { passingsOf, threadProblems } from './training';
 
 /** The main tenant and the side courses: the problem, theory and course paths serve both. */
@@ -128,22 +129,29 @@ function exerciseRecord(
 }
 
 /** The judged attempt, kept per account and problem; a thread's passing once it is right. */
-function storePassing(account: Account, problemId: number, req: Request): JsonObject {
+function storePassing(
+  account: Account,
+  problemId: number,
+  req: Request,
+  override: PassingOverride = {},
+): JsonObject {
   const body = bodyOf(req);
   const content = record(record(body.solution).content);
-  const correct = judge(problemId, content, body.is_filled !== false);
+  const correct = override.isCorrect ?? judge(problemId, content, body.is_filled !== false);
   const attempts = attemptsOf(account);
   const before = attemptOf(account, problemId);
   const passingId = Object.keys(attempts).length * 100 + (before?.attempts ?? 0) + 1;
   const attempt: ProblemAttempts = {
     attempts: (before?.attempts ?? 0) + 1,
     mistakes: (before?.mistakes ?? 0) + (correct ? 0 : 1),
-    isFinal: (before?.isFinal ?? false) || correct,
+    isFinal: override.isFinal ?? ((before?.isFinal ?? false) || correct),
     stars: 0,
     rightAnswerRequested: body.right_answer_requested === true,
     passingId,
   };
-  attempt.stars = correct ? Math.max(1, 3 - attempt.mistakes) : (before?.stars ?? 0);
+  attempt.stars = correct
+    ? (override.stars ?? Math.max(1, 3 - attempt.mistakes))
+    : (before?.stars ?? 0);
   setOwn(attempts, String(problemId), attempt);
   const threadId = idOf(req.query.thread_id);
   if (correct && threadId !== null) {
@@ -200,7 +208,9 @@ export function register(ctx: RouteContext): void {
       `${prefix}/api/problem/:id`,
       withAccount((_account, req, res) => {
         const id = idOf(req.params.id);
-        if (id === null) return sendError(res, 404, 'No such problem');
+        if (id === null || ctx.control.puzzles.failingProblems.includes(id)) {
+          return sendError(res, 404, 'No such problem');
+        }
         res.json({ data: problemRecord(id, origin(req)) });
       }),
     );
@@ -218,7 +228,7 @@ export function register(ctx: RouteContext): void {
       withAccount((account, req, res) => {
         const id = idOf(req.params.id);
         if (id === null) return sendError(res, 404, 'No such problem');
-        const answer = storePassing(account, id, req);
+        const answer = storePassing(account, id, req, ctx.control.puzzles.nextPassings.shift());
         store.changed();
         res.json(answer);
       }),
@@ -284,7 +294,9 @@ export function register(ctx: RouteContext): void {
         setOwn(account.exerciseSeq, `${tl}:${complexity}`, seq);
         store.changed();
       }
-      res.json(exerciseRecord(account, tl, complexity, seq));
+      const answer = exerciseRecord(account, tl, complexity, seq);
+      if (ctx.control.puzzles.emptyExerciseComplexities.includes(complexity)) answer.exercise = [];
+      res.json(answer);
     }),
   );
 
@@ -323,7 +335,12 @@ export function register(ctx: RouteContext): void {
       const ids = (item.items as JsonObject[]).map((entry) => Number(entry.problem_id));
       const next = ids.find((id) => attemptOf(account, id)?.isFinal !== true);
       res.json({
-        progress: blockProgress(account, ids, forcedOf(account).includes(`${complexity}:${block}`)),
+        progress: blockProgress(
+          account,
+          ids,
+          forcedOf(account).includes(`${complexity}:${block}`) ||
+            ctx.control.puzzles.finishedBlocks.includes(`${complexity}:${block}`),
+        ),
         suggested_problem: next === undefined ? null : problemRecord(next, origin(req)),
       });
     }),
@@ -385,7 +402,22 @@ export function register(ctx: RouteContext): void {
     withAccount((account, req, res) => {
       const id = idOf(req.params.id, MAX_BLOCK_ID);
       if (id === null) return sendError(res, 404, 'No such block');
-      res.json({ data: { progress: blockProgress(account, blockProblems(id)) } });
+      const { finishedBlocks, allFinalBlocks } = ctx.control.puzzles;
+      const progress = blockProgress(account, blockProblems(id), finishedBlocks.includes(id));
+      if (allFinalBlocks.includes(id)) {
+        for (const problemId of blockProblems(id)) {
+          const entry = record(ownValue(record(progress.problems), String(problemId)));
+          setOwn(record(progress.problems), String(problemId), {
+            amount_of_mistakes: 0,
+            stars: 3,
+            count: 1,
+            problem_id: problemId,
+            ...entry,
+            is_final: true,
+          });
+        }
+      }
+      res.json({ data: { progress } });
     }),
   );
 
