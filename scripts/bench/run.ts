@@ -186,6 +186,7 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   const samples: Record<Target['name'], LoadSample[]> = { app: [], floor: [] };
   let roundTrips: RoundTripRun[] = [];
+  let roundTripError: BenchError | null = null;
   let chromiumVersion = '';
   try {
     for (const target of targets) {
@@ -220,9 +221,14 @@ async function main(): Promise<void> {
       }
     }
     console.log('\nGame page round trips…');
+    // A failed round trip still leaves the load figures to print; the run then exits 1.
     roundTrips = await measureGameRoundTrips(browser, servers[0].url, [CPU_THROTTLE, 1], (line) =>
       console.log(line),
-    );
+    ).catch((error: unknown) => {
+      if (!(error instanceof BenchError)) throw error;
+      roundTripError = error;
+      return [];
+    });
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -259,6 +265,7 @@ async function main(): Promise<void> {
     )}\n`,
   );
   console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
+  if (roundTripError) throw roundTripError;
 }
 
 main().catch((error: unknown) => {
