@@ -20,6 +20,7 @@ export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 export { Loader } from '../onboarding-welcome/screens/Loader';
 export { ObVideoNavigator } from '../onboarding-video/ObVideoNavigator';
+export { ProgressScreen as WelcomeProgressScreen } from '../onboarding-welcome/screens/ProgressScreen';
 export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
 export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';
 export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';

@@ -10,10 +10,11 @@ import {
   type WelcomeStackParamList,
 } from './routes';
 import { IntroScreen } from './screens/IntroScreen';
-import { ProgressScreen } from './screens/ProgressScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 
-// The loader's ring and the sign-in screens come with the screens fetched after the first paint.
+// The questionnaire, the loader's ring and the sign-in screens come with the screens fetched after
+// the first paint; the intro and the welcome screen in front of them take longer than that fetch.
+const ProgressScreen = laterScreen('WelcomeProgressScreen');
 const Loader = laterScreen('Loader');
 const SignInScreen = laterScreen('SignInScreen');
 const SignInWithEmail = laterScreen('SignInWithEmail');
