@@ -70,7 +70,7 @@ const report = (name: string, params: Record<string, unknown>) =>
  * A panel that fades in when drawn and out when hidden, composited offscreen so it fades as one
  * image, and held as a hardware layer while a panel change runs.
  */
-function Fade({
+export function Fade({
   visible,
   layered,
   children,

@@ -66,3 +66,30 @@ export function DocumentIcon({ size = 24, color = '#6D58C1' }: IconProps) {
     </Svg>
   );
 }
+
+/** Two upright bars: the pause button of the question pages. */
+export function PauseIcon({ size = 24, color = '#262443' }: IconProps) {
+  const side = moderateScale(size);
+  return (
+    <Svg width={side} height={side} viewBox="0 0 24 24">
+      <Rect x={6} y={5} width={4} height={14} rx={1.5} fill={color} />
+      <Rect x={14} y={5} width={4} height={14} rx={1.5} fill={color} />
+    </Svg>
+  );
+}
+
+/** A stopwatch: the timed test's countdown. */
+export function TimerIcon({ size = 16, color = '#262443' }: IconProps) {
+  const side = moderateScale(size);
+  return (
+    <Svg width={side} height={side} viewBox="0 0 16 16">
+      <Circle cx={8} cy={9} r={5.8} stroke={color} strokeWidth={1.6} fill="none" />
+      <Path d="M8 9V6.2M6.4 1.6h3.2" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The purple round check of the chosen age. */
+export function AgeCheckIcon({ size = 24 }: IconProps) {
+  return <CheckIcon size={size} color="#9582F8" />;
+}

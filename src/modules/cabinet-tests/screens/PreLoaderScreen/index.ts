@@ -1,0 +1,2 @@
+export * from './PreLoaderScreen';
+export * from './IQTestPreLoader';

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { moderateScale } from '@/ui/scaling';
+import { textObject } from '@/ui/typography';
+import {
+  CONTENT_PADDING,
+  TestImageAnswers,
+  TestNumberAnswers,
+  TestTextAnswers,
+  type AnswerSelectedHandler,
+} from '@/src/modules/cabinet-tests/components/TestAnswers';
+import {
+  isImageAnswer,
+  isNumberAnswer,
+  isTextAnswer,
+} from '@/src/modules/cabinet-tests/config/guards';
+import type { TestConfig, TestQuestion } from '@/src/modules/cabinet-tests/config/types';
+
+export interface QuestionPageProps {
+  question: TestQuestion;
+  index: number;
+  width: number;
+  internalProgress: readonly string[];
+  handleSelected: AnswerSelectedHandler;
+  texts: TestConfig['defaultAnswers']['texts'];
+}
+
+function Answers({ question, index, internalProgress, handleSelected, texts }: QuestionPageProps) {
+  const first: unknown = question.answers[0];
+  const common = { index, internalProgress, handleSelected };
+  if (isImageAnswer(first)) {
+    return <TestImageAnswers {...common} answers={question.answers as never} />;
+  }
+  if (isNumberAnswer(first)) {
+    return <TestNumberAnswers {...common} answers={question.answers as never} texts={texts} />;
+  }
+  if (isTextAnswer(first)) {
+    return <TestTextAnswers {...common} answers={question.answers as never} />;
+  }
+  return null;
+}
+
+/** One question: its text or picture over all the height its answers leave, then the answers. */
+function QuestionPageBase(props: QuestionPageProps) {
+  const { question, width } = props;
+  return (
+    <View style={[styles.page, { width }]} testID={`test-question-${props.index}`}>
+      <View style={styles.question}>
+        {'title' in question ? (
+          <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5}>
+            {question.title()}
+          </Text>
+        ) : (
+          <Image source={question.image} style={styles.image} resizeMode="contain" />
+        )}
+      </View>
+      <Answers {...props} />
+    </View>
+  );
+}
+
+export const QuestionPage = memo(QuestionPageBase);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: CONTENT_PADDING, paddingBottom: moderateScale(16) },
+  question: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 0 },
+  title: {
+    ...textObject('bold-sans-24-28'),
+    color: '#262443',
+    textAlign: 'center',
+    width: '100%',
+  },
+  image: { width: '100%', height: '100%' },
+});
