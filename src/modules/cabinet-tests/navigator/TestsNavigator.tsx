@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
@@ -8,7 +9,13 @@ import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScr
 import { TestsStackRoutes, type MainStackParamList } from '@/src/modules/app/routes';
 import { DEFAULT_STACK_OPTIONS } from '@/src/modules/app/screenOptions';
 import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
+import { PreLoaderScreen } from '../screens/PreLoaderScreen';
+import { TestsLoaderScreen } from '../screens/TestsLoaderScreen';
+import { TestsProgressScreen } from '../screens/TestsProgressScreen';
 import { TestsWelcomeScreen } from '../screens/TestsWelcomeScreen';
+
+// The stack hands every screen its opening parameters, typed by the screen itself.
+type ScreenComponent = ComponentType<object>;
 
 const Stack = createStackNavigator();
 
@@ -17,13 +24,6 @@ const Stack = createStackNavigator();
  * content, and the welcome page's start button stays at the bottom of the frame.
  */
 const TESTS_STACK_OPTIONS = { ...DEFAULT_STACK_OPTIONS, headerMode: 'float' as const };
-
-// The question pages, the loaders and the result page are still to come.
-const LATER_ROUTES = [
-  TestsStackRoutes.Progress,
-  TestsStackRoutes.Loader,
-  TestsStackRoutes.PreLoader,
-] as const;
 
 type Props = { route: RouteProp<MainStackParamList, 'Tests'> };
 
@@ -57,9 +57,21 @@ export function TestsNavigator({ route }: Props) {
         component={TestsWelcomeScreen}
         initialParams={params}
       />
-      {LATER_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} initialParams={params} />
-      ))}
+      <Stack.Screen
+        name={TestsStackRoutes.Progress}
+        component={TestsProgressScreen as ScreenComponent}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name={TestsStackRoutes.PreLoader}
+        component={PreLoaderScreen as ScreenComponent}
+        initialParams={params}
+      />
+      <Stack.Screen
+        name={TestsStackRoutes.Loader}
+        component={TestsLoaderScreen as ScreenComponent}
+        initialParams={params}
+      />
       <Stack.Screen
         name={TestsStackRoutes.Result}
         component={PlaceholderScreen}

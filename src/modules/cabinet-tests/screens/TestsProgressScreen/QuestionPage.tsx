@@ -21,6 +21,8 @@ export interface QuestionPageProps {
   question: TestQuestion;
   index: number;
   width: number;
+  /** The pager's height; 0 before it is measured. */
+  height: number;
   internalProgress: readonly string[];
   handleSelected: AnswerSelectedHandler;
   texts: TestConfig['defaultAnswers']['texts'];
@@ -43,9 +45,12 @@ function Answers({ question, index, internalProgress, handleSelected, texts }: Q
 
 /** One question: its text or picture over all the height its answers leave, then the answers. */
 function QuestionPageBase(props: QuestionPageProps) {
-  const { question, width } = props;
+  const { question, width, height } = props;
   return (
-    <View style={[styles.page, { width }]} testID={`test-question-${props.index}`}>
+    <View
+      style={[styles.page, height > 0 ? { width, height } : { width }]}
+      testID={`test-question-${props.index}`}
+    >
       <View style={styles.question}>
         {'title' in question ? (
           <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5}>

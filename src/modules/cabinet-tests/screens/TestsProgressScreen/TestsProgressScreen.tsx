@@ -244,14 +244,20 @@ export function TestsProgressScreen({ route, navigation }: Props) {
         question={item}
         index={page}
         width={width}
+        height={pageHeight}
         internalProgress={internalProgress}
         handleSelected={handleSelected}
         texts={config.defaultAnswers.texts}
       />
     ),
-    [config.defaultAnswers.texts, handleSelected, internalProgress, width],
+    [config.defaultAnswers.texts, handleSelected, internalProgress, pageHeight, width],
   );
-  const extraData = useMemo(() => internalProgress, [internalProgress]);
+  // Pages of a horizontal list do not stretch down by themselves: each gets the pager's height.
+  const [pageHeight, setPageHeight] = useState(0);
+  const extraData = useMemo(
+    () => ({ internalProgress, pageHeight }),
+    [internalProgress, pageHeight],
+  );
 
   if (index >= count) return null;
 
@@ -278,6 +284,7 @@ export function TestsProgressScreen({ route, navigation }: Props) {
         snapToOffsets={snapOffsets}
         getItemLayout={getItemLayout}
         style={styles.pager}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       />
       <TestsProgressFooter
         test={test}
