@@ -238,6 +238,8 @@ export function TestsProgressScreen({ route, navigation }: Props) {
     width,
   });
 
+  // Pages of a horizontal list do not stretch down by themselves: each gets the pager's height.
+  const [pageHeight, setPageHeight] = useState(0);
   const renderItem = useCallback(
     ({ item, index: page }: { item: TestQuestion; index: number }) => (
       <QuestionPage
@@ -252,8 +254,6 @@ export function TestsProgressScreen({ route, navigation }: Props) {
     ),
     [config.defaultAnswers.texts, handleSelected, internalProgress, pageHeight, width],
   );
-  // Pages of a horizontal list do not stretch down by themselves: each gets the pager's height.
-  const [pageHeight, setPageHeight] = useState(0);
   const extraData = useMemo(
     () => ({ internalProgress, pageHeight }),
     [internalProgress, pageHeight],
