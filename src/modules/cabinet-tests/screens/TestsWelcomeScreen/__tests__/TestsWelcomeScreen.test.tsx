@@ -157,10 +157,12 @@ describe('the start button', () => {
       },
     ]);
 
+    // The question pages report their own pages; only the welcome page's count here.
+    const welcomePage = (name: string) => reported(name).filter((params) => params.question === 0);
     act(() => ref.goBack());
-    await waitFor(() => expect(reported('content_opened')).toHaveLength(2));
-    expect(reported('content_opened')[1]).toMatchObject({ question: 0, first_show: false });
-    expect(reported('content_closed')).toEqual([]);
+    await waitFor(() => expect(welcomePage('content_opened')).toHaveLength(2));
+    expect(welcomePage('content_opened')[1]).toMatchObject({ question: 0, first_show: false });
+    expect(welcomePage('content_closed')).toEqual([]);
   });
 
   it('reports the page closed when the back button leaves the stack, marking it seen', async () => {
