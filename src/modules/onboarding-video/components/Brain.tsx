@@ -60,21 +60,28 @@ export const BRAIN_PATH = [
   'M80,154 C84,158 96,158 100,154 L102,178 C96,183 84,183 78,178 Z',
 ].join(' ');
 
+const GRADIENT_CENTRE = { x: WIDTH / 2, y: -87.8 };
+const GRADIENT_RADII = { x: 235.6, y: 238.2 };
+const STRETCH = GRADIENT_RADII.y / GRADIENT_RADII.x;
+const GRADIENT_STRETCH = `matrix(1 0 0 ${STRETCH} 0 ${GRADIENT_CENTRE.y * (1 - STRETCH)})`;
+
 function BrainShape({ coloured }: { coloured: boolean }) {
   return (
     <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
       {coloured ? (
         <>
-          {/* Centred 87.8 above the middle of the top edge; the rim 235.6 across and 238.2 down. */}
+          {/* Centred 87.8 above the middle of the top edge; the rim 235.6 across and 238.2 down:
+              a circle of the first radius stretched downwards about the centre, since a drawn
+              gradient takes one radius. */}
           <RadialGradient
             id="brainFill"
-            cx={WIDTH / 2}
-            cy={-87.8}
-            rx={235.6}
-            ry={238.2}
-            fx={WIDTH / 2}
-            fy={-87.8}
+            cx={GRADIENT_CENTRE.x}
+            cy={GRADIENT_CENTRE.y}
+            r={GRADIENT_RADII.x}
+            fx={GRADIENT_CENTRE.x}
+            fy={GRADIENT_CENTRE.y}
             gradientUnits="userSpaceOnUse"
+            gradientTransform={GRADIENT_STRETCH}
           >
             <Stop offset="0" stopColor="#FFDE72" />
             <Stop offset="1" stopColor="#E77A56" />
