@@ -226,10 +226,10 @@ describe('app shell in the web build', () => {
     const page = await openSignedIn(harness);
     await waitForRoute(page, 'Daily');
     await bridge(page, (b) => b.activateModal('UserStreakModal'));
-    await page.getByTestId('modal-UserStreakModal').waitFor(SHOWN);
+    await page.getByTestId('user-streak-modal').waitFor(SHOWN);
 
     await bridge(page, (b) => b.resetRoot());
-    await page.getByTestId('modal-UserStreakModal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('user-streak-modal').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('splash-screen').waitFor({ timeout: 5000 });
     await waitForRoute(page, 'Daily');
     assert.equal(await bridge(page, (b) => b.signedIn()), true);

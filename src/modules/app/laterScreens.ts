@@ -40,3 +40,4 @@ export {
   SignInWebview,
   SignInWithEmail,
 } from '../onboarding';
+export { UserStreakModal } from '../cabinet-dashboard/modals/UserStreakModal';

@@ -41,7 +41,7 @@ const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   SaveProgressModalVertical: laterScreen('SaveProgressModalVertical'),
   RateModal: laterScreen('RateModal'),
   FeedbackModal: laterScreen('FeedbackModal'),
-  UserStreakModal: createPlaceholderModal(ModalNames.UserStreakModal),
+  UserStreakModal: laterScreen('UserStreakModal'),
   SaveProgressEmailModal: createPlaceholderModal(ModalNames.SaveProgressEmailModal),
   ChangePasswordModal: createPlaceholderModal(ModalNames.ChangePasswordModal),
   SuccessVerticalModal: createPlaceholderModal(ModalNames.SuccessVerticalModal),
