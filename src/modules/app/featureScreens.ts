@@ -25,7 +25,7 @@ export const featureScreens = {
   CabinetDashboardNavigator: laterScreen('CabinetDashboardNavigator'),
   NeuronsScreen: laterScreen('NeuronsScreen'),
   SettingsScreen: laterScreen('SettingsScreen'),
-  TrainingStreakScreen: PlaceholderScreen,
+  TrainingStreakScreen: laterScreen('TrainingStreakScreen'),
   ProfileEditScreen: PlaceholderScreen,
   ChangeEmailScreen: PlaceholderScreen,
   SignInScreen: laterScreen('SignInScreen'),

@@ -41,3 +41,4 @@ export {
   SignInWithEmail,
 } from '../onboarding';
 export { UserStreakModal } from '../cabinet-dashboard/modals/UserStreakModal';
+export { TrainingStreakScreen } from '../cabinet-infinite-daily/streak/TrainingStreakScreen';
