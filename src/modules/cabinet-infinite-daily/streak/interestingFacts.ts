@@ -108,14 +108,20 @@ export const INTERESTING_FACTS_ARRAY: readonly (() => string)[] = FACT_KEYS.map(
   (key) => () => t(`cabinetInfinity.daily.interestingFacts.${key}`),
 );
 
-// The index of the last draw of this run; starting at 0 keeps the first fact out of the first draw.
-let previousIndex = 0;
-
-/** Draws a fact index that differs from the one drawn before. */
-export function drawFactIndex(random: () => number = Math.random): number {
-  const draw = () => Math.floor(random() * INTERESTING_FACTS_ARRAY.length);
-  let index = draw();
-  while (index === previousIndex) index = draw();
-  previousIndex = index;
-  return index;
+/**
+ * A draw of fact indexes that never gives the one drawn before. The previous index starts at 0,
+ * so a run's first draw never gives the first fact.
+ */
+export function createFactDraw(): (random?: () => number) => number {
+  let previousIndex = 0;
+  return (random = Math.random) => {
+    const draw = () => Math.floor(random() * INTERESTING_FACTS_ARRAY.length);
+    let index = draw();
+    while (index === previousIndex) index = draw();
+    previousIndex = index;
+    return index;
+  };
 }
+
+/** The app's draw, kept for the whole run. */
+export const drawFactIndex = createFactDraw();
