@@ -1,3 +1,5 @@
+import { BackHandler } from 'react-native';
+
 import { apiClient } from '@/core/api/ApiClient';
 import type { ModalData } from '@/core/dialogs/types';
 import { modalManager } from '@/core/dialogs/ModalManager';
@@ -7,6 +9,7 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import type { DailyState } from '@/core/store/dailySlice';
 import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
 import { store } from '@/core/store/store';
+import { UserApi } from '@/core/user/UserApi';
 import { simulateRenderProcessGone } from '@/platform/webView';
 
 /** What end-to-end tests may do to the running web app. */
@@ -33,6 +36,31 @@ export interface E2EBridge {
   activeModal(): { name: string; data: ModalData } | null;
   /** Whether the app's click and answer sounds are on. */
   soundsOn(): boolean | null;
+  /** The server's user property of that name, as the server holds it now. */
+  serverProperty(name: string): Promise<unknown>;
+  /** Presses the phone's back button: the newest listener first; true when one took it. */
+  hardwareBack(): boolean;
+}
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * The browser has no back button of the phone's kind, so the web build's listeners are kept here
+ * for `hardwareBack` to call.
+ */
+function recordBackListeners(): BackListener[] {
+  const listeners: BackListener[] = [];
+  BackHandler.addEventListener = (_event, handler) => {
+    const listener: BackListener = () => handler({} as Parameters<typeof handler>[0]);
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const index = listeners.indexOf(listener);
+        if (index >= 0) listeners.splice(index, 1);
+      },
+    };
+  };
+  return listeners;
 }
 
 declare global {
@@ -64,6 +92,7 @@ function focusedStates(): { state: StateLike }[] {
 export function installE2EBridge(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   const events: string[] = [];
+  const backListeners = recordBackListeners();
   for (const name of ['resetRoot', 'user:tap', 'test:pause', 'test:resume']) {
     deviceEvents.addListener(name, () => events.push(name));
   }
@@ -98,5 +127,7 @@ export function installE2EBridge(): void {
       return modal ? { name: modal.modalName, data: modal.data } : null;
     },
     soundsOn: () => SoundManager.groups.get(CABINET_SOUNDS_GROUP)?.status ?? null,
+    serverProperty: async (name) => (await UserApi.getUserProperty(name))?.[name],
+    hardwareBack: () => [...backListeners].reverse().some((listener) => listener() === true),
   };
 }

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confetti: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  confetti: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   total: { ...textStyle('bold-40-44'), color: '#262443' },
   allCompleted: { ...textStyle('bold-18-22'), color: '#262443', flex: 1 },
   title: {
