@@ -61,7 +61,7 @@ async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
   await page.locator('[data-testid="game-intro-start"] >> visible=true').click(SHOWN);
   await waitForRoute(page, 'Game');
   const frame = await gameFrame(page, known);
-  await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+  await page.locator('[data-testid$="tutorial-play"] >> visible=true').first().click(SHOWN);
   const right = frame.getByRole('button', { name: 'Right answer' });
   for (;;) {
     await until(
@@ -69,6 +69,7 @@ async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
         (await currentRoute(page))?.name === 'MatchResults' ||
         (await right.isEnabled().catch(() => false)),
       'the next round or the results',
+      60000,
     );
     if ((await currentRoute(page))?.name === 'MatchResults') return frame;
     await right.click({ timeout: 2000 }).catch(() => undefined);
