@@ -91,7 +91,8 @@ describe('useTest', () => {
     });
     expect(queryClient.getQueryData(['test-progress', Tests.ANXIETY])).toEqual(next);
     await act(() => write);
-    expect(result.current.totalProgress).toBe(40);
+    // The query tells its observers on a timer of its own, which a busy machine may run after the write.
+    await waitFor(() => expect(result.current.totalProgress).toBe(40));
     expect(await storage.getItem(progressKey(Tests.ANXIETY))).toMatchObject({
       answers: next.answers,
     });
