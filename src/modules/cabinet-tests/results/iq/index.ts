@@ -1,0 +1,2 @@
+export { IQTestResults, type IQTestResultsProps } from './IQTestResults';
+export { IQTestResultBanner } from './IQTestResultBanner';
