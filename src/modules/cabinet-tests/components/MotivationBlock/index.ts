@@ -1,0 +1,1 @@
+export { MotivationBlock, type MotivationBlockProps } from './MotivationBlock';

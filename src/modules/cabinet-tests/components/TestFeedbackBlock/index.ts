@@ -1,0 +1,5 @@
+export {
+  TestFeedbackBlock,
+  type FeedbackReaction,
+  type TestFeedbackBlockProps,
+} from './TestFeedbackBlock';
