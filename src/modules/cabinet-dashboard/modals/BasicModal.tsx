@@ -117,13 +117,21 @@ export function BasicModal({
     requestClose();
   }, [requestClose]);
 
+  const moving = animating || leaving;
+  // The rise is only applied while the content moves: a transformed layer at rest leaves the
+  // square corners behind a rounded card painted dark in some browsers.
   const contentStyle = {
     opacity: content,
-    transform: [
-      {
-        translateY: content.interpolate({ inputRange: [0, 1], outputRange: [BASIC_MODAL_RISE, 0] }),
-      },
-    ],
+    transform: moving
+      ? [
+          {
+            translateY: content.interpolate({
+              inputRange: [0, 1],
+              outputRange: [BASIC_MODAL_RISE, 0],
+            }),
+          },
+        ]
+      : [],
   };
 
   return (
@@ -149,7 +157,7 @@ export function BasicModal({
           <Animated.View
             style={contentStyle}
             needsOffscreenAlphaCompositing
-            renderToHardwareTextureAndroid={animating}
+            renderToHardwareTextureAndroid={moving}
             collapsable={false}
             testID={`${testID}-content`}
           >

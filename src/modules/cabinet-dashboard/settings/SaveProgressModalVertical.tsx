@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
     paddingTop: moderateScale(28),
     paddingBottom: moderateScale(20),
     alignItems: 'stretch',
+    // With fewer methods than the card's height was drawn for, the content sits in its middle.
+    justifyContent: 'center',
   },
   badge: {
     alignSelf: 'center',

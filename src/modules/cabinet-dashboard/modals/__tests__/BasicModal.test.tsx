@@ -22,8 +22,9 @@ jest.mock('@/platform/platformTraits', () => ({
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const backdrop = () => style('basic-modal-backdrop').opacity as number;
 const content = () => style('basic-modal-content').opacity as number;
-const rise = () =>
-  (style('basic-modal-content').transform as { translateY: number }[])[0].translateY;
+const transform = () => style('basic-modal-content').transform as { translateY: number }[];
+/** The content's rise; at rest the frame leaves the transform out. */
+const rise = () => transform()[0]?.translateY ?? 0;
 
 function at(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -69,7 +70,8 @@ describe('BasicModal', () => {
     expect(backdropDone[0]).toBe(1);
     expect(backdropDone[1]).toBeLessThan(1);
     expect(done).toEqual([1, 1]);
-    expect(rise()).toBe(0);
+    // A transformed layer at rest paints the corners around a rounded card dark in Chromium.
+    expect(transform()).toEqual([]);
     expect(screen.getByTestId('basic-modal-content').props.renderToHardwareTextureAndroid).toBe(
       false,
     );
