@@ -11,7 +11,7 @@ import { Passing } from '@/core/training/Passing';
 import { Problem } from '@/core/training/Problem';
 import { Theory } from '@/core/training/Theory';
 import { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer';
-import { TrainingEvents } from '../../context/trainingEvents';
+import { TrainingEvents } from '@/src/modules/cabinet-training/context/trainingEvents';
 import { useTrainingFlow } from '../useTrainingFlow';
 
 const PROBLEM_ID = 31;
