@@ -1,10 +1,20 @@
 import { memo } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { moderateScale } from '@/ui/scaling';
-import type { TestId } from '@/src/modules/cabinet-tests/constants/tests';
+import { ContentTriggers } from '@/core/constants/games';
+import { t } from '@/core/i18n/t';
+import { TestCard } from '@/src/modules/cabinet-dashboard/components/TestCard';
+import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
+import { useRecommendedTest } from '@/src/modules/cabinet-tests/hooks/useRecommendedTest';
 import type { IQResult } from '@/src/modules/cabinet-tests/service/records';
+import { moderateScale } from '@/ui/scaling';
+import { textStyle } from '@/ui/typography';
+import { Divider } from './Divider';
+import { IQResultTextBlock } from './IQResultTextBlock';
+import { IQTestAgeDistributionChart } from './IQTestAgeDistributionChart';
+import { IQTestJobsDistributionChart } from './IQTestJobsDistributionChart';
 import { IQTestResultBanner } from './IQTestResultBanner';
+import { IQTotalDistributionChart } from './IQTotalDistributionChart';
 
 export interface IQTestResultsProps extends ViewProps {
   result: IQResult;
@@ -18,10 +28,26 @@ export const IQTestResults = memo(function IQTestResults({
   test: _test,
   ...viewProps
 }: IQTestResultsProps) {
+  const recommended = useRecommendedTest(Tests.IQ);
   return (
     <View {...viewProps}>
       <View style={styles.card}>
-        <IQTestResultBanner result={result} />
+        <IQTestResultBanner result={result} style={styles.banner} />
+        <IQResultTextBlock result={result} style={styles.texts} />
+        <IQTotalDistributionChart iq={result.iq} style={styles.chart} />
+        <Divider style={styles.firstDivider} />
+        <IQTestAgeDistributionChart iq={result.iq} age={result.age} style={styles.chart} />
+        <Divider style={styles.divider} />
+        <IQTestJobsDistributionChart iq={result.iq} style={styles.chart} />
+        <Divider style={styles.divider} />
+      </View>
+      <View style={styles.recommended}>
+        <Text style={styles.recommendedTitle}>{t('Dashboard.TestsScreen.recommendedTest')}</Text>
+        {recommended ? (
+          <View style={styles.recommendedCard}>
+            <TestCard test={recommended.id} trigger={ContentTriggers.TEST_RESULTS} isRecommended />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -38,4 +64,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
     paddingBottom: moderateScale(44),
   },
+  banner: { marginBottom: moderateScale(12) },
+  texts: { marginBottom: moderateScale(32) },
+  chart: { alignSelf: 'center', marginHorizontal: moderateScale(16) },
+  firstDivider: { marginTop: moderateScale(24), marginBottom: moderateScale(32) },
+  divider: { marginVertical: moderateScale(32) },
+  recommended: { marginTop: moderateScale(44), paddingHorizontal: moderateScale(16) },
+  recommendedTitle: { ...textStyle('bold-22-24'), color: '#FFFFFF', textAlign: 'center' },
+  recommendedCard: { marginTop: moderateScale(18) },
 });

@@ -1,2 +1,11 @@
 export { IQTestResults, type IQTestResultsProps } from './IQTestResults';
 export { IQTestResultBanner } from './IQTestResultBanner';
+export { IQResultTextBlock } from './IQResultTextBlock';
+export { IQTotalDistributionChart } from './IQTotalDistributionChart';
+export { IQTestAgeDistributionChart } from './IQTestAgeDistributionChart';
+export { IQTestJobsDistributionChart } from './IQTestJobsDistributionChart';
+export { IQTestBarChart } from './IQTestBarChart';
+export { DashedLine } from './DashedLine';
+export { Divider } from './Divider';
+export { getBarWidth, getLegendText, getRowStyles } from './barChartLayout';
+export * from './chartData';
