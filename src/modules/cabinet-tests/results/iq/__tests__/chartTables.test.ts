@@ -112,7 +112,16 @@ describe('the population tag', () => {
 describe('the age groups', () => {
   it('puts "You" flush on top of the user\'s group', () => {
     const { bars } = getAgeChartData(120, '45-49');
-    expect(labels(bars)).toEqual(['16-34', '35-39', '40-44', YOU, '45-49', '50-54', '55-59', '60+']);
+    expect(labels(bars)).toEqual([
+      '16-34',
+      '35-39',
+      '40-44',
+      YOU,
+      '45-49',
+      '50-54',
+      '55-59',
+      '60+',
+    ]);
     expect(bars[3]).toMatchObject({ value: 120, highlight: true, withoutIndent: true });
   });
 
