@@ -2,8 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { ContentTriggers } from '@/core/constants/games';
+import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { TestCard } from '@/src/modules/cabinet-dashboard/components/TestCard';
+import { BoldText } from '@/src/modules/cabinet-tests/components/BoldText';
+import { MotivationBlock } from '@/src/modules/cabinet-tests/components/MotivationBlock';
+import { TestFeedbackBlock } from '@/src/modules/cabinet-tests/components/TestFeedbackBlock';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { useRecommendedTest } from '@/src/modules/cabinet-tests/hooks/useRecommendedTest';
 import type { IQResult } from '@/src/modules/cabinet-tests/service/records';
@@ -40,6 +44,14 @@ export const IQTestResults = memo(function IQTestResults({
         <Divider style={styles.divider} />
         <IQTestJobsDistributionChart iq={result.iq} style={styles.chart} />
         <Divider style={styles.divider} />
+        <MotivationBlock
+          texts={[
+            i18n.t('Tests.IQ.Results.motivationText1', undefined, { bold: BoldText }),
+            t('Tests.IQ.Results.motivationText2'),
+          ]}
+          style={styles.motivation}
+        />
+        <TestFeedbackBlock test={Tests.IQ} />
       </View>
       <View style={styles.recommended}>
         <Text style={styles.recommendedTitle}>{t('Dashboard.TestsScreen.recommendedTest')}</Text>
@@ -69,6 +81,7 @@ const styles = StyleSheet.create({
   chart: { alignSelf: 'center', marginHorizontal: moderateScale(16) },
   firstDivider: { marginTop: moderateScale(24), marginBottom: moderateScale(32) },
   divider: { marginVertical: moderateScale(32) },
+  motivation: { marginBottom: moderateScale(40) },
   recommended: { marginTop: moderateScale(44), paddingHorizontal: moderateScale(16) },
   recommendedTitle: { ...textStyle('bold-22-24'), color: '#FFFFFF', textAlign: 'center' },
   recommendedCard: { marginTop: moderateScale(18) },

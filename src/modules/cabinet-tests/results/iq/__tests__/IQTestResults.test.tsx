@@ -13,7 +13,7 @@ import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import type { IQResult } from '@/src/modules/cabinet-tests/service/records';
 import { renderWithProviders } from '@/test/render';
 import { moderateScale } from '@/ui/scaling';
-import { textStyle } from '@/ui/typography';
+import { textObject, textStyle } from '@/ui/typography';
 import { IQTestBarChart } from '../IQTestBarChart';
 import { IQTestResults } from '../IQTestResults';
 import { AGE_BARS, AGE_CHART_LEGENDS } from '../chartData';
@@ -104,6 +104,9 @@ describe('the IQ result page', () => {
     const bold = textStyle('bold-14-16').fontFamily;
     expect(piecesIn(screen.getByTestId('iq-age-subtitle'), bold)).toEqual(['140', '33%']);
     expect(piecesIn(screen.getByTestId('iq-total-subtitle'), bold)).toEqual(['140', '99.9%']);
+    expect(
+      piecesIn(screen.getByTestId('motivation-block'), textObject('bold-sans-16-18').fontFamily),
+    ).toEqual(['Remember:']);
     expect(rowLabels('iq-jobs-chart')[0]).toBe('You');
     expect(within(screen.getByTestId('iq-total-tag')).getByText('140')).toBeTruthy();
   });
