@@ -1,4 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { CHART_TAG_POSITIONS, DISTRIBUTION_HEIGHT, DISTRIBUTION_WIDTH } from './chartData';
 
@@ -45,13 +45,7 @@ export function DistributionArt({ width, height }: { width: number; height: numb
       viewBox={`0 0 ${DISTRIBUTION_WIDTH} ${DISTRIBUTION_HEIGHT}`}
       preserveAspectRatio="xMidYMid meet"
     >
-      <Defs>
-        <LinearGradient id="iqBell" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#C5BAFD" stopOpacity={0.9} />
-          <Stop offset="1" stopColor="#F6F6FC" stopOpacity={0.6} />
-        </LinearGradient>
-      </Defs>
-      <Path d={AREA} fill="url(#iqBell)" />
+      <Path d={AREA} fill="#E4DFFE" />
       <Path
         d={`M0 ${FLOOR} H${DISTRIBUTION_WIDTH}`}
         stroke="#E9E8F6"
