@@ -11,6 +11,7 @@ import { TrainingBody } from '../body/TrainingBody';
 import { ProblemContext, type ProblemContextValue } from '../context/ProblemContext';
 import { Footer } from '../footer/Footer';
 import { useTrainingPassing, useTrainingProblem } from '../hooks/trainingState';
+import { TheoryCard } from './TheoryCard';
 import { TrainingHeader } from './TrainingHeader';
 import { useTrainingAnimation } from './useTrainingAnimation';
 import { useTrainingFlow } from './useTrainingFlow';
@@ -48,7 +49,13 @@ function VerticalTrainingView() {
   const problem = useTrainingProblem();
   const user = useAppSelector(getStoreUser);
   const insets = useSafeArea();
-  const { showExplanation, activeTheoryId, tryOpenExplanationTheory, params } = useTrainingFlow();
+  const {
+    showExplanation,
+    activeTheoryId,
+    tryOpenExplanationTheory,
+    onExplanationTheoryClose,
+    params,
+  } = useTrainingFlow();
   const { closeTraining, isPauseVisible, togglePauseMenu } = useTrainingPause();
   const { runSuccessAnimation, runFailAnimation, gameResultRef, screenAnimationStyle } =
     useTrainingAnimation();
@@ -93,6 +100,9 @@ function VerticalTrainingView() {
         </Animated.View>
       </View>
       <GameResult ref={gameResultRef} />
+      {activeTheoryId ? (
+        <TheoryCard theoryId={activeTheoryId} onClose={onExplanationTheoryClose} />
+      ) : null}
       {isPauseVisible ? <TrainingPause onResume={togglePauseMenu} onQuit={closeTraining} /> : null}
     </ProblemContext.Provider>
   );

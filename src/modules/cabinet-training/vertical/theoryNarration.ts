@@ -5,6 +5,7 @@ import { isRecord } from '@/core/utils/isRecord';
 /** A theory of a problem as the body and the graphic page ask for it. */
 export interface TheoryLike {
   id?: unknown;
+  name?: unknown;
   body?: unknown;
   image?: unknown;
   narration?: { audio?: unknown } | unknown;

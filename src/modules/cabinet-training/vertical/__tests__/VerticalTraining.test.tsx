@@ -12,11 +12,16 @@ import { Thread } from '@/core/training/Thread';
 import { User } from '@/core/user/User';
 import { setExperiments } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
+import type { ProblemContextValue } from '@/src/modules/cabinet-training/context/ProblemContext';
+import { TrainingEvents } from '@/src/modules/cabinet-training/context/trainingEvents';
+import { deviceEvents } from '@/core/events/deviceEvents';
+import { Theory } from '@/core/training/Theory';
 import { openActiveExerciseThreadVD } from '@/src/modules/cabinet-training/exercises/verticalDashboard';
 import type { FooterProps } from '@/src/modules/cabinet-training/footer/Footer';
 import { ContentAnalyticsService } from '@/src/modules/cabinet-training/services/ContentAnalyticsService';
 import { VerticalTrainingContainer } from '../VerticalTrainingContainer';
 
+const mockBody: { context?: ProblemContextValue } = {};
 jest.mock('@/src/modules/cabinet-training/body/TrainingBody', () => {
   const { Text } = jest.requireActual('react-native');
   const { useProblemContext } = jest.requireActual(
@@ -25,6 +30,7 @@ jest.mock('@/src/modules/cabinet-training/body/TrainingBody', () => {
   return {
     TrainingBody: (props: { isLoading?: boolean; params: Record<string, unknown> }) => {
       const context = useProblemContext();
+      mockBody.context = context;
       return (
         <Text testID="training-body">
           {JSON.stringify({ isLoading: props.isLoading, explanation: context.showExplanation })}
@@ -160,6 +166,31 @@ describe('the training screen', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(opacity()).toBe(1);
+  });
+});
+
+describe('a theory asked for by the problem', () => {
+  it('shows a theory with a text over the training until it is closed, then tells the page', () => {
+    const problem = new Problem({ id: 7 });
+    problem.theories = [new Theory({ id: 6, name: 'Sides', body: '<p>Count the sides.</p>' })];
+    act(() => {
+      store.dispatch(setProblem(problem));
+    });
+    const sent: unknown[] = [];
+    const subscription = deviceEvents.addListener(TrainingEvents.sendData, (payload) =>
+      sent.push(payload),
+    );
+    renderScreen();
+    act(() => mockBody.context?.setActiveTheoryId(6));
+    expect(mockBody.context?.activeTheoryId).toBe(6);
+    expect(screen.getByText('Sides')).toBeTruthy();
+    expect(screen.getByText('Count the sides.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('training-theory-close'));
+    subscription.remove();
+    expect(screen.queryByTestId('training-theory')).toBeNull();
+    expect(mockBody.context?.activeTheoryId).toBe(0);
+    expect(sent).toEqual([{ type: 'theory:close' }]);
   });
 });
 

@@ -1,0 +1,66 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KSmartImage } from '@/ui/KSmartImage';
+import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { moderateScale } from '@/ui/scaling';
+import { KTouchableOpacity } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
+import { DarkContainer } from '@/src/modules/cabinet-games/components/DarkContainer/DarkContainer';
+import { CrossIcon } from '@/src/modules/cabinet-games/components/icons';
+import { TrainingBodyHTML } from '../body/TrainingBodyHTML';
+import { useTrainingProblem } from '../hooks/trainingState';
+import { findTheory } from './theoryNarration';
+
+export interface TheoryCardProps {
+  theoryId: number;
+  onClose: () => void;
+}
+
+/** The theory a problem asked for, over the training; closing it tells the graphic page. */
+export function TheoryCard({ theoryId, onClose }: TheoryCardProps) {
+  const problem = useTrainingProblem();
+  const { height } = useAppDimensions();
+  const theory = findTheory(problem, theoryId);
+  if (!theory) return null;
+  const name = typeof theory.name === 'string' ? theory.name : '';
+  const body = typeof theory.body === 'string' ? theory.body : '';
+  return (
+    <DarkContainer onPress={onClose} testID="training-theory">
+      <View style={styles.column}>
+        <View style={[styles.card, { maxHeight: height * 0.7 }]}>
+          <KTouchableOpacity onPress={onClose} style={styles.close} testID="training-theory-close">
+            <CrossIcon size={moderateScale(20)} color="#262443" />
+          </KTouchableOpacity>
+          <ScrollView contentContainerStyle={styles.content}>
+            {name ? <Text style={styles.name}>{name}</Text> : null}
+            {body ? <TrainingBodyHTML html={body} /> : null}
+            {theory.image ? (
+              <KSmartImage file={theory.image} style={styles.picture} resizeMode="contain" />
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </DarkContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: moderateScale(20),
+    paddingTop: moderateScale(40),
+    paddingBottom: moderateScale(16),
+    paddingHorizontal: moderateScale(16),
+  },
+  close: {
+    position: 'absolute',
+    top: moderateScale(10),
+    right: moderateScale(10),
+    zIndex: 1,
+    padding: moderateScale(4),
+  },
+  content: { gap: moderateScale(12) },
+  name: { ...textObject('bold-sans-18-20'), color: '#262443', textAlign: 'center' },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+});
