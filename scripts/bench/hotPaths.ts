@@ -37,7 +37,8 @@ export async function measureGameRoundTrips(
     for (const side of sides) {
       const label = `game round trip, ${side}, CPU ${cpuThrottle}×`;
       run[side] = await measureRoundTrips(browser, {
-        url: `${apiUrl}${side === 'app' ? GAME_LINK : ECHO_PAGE}`,
+        url: `${apiUrl}${side === 'app' ? '/' : ECHO_PAGE}`,
+        link: side === 'app' ? GAME_LINK : undefined,
         authToken: side === 'app' ? await createAccount(apiUrl) : undefined,
         rounds: ROUND_TRIPS,
         cpuThrottle,

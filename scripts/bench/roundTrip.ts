@@ -1,7 +1,7 @@
 /**
  * The game page's round trip in Chromium: the stand-in game page in bench mode sends
- * "game-loaded" and times the host's "pause", once inside the app's Game screen (opened by a game
- * link for a fresh account) and once inside a bare frame that echoes the same texts.
+ * "game-loaded" and times the host's "pause", once inside the app's Game screen (a fresh account's
+ * running app follows a game link) and once inside a bare frame that echoes the same texts.
  */
 import { copyFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,8 +14,14 @@ import { BenchError } from './errors';
 export const BENCH_KEY = 'standin-game-bench';
 export const GAME_PAGE = '/Web.bundle/games/index.html';
 export const ECHO_PAGE = '/bench-echo.html';
-/** The game the app opens: a match game with a level definition for the level id. */
+/**
+ * The game the app opens: a match game with a level definition for the level id. The app follows
+ * it once its dashboard stands, as a link inside the app: a start address that names a tab
+ * ("games") would land on that tab once the dashboard has loaded and take the game screen away.
+ */
 export const GAME_LINK = '/games/safe-path/1001';
+/** What stands once a signed-in start has shown the dashboard. */
+const DASHBOARD_TAB_BAR = '[data-testid="dashboard-tab-bar"]';
 
 /** Puts the bare echo host beside the app's files, so that it shares their origin. */
 export function addEchoPage(outDir: string): void {
@@ -37,8 +43,10 @@ export async function createAccount(apiUrl: string): Promise<string> {
 }
 
 export interface RoundTripOptions {
-  /** The page that hosts the game page: the app's game link, or the echo. */
+  /** The page that hosts the game page: the app, or the echo. */
   url: string;
+  /** A path the app follows once its dashboard stands (through the history, as its links do). */
+  link?: string;
   /** Signs the app in before it starts. */
   authToken?: string;
   rounds: number;
@@ -49,6 +57,24 @@ export interface RoundTripOptions {
 }
 
 type BenchResult = { samples: number[] } | { error: string };
+
+/** Has the running app follow a link, once its dashboard stands. */
+async function followInApp(
+  page: Page,
+  link: string,
+  deadline: number,
+  label: string,
+): Promise<void> {
+  try {
+    await page.waitForSelector(DASHBOARD_TAB_BAR, { timeout: Math.max(1, deadline - Date.now()) });
+  } catch {
+    throw new BenchError(`${label}: the app showed no dashboard in ${page.url()}`);
+  }
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, link);
+}
 
 async function gameFrame(page: Page, deadline: number, label: string): Promise<Frame> {
   for (;;) {
@@ -91,6 +117,7 @@ export async function measureRoundTrips(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
     await page.goto(options.url);
+    if (options.link) await followInApp(page, options.link, deadline, options.label);
     const frame = await gameFrame(page, deadline, options.label);
     let result: BenchResult;
     try {
