@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { getRandomValues, randomUUID } from 'expo-crypto';
 
 type RandomSource = { getRandomValues?: <T extends ArrayBufferView | null>(array: T) => T };
 
@@ -14,4 +14,9 @@ export function installSecureRandom(
     return getRandomValues(array as unknown as Uint8Array) as unknown as T;
   };
   if (!existing) target.crypto = source;
+}
+
+/** A new version-4 UUID. */
+export function randomUuid(): string {
+  return randomUUID();
 }

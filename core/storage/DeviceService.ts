@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomUuid } from '@/platform/secureRandom';
 
 import { storage, type Storage } from './Storage';
 
@@ -27,7 +27,7 @@ export class DeviceService {
   constructor(
     private readonly store: Pick<Storage, 'getItem' | 'setItem'> = storage,
     private holder: DeviceIdHolder = memoryHolder(),
-    private readonly makeUuid: () => string = () => Crypto.randomUUID(),
+    private readonly makeUuid: () => string = randomUuid,
   ) {}
 
   /** The state store registers itself here at start. */
