@@ -8,9 +8,12 @@
  * are back in the start bundle.
  */
 import { registerTestRecordHooks } from '../cabinet-tests/hooks/testQueries';
+import { wireFlagLookup } from './flagLookup';
 
 // The tests' records join the catalogue's sorted list before any of these screens draws.
 registerTestRecordHooks();
+// So do the flags the language service gives (the settings' language row).
+wireFlagLookup();
 
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 export { CabinetScreen } from '../cabinet/CabinetScreen';

@@ -1,4 +1,3 @@
-import { registerFlagLookup } from '@/core/i18n/languageService';
 import { Crashlytics } from '@/core/services/crash';
 import { PushNotificationService } from '@/core/services/push';
 import { deepLinkService } from '@/core/services/deepLink/DeepLinkService';
@@ -8,7 +7,6 @@ import { store } from '@/core/store/store';
 import { registerAccountPorts } from '@/core/user/accountPorts';
 import { GiveUpManager } from '@/src/modules/cabinet-training/lives/GiveUpManager';
 import { LifeWatcherService } from '@/src/modules/cabinet-training/lives/LifeWatcherService';
-import { FLAG_SIZES, RegionService, type FlagSize } from '@/ui/flags/RegionService';
 import { registerModals } from './modals';
 
 /** Registrations the app shell makes once, before the first screen. */
@@ -24,11 +22,5 @@ export function wireShell(): void {
     lifeWatcher: LifeWatcherService,
     giveUps: GiveUpManager,
   });
-  registerFlagLookup((code, size) =>
-    RegionService.getFlagByRegionCountryCode(
-      code,
-      (FLAG_SIZES as readonly number[]).includes(size) ? (size as FlagSize) : undefined,
-    ),
-  );
   navigationService.setDeveloperAccess(() => store.getState().auth.user?.isAdmin() === true);
 }
