@@ -119,14 +119,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // A long bar may push its value past the box; the label and the bar keep their sizes.
   label: {
     ...textStyle('bold-14-16'),
+    flexShrink: 0,
     width: moderateScale(LABEL_WIDTH),
     marginRight: moderateScale(12),
     textAlign: 'right',
     color: MUTED,
   },
   bar: {
+    flexShrink: 0,
     height: moderateScale(16),
     borderRadius: moderateScale(8),
     marginRight: moderateScale(4),

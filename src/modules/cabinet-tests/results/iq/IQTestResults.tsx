@@ -53,7 +53,7 @@ export const IQTestResults = memo(function IQTestResults({
         />
         <TestFeedbackBlock test={Tests.IQ} />
       </View>
-      <View style={styles.recommended}>
+      <View style={styles.recommended} testID="iq-recommended">
         <Text style={styles.recommendedTitle}>{t('Dashboard.TestsScreen.recommendedTest')}</Text>
         {recommended ? (
           <View style={styles.recommendedCard}>
