@@ -7,55 +7,14 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodePng } from './png';
-
-type RGBA = [number, number, number, number];
-/** A colour at a point given in design units, or null where the layer leaves it alone. */
-type Layer = (x: number, y: number) => RGBA | null;
+import { hex, render as rasterize, type Layer, type RGBA } from './raster';
 
 const IMAGES = join(__dirname, '..', 'src/modules/cabinet-infinite-daily/images');
 const SCALE = 3;
 
-function hex(colour: string, alpha = 1): RGBA {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-/** Renders layers over a width × height box in design units, 4 × 4 samples a pixel. */
+/** Renders layers over a width × height box in design units, drawn SCALE times larger. */
 function render(width: number, height: number, layers: Layer[]): Uint8Array {
-  const w = width * SCALE;
-  const h = height * SCALE;
-  const pixels = new Uint8Array(w * h * 4);
-  const samples = 4;
-  for (let py = 0; py < h; py += 1) {
-    for (let px = 0; px < w; px += 1) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy += 1) {
-        for (let sx = 0; sx < samples; sx += 1) {
-          const x = (px + (sx + 0.5) / samples) / SCALE;
-          const y = (py + (sy + 0.5) / samples) / SCALE;
-          let colour: RGBA = [0, 0, 0, 0];
-          for (const layer of layers) {
-            const c = layer(x, y);
-            if (!c) continue;
-            const a = c[3] + colour[3] * (1 - c[3]);
-            colour = [
-              (c[0] * c[3] + colour[0] * colour[3] * (1 - c[3])) / (a || 1),
-              (c[1] * c[3] + colour[1] * colour[3] * (1 - c[3])) / (a || 1),
-              (c[2] * c[3] + colour[2] * colour[3] * (1 - c[3])) / (a || 1),
-              a,
-            ];
-          }
-          for (let i = 0; i < 3; i += 1) sum[i] += colour[i] * colour[3];
-          sum[3] += colour[3];
-        }
-      }
-      const alpha = sum[3] / (samples * samples);
-      const o = (py * w + px) * 4;
-      for (let i = 0; i < 3; i += 1) pixels[o + i] = alpha ? Math.round(sum[i] / sum[3]) : 0;
-      pixels[o + 3] = Math.round(alpha * 255);
-    }
-  }
-  return pixels;
+  return rasterize(width * SCALE, height * SCALE, layers, { samples: 4, scale: SCALE });
 }
 
 const disc =

@@ -7,64 +7,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './png';
-
-type RGBA = [number, number, number, number];
-type Layer = (u: number, v: number) => RGBA | null;
+import { hex, render as rasterize, type Layer, type RGBA } from './raster';
 
 const ROOT = join(__dirname, '..');
 const DASHBOARD_IMAGES = join(ROOT, 'src/modules/cabinet-dashboard/images');
 const CABINET_IMAGES = join(ROOT, 'src/modules/cabinet/images');
 
-function hex(colour: string, alpha = 1): RGBA {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
 function render(width: number, height: number, layers: Layer[]): Uint8Array {
-  const pixels = new Uint8Array(width * height * 4);
-  const samples = 3;
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy += 1) {
-        for (let sx = 0; sx < samples; sx += 1) {
-          const u = (x + (sx + 0.5) / samples) / width;
-          const v = (y + (sy + 0.5) / samples) / height;
-          let colour: RGBA = [0, 0, 0, 0];
-          for (const layer of layers) {
-            const top = layer(u, v);
-            if (!top) continue;
-            const [tr, tg, tb, ta] = top;
-            const [cr, cg, cb, ca] = colour;
-            const out = ta + ca * (1 - ta);
-            colour =
-              out === 0
-                ? [0, 0, 0, 0]
-                : [
-                    (tr * ta + cr * ca * (1 - ta)) / out,
-                    (tg * ta + cg * ca * (1 - ta)) / out,
-                    (tb * ta + cb * ca * (1 - ta)) / out,
-                    out,
-                  ];
-          }
-          r += colour[0] * colour[3];
-          g += colour[1] * colour[3];
-          b += colour[2] * colour[3];
-          a += colour[3];
-        }
-      }
-      const i = (y * width + x) * 4;
-      const n = samples * samples;
-      pixels[i] = a ? Math.round(r / a) : 0;
-      pixels[i + 1] = a ? Math.round(g / a) : 0;
-      pixels[i + 2] = a ? Math.round(b / a) : 0;
-      pixels[i + 3] = Math.round((a / n) * 255);
-    }
-  }
-  return pixels;
+  return rasterize(width, height, layers, { samples: 3, space: 'unit' });
 }
 
 function write(dir: string, file: string, width: number, height: number, layers: Layer[]): void {

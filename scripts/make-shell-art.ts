@@ -6,52 +6,12 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodePng } from './png';
-
-type RGBA = [number, number, number, number];
-type Layer = (u: number, v: number) => RGBA | null;
+import { hex, render as rasterize, type Layer } from './raster';
 
 const IMAGES = join(__dirname, '..', 'src/modules/shared/images');
 
-function hex(colour: string): RGBA {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
-}
-
-/** Layers over the unit square, 4 × 4 samples a pixel. */
 function render(size: number, layers: Layer[]): Uint8Array {
-  const pixels = new Uint8Array(size * size * 4);
-  const samples = 4;
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy += 1) {
-        for (let sx = 0; sx < samples; sx += 1) {
-          const u = (x + (sx + 0.5) / samples) / size;
-          const v = (y + (sy + 0.5) / samples) / size;
-          let colour: RGBA = [0, 0, 0, 0];
-          for (const layer of layers) {
-            const c = layer(u, v);
-            if (!c) continue;
-            const a = c[3] + colour[3] * (1 - c[3]);
-            colour = [
-              (c[0] * c[3] + colour[0] * colour[3] * (1 - c[3])) / (a || 1),
-              (c[1] * c[3] + colour[1] * colour[3] * (1 - c[3])) / (a || 1),
-              (c[2] * c[3] + colour[2] * colour[3] * (1 - c[3])) / (a || 1),
-              a,
-            ];
-          }
-          for (let i = 0; i < 3; i += 1) sum[i] += colour[i] * colour[3];
-          sum[3] += colour[3];
-        }
-      }
-      const count = samples * samples;
-      const alpha = sum[3] / count;
-      const o = (y * size + x) * 4;
-      for (let i = 0; i < 3; i += 1) pixels[o + i] = alpha ? Math.round(sum[i] / sum[3]) : 0;
-      pixels[o + 3] = Math.round(alpha * 255);
-    }
-  }
-  return pixels;
+  return rasterize(size, size, layers, { samples: 4, space: 'unit' });
 }
 
 const disc =

@@ -5,18 +5,8 @@
  */
 import { join } from 'node:path';
 
-import {
-  disc,
-  hex,
-  hills,
-  leaf,
-  ringLayer,
-  roundedRect,
-  segment,
-  write,
-  type Layer,
-  type RGBA,
-} from './onboardingWelcomeArt';
+import { disc, hills, leaf, ringLayer, write } from './onboardingWelcomeArt';
+import { hex, roundedRect, segment, type Layer, type RGBA } from './raster';
 
 export const VIDEO_IMAGES_DIR = join(__dirname, '..', 'src/modules/onboarding-video/images');
 

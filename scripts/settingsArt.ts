@@ -8,7 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './png';
-import { disc, envelope, hex, render, roundedRect, segment, type Layer } from './signInArt';
+import { hex, render, roundedRect, segment, type Layer } from './raster';
+import { disc, envelope } from './signInArt';
 
 export const SETTINGS_IMAGES_DIR = join(
   __dirname,

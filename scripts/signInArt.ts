@@ -7,55 +7,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './png';
-
-export type RGBA = [number, number, number, number];
-export type Layer = (x: number, y: number) => RGBA | null;
+import { hex, render, roundedRect, segment, type Layer, type RGBA } from './raster';
 
 export const SIGN_IN_IMAGES_DIR = join(__dirname, '..', 'src/modules/onboarding/images');
-
-export function hex(colour: string, alpha = 1): RGBA {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-export function render(width: number, height: number, layers: Layer[]): Uint8Array {
-  const pixels = new Uint8Array(width * height * 4);
-  const n = 3;
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (let sy = 0; sy < n; sy += 1) {
-        for (let sx = 0; sx < n; sx += 1) {
-          let c: RGBA = [0, 0, 0, 0];
-          for (const layer of layers) {
-            const top = layer(x + (sx + 0.5) / n, y + (sy + 0.5) / n);
-            if (!top) continue;
-            const out = top[3] + c[3] * (1 - top[3]);
-            c =
-              out === 0
-                ? [0, 0, 0, 0]
-                : [
-                    (top[0] * top[3] + c[0] * c[3] * (1 - top[3])) / out,
-                    (top[1] * top[3] + c[1] * c[3] * (1 - top[3])) / out,
-                    (top[2] * top[3] + c[2] * c[3] * (1 - top[3])) / out,
-                    out,
-                  ];
-          }
-          r += c[0] * c[3];
-          g += c[1] * c[3];
-          b += c[2] * c[3];
-          a += c[3];
-        }
-      }
-      const i = (y * width + x) * 4;
-      pixels[i] = a ? Math.round(r / a) : 0;
-      pixels[i + 1] = a ? Math.round(g / a) : 0;
-      pixels[i + 2] = a ? Math.round(b / a) : 0;
-      pixels[i + 3] = Math.round((a / (n * n)) * 255);
-    }
-  }
-  return pixels;
-}
 
 export const disc =
   (cx: number, cy: number, radius: number, colour: RGBA): Layer =>
@@ -77,38 +31,6 @@ export const arc =
     if (d < inner || d > outer) return null;
     return keep(Math.atan2(y - cy, x - cx)) ? colour : null;
   };
-
-export function segment(
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  w: number,
-  colour: RGBA,
-): Layer {
-  return (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w / 2 ? colour : null;
-  };
-}
-
-export function roundedRect(
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  radius: number,
-  colour: RGBA,
-): Layer {
-  return (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return null;
-    const cx = Math.max(x0 + radius, Math.min(x1 - radius, x));
-    const cy = Math.max(y0 + radius, Math.min(y1 - radius, y));
-    return Math.hypot(x - cx, y - cy) <= radius ? colour : null;
-  };
-}
 
 function write(file: string, width: number, height: number, layers: Layer[]): void {
   mkdirSync(SIGN_IN_IMAGES_DIR, { recursive: true });
