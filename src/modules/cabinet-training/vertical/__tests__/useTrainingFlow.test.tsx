@@ -69,12 +69,16 @@ describe('theories asked for on the training screen', () => {
     const { result } = renderFlow();
 
     act(() => result.current.tryOpenExplanationTheory(5));
+    // Asked again while it loads: the name is registered once and plays once.
+    act(() => result.current.tryOpenExplanationTheory(5));
     expect(player.pending.map(({ source, volume }) => [source, volume])).toEqual([['n5.mp3', 1]]);
     expect(result.current.activeTheoryId).toBe(0);
 
     player.finishNext();
     await turn();
     expect(SoundManager.isSoundLoaded(PROBLEM_SOUND_GROUP, 'explanation-theory-5')).toBe(true);
+    await turn();
+    expect(player.loaded).toHaveLength(1);
     const [sound] = player.loaded;
     expect(sound.plays).toBe(1);
     expect(sent).toEqual([]);
