@@ -8,8 +8,11 @@ import { textObject } from '@/ui/typography';
 import { DarkContainer } from '@/src/modules/cabinet-games/components/DarkContainer/DarkContainer';
 import { CrossIcon } from '@/src/modules/cabinet-games/components/icons';
 import { TrainingBodyHTML } from '../body/TrainingBodyHTML';
+import { bodyBackgroundOf } from '../body/TrainingContainer';
 import { useTrainingProblem } from '../hooks/trainingState';
 import { findTheory } from './theoryNarration';
+
+const NAME_COLOR = '#262443';
 
 export interface TheoryCardProps {
   theoryId: number;
@@ -24,15 +27,18 @@ export function TheoryCard({ theoryId, onClose }: TheoryCardProps) {
   if (!theory) return null;
   const name = typeof theory.name === 'string' ? theory.name : '';
   const body = typeof theory.body === 'string' ? theory.body : '';
+  // The problem's own colours, which its text colour is chosen for.
+  const backgroundColor = bodyBackgroundOf(problem?.settings.view?.backgroundColor);
+  const color = problem?.textDefaultColor() ?? NAME_COLOR;
   return (
     <DarkContainer onPress={onClose} testID="training-theory">
       <View style={styles.column}>
-        <View style={[styles.card, { maxHeight: height * 0.7 }]}>
+        <View style={[styles.card, { backgroundColor, maxHeight: height * 0.7 }]}>
           <KTouchableOpacity onPress={onClose} style={styles.close} testID="training-theory-close">
-            <CrossIcon size={moderateScale(20)} color="#262443" />
+            <CrossIcon size={moderateScale(20)} color={color} />
           </KTouchableOpacity>
           <ScrollView contentContainerStyle={styles.content}>
-            {name ? <Text style={styles.name}>{name}</Text> : null}
+            {name ? <Text style={[styles.name, { color }]}>{name}</Text> : null}
             {body ? <TrainingBodyHTML html={body} /> : null}
             {theory.image ? (
               <KSmartImage file={theory.image} style={styles.picture} resizeMode="contain" />
@@ -47,7 +53,6 @@ export function TheoryCard({ theoryId, onClose }: TheoryCardProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
     borderRadius: moderateScale(20),
     paddingTop: moderateScale(40),
     paddingBottom: moderateScale(16),
@@ -61,6 +66,6 @@ const styles = StyleSheet.create({
     padding: moderateScale(4),
   },
   content: { gap: moderateScale(12) },
-  name: { ...textObject('bold-sans-18-20'), color: '#262443', textAlign: 'center' },
+  name: { ...textObject('bold-sans-18-20'), textAlign: 'center' },
   picture: { width: '100%', aspectRatio: 16 / 9 },
 });
