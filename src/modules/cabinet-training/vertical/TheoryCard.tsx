@@ -53,6 +53,8 @@ export function TheoryCard({ theoryId, onClose }: TheoryCardProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   card: {
+    borderWidth: 1,
+    borderColor: '#413F6D',
     borderRadius: moderateScale(20),
     paddingTop: moderateScale(40),
     paddingBottom: moderateScale(16),
