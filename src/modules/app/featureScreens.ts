@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { ObWelcomeNavigator } from '../onboarding-welcome/ObWelcomeNavigator';
 import { laterScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
@@ -20,7 +19,7 @@ export const featureScreens = {
   LoginStackScreen: laterScreen('LoginStackScreen'),
   DeveloperStackScreen: laterScreen('DeveloperStackScreen'),
   ObVideoNavigator: laterScreen('ObVideoNavigator'),
-  ObWelcomeNavigator,
+  ObWelcomeNavigator: laterScreen('ObWelcomeNavigator'),
   ChooseLanguagesScreen: laterScreen('ChooseLanguagesScreen'),
   CabinetDashboardNavigator: laterScreen('CabinetDashboardNavigator'),
   NeuronsScreen: laterScreen('NeuronsScreen'),

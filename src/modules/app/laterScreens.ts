@@ -23,6 +23,7 @@ export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 export { Loader } from '../onboarding-welcome/screens/Loader';
 export { ObVideoNavigator } from '../onboarding-video/ObVideoNavigator';
+export { ObWelcomeNavigator } from '../onboarding-welcome/ObWelcomeNavigator';
 export { ProgressScreen as WelcomeProgressScreen } from '../onboarding-welcome/screens/ProgressScreen';
 export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
 export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';

@@ -12,8 +12,8 @@ import {
 import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 
-// The questionnaire, the loader's ring and the sign-in screens come with the screens fetched after
-// the first paint; the intro and the welcome screen in front of them take longer than that fetch.
+// The questionnaire, the loader's ring and the sign-in screens are named through the screens
+// fetched after the first paint (this navigator comes with them too, during the splash).
 const ProgressScreen = laterScreen('WelcomeProgressScreen');
 const Loader = laterScreen('Loader');
 const SignInScreen = laterScreen('SignInScreen');
