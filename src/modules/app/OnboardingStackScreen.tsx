@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useExperiment } from '@/core/appConfig/useExperiment';
 import { moderateScale } from '@/ui/scaling';
-import { UpgradeScreen } from '../cabinet/update/UpgradeScreen';
 import { useNavigateWithCountClicks } from '../shared/hooks/useNavigateWithCountClicks';
 import { featureScreens } from './featureScreens';
+import { laterScreen } from './lazyScreen';
 import { OnboardingStackRoutes, type OnboardingStackParamList } from './routes';
 import { CARD_SHADOW_ENABLED, type ShellScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
+
+const UpgradeScreen = laterScreen('UpgradeScreen');
 
 const ONBOARDING_STACK_OPTIONS: ShellScreenOptions = {
   headerShown: false,

@@ -9,7 +9,6 @@ import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { useActivityTracking } from '../cabinet/hooks/useActivityTracking';
 import { SoftUpdateManager } from '../cabinet/update/SoftUpdateManager';
-import { UpdateScreen } from '../cabinet/update/UpdateScreen';
 import { AdTimer } from '../shared/components/AdTimer';
 import { SplashScreen } from '../splash/SplashScreen';
 import { canOpenDeveloperScreens } from './developerAccess';
@@ -22,8 +21,10 @@ import { DEFAULT_STACK_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// A fresh start shows the onboarding first; the signed-in area comes with the later screens.
+// A fresh start shows the onboarding first; the signed-in area comes with the later screens, as
+// do the update screens, which the configuration asks for only after the splash.
 const CabinetScreen = laterScreen('CabinetScreen');
+const UpdateScreen = laterScreen('UpdateScreen');
 
 /**
  * The top level: the splash while the start-up runs, the update screens when the configuration

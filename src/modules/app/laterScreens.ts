@@ -17,6 +17,8 @@ wireFlagLookup();
 
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 export { CabinetScreen } from '../cabinet/CabinetScreen';
+export { UpdateScreen } from '../cabinet/update/UpdateScreen';
+export { UpgradeScreen } from '../cabinet/update/UpgradeScreen';
 export { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
 export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScreen/MatchResultsScreen';
 export { DeveloperStackScreen } from '../developer/DeveloperStack';
