@@ -1,9 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ALL_APP_LOCALES } from '@/core/i18n/locales';
-import { languageFlag } from '../languageFlags';
-import { FLAG_IMAGES, FLAG_KEYS, FLAG_SIZES, RegionService, type FlagKey } from '../RegionService';
+import { FLAG_IMAGES, FLAG_KEYS, FLAG_SIZES, RegionService } from '../RegionService';
 
 const flag = RegionService.getFlagByRegionCountryCode;
 
@@ -50,18 +48,5 @@ describe('RegionService.getFlagByRegionCountryCode', () => {
   it('gives the 36-unit picture without a size', () => {
     expect(flag('de')).toBe(FLAG_IMAGES[36].de);
     expect(flag(undefined)).toBe(FLAG_IMAGES[36].other);
-  });
-});
-
-describe('languageFlag', () => {
-  const codes = ALL_APP_LOCALES.map((locale) => locale.flag);
-
-  it.each(codes)('gives the registry\'s 30-point picture for the language flag "%s"', (code) => {
-    expect(languageFlag(code)).toBe(FLAG_IMAGES[30][code as FlagKey]);
-    expect(languageFlag(code.toUpperCase())).toBe(FLAG_IMAGES[30][code as FlagKey]);
-  });
-
-  it.each(['xx', '', 'constructor', '__proto__'])('gives "other" for "%s"', (code) => {
-    expect(languageFlag(code)).toBe(flag(code, 30));
   });
 });

@@ -7,7 +7,7 @@ import { AnalyticsProfileTriggers } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
 import { APP_LOCALES_CONFIG } from '@/core/i18n/locales';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
-import { languageFlag } from '@/ui/flags/languageFlags';
+import { RegionService, type FlagSize } from '@/ui/flags/RegionService';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
@@ -24,6 +24,8 @@ const STEP_MS = 600;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const CARD_RISE = moderateScale(48);
 const CARD_STEP = moderateScale(20);
+/** The size `big` of the legacy size scale. */
+const FLAG_SIZE: FlagSize = 30;
 export const LANGUAGES_ONBOARDING_ROUTE = 'LanguagesOnboarding';
 
 /** The flag code of the interface language, "us" for one without an entry. */
@@ -46,7 +48,9 @@ export function WelcomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width, height } = useAppDimensions();
   const { top, bottom } = useSafeArea();
-  const [flag] = useState(() => languageFlag(flagCodeOf(i18n.getCurrentLocale())));
+  const [flag] = useState(() =>
+    RegionService.getFlagByRegionCountryCode(flagCodeOf(i18n.getCurrentLocale()), FLAG_SIZE),
+  );
   const v = useRef({
     screenOpacity: new Animated.Value(0),
     logoOpacity: new Animated.Value(0),
