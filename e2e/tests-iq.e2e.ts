@@ -9,6 +9,7 @@ import {
   PHONE,
   shot,
   SHOWN,
+  TABLET,
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
@@ -57,6 +58,10 @@ async function deviceEventSent(page: Page, name: string, count: number): Promise
   await until(async () => (await deviceEventCount(page, name)) >= count, `${count} × ${name}`);
 }
 
+/** Drawn past the edge, but for the pager's neighbouring pages, which wait off screen. */
+const drawnTooWide = async (page: Page) =>
+  (await tooWide(page)).filter((id) => !/^test-(question|answer)-/.test(id ?? ''));
+
 async function answer(page: Page, index: number, id: string) {
   await page.getByTestId(`test-question-${index}`).getByTestId(`test-answer-${id}`).click();
   await page.getByTestId('tests-footer-continue').click();
@@ -103,10 +108,7 @@ describe('the IQ test', () => {
 
     await answer(page, 0, RIGHT[0]!);
     await answer(page, 1, RIGHT[1]!);
-    assert.deepEqual(
-      await tooWide(page).then((ids) => ids.filter((id) => !/^test-/.test(id ?? ''))),
-      [],
-    );
+    assert.deepEqual(await drawnTooWide(page), []);
     await shot(page, 'tests-iq-progress-phone');
 
     // Hidden for a minute (well below the five that rebuild the app): the countdown stands still.
@@ -168,7 +170,7 @@ describe('the IQ test', () => {
   });
 
   it('opened from the Daily tab, leaves through the card with its answers gone, to the Tests tab', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await startHarness({ viewport: TABLET });
     // The other tests answered to the end, so the Daily tab recommends the IQ test.
     const page = await openTests(harness, '/daily', {
       'childTraumaTest-progress': { answers: answers(25, 25, 'no'), lastUpdateAt: 1 },
@@ -184,6 +186,8 @@ describe('the IQ test', () => {
     await page.getByTestId('tests-welcome-start').click();
     await waitForRoute(page, 'Progress');
     await answer(page, 0, RIGHT[0]!);
+    assert.deepEqual(await drawnTooWide(page), []);
+    await shot(page, 'tests-iq-progress-tablet');
 
     await page.getByTestId('tests-header-pause').click();
     const quit = page.getByTestId('pause-menu-quit');
@@ -204,7 +208,7 @@ describe('the IQ test', () => {
       undefined,
       SHOWN,
     );
-    await shot(page, 'tests-iq-pause-phone');
+    await shot(page, 'tests-iq-pause-tablet');
     await quit.click();
     const card = page.getByTestId('tests-pause-confirmation');
     await card

@@ -69,7 +69,14 @@ export const QuestionPage = memo(QuestionPageBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: CONTENT_PADDING, paddingBottom: moderateScale(16) },
-  question: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 0 },
+  // The gap keeps a tall picture off the timer above and the answers' heading below.
+  question: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 0,
+    paddingVertical: moderateScale(12),
+  },
   title: {
     ...textObject('bold-sans-24-28'),
     color: '#262443',
