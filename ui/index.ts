@@ -29,6 +29,11 @@ export {
 export { useQueryLoading } from './hooks/useQueryLoading';
 export { useSafeArea } from './hooks/useSafeArea';
 export { getFormattedTime, useTimer, type TimerOptions } from './hooks/useTimer';
+export {
+  KSystemTooltip,
+  type KSystemTooltipDirection,
+  type KSystemTooltipProps,
+} from './KSystemTooltip';
 export { KInputKids, type KInputKidsProps } from './KInputKids';
 export * from './legacy';
 export { appHeight, appWidth, isTablet, moderateScale, moderateVerticalScale } from './scaling';

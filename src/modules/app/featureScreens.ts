@@ -32,5 +32,5 @@ export const featureScreens = {
   TestsNavigator: laterScreen('TestsNavigator'),
   AttRequestScreen: laterScreen('AttRequestScreen'),
   MatchResultsScreen: laterScreen('MatchResultsScreen'),
-  BlockScreen: PlaceholderScreen,
+  BlockScreen: laterScreen('BlockScreen'),
 } satisfies Record<string, Screen>;

@@ -48,3 +48,4 @@ export {
 } from '../onboarding';
 export { UserStreakModal } from '../cabinet-dashboard/modals/UserStreakModal';
 export { TrainingStreakScreen } from '../cabinet-infinite-daily/streak/TrainingStreakScreen';
+export { BlockScreen } from '../cabinet-training/block/BlockScreen';
