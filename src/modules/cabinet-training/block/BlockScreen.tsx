@@ -66,11 +66,14 @@ function BlockScreenView({ deps = blockScreenDeps }: BlockScreenProps) {
     }
     deps.lifecycle.opened();
     void session.fetchData(opening);
+    // From the moment it starts leaving the screen must not close anything else.
+    const leaving = navigation.addListener('beforeRemove', session.markRemoved);
     return () => {
+      leaving();
       session.markRemoved();
       deps.lifecycle.removed();
     };
-  }, [deps, session]);
+  }, [deps, session, navigation]);
 
   useOnChange(params.problemId, () => {
     if (latest.current.problemId !== undefined && latest.current.problemId !== null) {
