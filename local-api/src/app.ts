@@ -122,9 +122,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   // Bytes and form data are kept as they came, for the request log.
   app.use(express.raw({ type: ['application/octet-stream', 'multipart/form-data'], limit: '2mb' }));
 
-  app.use((req, _res, next) => {
+  app.use((req, res, next) => {
     if (API_PREFIXES.some((p) => req.path.startsWith(p)) && !req.path.startsWith('/__standin/')) {
-      control.logRequest(
+      const entry = control.logRequest(
         req,
         {
           authorization: req.get('authorization'),
@@ -136,6 +136,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         },
         req.body as unknown,
       );
+      res.on('close', () => {
+        if (!res.writableFinished) entry.closedEarly = true;
+      });
     } else if (req.path === '/server-time.php' || req.path === '/config.json') {
       control.logRequest(
         req,

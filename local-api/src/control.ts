@@ -44,6 +44,8 @@ export interface LoggedRequest {
    * and form data stay bytes (their first 4 KB).
    */
   body: unknown;
+  /** Set when the client closed the connection before the answer was sent. */
+  closedEarly?: true;
 }
 
 /** A switch value that cannot be used; the HTTP switches answer it with 400. */
@@ -132,7 +134,7 @@ export class Control {
     req: Request,
     headers: Partial<Record<keyof LoggedRequest['headers'], string>>,
     body: unknown,
-  ): void {
+  ): LoggedRequest {
     const entry: LoggedRequest = {
       at: Date.now(),
       method: req.method,
@@ -142,6 +144,7 @@ export class Control {
       body: cutBody(redactValues(body)),
     };
     this.requestLog.push(entry, jsonBytes(entry));
+    return entry;
   }
 
   /** Adds a fault rule; throws `SwitchError` for a value that cannot be used. */

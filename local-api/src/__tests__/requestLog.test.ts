@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import WebSocket from 'ws';
 
 import { startLocalApi, type LocalApi } from '../app';
@@ -150,5 +152,26 @@ describe('test switches and web pages', () => {
       200,
     );
     expect((await call(api.url, 'POST', '/__standin/reset', {})).status).toBe(200);
+  });
+});
+
+describe('requests closed before their answer', () => {
+  it('are marked; answered ones are not', async () => {
+    api.control.addFault({
+      path: '/service/training/api/thread/88',
+      fault: { kind: 'delay', ms: 5000 },
+    });
+    const pending = http.get(`${api.url}/service/training/api/thread/88`);
+    pending.on('error', () => undefined);
+    const logged = () => api.control.requests.find((r) => r.path.endsWith('/thread/88'));
+    while (!logged()) await new Promise((resolve) => setTimeout(resolve, 10));
+    pending.destroy();
+    while (!logged()?.closedEarly) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    await call(api.url, 'GET', '/server-time.php');
+    await call(api.url, 'GET', '/service/training/api/thread/89');
+    expect(api.control.requests.filter((r) => r.closedEarly).map((r) => r.path)).toEqual([
+      '/service/training/api/thread/88',
+    ]);
   });
 });

@@ -38,6 +38,8 @@ export interface E2EBridge {
   soundsOn(): boolean | null;
   /** The server's user property of that name, as the server holds it now. */
   serverProperty(name: string): Promise<unknown>;
+  /** The signed-in user's lives now; null without a user. */
+  lives(): number | null;
   /** Presses the phone's back button: the newest listener first; true when one took it. */
   hardwareBack(): boolean;
 }
@@ -128,6 +130,7 @@ export function installE2EBridge(): void {
     },
     soundsOn: () => SoundManager.groups.get(CABINET_SOUNDS_GROUP)?.status ?? null,
     serverProperty: async (name) => (await UserApi.getUserProperty(name))?.[name],
+    lives: () => store.getState().auth.user?.life.value ?? null,
     hardwareBack: () => [...backListeners].reverse().some((listener) => listener() === true),
   };
 }
