@@ -56,7 +56,7 @@ export function KSystemTooltip({ direction, children, style, content, show }: KS
       {children}
       <Animated.View
         pointerEvents="none"
-        accessibilityElementsHidden={!show}
+        aria-hidden={!show}
         style={[styles.slot, placement[direction], { opacity, transform: [move] }]}
       >
         <View style={styles.box}>{content}</View>

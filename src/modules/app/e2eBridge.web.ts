@@ -38,6 +38,14 @@ export interface E2EBridge {
   soundsOn(): boolean | null;
   /** The server's user property of that name, as the server holds it now. */
   serverProperty(name: string): Promise<unknown>;
+  /** The puzzle on screen: its id, its variants in their order and the current attempt. */
+  puzzle(): {
+    problemId: number;
+    variantIds: number[];
+    passing: { id: number; isCorrect: boolean; selected: unknown[] } | null;
+  } | null;
+  /** The signed-in user's stars; null without a user. */
+  stars(): number | null;
   /** The signed-in user's lives now; null without a user. */
   lives(): number | null;
   /** Presses the phone's back button: the newest listener first; true when one took it. */
@@ -130,6 +138,22 @@ export function installE2EBridge(): void {
     },
     soundsOn: () => SoundManager.groups.get(CABINET_SOUNDS_GROUP)?.status ?? null,
     serverProperty: async (name) => (await UserApi.getUserProperty(name))?.[name],
+    puzzle: () => {
+      const { problem, passing } = store.getState().training;
+      if (!problem) return null;
+      return {
+        problemId: problem.id,
+        variantIds: (problem.variants ?? []).map((variant) => (variant as { id: number }).id),
+        passing: passing
+          ? {
+              id: passing.id,
+              isCorrect: passing.isCorrect,
+              selected: [...passing.solution.content.selectedVariants],
+            }
+          : null,
+      };
+    },
+    stars: () => store.getState().auth.user?.stars ?? null,
     lives: () => store.getState().auth.user?.life.value ?? null,
     hardwareBack: () => [...backListeners].reverse().some((listener) => listener() === true),
   };

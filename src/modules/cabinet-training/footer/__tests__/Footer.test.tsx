@@ -190,8 +190,8 @@ const tooltip = () => screen.getByTestId('footer-tooltip', { includeHiddenElemen
 
 function tooltipShown(): boolean {
   let node = tooltip().parent;
-  while (node && node.props.accessibilityElementsHidden === undefined) node = node.parent;
-  return node?.props.accessibilityElementsHidden === false;
+  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+  return node?.props['aria-hidden'] === false;
 }
 
 describe('the answer flow', () => {
