@@ -8,6 +8,7 @@ import { register as games } from './games';
 import { register as legal } from './legal';
 import { register as links } from './links';
 import { register as notices } from './notices';
+import { register as profiles } from './profiles';
 import { register as push } from './push';
 import { register as socialPage } from './socialPage';
 import { register as training } from './training';
@@ -26,6 +27,7 @@ export const routeGroups: ((ctx: RouteContext) => void)[] = [
   training,
   trainingContent,
   notices,
+  profiles,
   analytics,
   links,
   push,
