@@ -42,6 +42,38 @@ const UNTAGGED: Record<string, Record<string, string[]>> = {
   tests: { de: ['Tests.Anxiety.Results.NormalLevel.Block2.description'] },
 };
 
+/**
+ * Keys the app adds to a namespace beyond the catalogue data, each with its own wording in every
+ * locale's catalogue: listed after the key named by `after`, else at the end.
+ */
+const APP_KEYS: Record<string, { key: string; after?: string }[]> = {
+  shared: [
+    { key: 'shared.AccountSwitchByLink.title' },
+    { key: 'shared.AccountSwitchByLink.message' },
+    { key: 'shared.AccountSwitchByLink.cancel' },
+    { key: 'shared.AccountSwitchByLink.confirm' },
+    { key: 'shared.serviceUnavailableDescription' },
+  ],
+  verticalDashboard: [
+    {
+      key: 'verticalDashboard.PopupTransferToKids.bottomText',
+      after: 'verticalDashboard.PopupTransferToKids.subtitle',
+    },
+  ],
+};
+
+/** The catalogue's keys with the app's own put in. */
+function withAppKeys(ns: string, keys: string[]): string[] {
+  const all = [...keys];
+  for (const { key, after } of APP_KEYS[ns] ?? []) {
+    if (all.includes(key)) continue;
+    const at = after === undefined ? -1 : all.indexOf(after);
+    if (at === -1) all.push(key);
+    else all.splice(at + 1, 0, key);
+  }
+  return all;
+}
+
 interface NamespaceFacts {
   locales: string[];
   keys: string[];
@@ -147,7 +179,7 @@ function main(): void {
       if (untagged) lf.untagged = untagged;
       if (Object.keys(lf).length > 0) stated[locale] = lf;
     }
-    facts[ns] = { locales, keys, stated };
+    facts[ns] = { locales, keys: withAppKeys(ns, keys), stated };
   }
 
   if (skeletons) fs.rmSync(skeletons, { recursive: true, force: true });
