@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { writeOnboardingVideoArt } from './onboardingVideoArt';
 import { writeOnboardingWelcomeArt } from './onboardingWelcomeArt';
+import { writeProfileArt } from './profileArt';
 import { writeSettingsArt } from './settingsArt';
 import { writeSignInArt } from './signInArt';
 import { encodePng } from './png';
@@ -1607,6 +1608,7 @@ writeOnboardingWelcomeArt();
 writeSignInArt();
 writeOnboardingVideoArt();
 writeSettingsArt();
+writeProfileArt();
 console.log(`round results and own tutorial pictures written`);
 
 // ---------- the tests' card and welcome pictures ----------

@@ -10,6 +10,7 @@ import type { DailyState } from '@/core/store/dailySlice';
 import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
 import { store } from '@/core/store/store';
 import { UserApi } from '@/core/user/UserApi';
+import { e2eImagePicker } from '@/platform/testing/fakeImagePicker';
 import { simulateRenderProcessGone } from '@/platform/webView';
 
 /** What end-to-end tests may do to the running web app. */
@@ -50,6 +51,10 @@ export interface E2EBridge {
   lives(): number | null;
   /** Presses the phone's back button: the newest listener first; true when one took it. */
   hardwareBack(): boolean;
+  /** The next photo pick answers pictures of these sizes in bytes (null: size unknown). */
+  willPickImages(sizes: (number | null)[]): void;
+  /** The store user's first name, e-mail address and avatar address. */
+  profile(): { firstName: string; email: string; avatar: string } | null;
 }
 
 type BackListener = () => boolean | null | undefined;
@@ -156,5 +161,10 @@ export function installE2EBridge(): void {
     stars: () => store.getState().auth.user?.stars ?? null,
     lives: () => store.getState().auth.user?.life.value ?? null,
     hardwareBack: () => [...backListeners].reverse().some((listener) => listener() === true),
+    willPickImages: (sizes) => e2eImagePicker.willPick(...sizes),
+    profile: () => {
+      const user = store.getState().auth.user;
+      return user ? { firstName: user.names.first, email: user.email, avatar: user.avatar } : null;
+    },
   };
 }

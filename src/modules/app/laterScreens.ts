@@ -38,6 +38,8 @@ export { QuestionModal } from '../cabinet-dashboard/modals/QuestionModal';
 export { ChooseLanguagesScreen } from '../cabinet-dashboard/languages/ChooseLanguagesScreen';
 export { SaveProgressModalVertical } from '../cabinet-dashboard/settings/SaveProgressModalVertical';
 export { SettingsScreen } from '../cabinet-dashboard/settings/SettingsScreen';
+export { ProfileEditScreen } from '../cabinet-dashboard/profile/ProfileEditScreen';
+export { ChangeEmailScreen } from '../cabinet-dashboard/email/ChangeEmailScreen';
 export {
   LetterSend,
   LoginStackScreen,
