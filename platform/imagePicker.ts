@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, PickedImage } from './imagePicker.types';
+import type { ImagePicker } from './imagePicker.types';
+import { pickedImages } from './imagePickerAssets';
 
 export type { ImagePicker, PickedImage, PickImageOptions, UploadFile } from './imagePicker.types';
 
@@ -8,19 +9,14 @@ export type { ImagePicker, PickedImage, PickImageOptions, UploadFile } from './i
 export const imagePicker: ImagePicker = {
   pickImages: async ({ quality }) => {
     try {
-      const result = await ExpoImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-        selectionLimit: 1,
-        quality,
-      });
-      if (result.canceled) return [];
-      return result.assets.map((asset): PickedImage => ({
-        uri: asset.uri,
-        fileName: asset.fileName,
-        mimeType: asset.mimeType,
-        fileSize: asset.fileSize,
-      }));
+      return pickedImages(
+        await ExpoImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: false,
+          selectionLimit: 1,
+          quality,
+        }),
+      );
     } catch {
       return [];
     }

@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, PickedImage } from './imagePicker.types';
+import type { ImagePicker } from './imagePicker.types';
+import { pickedImages } from './imagePickerAssets';
 import { e2eImagePicker } from './testing/fakeImagePicker';
 
 export type { ImagePicker, PickedImage, PickImageOptions, UploadFile } from './imagePicker.types';
@@ -9,18 +10,13 @@ export type { ImagePicker, PickedImage, PickImageOptions, UploadFile } from './i
 const browserPicker: ImagePicker = {
   pickImages: async ({ quality }) => {
     try {
-      const result = await ExpoImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-        quality,
-      });
-      if (result.canceled) return [];
-      return result.assets.map((asset): PickedImage => ({
-        uri: asset.uri,
-        fileName: asset.fileName,
-        mimeType: asset.mimeType,
-        fileSize: asset.fileSize ?? asset.file?.size,
-      }));
+      return pickedImages(
+        await ExpoImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: false,
+          quality,
+        }),
+      );
     } catch {
       return [];
     }
