@@ -1,15 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { laterScreen } from './lazyScreen';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /**
- * The screens the shell's stacks show, by the name of the feature's component. A feature that is
- * still to come has a stand-in here; each feature puts its own component here when it lands.
+ * The screens the shell's stacks show, by the name of the feature's component.
  *
  * A screen that the first screen after a start does not show is exported by `laterScreens.ts`
  * and named here through `laterScreen`, so the web build fetches its code after the first paint.
