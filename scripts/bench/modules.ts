@@ -2,7 +2,7 @@
  * npx tsx scripts/bench/modules.ts [dir]: what the web bundles are made of. Exports the app with
  * source maps into bench/.out/modules (or reads an export made with them), and prints, for the
  * scripts index.html loads at start and for the chunks loaded later, the bytes each package or app
- * folder puts into them, largest first.
+ * folder puts into them, largest first; the asset modules (pictures, sounds, faces) by folder.
  *
  *   MODULES_TOP     rows per table (default 40)
  *   MODULES_FILES   1: one row per source file instead of per package or folder
@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { buildWeb, filesUnder, ROOT } from '../webBuild';
 
-import { moduleGroup, textBySource, type SourceMapLike } from './sourceMap';
+import { assetModuleTexts, moduleGroup, textBySource, type SourceMapLike } from './sourceMap';
 import { scriptSources } from './stats';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'modules');
@@ -37,6 +37,9 @@ function rowsOf(files: readonly string[], byFile: boolean): { rows: Row[]; total
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapLike;
     for (const [source, text] of textBySource(code, map)) {
       const name = byFile ? source : moduleGroup(source);
+      texts.set(name, [...(texts.get(name) ?? []), text]);
+    }
+    for (const [name, text] of assetModuleTexts(code)) {
       texts.set(name, [...(texts.get(name) ?? []), text]);
     }
   }

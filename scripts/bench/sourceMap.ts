@@ -87,3 +87,20 @@ export function moduleGroup(source: string): string {
   }
   return parts.length > 2 ? parts.slice(0, 2).join('/') : path;
 }
+
+const ASSET_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=\{uri:"\/assets\/(.+)\/[^/"]+"/;
+
+/**
+ * The output of the bundle's asset modules (one per picture, sound or face, and the source map
+ * gives them no source), by the asset's folder, as "assets: ui/flags/images".
+ */
+export function assetModuleTexts(code: string): Map<string, string> {
+  const parts = new Map<string, string[]>();
+  for (const module of code.split(/(?=__d\(function)/)) {
+    const folder = ASSET_MODULE.exec(module)?.[1];
+    if (folder === undefined) continue;
+    const name = `assets: ${folder}`;
+    parts.set(name, [...(parts.get(name) ?? []), module]);
+  }
+  return new Map([...parts].map(([name, list]) => [name, list.join('')]));
+}

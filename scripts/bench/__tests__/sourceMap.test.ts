@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { decodeSegment, moduleGroup, textBySource } from '../sourceMap';
+import { assetModuleTexts, decodeSegment, moduleGroup, textBySource } from '../sourceMap';
 
 describe('source map reading', () => {
   it.each([
@@ -21,6 +21,18 @@ describe('source map reading', () => {
     const map = { sources: ['a.js', 'b.js'], mappings: 'AAAA,ECAA;CDAA,CA' };
     const texts = textBySource('abcd\nefg', map);
     expect(Object.fromEntries(texts)).toEqual({ 'a.js': 'ab\nf', 'b.js': 'cd' });
+  });
+
+  it('gives the asset modules, which have no source, by folder', () => {
+    const flag = (n: number) =>
+      `__d(function(g,r,i,a,m,e,d){m.exports={uri:"/assets/ui/flags/images/f${n}@opt.ab12.png",` +
+      `width:18,height:18,toString(){return this.uri}}},${n},[]);\n`;
+    const sound = '__d(function(g,r,i,a,m,e,d){m.exports={uri:"/assets/s/click.cd34.wav"}},9,[]);';
+    const code = `__d(function(g,r,i,a,m,e,d){var x=r(d[0])},1,[2]);${flag(2)}${flag(3)}${sound}`;
+    expect(Object.fromEntries(assetModuleTexts(code))).toEqual({
+      'assets: ui/flags/images': flag(2) + flag(3),
+      'assets: s': sound,
+    });
   });
 
   it.each([
