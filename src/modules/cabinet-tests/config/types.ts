@@ -97,6 +97,7 @@ export interface ListPart {
 
 export interface ListWithPartsBlock {
   type: typeof BlockType.ListWithParts;
+  title?: RichTextFn;
   headerTitle: RichTextFn;
   titleStyles?: TextStyle;
   descriptions?: readonly RichTextFn[];

@@ -5,13 +5,13 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { CabinetDashboardScreens, ContentTriggers } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
 import { navigationService } from '@/core/navigation/NavigationService';
-import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import { TestsStackRoutes, type MainStackParamList } from '@/src/modules/app/routes';
 import { DEFAULT_STACK_OPTIONS } from '@/src/modules/app/screenOptions';
 import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
 import { PreLoaderScreen } from '../screens/PreLoaderScreen';
 import { TestsLoaderScreen } from '../screens/TestsLoaderScreen';
 import { TestsProgressScreen } from '../screens/TestsProgressScreen';
+import { TestsResultScreen } from '../screens/TestsResultScreen';
 import { TestsWelcomeScreen } from '../screens/TestsWelcomeScreen';
 
 // The stack hands every screen its opening parameters, typed by the screen itself.
@@ -74,7 +74,7 @@ export function TestsNavigator({ route }: Props) {
       />
       <Stack.Screen
         name={TestsStackRoutes.Result}
-        component={PlaceholderScreen}
+        component={TestsResultScreen as ScreenComponent}
         initialParams={params}
         options={{
           headerShown: true,

@@ -13,8 +13,8 @@ import { textObject } from '@/ui/typography';
 
 export interface TestCardProps {
   test: string;
-  /** Where the test is opened from, for its events. */
-  trigger: string;
+  /** Where the test is opened from, for its events; a card may open it without one. */
+  trigger?: string;
   isRecommended?: boolean;
 }
 

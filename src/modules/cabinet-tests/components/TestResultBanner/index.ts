@@ -1,0 +1,1 @@
+export { TestResultBanner, type TestResultBannerProps } from './TestResultBanner';

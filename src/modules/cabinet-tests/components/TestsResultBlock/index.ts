@@ -1,0 +1,1 @@
+export { TestsResultBlock, type TestsResultBlockProps } from './TestsResultBlock';

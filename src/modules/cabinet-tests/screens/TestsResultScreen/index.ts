@@ -1,0 +1,1 @@
+export { TestsResultScreen } from './TestsResultScreen';
