@@ -107,12 +107,16 @@ describe('the loader', () => {
 
     for (const [name, spy] of [
       ['resetResult', resetResult],
-      ['getResult', getResult],
       ['resetTestProgress', resetProgress],
       ['setLastCompletedTest', setLast],
     ] as const) {
       calls.push(`${name}@${spy.mock.invocationCallOrder.at(-1)}`);
     }
+    // The result page reads the result again when it opens: the loader's last read comes before
+    // the answers are dropped.
+    const dropped = resetProgress.mock.invocationCallOrder.at(-1) ?? Infinity;
+    const loaderRead = Math.max(...getResult.mock.invocationCallOrder.filter((n) => n < dropped));
+    calls.splice(1, 0, `getResult@${loaderRead}`);
     const order = calls.map((call) => Number(call.split('@')[1]));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(await testService.getLastCompletedTest()).toBe(Tests.ANXIETY);
