@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { getStoreUser, useAppSelector } from '@/core/store/store';
+import { getStoreUser, useAppSelector, type RootState } from '@/core/store/store';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { GameResult } from '@/src/modules/cabinet-games/components/GameResult/GameResult';
@@ -19,6 +19,8 @@ import { useTrainingPause } from './useTrainingPause';
 
 export const PLAY_ZONE_ENTER_MS = 200;
 const BACKGROUND = '#262443';
+
+const selectThread = (state: RootState) => state.training.thread;
 
 /** The route names a problem the store does not hold yet. */
 export function isTrainingLoading(
@@ -47,6 +49,7 @@ function useEnterFade(): Animated.Value {
 function VerticalTrainingView() {
   const passing = useTrainingPassing();
   const problem = useTrainingProblem();
+  const thread = useAppSelector(selectThread);
   const user = useAppSelector(getStoreUser);
   const insets = useSafeArea();
   const {
@@ -92,6 +95,7 @@ function VerticalTrainingView() {
             <Footer
               passing={passing}
               problem={problem}
+              thread={thread}
               onClose={closeTraining}
               onFail={runFailAnimation}
               onSuccess={runSuccessAnimation}
