@@ -105,9 +105,10 @@ describe('settings in the web build', () => {
     await page.getByTestId('no-internet-modal-ok').click();
     await page.getByTestId('no-internet-modal').waitFor({ state: 'detached' });
     await page.getByTestId('settings-copy-id').click();
-    await page.getByTestId('modal-SuccessVerticalModal').waitFor(SHOWN);
-    assert.equal(await bridge(page, (b) => b.activeModal()?.data?.text), SETTINGS.youCopiedUserID);
-    await page.getByTestId('modal-SuccessVerticalModal-close').click();
+    await page.getByTestId('success-modal').waitFor(SHOWN);
+    await seesText(page, SETTINGS.youCopiedUserID);
+    // The toast goes by itself.
+    await page.getByTestId('success-modal').waitFor({ state: 'detached' });
     // Offline, the sounds switch changes nothing.
     const postsBefore = (await settingsPosts(harness)).length;
     await page.getByTestId('settings-sounds-switch').click();

@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
+import { writeAccountDialogsArt } from './accountDialogsArt';
 import { writeOnboardingVideoArt } from './onboardingVideoArt';
 import { writeOnboardingWelcomeArt } from './onboardingWelcomeArt';
 import { writeProfileArt } from './profileArt';
@@ -1609,6 +1610,7 @@ writeSignInArt();
 writeOnboardingVideoArt();
 writeSettingsArt();
 writeProfileArt();
+writeAccountDialogsArt();
 console.log(`round results and own tutorial pictures written`);
 
 // ---------- the tests' card and welcome pictures ----------

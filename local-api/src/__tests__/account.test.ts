@@ -112,6 +112,33 @@ describe('account endpoints', () => {
     });
   });
 
+  it('keeps the network list sent back and answers it; a refused list changes nothing', async () => {
+    const { account, refreshToken, access } = await signedIn('ann@example.test');
+    const sent = [
+      { name: 'google', isAttached: true, id: 4 },
+      { name: 'vkontakte', isAttached: false },
+    ];
+    const post = (socials: unknown) =>
+      call(
+        'POST',
+        '/user/settings.json',
+        { settingsType: 4, socials, locale: 'ru', targetLessons: 3 },
+        bearer(refreshToken),
+      );
+    const multi = async () =>
+      (await call('GET', '/user/multi-settings.json', undefined, bearer(access))).body;
+    expect((await post(sent)).status).toBe(200);
+    expect(await multi()).toEqual({ multiSettings: { socials: sent } });
+    for (const refused of ['google', [{ name: 'google' }], Array(17).fill(sent[1])]) {
+      expect((await post(refused)).status).toBe(422);
+    }
+    expect(await multi()).toEqual({ multiSettings: { socials: sent } });
+    account.profile = { ...account.profile, socialNetworks: [{ name: 'vkontakte' }] };
+    expect(await multi()).toEqual({
+      multiSettings: { socials: [sent[0], { name: 'vkontakte', isAttached: true }] },
+    });
+  });
+
   it('removes the account with its sessions', async () => {
     const { account, refreshToken, access } = await signedIn('ann@example.test');
     expect((await call('POST', '/user/remove-current-user.json', {}, bearer(access))).status).toBe(

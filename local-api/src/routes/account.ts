@@ -12,6 +12,8 @@ const APP_SOCIAL_NETWORKS = ['google', 'apple'];
 /** Every network the account settings list. */
 const ALL_SOCIAL_NETWORKS = ['apple', 'google', 'yandex', 'vkontakte'];
 const RECOVERY_TYPE = 2;
+/** The most network entries one sent-back list may keep. */
+const MAX_SENT_SOCIALS = 16;
 const MIN_PASSWORD_LENGTH = 6;
 /** How long a one-time web token can be traded, in ms. */
 export const ONE_TIME_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
@@ -26,6 +28,8 @@ const SETTING_TYPE = { SETTINGS: 0, ACCOUNT_SETTINGS: 4, PASSWORD: 5, SAVE_PROGR
 interface AccountAreaState {
   /** "network:subject" → user id. */
   socialLinks: Record<string, number>;
+  /** User id → the network list the app sent back last, entries as it sent them. */
+  sentSocials?: Record<string, JsonObject[]>;
 }
 
 interface OneTimeToken {
@@ -150,6 +154,16 @@ function popupOf(account: Account): JsonObject {
 function socialNetworksOf(account: Account): JsonObject[] {
   const list = account.profile.socialNetworks;
   return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+/** A sent-back network list: entries {name: text, isAttached: boolean, …}, or null. */
+function sentSocials(value: unknown): JsonObject[] | null {
+  if (!Array.isArray(value) || value.length > MAX_SENT_SOCIALS) return null;
+  const entries = value.filter(
+    (entry): entry is JsonObject =>
+      isObject(entry) && typeof entry.name === 'string' && typeof entry.isAttached === 'boolean',
+  );
+  return entries.length === value.length ? entries.map((entry) => copyOwn({}, entry)) : null;
 }
 
 function clientKey(req: Request): string {
@@ -382,10 +396,11 @@ export function register(ctx: RouteContext): void {
     for (const [deviceId, userId] of Object.entries(store.state.devices)) {
       if (userId === account.userId) delete store.state.devices[deviceId];
     }
-    const links = areaOf(store).socialLinks;
-    for (const [key, userId] of Object.entries(links)) {
-      if (userId === account.userId) delete links[key];
+    const area = areaOf(store);
+    for (const [key, userId] of Object.entries(area.socialLinks)) {
+      if (userId === account.userId) delete area.socialLinks[key];
     }
+    if (area.sentSocials) delete area.sentSocials[String(account.userId)];
     store.changed();
     res.json({});
   });
@@ -430,11 +445,14 @@ export function register(ctx: RouteContext): void {
       return;
     }
     const attached = new Set(socialNetworksOf(account).map((entry) => text(entry.name)));
-    res.json({
-      multiSettings: {
-        socials: ALL_SOCIAL_NETWORKS.map((name) => ({ name, isAttached: attached.has(name) })),
-      },
-    });
+    const sent = ownValue(areaOf(store).sentSocials ?? {}, String(account.userId));
+    // A list the app sent back is answered as sent; a network linked since shows as attached.
+    const socials = Array.isArray(sent)
+      ? sent
+          .filter(isObject)
+          .map((entry) => (attached.has(text(entry.name)) ? { ...entry, isAttached: true } : entry))
+      : ALL_SOCIAL_NETWORKS.map((name) => ({ name, isAttached: attached.has(name) }));
+    res.json({ multiSettings: { socials } });
   });
 
   /** Applies one settings post to the account, or answers the refusal itself. */
@@ -446,6 +464,14 @@ export function register(ctx: RouteContext): void {
     const kind = body.settingType ?? body.settingsType;
     if (typeof kind !== 'number') {
       sendError(res, 422, 'settingType or settingsType is required');
+      return false;
+    }
+    const socials =
+      kind === SETTING_TYPE.ACCOUNT_SETTINGS && body.socials !== undefined
+        ? sentSocials(body.socials)
+        : undefined;
+    if (socials === null) {
+      sendError(res, 422, `socials must be at most ${MAX_SENT_SOCIALS} {name, isAttached}`);
       return false;
     }
     const profile: JsonObject = { ...account.profile };
@@ -469,6 +495,11 @@ export function register(ctx: RouteContext): void {
         profile.email = email;
       }
       if (isObject(body.audio)) profile.audio = body.audio;
+      if (socials) {
+        const area = areaOf(store);
+        area.sentSocials ??= {};
+        setOwn(area.sentSocials, String(account.userId), socials);
+      }
       const locale = text(body.locale) || text(body.preferLocale);
       if (locale) profile.locale = locale;
       if (typeof body.withProblemsTextsApp === 'boolean') {

@@ -48,6 +48,9 @@ export {
   SignInWebview,
   SignInWithEmail,
 } from '../onboarding';
+export { ConfirmAccountDeletionModal } from '../cabinet-dashboard/modals/ConfirmAccountDeletionModal';
+export { LinkSocialsModal } from '../cabinet-dashboard/modals/LinkSocialsModal';
+export { SuccessVerticalModal } from '../cabinet-dashboard/modals/SuccessVerticalModal';
 export { UserStreakModal } from '../cabinet-dashboard/modals/UserStreakModal';
 export { TrainingStreakScreen } from '../cabinet-infinite-daily/streak/TrainingStreakScreen';
 export { BlockScreen } from '../cabinet-training/block/BlockScreen';
