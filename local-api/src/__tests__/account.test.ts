@@ -139,6 +139,22 @@ describe('account endpoints', () => {
     });
   });
 
+  it('fails password posts while the switch is on, and only those', async () => {
+    const { refreshToken } = await signedIn();
+    const post = (body: Record<string, unknown>) =>
+      call('POST', '/user/settings.json', body, bearer(refreshToken));
+    await call('POST', '/__standin/account/settings', { failPasswordPostsStatus: 500 });
+    expect((await post({ email: 'kim@example.test', settingType: 9 })).status).toBe(200);
+    expect((await post({ password: 'secret-9', settingType: 5 })).status).toBe(500);
+    await call('POST', '/__standin/account/settings', { failPasswordPostsStatus: null });
+    expect((await post({ password: 'secret-9', settingType: 5 })).status).toBe(200);
+    const login = await call('POST', '/auth/authenticate.json', {
+      login: 'kim@example.test',
+      password: 'secret-9',
+    });
+    expect(login.status).toBe(200);
+  });
+
   it('removes the account with its sessions', async () => {
     const { account, refreshToken, access } = await signedIn('ann@example.test');
     expect((await call('POST', '/user/remove-current-user.json', {}, bearer(access))).status).toBe(

@@ -48,6 +48,8 @@ interface AccountAreaSession {
   omitMultiSettings: boolean;
   /** Status with which posts changing the language fail, or null. */
   failLocalePostsStatus: number | null;
+  /** Status with which posts setting a password fail, or null. */
+  failPasswordPostsStatus: number | null;
   /** Caller address → the times of its recent wrong sign-ins. */
   failedLogins: Map<string, number[]>;
 }
@@ -71,6 +73,7 @@ function sessionOf(store: StateStore): AccountAreaSession {
       checkEmailAnswers: new Map(),
       omitMultiSettings: false,
       failLocalePostsStatus: null,
+      failPasswordPostsStatus: null,
       failedLogins: new Map(),
     };
     sessions.set(store.state, session);
@@ -531,9 +534,14 @@ export function register(ctx: RouteContext): void {
       const account = ctx.requireRefresh(req, res);
       if (!account) return;
       const body = bodyOf(req);
-      const failStatus = sessionOf(store).failLocalePostsStatus;
+      const session = sessionOf(store);
+      const failStatus = session.failLocalePostsStatus;
       if (failStatus !== null && (body.locale !== undefined || body.preferLocale !== undefined)) {
         sendError(res, failStatus, 'The language could not be saved');
+        return;
+      }
+      if (session.failPasswordPostsStatus !== null && body.password !== undefined) {
+        sendError(res, session.failPasswordPostsStatus, 'The password could not be saved');
         return;
       }
       if (!(await applySettings(account, body, res))) return;
@@ -609,7 +617,10 @@ export function register(ctx: RouteContext): void {
     res.json({ ok: true });
   });
 
-  /** {omitMultiSettings?: boolean, failLocalePostsStatus?: number | null}. */
+  /**
+   * {omitMultiSettings?: boolean, failLocalePostsStatus?: number | null,
+   * failPasswordPostsStatus?: number | null}.
+   */
   ctx.router.post('/__standin/account/settings', (req, res) => {
     const body = bodyOf(req);
     const session = sessionOf(store);
@@ -619,9 +630,20 @@ export function register(ctx: RouteContext): void {
     if (body.failLocalePostsStatus === null || typeof body.failLocalePostsStatus === 'number') {
       session.failLocalePostsStatus = body.failLocalePostsStatus;
     }
+    const passwordStatus = body.failPasswordPostsStatus;
+    if (
+      passwordStatus === null ||
+      (typeof passwordStatus === 'number' &&
+        Number.isInteger(passwordStatus) &&
+        passwordStatus >= 400 &&
+        passwordStatus <= 599)
+    ) {
+      session.failPasswordPostsStatus = passwordStatus;
+    }
     res.json({
       omitMultiSettings: session.omitMultiSettings,
       failLocalePostsStatus: session.failLocalePostsStatus,
+      failPasswordPostsStatus: session.failPasswordPostsStatus,
     });
   });
 }

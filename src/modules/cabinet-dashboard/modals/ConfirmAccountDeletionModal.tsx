@@ -26,7 +26,7 @@ export function ConfirmAccountDeletionModal({
   const started = useRef(false);
 
   useEffect(() => {
-    deps.reportEvent('pz_delete_account_popup_showed', { trigger });
+    void deps.reportEvent('pz_delete_account_popup_showed', { trigger });
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,10 +6,14 @@ import { UserService } from '@/core/user/UserService';
 import { alerts } from '@/platform/alerts';
 
 /** Everything the deletion reaches outside its dialog. */
+/** The longest the removal waits for the deletion event to reach the server. */
+export const DELETION_EVENT_WAIT_MS = 3000;
+
 export interface AccountDeletionDeps {
   isOnline(): boolean;
   showOfflineModal(reason: string): void;
-  reportEvent(name: string, params: Record<string, unknown>): void;
+  /** Settles once the event has been handed to the server (or given up); never rejects. */
+  reportEvent(name: string, params: Record<string, unknown>): Promise<void> | void;
   removeCurrentUser(): Promise<unknown>;
   logout(): Promise<unknown>;
   /** Tells the user the removal failed; the account stays signed in. */
@@ -19,9 +23,7 @@ export interface AccountDeletionDeps {
 export const appAccountDeletionDeps: AccountDeletionDeps = {
   isOnline: () => netInfoWatcher.isOnline(),
   showOfflineModal: (reason) => netInfoWatcher.showOfflineModal(reason),
-  reportEvent: (name, params) => {
-    Analytics.reportEvent(name, params).catch(() => undefined);
-  },
+  reportEvent: (name, params) => Analytics.reportEvent(name, params).catch(() => undefined),
   removeCurrentUser: () => UserApi.removeCurrentUser(),
   logout: () => UserService.logout(),
   showFailure: () => alerts.alert(t('shared.error'), undefined, [{ text: t('shared.gotIt') }]),
@@ -30,7 +32,8 @@ export const appAccountDeletionDeps: AccountDeletionDeps = {
 /**
  * "Delete forever": the dialog closes before the first request, the account is removed on the
  * server, then the device signs out and the app starts over. A failed removal keeps the user
- * signed in and says so.
+ * signed in and says so. The removal waits a moment for the deletion event: sent after it, the
+ * event would carry the token of an account the server no longer knows, and be lost.
  */
 export async function deleteAccount(
   deps: AccountDeletionDeps,
@@ -42,8 +45,16 @@ export async function deleteAccount(
     deps.showOfflineModal('delete_account_confirm');
     return;
   }
-  deps.reportEvent('pz_account_deleted', { trigger });
+  const reported = deps.reportEvent('pz_account_deleted', { trigger });
   close();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    reported,
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, DELETION_EVENT_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
   try {
     await deps.removeCurrentUser();
   } catch {

@@ -16,7 +16,11 @@ import { DialogHost } from '@/src/modules/app/DialogHost';
 import { modals, ModalNames } from '@/src/modules/app/modals';
 import { RootContext } from '@/src/modules/app/RootContext';
 import { renderWithProviders } from '@/test/render';
-import { appAccountDeletionDeps, type AccountDeletionDeps } from '../accountDeletion';
+import {
+  appAccountDeletionDeps,
+  DELETION_EVENT_WAIT_MS,
+  type AccountDeletionDeps,
+} from '../accountDeletion';
 import { ConfirmAccountDeletionModal } from '../ConfirmAccountDeletionModal';
 import { LinkSocialsModal } from '../LinkSocialsModal';
 import { SUCCESS_TOAST_MS, SuccessVerticalModal } from '../SuccessVerticalModal';
@@ -142,12 +146,16 @@ describe('ConfirmAccountDeletionModal', () => {
   function mountDeletion({
     online = true,
     removal = (): Promise<unknown> => Promise.resolve({}),
+    sent = (): Promise<void> | void => undefined,
   } = {}) {
     const calls: string[] = [];
     const deps: AccountDeletionDeps = {
       isOnline: () => online,
       showOfflineModal: (reason) => calls.push(`offline ${reason}`),
-      reportEvent: (name, params) => calls.push(`event ${name} ${JSON.stringify(params)}`),
+      reportEvent: (name, params) => {
+        calls.push(`event ${name} ${JSON.stringify(params)}`);
+        return sent();
+      },
       removeCurrentUser: () => {
         calls.push('remove');
         return removal();
@@ -192,6 +200,24 @@ describe('ConfirmAccountDeletionModal', () => {
     fireEvent.press(screen.getByText('Delete forever'));
     await act(async () => undefined);
     expect(calls).toEqual(expected);
+  });
+
+  it('the removal waits for the deletion event to go out, but no longer than 3000 ms', async () => {
+    let delivered!: () => void;
+    const first = mountDeletion({ sent: () => new Promise<void>((done) => (delivered = done)) });
+    fireEvent.press(screen.getByText('Delete forever'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(first.calls).not.toContain('remove');
+    await act(async () => delivered());
+    expect(first.calls.slice(-3)).toEqual(['remove', 'logout', 'reset']);
+    screen.unmount();
+
+    const second = mountDeletion({ sent: () => new Promise<void>(() => undefined) });
+    fireEvent.press(screen.getByText('Delete forever'));
+    await act(async () => jest.advanceTimersByTime(DELETION_EVENT_WAIT_MS - 1));
+    expect(second.calls).not.toContain('remove');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(second.calls.slice(-3)).toEqual(['remove', 'logout', 'reset']);
   });
 
   it.each(['delete-account-modal-backdrop-press', 'delete-account-modal-close'])(

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ROOT } from '../scripts/webBuild';
+import englishShared from '../translations/shared/en.json';
+import englishDashboard from '../translations/verticalDashboard/en.json';
+import { startHarness, type Harness } from './harness';
+import {
+  acceptedEvents,
+  bridge,
+  openSignedIn,
+  requests,
+  SHOWN,
+  standIn,
+  until,
+  waitForRoute,
+} from './switches';
+
+const SETTINGS = englishDashboard.verticalDashboard.settings;
+const SHARED = englishShared.shared;
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+const REMOVE_PATH = '/user/remove-current-user.json';
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `account-${name}.png`) });
+}
+
+async function seesText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
+}
+
+async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
+  return (await acceptedEvents(harness))
+    .filter((e) => e.body.name === name)
+    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
+}
+
+async function posted(harness: Harness, pathName: string) {
+  return (await requests(harness)).filter((r) => r.method === 'POST' && r.path === pathName);
+}
+
+async function openSettings(harness: Harness): Promise<Page> {
+  const page = await openSignedIn(harness, '/settings');
+  await page.getByTestId('settings-screen').waitFor(SHOWN);
+  await waitForRoute(page, 'Settings');
+  return page;
+}
+
+/** Waits until the dialog's card has faded in completely. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor(SHOWN);
+  await page.waitForFunction(
+    (id) => {
+      const node = document.querySelector(`[data-testid="${id}-content"]`);
+      return !!node && getComputedStyle(node).opacity === '1';
+    },
+    testId,
+    SHOWN,
+  );
+}
+
+/** A tap on the dimmed area beside the card. */
+async function tapBackdrop(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(`${testId}-backdrop-press`).click({ position: { x: 8, y: 8 } });
+  await page.getByTestId(testId).waitFor({ state: 'detached', ...SHOWN });
+}
+
+describe('account dialogs in the web build', () => {
+  let harness: Harness;
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  it('deletes the account: a backdrop tap sends nothing, a failing removal keeps the user', async () => {
+    harness = await startHarness({ viewport: PHONE });
+    const page = await openSettings(harness);
+    const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
+
+    await page.getByTestId('settings-row-delete-account').click();
+    await settled(page, 'delete-account-modal');
+    await seesText(page, SETTINGS.modals.deleteAccount.title);
+    await seesText(page, SETTINGS.modals.deleteAccount.leave_button);
+    await shot(page, 'delete-phone');
+    await until(
+      async () => (await eventsNamed(harness, 'pz_delete_account_popup_showed')).length === 1,
+      'pz_delete_account_popup_showed',
+    );
+    assert.deepEqual(await eventsNamed(harness, 'pz_delete_account_popup_showed'), [
+      { trigger: 'settings' },
+    ]);
+    await tapBackdrop(page, 'delete-account-modal');
+    assert.deepEqual(await posted(harness, REMOVE_PATH), []);
+    assert.deepEqual(await eventsNamed(harness, 'pz_account_deleted'), []);
+
+    // The removal fails: the alert, and the account stays signed in.
+    await standIn(harness, 'faults', {
+      path: `^${REMOVE_PATH.replace(/\./g, '\\.')}$`,
+      fault: { kind: 'status', status: 422 },
+    });
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByTestId('settings-row-delete-account').click();
+    await settled(page, 'delete-account-modal');
+    await page.getByText(SETTINGS.modals.deleteAccount.delete_button, { exact: true }).click();
+    await page.getByTestId('delete-account-modal').waitFor({ state: 'detached', ...SHOWN });
+    await until(async () => alerts.length > 0, 'the failure alert');
+    assert.deepEqual(alerts, [SHARED.error]);
+    assert.equal((await posted(harness, REMOVE_PATH)).length, 1);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('authToken')), token);
+    assert.equal(await bridge(page, (b) => b.signedIn()), true);
+    await page.getByTestId('settings-screen').waitFor(SHOWN);
+    assert.equal((await requests(harness)).filter((r) => r.path === '/auth/logout').length, 0);
+
+    // It works: the event goes out before the removal, and the app starts over.
+    await standIn(harness, 'faults', {}, 'DELETE');
+    await page.getByTestId('settings-row-delete-account').click();
+    await settled(page, 'delete-account-modal');
+    await page.getByText(SETTINGS.modals.deleteAccount.delete_button, { exact: true }).click();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('authToken')), null);
+    assert.deepEqual(await eventsNamed(harness, 'pz_account_deleted'), [
+      { trigger: 'settings' },
+      { trigger: 'settings' },
+    ]);
+    const log = await requests(harness);
+    const removals = log.filter((r) => r.path === REMOVE_PATH);
+    assert.equal(removals.length, 2);
+    const deletedEventAt = (await acceptedEvents(harness))
+      .filter((e) => e.body.name === 'pz_account_deleted')
+      .map((e) => e.at);
+    assert.ok(deletedEventAt[1] <= removals[1].at, 'the event before the removal');
+    assert.equal(harness.api.store.accountByRefreshToken(token ?? ''), undefined);
+  });
+
+  it('lists the linked networks from the server and keeps the list sent back on closing', async () => {
+    harness = await startHarness({ viewport: TABLET });
+    const page = await openSettings(harness);
+    await bridge(page, (b) => b.activateModal('LinkSocialsModal', { trigger: 'social_logins' }));
+    await settled(page, 'link-socials-modal');
+    await seesText(page, SETTINGS.linkSocialNetworks);
+    await seesText(page, SETTINGS.linkYourAccountSubtitle);
+    await page.getByTestId('link-socials-row-google').waitFor(SHOWN);
+    await shot(page, 'link-socials-tablet');
+    await page.getByTestId('link-socials-modal-close').click();
+    await page.getByTestId('link-socials-modal').waitFor({ state: 'detached', ...SHOWN });
+    await until(
+      async () =>
+        (await posted(harness, '/user/settings.json')).some(
+          (r) => (r.body as { socials?: unknown }).socials !== undefined,
+        ),
+      'the list sent back',
+    );
+    const [sent] = (await posted(harness, '/user/settings.json')).filter(
+      (r) => (r.body as { socials?: unknown }).socials !== undefined,
+    );
+    assert.deepEqual(sent.body, {
+      settingsType: 4,
+      socials: ['apple', 'google', 'yandex', 'vkontakte'].map((name) => ({
+        name,
+        isAttached: false,
+      })),
+      locale: 'en',
+      targetLessons: (sent.body as { targetLessons: number }).targetLessons,
+    });
+  });
+
+  it('the toast and the deletion dialog at tablet size', async () => {
+    harness = await startHarness({ viewport: TABLET });
+    const page = await openSettings(harness);
+    await page.getByTestId('settings-copy-id').click();
+    await settled(page, 'success-modal');
+    await seesText(page, SETTINGS.youCopiedUserID);
+    await shot(page, 'toast-tablet');
+    await page.getByTestId('success-modal').waitFor({ state: 'detached', ...SHOWN });
+    await page.getByTestId('settings-row-delete-account').click();
+    await settled(page, 'delete-account-modal');
+    await shot(page, 'delete-tablet');
+    await page.getByTestId('delete-account-modal-close').click();
+    await page.getByTestId('delete-account-modal').waitFor({ state: 'detached', ...SHOWN });
+  });
+});
