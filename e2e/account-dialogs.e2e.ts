@@ -25,6 +25,7 @@ const SHARED = englishShared.shared;
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
 const REMOVE_PATH = '/user/remove-current-user.json';
+const SAVE = englishDashboard.verticalDashboard.savePasswordModal;
 
 async function shot(page: Page, name: string): Promise<void> {
   const dir = path.join(ROOT, 'e2e', 'artifacts');
@@ -70,6 +71,39 @@ async function settled(page: Page, testId: string): Promise<void> {
 async function tapBackdrop(page: Page, testId: string): Promise<void> {
   await page.getByTestId(`${testId}-backdrop-press`).click({ position: { x: 8, y: 8 } });
   await page.getByTestId(testId).waitFor({ state: 'detached', ...SHOWN });
+}
+
+/** The row ids of the settings page, top to bottom. */
+function rowIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="settings-row-"]')]
+      .map((node) => node.getAttribute('data-testid')?.replace('settings-row-', '') ?? '')
+      .filter((id) => !id.endsWith('-title')),
+  );
+}
+
+/** The bodies of the settings posts that carry an e-mail address or a password. */
+async function accountPosts(harness: Harness): Promise<unknown[]> {
+  return (await posted(harness, '/user/settings.json'))
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((body) => body.email !== undefined || body.password !== undefined);
+}
+
+function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('authToken'));
+}
+
+/** Signs out from the settings, then signs in by e-mail from the welcome screen. */
+async function signOutAndIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('settings-row-logout').click();
+  await page.getByTestId('welcome-sign-in').waitFor({ timeout: 40000 });
+  assert.equal(await storedToken(page), null);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('sign-in-method-email').click();
+  await page.getByTestId('sign-in-email-address').fill(email);
+  await page.getByTestId('sign-in-email-password').fill(password);
+  await page.getByTestId('sign-in-email-submit').click();
+  await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
 }
 
 describe('account dialogs in the web build', () => {
@@ -143,6 +177,112 @@ describe('account dialogs in the web build', () => {
     assert.equal(harness.api.store.accountByRefreshToken(token ?? ''), undefined);
   });
 
+  it('saves the progress of an anonymous account in four steps, retrying a failed password post', async () => {
+    harness = await startHarness({ viewport: PHONE });
+    const page = await openSettings(harness);
+    const userId = harness.api.store.accountByRefreshToken((await storedToken(page)) ?? '')?.userId;
+    await page.getByTestId('settings-row-save-progress').click();
+    await page.getByTestId('save-progress-method-email').click();
+    await settled(page, 'save-progress-email-modal');
+    await seesText(page, SAVE.stage2.title);
+    await shot(page, 'save-email-phone');
+    await page.getByTestId('save-progress-email-input').fill('kim@example.test');
+    await page.getByTestId('save-progress-email-check').click();
+    await seesText(page, SAVE.stage3.title);
+    await seesText(page, 'kim@example.test');
+    await shot(page, 'save-confirm-phone');
+    await page.getByTestId('save-progress-email-confirm').click();
+    await seesText(page, SAVE.stage4.title);
+    await seesText(page, SAVE.stage4.subtitle);
+    await page.getByTestId('save-progress-password').fill('secret-7');
+    await page.getByTestId('save-progress-repeat').fill('secret-8');
+    await page.getByTestId('save-progress-save').click();
+    await seesText(page, SAVE.changePassword.error2);
+    await shot(page, 'save-password-phone');
+    await page.getByTestId('save-progress-repeat').fill('secret-7');
+
+    // The password post fails once: the button is live again, and the retry sends the password only.
+    await standIn(harness, 'account/settings', { failPasswordPostsStatus: 422 });
+    await page.getByTestId('save-progress-save').click();
+    await until(
+      async () => (await accountPosts(harness)).length === 2,
+      'the failing password post',
+    );
+    await seesText(page, SAVE.stage4.save);
+    assert.deepEqual(await eventsNamed(harness, 'sign_up_completed'), []);
+    await standIn(harness, 'account/settings', { failPasswordPostsStatus: null });
+    await page.getByTestId('save-progress-save').click();
+    await seesText(page, SAVE.stage5.title);
+    await seesText(page, SAVE.stage5.subtitle);
+    await shot(page, 'save-done-phone');
+    assert.deepEqual(await accountPosts(harness), [
+      { email: 'kim@example.test', settingType: 9 },
+      { password: 'secret-7', settingType: 5 },
+      { password: 'secret-7', settingType: 5 },
+    ]);
+    await until(
+      async () => (await eventsNamed(harness, 'sign_up_completed')).length > 0,
+      'sign_up_completed',
+    );
+    assert.deepEqual(await eventsNamed(harness, 'sign_up_completed'), [
+      { type: 'email', trigger: 'save_progress' },
+    ]);
+
+    await page.getByTestId('save-progress-done').click();
+    await page.getByTestId('save-progress-email-modal').waitFor({ state: 'detached', ...SHOWN });
+    await seesText(page, 'kim@example.test');
+    const rows = await rowIds(page);
+    assert.equal(rows[0], 'email');
+    assert.ok(!rows.includes('save-progress') && !rows.includes('login'), rows.join());
+
+    await signOutAndIn(page, 'kim@example.test', 'secret-7');
+    assert.equal(
+      harness.api.store.accountByRefreshToken((await storedToken(page)) ?? '')?.userId,
+      userId,
+    );
+  });
+
+  it('changes the password of a saved account, which then signs in with the new one', async () => {
+    harness = await startHarness({ viewport: PHONE });
+    const { page } = harness;
+    const { userId, refreshToken } = await standIn<{ userId: number; refreshToken: string }>(
+      harness,
+      'accounts',
+      { profile: { anonymous: false, globalPopup: { saveProgress: false } } },
+    );
+    await standIn(harness, 'account/credentials', {
+      userId,
+      email: 'lee@example.test',
+      password: 'old-secret',
+    });
+    await page.addInitScript((value) => {
+      if (!window.localStorage.getItem('authToken'))
+        window.localStorage.setItem('authToken', value);
+    }, refreshToken);
+    await page.goto(harness.api.url);
+    await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+    await bridge(page, (b) => b.navigate('Settings'));
+    await page.getByTestId('settings-row-change-password').click();
+    await settled(page, 'change-password-modal');
+    await seesText(page, SETTINGS.changePassword);
+    await seesText(page, SAVE.changePassword.input1);
+    await seesText(page, SETTINGS.confirmNewPassword);
+    await page.getByTestId('change-password-continue').click();
+    await seesText(page, SAVE.changePassword.error1);
+    await shot(page, 'change-password-phone');
+    await page.getByTestId('change-password-new').fill('new-secret');
+    await page.getByTestId('change-password-repeat').fill('new-secret');
+    await page.getByTestId('change-password-continue').click();
+    await page.getByTestId('change-password-modal').waitFor({ state: 'detached', ...SHOWN });
+    assert.deepEqual(await accountPosts(harness), [{ password: 'new-secret', settingType: 5 }]);
+
+    await signOutAndIn(page, 'lee@example.test', 'new-secret');
+    assert.equal(
+      harness.api.store.accountByRefreshToken((await storedToken(page)) ?? '')?.userId,
+      userId,
+    );
+  });
+
   it('lists the linked networks from the server and keeps the list sent back on closing', async () => {
     harness = await startHarness({ viewport: TABLET });
     const page = await openSettings(harness);
@@ -175,7 +315,7 @@ describe('account dialogs in the web build', () => {
     });
   });
 
-  it('the toast and the deletion dialog at tablet size', async () => {
+  it('every dialog at tablet size', async () => {
     harness = await startHarness({ viewport: TABLET });
     const page = await openSettings(harness);
     await page.getByTestId('settings-copy-id').click();
@@ -188,5 +328,18 @@ describe('account dialogs in the web build', () => {
     await shot(page, 'delete-tablet');
     await page.getByTestId('delete-account-modal-close').click();
     await page.getByTestId('delete-account-modal').waitFor({ state: 'detached', ...SHOWN });
+    await page.getByTestId('settings-row-change-password').click();
+    await settled(page, 'change-password-modal');
+    await shot(page, 'change-password-tablet');
+    await tapBackdrop(page, 'change-password-modal');
+    await bridge(page, (b) =>
+      b.activateModal('SaveProgressEmailModal', { trigger: 'save_progress' }),
+    );
+    await settled(page, 'save-progress-email-modal');
+    await page.getByTestId('save-progress-email-input').fill('kim@example.test');
+    await page.getByTestId('save-progress-email-check').click();
+    await page.getByTestId('save-progress-email-confirm').click();
+    await seesText(page, SAVE.stage4.title);
+    await shot(page, 'save-password-tablet');
   });
 });

@@ -206,7 +206,7 @@ describe('settings in the web build', () => {
     );
     await shot(page, 'save-progress-tablet');
     await page.getByTestId('save-progress-method-email').click();
-    await page.getByTestId('modal-SaveProgressEmailModal').waitFor(SHOWN);
+    await page.getByTestId('save-progress-email-modal').waitFor(SHOWN);
     await page.getByTestId('save-progress-modal').waitFor({ state: 'detached' });
     assert.deepEqual(await bridge(page, (b) => b.activeModal()?.data), {
       trigger: 'save_progress',

@@ -48,8 +48,10 @@ export {
   SignInWebview,
   SignInWithEmail,
 } from '../onboarding';
+export { ChangePasswordModal } from '../cabinet-dashboard/modals/ChangePasswordModal';
 export { ConfirmAccountDeletionModal } from '../cabinet-dashboard/modals/ConfirmAccountDeletionModal';
 export { LinkSocialsModal } from '../cabinet-dashboard/modals/LinkSocialsModal';
+export { SaveProgressEmailModal } from '../cabinet-dashboard/modals/SaveProgressEmailModal';
 export { SuccessVerticalModal } from '../cabinet-dashboard/modals/SuccessVerticalModal';
 export { UserStreakModal } from '../cabinet-dashboard/modals/UserStreakModal';
 export { TrainingStreakScreen } from '../cabinet-infinite-daily/streak/TrainingStreakScreen';

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 
 import { NoInternetModal } from '@/src/modules/cabinet-dashboard/modals/NoInternetModal';
 import { laterScreen } from './lazyScreen';
-import { createPlaceholderModal } from './placeholders/PlaceholderModal';
 
 /** The names by which screens and services ask for the app-wide dialogs. */
 export const ModalNames = {
@@ -33,17 +32,15 @@ const QUESTION_WEIGHT = 95;
 const always = () => true;
 
 /**
- * The component of each dialog. Dialogs whose screens are still to come show a stand-in with the
- * dialog's name; each feature puts its own component here when it lands, through `laterScreen`
- * when the first screen does not open it.
+ * The component of each dialog; those the first screen does not open come through `laterScreen`.
  */
 const components: Record<ModalName, ComponentType<ModalComponentProps>> = {
   SaveProgressModalVertical: laterScreen('SaveProgressModalVertical'),
   RateModal: laterScreen('RateModal'),
   FeedbackModal: laterScreen('FeedbackModal'),
   UserStreakModal: laterScreen('UserStreakModal'),
-  SaveProgressEmailModal: createPlaceholderModal(ModalNames.SaveProgressEmailModal),
-  ChangePasswordModal: createPlaceholderModal(ModalNames.ChangePasswordModal),
+  SaveProgressEmailModal: laterScreen('SaveProgressEmailModal'),
+  ChangePasswordModal: laterScreen('ChangePasswordModal'),
   SuccessVerticalModal: laterScreen('SuccessVerticalModal'),
   ConfirmAccountDeletionModal: laterScreen('ConfirmAccountDeletionModal'),
   LinkSocialsModal: laterScreen('LinkSocialsModal'),

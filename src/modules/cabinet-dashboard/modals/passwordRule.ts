@@ -26,3 +26,23 @@ export function checkPasswords(password: string, repeatPassword: string): Passwo
 
 export const passwordsPass = (errors: PasswordErrors): boolean =>
   !errors.password && !errors.repeatPassword;
+
+/** The settings both password fields of the account dialogs share. */
+export const PASSWORD_INPUT_PROPS = {
+  secureTextEntry: true,
+  placeholder: '- - - - - -',
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+  passwordRules: 'minlength: 6;',
+} as const;
+
+/** Puts each field's error under it (an empty text clears it); true when both pass. */
+export function showPasswordErrors(
+  form: { password: string; repeatPassword: string },
+  setError: (field: 'password' | 'repeatPassword', text: string) => void,
+): boolean {
+  const errors = checkPasswords(form.password, form.repeatPassword);
+  setError('password', errors.password);
+  setError('repeatPassword', errors.repeatPassword);
+  return passwordsPass(errors);
+}
