@@ -217,8 +217,8 @@ describe('account dialogs in the web build', () => {
     await shot(page, 'save-done-phone');
     assert.deepEqual(await accountPosts(harness), [
       { email: 'kim@example.test', settingType: 9 },
-      { password: 'secret-7', settingType: 5 },
-      { password: 'secret-7', settingType: 5 },
+      { password: 'redacted', settingType: 5 },
+      { password: 'redacted', settingType: 5 },
     ]);
     await until(
       async () => (await eventsNamed(harness, 'sign_up_completed')).length > 0,
@@ -235,6 +235,7 @@ describe('account dialogs in the web build', () => {
     assert.equal(rows[0], 'email');
     assert.ok(!rows.includes('save-progress') && !rows.includes('login'), rows.join());
 
+    // The log keeps no passwords: the sign-in shows that the server took this one.
     await signOutAndIn(page, 'kim@example.test', 'secret-7');
     assert.equal(
       harness.api.store.accountByRefreshToken((await storedToken(page)) ?? '')?.userId,
@@ -274,7 +275,8 @@ describe('account dialogs in the web build', () => {
     await page.getByTestId('change-password-repeat').fill('new-secret');
     await page.getByTestId('change-password-continue').click();
     await page.getByTestId('change-password-modal').waitFor({ state: 'detached', ...SHOWN });
-    assert.deepEqual(await accountPosts(harness), [{ password: 'new-secret', settingType: 5 }]);
+    // The log keeps no passwords; the sign-in below shows which one the server took.
+    assert.deepEqual(await accountPosts(harness), [{ password: 'redacted', settingType: 5 }]);
 
     await signOutAndIn(page, 'lee@example.test', 'new-secret');
     assert.equal(

@@ -216,7 +216,7 @@ export function SaveProgressEmailModal({
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'flex-end' },
+  body: { flexGrow: 1, justifyContent: 'center' },
   gap: { height: moderateScale(42) },
   small: { height: moderateScale(12) },
   passwordGap: { height: moderateScale(52) },
