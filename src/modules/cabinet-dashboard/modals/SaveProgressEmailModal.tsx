@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ModalComponentProps } from '@/core/dialogs/types';
 import { t } from '@/core/i18n/t';
 import { useForm } from '@/src/modules/onboarding';
-import { KBasicButton, KBasicButtonSizes, KBasicButtonTypes } from '@/ui/buttons/KBasicButton';
+import {
+  KBasicButton,
+  KBasicButtonSizes,
+  KBasicButtonTypes,
+  type KBasicButtonType,
+} from '@/ui/buttons/KBasicButton';
 import { moderateScale } from '@/ui/scaling';
 import { KBasicInputField } from '../components/KBasicInputField';
 import { useValidateEmail } from '../email/useValidateEmail';
@@ -34,7 +39,7 @@ const button = (
   text: string,
   onButtonPress: () => void,
   testID: string,
-  extra: { isLoading?: boolean; disabled?: boolean; type?: 'blue' | 'secondary' } = {},
+  extra: { isLoading?: boolean; disabled?: boolean; type?: KBasicButtonType } = {},
 ) => (
   <KBasicButton
     type={extra.type ?? KBasicButtonTypes.BLUE}
@@ -149,7 +154,7 @@ export function SaveProgressEmailModal({
                 t(`${STAGES}.stage3.prev`),
                 () => setStep(SAVE_PROGRESS_STEPS.ENTER_EMAIL),
                 'save-progress-email-edit',
-                { type: KBasicButtonTypes.SECONDARY },
+                { type: KBasicButtonTypes.SOCIAL },
               )}
             </>
           ),
