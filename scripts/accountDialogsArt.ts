@@ -8,7 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './png';
-import { arc, disc, hex, render, roundedRect, segment, type Layer } from './signInArt';
+import { hex, render, roundedRect, segment, type Layer } from './raster';
+import { arc, disc } from './signInArt';
 
 export const ACCOUNT_DIALOG_IMAGES_DIR = join(
   __dirname,
