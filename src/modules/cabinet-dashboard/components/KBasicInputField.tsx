@@ -1,5 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
+  Animated,
+  Easing,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 
@@ -27,7 +30,39 @@ export type KBasicInputFieldProps = Omit<TextInputProps, 'value' | 'onChangeText
   errorStyles?: StyleProp<TextStyle>;
   /** Applied to the input last, after the border colour. */
   style?: StyleProp<TextStyle>;
+  /** When given, each newly shown error fades in over this many ms (linear, opacity). */
+  errorFadeInMs?: number;
 };
+
+function ErrorLine({
+  text,
+  fadeInMs,
+  style,
+  testID,
+}: {
+  text: string;
+  fadeInMs?: number;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const opacity = useRef(new Animated.Value(fadeInMs ? 0 : 1)).current;
+  useEffect(() => {
+    if (!fadeInMs) return undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeInMs,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [fadeInMs, opacity]);
+  return (
+    <Animated.Text style={[style, { opacity }]} testID={testID}>
+      {text}
+    </Animated.Text>
+  );
+}
 
 /** A labelled one-line text field with an error line, controlled by its caller. */
 function KBasicInputFieldBase({
@@ -39,6 +74,7 @@ function KBasicInputFieldBase({
   labelStyles,
   errorStyles,
   style,
+  errorFadeInMs,
   testID,
   ...rest
 }: KBasicInputFieldProps) {
@@ -59,9 +95,14 @@ function KBasicInputFieldBase({
         style={[styles.input, { borderColor: hasError ? INPUT_ERROR_BORDER : INPUT_BORDER }, style]}
       />
       {hasError && (
-        <Text style={[styles.error, errorStyles]} testID={testID ? `${testID}-error` : undefined}>
-          {errorMessage}
-        </Text>
+        // Keyed by its text, so that another error replacing this one is newly shown too.
+        <ErrorLine
+          key={errorMessage}
+          text={errorMessage}
+          fadeInMs={errorFadeInMs}
+          style={[styles.error, errorStyles]}
+          testID={testID ? `${testID}-error` : undefined}
+        />
       )}
     </View>
   );

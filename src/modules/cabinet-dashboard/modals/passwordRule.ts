@@ -34,6 +34,7 @@ export const PASSWORD_INPUT_PROPS = {
   autoComplete: 'new-password',
   textContentType: 'newPassword',
   passwordRules: 'minlength: 6;',
+  errorFadeInMs: 250,
 } as const;
 
 /** Puts each field's error under it (an empty text clears it); true when both pass. */

@@ -1,5 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+// The fade runs on the JavaScript side here, so its steps can be read.
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
+  USE_NATIVE_DRIVER: false,
+}));
 
 import { INPUT_BORDER, INPUT_ERROR_BORDER, KBasicInputField } from '../KBasicInputField';
 
@@ -44,5 +50,35 @@ describe('KBasicInputField', () => {
     expect(input.props.autoCapitalize).toBe('words');
     expect(borderOf()).toBe('black');
     expect(StyleSheet.flatten(input.props.style).height).toBe(54);
+  });
+
+  it('fades a newly shown error in over the given time, also when another error replaces it', () => {
+    jest.useFakeTimers();
+    try {
+      const opacity = () =>
+        StyleSheet.flatten(screen.getByTestId('field-error').props.style).opacity as number;
+      const field = (errorMessage: string, errorFadeInMs?: number) => (
+        <KBasicInputField
+          testID="field"
+          value=""
+          onChangeText={() => {}}
+          errorMessage={errorMessage}
+          errorFadeInMs={errorFadeInMs}
+        />
+      );
+      const { rerender } = render(field('', 250));
+      rerender(field('Too short', 250));
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(125));
+      expect(opacity()).toBeCloseTo(0.5, 1);
+      act(() => jest.advanceTimersByTime(130));
+      expect(opacity()).toBe(1);
+      rerender(field('Do not match', 250));
+      expect(opacity()).toBe(0);
+      rerender(field('Shown at once'));
+      expect(opacity()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
