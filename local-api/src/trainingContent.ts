@@ -139,6 +139,8 @@ export function problemRecord(problemId: number, origin: string): JsonObject {
       return {
         ...base,
         content: '<p>How many months have 30 or 31 days?</p>',
+        // A string problem carries its answer as its one variant; the app draws its input only then.
+        variants: variants(problemId, ['12']),
         settings: settings({
           is_auto_validating_string: true,
           auto_validating_params: { type: 'number', character_limit: 3 },
