@@ -152,27 +152,53 @@ export function TestsLoaderScreen({ route, navigation }: Props) {
 
   // With the ring at 97 % and a result at hand, the ring completes, pulses and gives way.
   const hasResult = result !== null && result !== undefined;
+  // The closing steps stop with the screen: a loader left mid-way never resets the stack later.
+  const closing = useRef<{
+    animation?: Animated.CompositeAnimation;
+    timer?: ReturnType<typeof setTimeout>;
+  }>({});
+  useEffect(() => {
+    const stop = () => {
+      closing.current.animation?.stop();
+      clearTimeout(closing.current.timer);
+    };
+    // The screen stays drawn while it slides away: it stops as soon as it starts leaving.
+    const unsubscribe = navigation.addListener('beforeRemove', stop);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [navigation]);
   useEffect(() => {
     if (!defaultAnimationFinished || !hasResult || completing.current) return;
     completing.current = true;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: SECOND_PHASE_MS,
-      useNativeDriver: false,
-    }).start(() => {
-      setTimeout(() => {
-        Animated.spring(pulse, { toValue: 1, ...PULSE_SPRING, useNativeDriver: false }).start(
-          () => {
-            Animated.timing(pulse, {
-              toValue: 0,
-              duration: PULSE_RETURN_MS,
-              easing: Easing.bounce,
-              useNativeDriver: false,
-            }).start(() => resetStack(true));
-          },
-        );
-      }, PULSE_DELAY_MS);
-    });
+    const run = (animation: Animated.CompositeAnimation, then: () => void) => {
+      closing.current.animation = animation;
+      animation.start(({ finished }) => {
+        if (finished) then();
+      });
+    };
+    run(
+      Animated.timing(progress, { toValue: 1, duration: SECOND_PHASE_MS, useNativeDriver: false }),
+      () => {
+        closing.current.timer = setTimeout(() => {
+          run(
+            Animated.spring(pulse, { toValue: 1, ...PULSE_SPRING, useNativeDriver: false }),
+            () => {
+              run(
+                Animated.timing(pulse, {
+                  toValue: 0,
+                  duration: PULSE_RETURN_MS,
+                  easing: Easing.bounce,
+                  useNativeDriver: false,
+                }),
+                () => resetStack(true),
+              );
+            },
+          );
+        }, PULSE_DELAY_MS);
+      },
+    );
   }, [defaultAnimationFinished, hasResult, progress, pulse, resetStack]);
 
   return (

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -120,6 +121,21 @@ describe('the loader', () => {
     const order = calls.map((call) => Number(call.split('@')[1]));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(await testService.getLastCompletedTest()).toBe(Tests.ANXIETY);
+  });
+
+  it('stops its closing steps when it is left mid-way: the stack is not reset later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const ref = await openTestsStack(Tests.ANXIETY, { answered: range(20) });
+    await waitFor(() => expect(testsRoutes(ref)).toEqual(['Welcome', 'Progress', 'Loader']));
+    await advance(3100);
+    await waitFor(() => {
+      jest.advanceTimersByTime(20);
+      expect(percent()).toHaveTextContent('100%');
+    });
+    act(() => ref.current?.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(testsRoutes(ref)).toEqual(['Welcome']));
+    await advance(400 + 2000 + 500 + 1000);
+    expect(testsRoutes(ref)).toEqual(['Welcome']);
   });
 
   it('goes on at once when every answer is already stored as the questions open', async () => {
