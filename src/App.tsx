@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { queryClient } from '@/core/query/queryClient';
 import { PushNotificationService } from '@/core/services/push';
 import { store } from '@/core/store/store';
+import { startSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { AppFrame } from './modules/app/AppFrame';
 import { Root } from './modules/app/Root';
@@ -28,6 +29,8 @@ function announceTap(event: GestureResponderEvent): void {
 export default function App() {
   const { width, height } = useAppDimensions();
   const textsReady = useCataloguesReady();
+  // Known before the first render, so the splash is drawn in it rather than one pass later.
+  const [safeAreaMetrics] = useState(startSafeAreaMetrics);
   useLocalNotification();
 
   useEffect(() => {
@@ -44,7 +47,9 @@ export default function App() {
     <AppFrame tablet={isTablet} width={width} height={height} onUnclaimedTouch={announceTap}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
-          <SafeAreaProvider>{textsReady ? <Root /> : null}</SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            {textsReady ? <Root /> : null}
+          </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>
     </AppFrame>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -89,7 +89,9 @@ export function BrainLoader({
   const onComplete = useRef(onAnimationComplete);
   onComplete.current = onAnimationComplete;
 
-  useEffect(() => {
+  // From the mount itself, not from the first paint after it: on a slow device that paint
+  // comes late, and the logo's timeline would start late with it.
+  useLayoutEffect(() => {
     const { appearOpacity, fillProgress, iconScale, blickProgress, spinnerOpacity } = values;
     const appear = Animated.sequence([
       Animated.delay(APPEAR_DELAY),
