@@ -73,47 +73,49 @@ export interface AnalyticsEnvironment {
   platform: 'android' | 'ios';
 }
 
-function defaults(): AnalyticsEnvironment {
-  return {
-    http: apiClient,
-    getStoreUser: () => null,
-    getAppConfig: () => globalState.getAppConfig() as AnalyticsAppConfig | null,
-    getLastProcessedDeepLinkUrl: () => null,
-    getTimeDiff: () => serverTimeService.getTimeDiff(),
-    getDeviceId: () => deviceService.getDeviceId(),
-    getAppVersion: () => deviceInfo.getAppVersion(),
-    platform: platformTraits.platformName === 'iOS' ? 'ios' : 'android',
-  };
+// The defaults are read only when used: the HTTP client and what it brings with it are loaded at
+// the first analytics request, not when the store registers its part at start.
+const defaults: AnalyticsEnvironment = {
+  get http() {
+    return apiClient;
+  },
+  getStoreUser: () => null,
+  getAppConfig: () => globalState.getAppConfig() as AnalyticsAppConfig | null,
+  getLastProcessedDeepLinkUrl: () => null,
+  getTimeDiff: () => serverTimeService.getTimeDiff(),
+  getDeviceId: () => deviceService.getDeviceId(),
+  getAppVersion: () => deviceInfo.getAppVersion(),
+  get platform() {
+    return platformTraits.platformName === 'iOS' ? 'ios' : 'android';
+  },
+};
+
+let registered: Partial<AnalyticsEnvironment> = {};
+
+function part<K extends keyof AnalyticsEnvironment>(key: K): AnalyticsEnvironment[K] {
+  const own = registered[key];
+  return own === undefined ? defaults[key] : own;
 }
 
-let current: AnalyticsEnvironment = defaults();
-
-/**
- * The state store (`getStoreUser`) and the deep-link service (`getLastProcessedDeepLinkUrl`)
- * register here at start; until then there is no user and no link. The HTTP client, the app
- * configuration and the server time are the app's own instances unless replaced here.
- */
 export function registerAnalyticsEnvironment(parts: Partial<AnalyticsEnvironment>): void {
-  current = { ...current, ...parts };
+  registered = { ...registered, ...parts };
 }
 
-/** Back to the defaults (tests). */
 export function resetAnalyticsEnvironment(): void {
-  current = defaults();
+  registered = {};
 }
 
-/** Always reads the registered parts. */
 export const analyticsEnvironment: AnalyticsEnvironment = {
   get http() {
-    return current.http;
+    return part('http');
   },
-  getStoreUser: () => current.getStoreUser(),
-  getAppConfig: () => current.getAppConfig(),
-  getLastProcessedDeepLinkUrl: () => current.getLastProcessedDeepLinkUrl(),
-  getTimeDiff: () => current.getTimeDiff(),
-  getDeviceId: () => current.getDeviceId(),
-  getAppVersion: () => current.getAppVersion(),
+  getStoreUser: () => part('getStoreUser')(),
+  getAppConfig: () => part('getAppConfig')(),
+  getLastProcessedDeepLinkUrl: () => part('getLastProcessedDeepLinkUrl')(),
+  getTimeDiff: () => part('getTimeDiff')(),
+  getDeviceId: () => part('getDeviceId')(),
+  getAppVersion: () => part('getAppVersion')(),
   get platform() {
-    return current.platform;
+    return part('platform');
   },
 };

@@ -1,4 +1,9 @@
-import axios, {
+// Named imports only: the web build loads a module at the first use of a named import, so the
+// HTTP library stays out of the start-up until the first request.
+import {
+  create as createHttpInstance,
+  isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -17,6 +22,7 @@ import { deviceService } from '../storage/DeviceService';
 import { deviceStore, parseStoredValue } from '../storage/deviceStore';
 import { isRecord } from '../utils/isRecord';
 import { ApiService, type ApiServiceClass } from './ApiService';
+import { newCancelSource } from './cancelSource';
 import { getRequestLocale, openUpdateNotice, type UpdateNoticeOpener } from './clientHooks';
 import { camelCase, convertObjectKeys, snakeCase } from './keyCase';
 import { retryDelayMs } from './retryDelay';
@@ -116,7 +122,7 @@ function isRecordBody(value: unknown): value is Record<string, unknown> {
 }
 
 function failureStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /** The one HTTP client of the app's REST API server. */
@@ -131,29 +137,44 @@ export class ApiClient {
   private tokenUserId: number | string | null = null;
   private serverErrorShown = false;
 
-  private readonly transport: AxiosInstance;
-  private readonly raw: AxiosInstance;
+  private transportInstance: AxiosInstance | null = null;
+  private rawInstance: AxiosInstance | null = null;
+  /** The address set before the transport was made. */
+  private baseUrl: string | undefined;
   private readonly now: () => number;
   private readonly retryDelay: (retryNumber: number) => number;
 
   constructor(private readonly deps: ApiClientDeps) {
     this.now = deps.now ?? Date.now;
     this.retryDelay = deps.retryDelay ?? retryDelayMs;
-    const sendUserAgent = deps.sendUserAgent ?? CAN_SET_USER_AGENT;
-    this.transport = axios.create({
-      baseURL: deps.apiService.getApiUrl(),
-      withCredentials: false,
-      headers: sendUserAgent ? { 'User-Agent': deps.userAgent() } : {},
-    });
-    this.raw = axios.create({ withCredentials: false });
     deps.apiService.onBaseUrlChange((url) => this.setBaseUrl(url));
+  }
 
-    this.transport.interceptors.request.use((config) => this.prepareRequest(config));
-    axiosRetry(this.transport, {
-      retries: deps.retries ?? DEFAULT_RETRIES,
+  /**
+   * The HTTP library's instances are made when first needed, so the app can hand the client to
+   * its services at start without loading that library before its first screen is drawn.
+   */
+  private get transport(): AxiosInstance {
+    if (this.transportInstance) return this.transportInstance;
+    const sendUserAgent = this.deps.sendUserAgent ?? CAN_SET_USER_AGENT;
+    const transport = createHttpInstance({
+      baseURL: this.baseUrl ?? this.deps.apiService.getApiUrl(),
+      withCredentials: false,
+      headers: sendUserAgent ? { 'User-Agent': this.deps.userAgent() } : {},
+    });
+    transport.interceptors.request.use((config) => this.prepareRequest(config));
+    axiosRetry(transport, {
+      retries: this.deps.retries ?? DEFAULT_RETRIES,
       retryDelay: (retryNumber) => this.retryDelay(retryNumber),
       retryCondition: (error) => this.shouldRetry(error),
     });
+    this.transportInstance = transport;
+    return transport;
+  }
+
+  private get raw(): AxiosInstance {
+    this.rawInstance ??= createHttpInstance({ withCredentials: false });
+    return this.rawInstance;
   }
 
   // ---- requests ----
@@ -306,17 +327,19 @@ export class ApiClient {
   }
 
   createCancelSource(): CancelTokenSource {
-    return axios.CancelToken.source();
+    return newCancelSource();
   }
 
   // ---- base address ----
 
   setBaseUrl(url: string): void {
-    this.transport.defaults.baseURL = url;
+    if (this.transportInstance) this.transportInstance.defaults.baseURL = url;
+    else this.baseUrl = url;
   }
 
   getBaseUrl(): string {
-    return this.transport.defaults.baseURL ?? this.deps.apiService.getApiUrl();
+    const url = this.transportInstance ? this.transportInstance.defaults.baseURL : this.baseUrl;
+    return url ?? this.deps.apiService.getApiUrl();
   }
 
   // ---- steps ----
@@ -346,7 +369,7 @@ export class ApiClient {
 
   /** The retry test, asked only while the request has retries left. */
   private shouldRetry(error: unknown): boolean {
-    if (!axios.isAxiosError(error)) return false;
+    if (!isAxiosError(error)) return false;
     const response = error.response;
     if (response) {
       if (response.status === FEATURE_UNAVAILABLE) {
@@ -356,7 +379,7 @@ export class ApiClient {
       }
       return response.status >= 500 && response.status !== 503;
     }
-    return !axios.isCancel(error);
+    return !isCancel(error);
   }
 
   private async send<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
@@ -398,7 +421,7 @@ export class ApiClient {
     }
     if (status === 403) this.resetAccessToken();
     // A cancelled request fails with its cancellation, copy or not.
-    if (config.offlineKey && !axios.isCancel(error)) {
+    if (config.offlineKey && !isCancel(error)) {
       const stored = await this.readOfflineCopy(config.offlineKey);
       if (stored !== null) {
         const fallback: ApiResponse<T> = { data: stored as T, fromOffline: true, error, config };
