@@ -593,8 +593,10 @@ describe('request steps', () => {
   it('follows the base address it is given', async () => {
     const t = makeTestClient('http://127.0.0.1:9');
     t.client.setBaseUrl(api.url);
+    expect(t.client.getBaseUrl()).toBe(api.url);
     await t.client.get('/server-time.php', { disableTokenInjecting: true });
     expect(requestsTo('/server-time.php')).toHaveLength(1);
+    expect(t.client.getBaseUrl()).toBe(api.url);
   });
 
   it('follows the base address that the server mode announces', async () => {
