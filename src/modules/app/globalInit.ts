@@ -1,5 +1,4 @@
 import { I18nManager } from 'react-native';
-import { enableFreeze } from 'react-native-screens';
 
 import { appsFlyerService } from '@/core/services/attribution';
 import { wireCore } from '@/core/services/wireCore';
@@ -10,6 +9,7 @@ import { applyComponentDefaults } from '@/platform/componentDefaults';
 import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { googleSignIn, googleSignInSettings } from '@/platform/googleSignIn';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
+import { enableScreenFreeze } from '@/platform/screenFreeze';
 import { installSecureRandom } from '@/platform/secureRandom';
 import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
 
@@ -20,7 +20,7 @@ import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
 export function runGlobalInit(): void {
   wireCore();
   installSecureRandom();
-  enableFreeze(true);
+  enableScreenFreeze();
   I18nManager.allowRTL(false);
   configureAudioSession().catch(() => undefined);
   SoundManager.addSoundGroup(CABINET_SOUNDS_GROUP, { volume: CABINET_SOUNDS_VOLUME, status: true });
