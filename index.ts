@@ -1,7 +1,12 @@
 // The global initialisation runs first, once, before anything else of the app is loaded.
-import './src/modules/app/globalInit';
+import { globalInit } from './src/modules/app/globalInit';
 
-import App from './src/App';
+import { afterBundleEvaluation } from './platform/bundleStart';
+import { App } from './src/App';
 import { startApp } from './src/modules/app/entry';
 
-startApp(App);
+afterBundleEvaluation(() => {
+  globalInit();
+  const root = App;
+  startApp(root);
+});

@@ -26,7 +26,7 @@ function announceTap(event: GestureResponderEvent): void {
 }
 
 /** The app root: the app-wide providers around `Root`, in the tablet frame where there is one. */
-export default function App() {
+export function App() {
   const { width, height } = useAppDimensions();
   const textsReady = useCataloguesReady();
   // Known before the first render, so the splash is drawn in it rather than one pass later.
@@ -55,3 +55,5 @@ export default function App() {
     </AppFrame>
   );
 }
+
+export default App;
