@@ -55,12 +55,12 @@ function setUp({ shortLinkFails = false, openFails = false } = {}) {
     }),
   };
   const reset = jest.fn(() => order.push('reset'));
-  renderWithProviders(
+  const { queryClient } = renderWithProviders(
     <RootContext.Provider value={{ reset }}>
       <PopupTransferToKids deps={deps} />
     </RootContext.Provider>,
   );
-  return { events, token, shortLinks, opened, order };
+  return { events, token, shortLinks, opened, order, queryClient };
 }
 
 const storePage = APP_LINKS.world.kids[Platform.OS === 'ios' ? 'ios' : 'android'];
@@ -69,7 +69,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("children's app offer", () => {
   it('opens the store page until the signed short link has come, then the short link', async () => {
-    const { events, token, shortLinks, opened } = setUp();
+    const { events, token, shortLinks, opened, queryClient } = setUp();
     expect(events).toEqual([['change_app_showed', undefined]]);
     // Until the token comes, the short link is made without one.
     await waitFor(() =>
@@ -83,7 +83,14 @@ describe("children's app offer", () => {
     expect(shortLinks[1]).toBe(
       `http://kids.test/api/createShortLink http://maker.test/cabinet?a-token=${TOKEN}&force=1`,
     );
-    await act(async () => undefined);
+    // The signed link reaches the offer through the query cache, which tells its observers on a
+    // timer: the offer has it once the cache holds it and that timer has run.
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryData<{ link?: string }>(['deeplink', 'kids', 'world', TOKEN])?.link,
+      ).toBe('http://short.test/signed'),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     fireEvent.press(screen.getByTestId('kids-offer-open'));
     await waitFor(() => expect(opened).toEqual([storePage, 'http://short.test/signed']));
     // Each press reports, and nothing reported carries the token or a link.
