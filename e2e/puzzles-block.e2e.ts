@@ -153,20 +153,27 @@ async function resultShown(page: Page, name: 'correct' | 'wrong'): Promise<void>
   );
 }
 
-async function solveAndMoveOn(page: Page, id: number): Promise<number> {
+/**
+ * Solves the problem and waits for the next one. After the thread's last problem the next is a
+ * random one, which may be the same problem again: it is then loaded anew on the same route (pass
+ * the harness to allow for that).
+ */
+async function solveAndMoveOn(page: Page, id: number, mayRepeat?: Harness): Promise<number> {
   await answerRight(page, id);
   await press(page);
   await resultShown(page, 'correct');
-  await page.waitForFunction(
-    (from) =>
-      (
-        (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.params as
-          { problemId?: number } | undefined
-      )?.problemId !== from ||
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name !== 'Block',
-    id,
-    { timeout: 30000 },
-  );
+  const loadsOf = async (harness: Harness) =>
+    (await requests(harness)).filter((r) => r.method === 'GET' && r.path.includes(String(id)))
+      .length;
+  const loadsBefore = mayRepeat ? await loadsOf(mayRepeat) : 0;
+  await until(async () => {
+    const route = await bridge(page, (b) => b.currentRoute());
+    const wanted = (route?.params as { problemId?: number } | undefined)?.problemId;
+    if (wanted !== id || route?.name !== 'Block') return true;
+    if (!mayRepeat || (await loadsOf(mayRepeat)) <= loadsBefore) return false;
+    const shown = await bridge(page, (b) => b.puzzle());
+    return shown?.problemId === id && shown.passing?.id === 0;
+  }, `the problem after ${id}`);
   return Number((await params(page)).problemId);
 }
 
@@ -258,10 +265,10 @@ describe('the puzzle session in the web build', () => {
         await press(page);
         await noteStands(page, 'Not all fields are filled out');
         assert.equal((await passingsSent(h)).length, sent);
-        id = await solveAndMoveOn(page, id);
+        id = await solveAndMoveOn(page, id, seen.length === THREAD.length ? h : undefined);
         continue;
       }
-      id = await solveAndMoveOn(page, id);
+      id = await solveAndMoveOn(page, id, seen.length === THREAD.length ? h : undefined);
     }
     assert.deepEqual([...seen].sort(), THREAD, 'every problem of the thread once');
     // After the last one, a random problem of the thread.
