@@ -34,6 +34,7 @@ import {
 import { gzipOfPaths, javaScriptSizes } from './sizes';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
 import { measureLoad, type LoadSample } from './measure';
+import { measurePuzzleOpening } from './puzzleOpening';
 import { addEchoPage, createAccount } from './roundTrip';
 import { formatTable, median, ratio, roundRatio, type Figure, type Unit } from './stats';
 
@@ -43,6 +44,8 @@ const RESULTS = path.join(ROOT, 'bench', 'results.json');
 const CPU_THROTTLE = 4;
 /** Lighthouse runs of each app; its figures are their medians. */
 const LIGHTHOUSE_RUNS = 3;
+/** Puzzle openings timed; the figure is their median. */
+const PUZZLE_OPENINGS = 7;
 
 type TargetName = 'app' | 'appSignedIn' | 'floor';
 
@@ -223,6 +226,7 @@ async function main(): Promise<void> {
   const samples: Record<TargetName, LoadSample[]> = { app: [], appSignedIn: [], floor: [] };
   let roundTrips: RoundTripRun[] = [];
   const lighthouse: Record<'app' | 'floor', LighthouseRun[]> = { app: [], floor: [] };
+  const puzzleOpenings: number[] = [];
   let roundTripError: BenchError | null = null;
   let chromiumVersion = '';
   try {
@@ -268,6 +272,17 @@ async function main(): Promise<void> {
         console.log(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${target.name}: ${result.score}`);
       }
     }
+    console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
+    for (let run = 0; run < PUZZLE_OPENINGS; run += 1) {
+      const opening = await measurePuzzleOpening(browser, {
+        url: `${servers[0].url}/`,
+        authToken: await createAccount(servers[0].url),
+        cpuThrottle: CPU_THROTTLE,
+        timeoutMs: 120000,
+      });
+      puzzleOpenings.push(opening);
+      console.log(`puzzle ${run + 1}/${PUZZLE_OPENINGS}: ${opening.toFixed(0)} ms`);
+    }
     console.log('\nGame page round trips…');
     // A failed round trip still leaves the load figures to print; the run then exits 1.
     roundTrips = await measureGameRoundTrips(browser, servers[0].url, [CPU_THROTTLE, 1], (line) =>
@@ -307,6 +322,7 @@ async function main(): Promise<void> {
         samples,
         roundTrips,
         lighthouse,
+        puzzleOpenings,
         dailyPlan,
       },
       null,
