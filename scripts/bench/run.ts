@@ -20,13 +20,14 @@ import { chromium, type Browser } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { buildWeb, exportWeb, ROOT } from '../webBuild';
 
-import { measureDailyPlan } from './dailyPlan';
+import { measureDailyPlanInProcesses } from './dailyPlan';
 import { BenchError } from './errors';
 import {
   HOT_PATH_LEGEND,
   hotPathFigures,
   measureGameRoundTrips,
   PLAN_LEVELS,
+  PLAN_PROCESSES,
   PLAN_REPEATS,
   PLAN_WARM_UPS,
   type RoundTripRun,
@@ -200,11 +201,14 @@ async function main(): Promise<void> {
   ];
   for (const port of [targets[0].port, targets[2].port]) await assertPortFree(port);
 
-  console.log(`\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times…`);
-  const dailyPlan = measureDailyPlan({
+  console.log(
+    `\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times, in ${PLAN_PROCESSES} processes…`,
+  );
+  const dailyPlan = measureDailyPlanInProcesses({
     levels: PLAN_LEVELS,
     repeats: PLAN_REPEATS,
     warmUps: PLAN_WARM_UPS,
+    processes: PLAN_PROCESSES,
   });
 
   // The app through its own build (which prepares what its export needs), the floor bare.
