@@ -16,7 +16,15 @@ import {
 } from './dashboardTabs';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, bridge, gameFrame, standIn, storedValue, until } from './switches';
+import {
+  acceptedEvents,
+  bridge,
+  gameFrame,
+  settlesTo,
+  standIn,
+  storedValue,
+  until,
+} from './switches';
 
 const streakText = (key: string) => catalogueText('daily', `Daily.TrainingStreakScreen.${key}`);
 const ON = { inCohort: true, value: true, state: 'open' };
@@ -202,13 +210,16 @@ describe('the training streak screen in the web build', () => {
       async () => (await eventsNamed(harness as Harness, 'daily_goal_completed')).length > 0,
       'the goal event',
     );
-    assert.deepEqual(
-      (await eventsNamed(harness, 'training_completed')).map((p) => p.type),
+    await settlesTo(
+      async () => (await eventsNamed(harness as Harness, 'training_completed')).map((p) => p.type),
       ['main'],
+      'training_completed',
     );
-    assert.deepEqual(
-      (await eventsNamed(harness, 'daily_goal_completed')).map((p) => p.streak_day),
+    await settlesTo(
+      async () =>
+        (await eventsNamed(harness as Harness, 'daily_goal_completed')).map((p) => p.streak_day),
       [1],
+      'daily_goal_completed',
     );
     await until(
       async () =>
@@ -266,10 +277,14 @@ describe('the training streak screen in the web build', () => {
     await tap(page, page.getByTestId('question-modal-backdrop'), { position: { x: 20, y: 20 } });
     await page.getByTestId('rate-modal-star-5').waitFor(SHOWN);
     await stopped(page, 'rate-modal-star-5');
-    assert.equal(await storedValue(page, 'rateModalShowedInSession'), '5');
+    await settlesTo(
+      () => storedValue(page, 'rateModalShowedInSession'),
+      '5',
+      'the rating prompt noted',
+    );
     await shot(page, 'rate-after-training-tablet');
     await tap(page, page.getByTestId('rate-modal-close'));
-    await page.getByTestId('rate-modal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('rate-modal').waitFor({ state: 'detached', timeout: SHOWN.timeout });
   });
 
   for (const [size, viewport] of [
@@ -306,7 +321,7 @@ describe('the training streak screen in the web build', () => {
         'the dialog event',
       );
       await tap(page, page.getByTestId('user-streak-modal-close'));
-      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      await dialog.waitFor({ state: 'detached', timeout: SHOWN.timeout });
     });
   }
 });

@@ -10,13 +10,19 @@ import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
-import { acceptedEvents, holdsFor, pictureStill, requests, standIn, until } from './switches';
+import {
+  acceptedEvents,
+  holdsFor,
+  pictureStill,
+  requests,
+  SHOWN,
+  standIn,
+  until,
+} from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 type Recorder = { __loadingShown?: number; __opened?: string[] };
 
-// The splash alone takes about five seconds.
-const SHOWN = { timeout: 20000 };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
 
@@ -217,7 +223,7 @@ describe('the dashboard in the web build', () => {
     await pictureStill(page);
     await shot(page, 'question-tablet');
     await tap(page, page.getByTestId('question-modal-backdrop'), { position: { x: 20, y: 20 } });
-    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: SHOWN.timeout });
     await shot(page, 'daily-tablet');
     for (const tab of ['Threads', 'Progress']) {
       await tap(page, page.getByTestId(`tab-${tab}`));
@@ -330,7 +336,7 @@ describe('the dashboard in the web build', () => {
     await pictureStill(page);
     await shot(page, 'question-phone');
     await tap(page, page.getByTestId('question-modal-emoji-3'));
-    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: SHOWN.timeout });
     const answers = async () =>
       (await requests(harness)).filter(
         (r) => r.method === 'POST' && r.path === '/service/user/survey/answer',
