@@ -72,16 +72,20 @@ async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
   const frame = await gameFrame(page, known);
   await tap(page, page.locator('[data-testid$="tutorial-play"] >> visible=true').first(), SHOWN);
   const right = frame.getByRole('button', { name: 'Right answer' });
+  // A round may end between the look and the press; the last refusal says why none landed.
+  let refused = '';
   for (;;) {
     await until(
       async () =>
         (await currentRoute(page))?.name === 'MatchResults' ||
         (await right.isEnabled().catch(() => false)),
-      'the next round or the results',
+      `the next round or the results${refused ? ` (last press: ${refused})` : ''}`,
       60000,
     );
     if ((await currentRoute(page))?.name === 'MatchResults') return frame;
-    await tap(page, right, { timeout: 2000 }).catch(() => undefined);
+    await tap(page, right, { timeout: 2000 }).catch((error: unknown) => {
+      refused = String(error);
+    });
   }
 }
 

@@ -26,6 +26,9 @@ type Recorder = { __loadingShown?: number; __opened?: string[] };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
 
+/** How long the app answers further loads of a thread with the one it loaded. */
+const THREAD_REUSE_MS = 10000;
+
 const ALL_TABS = ['tab-Daily', 'tab-DashboardGames', 'tab-Threads', 'tab-Tests', 'tab-Progress'];
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -275,6 +278,7 @@ describe('the dashboard in the web build', () => {
 
   it('opens a thread on its first unsolved problem, a random one once all are solved, nothing offline', async () => {
     harness = await startHarness();
+    await harness.page.clock.install();
     const { page, userId } = await openDashboard(harness);
     await tap(page, page.getByTestId('tab-Threads'));
     const card = page.getByTestId('thread-card-88').first();
@@ -293,6 +297,8 @@ describe('the dashboard in the web build', () => {
     });
     const solved = [8833, 8834, 8835, 8836, 8837, 8838];
     await standIn(harness, 'passings', { userId, threadId: 88, problemIds: solved });
+    // The app reuses a thread it loaded for ten seconds; these answers came from elsewhere.
+    await page.clock.fastForward(THREAD_REUSE_MS);
     await page.goBack();
     await waitForRoute(page, 'Threads');
     await tap(page, page.getByTestId('thread-card-88').first());
