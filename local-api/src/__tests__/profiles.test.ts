@@ -81,7 +81,11 @@ describe('profiles service', () => {
       'POST',
       '/service/profiles/api/avatars',
       form([
-        ['file', new Blob([bytes], { type }), name],
+        [
+          'file',
+          new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type }),
+          name,
+        ],
         ['avatar_border_id', 'null'],
         ['user_id', '-9999'],
       ]),
