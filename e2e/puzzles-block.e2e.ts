@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { acceptedEvents, bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
@@ -302,6 +303,21 @@ describe('the puzzle session in the web build', () => {
     await waitForRoute(page, 'Threads');
     assert.equal((await passingsSent(h)).length, sent);
     await h.page.context().setOffline(false);
+  });
+
+  it("a solved problem moves its thread card's count", async () => {
+    const h = (harness = await startHarness());
+    const { page } = await signIn(h);
+    await tap(page, page.getByTestId('tab-Threads'));
+    const card = page.getByTestId('thread-card-88').first();
+    await card.getByText('3 / 10').waitFor(SHOWN);
+    await tap(page, card);
+    const id = await problemReady(page);
+    await solveAndMoveOn(page, id);
+    await tap(page, page.getByTestId('training-pause-button'));
+    await tap(page, page.getByTestId('training-pause-quit'));
+    await waitForRoute(page, 'Threads');
+    await card.getByText('4 / 10').waitFor(SHOWN);
   });
 
   it('the random exercise runs through its blocks to "exercise_solved" and a new exercise', async () => {
