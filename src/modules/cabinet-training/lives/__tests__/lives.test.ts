@@ -65,6 +65,32 @@ describe('LifeWatcherService', () => {
     expect(durations).toEqual([]);
   });
 
+  it.each<[string, Partial<UserLife>]>([
+    ['no last life', { lastAccrual: undefined }],
+    ['an empty last life', { lastAccrual: null as unknown as number }],
+    ['a last life that is no number', { lastAccrual: 'soon' as unknown as number }],
+    ['no period', { recalculationPeriod: null as unknown as number }],
+    ['a period that is blank text', { recalculationPeriod: ' ' as unknown as number }],
+  ])('with %s counts nothing down and gives no life', (_name, damage) => {
+    const given = { ...life(1, 100), ...damage };
+    const { service, durations, setUser } = watcher(new User({ userId: 1, life: given }));
+    service.watch(given);
+    jest.advanceTimersByTime(5000);
+    expect(durations).toEqual([]);
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  it('counts from a last life and a period given as numeric text', () => {
+    const given = {
+      ...life(2, 0),
+      lastAccrual: String(serverNowSeconds() - 100) as unknown as number,
+      recalculationPeriod: '300' as unknown as number,
+    };
+    const { service, durations } = watcher(new User({ userId: 1, life: given }));
+    service.watch(given);
+    expect(durations).toEqual([200_000]);
+  });
+
   it('gives a long-due life one second after watch, then counts a full period', () => {
     const user = new User({ userId: 1, life: life(1, 300 + 600) });
     const { service, durations, user: current } = watcher(user);
