@@ -93,6 +93,18 @@ describe('starting a match', () => {
   });
 });
 
+describe('the intro of a match game', () => {
+  it('opens in the games stack, or as the new root from the streak screen', () => {
+    const { service, navigation } = setup();
+    service.openGameIntro('hidden-gems', { nested: true });
+    service.openGameIntro('hidden-gems', { fromDailyStreak: true });
+    expect(navigation.calls).toEqual([
+      ['navigate', 'Games', { screen: 'GameIntro', params: { nested: true, game: 'hidden-gems' } }],
+      ['reset', { fromDailyStreak: true, game: 'hidden-gems', screen: 'GameIntro' }],
+    ]);
+  });
+});
+
 describe('the next round', () => {
   it('gets a new level after a ladder move and only a new key without one', () => {
     const { service, store, navigation, clock } = setup();
@@ -169,6 +181,18 @@ describe('completeMatch', () => {
     expect(local.completeMatchPosts('math-match')).toEqual(
       sentNumber ? [{ matchNumber: sentNumber }] : [],
     );
+  });
+
+  it('with loaded progress counts on from it, whatever the local counter says', async () => {
+    const { service, queryClient, storage } = setup();
+    queryClient.setQueryData(queryKeys.games(), gamesList(41));
+    queryClient.setQueryData(queryKeys.matchesProgress(), { 'math-match': { completed: 41 } });
+    await storage.setItem(GAMES_COMPLETED_MATCHES_STORAGE_KEY, { 'math-match': 45 });
+    await service.completeMatch('math-match');
+    expect(await storage.getItem(GAMES_COMPLETED_MATCHES_STORAGE_KEY)).toEqual({
+      'math-match': 42,
+    });
+    expect(local.completeMatchPosts('math-match')).toEqual([{ matchNumber: 42 }]);
   });
 
   it('without loaded progress counts on from the listed count of that game, not the first', async () => {
