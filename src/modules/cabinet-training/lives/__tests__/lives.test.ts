@@ -1,7 +1,9 @@
 import { User, type UserLife } from '@/core/user/User';
 import { UserServiceClass, type UserServiceDeps } from '@/core/user/UserService';
 import { GiveUpManagerClass, giveUpKey } from '../GiveUpManager';
-import { LifeWatcherServiceClass } from '../LifeWatcherService';
+import { setUser as signIn } from '@/core/store/authSlice';
+import { store } from '@/core/store/store';
+import { LifeWatcherService, LifeWatcherServiceClass } from '../LifeWatcherService';
 
 const TIME_DIFF = 5_000;
 
@@ -56,6 +58,16 @@ describe('LifeWatcherService', () => {
     jest.advanceTimersByTime(10_000);
     expect(durations).toHaveLength(written);
     expect(durations.at(-1)).toBe(0);
+  });
+
+  it("the app's countdown keeps the time left and the new life in the store", () => {
+    const due = { ...life(2, 0), lastAccrual: Date.now() / 1000 - 299 };
+    store.dispatch(signIn(new User({ userId: 1, life: due })));
+    LifeWatcherService.watch(due);
+    expect(store.getState().global.lifeDuration).toBe(1000);
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().auth.user?.life.value).toBe(3);
+    LifeWatcherService.reset();
   });
 
   it('starts nothing at the maximum', () => {
