@@ -312,6 +312,26 @@ describe('the dashboard in the web build', () => {
     await harness.page.context().setOffline(false);
   });
 
+  it('draws the skill web with its points when the Progress tab is the first one opened', async () => {
+    harness = await startHarness();
+    const { page } = await openDashboard(harness, { path: '/progress' });
+    await page.getByTestId('progress-screen').waitFor(SHOWN);
+    // The seed of the work done so far puts at least one category away from the centre.
+    await page.waitForFunction(
+      () => {
+        const shape = document.querySelector('[data-testid="skill-web-shape"]');
+        const pairs = (shape?.getAttribute('points') ?? '').trim().split(/\s+/);
+        return pairs.some((pair) => {
+          const [x, y] = pair.split(',').map(Number);
+          return Math.hypot(x - 118, y - 118) > 1;
+        });
+      },
+      undefined,
+      SHOWN,
+    );
+    await shot(page, 'progress-first-phone');
+  });
+
   it('asks the mood question after loading when one was put before today, and sends the answer', async () => {
     harness = await startHarness();
     await standIn(harness, 'config', {

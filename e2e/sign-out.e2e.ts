@@ -44,7 +44,7 @@ describe('sign-out in the web build', () => {
   it('with token renewals in flight lands on the welcome screen signed out, and stays so', async () => {
     harness = await startHarness();
     const page = await signInByEmail(harness);
-    // The road: a language change first starts the app over once.
+    // A language change first starts the app over once, as a user's would before signing out.
     await openSettings(page);
     await tap(page, page.getByTestId('settings-row-language'));
     await tap(page, page.getByTestId('language-row-de'));
