@@ -68,6 +68,11 @@ const defaultReporter: Reporter = (message, error) => {
   console.error(`local API: ${message}`, error ?? '');
 };
 
+/** An e-mail address as it is compared: without blanks around it, in small letters. */
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
@@ -173,8 +178,11 @@ export class StateStore {
   }
 
   accountByEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
-    return Object.values(this.state.accounts).find((a) => a.email?.toLowerCase() === wanted);
+    const wanted = normalEmail(email);
+    if (!wanted) return undefined;
+    return Object.values(this.state.accounts).find(
+      (a) => a.email !== null && normalEmail(a.email) === wanted,
+    );
   }
 
   createAccount(profile: JsonObject): Account {
