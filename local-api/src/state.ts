@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import path from 'node:path';
 
 import seed from '../fixtures/seed.json';
 import { moveAside, readJsonFile, writeFileDurable } from './persist';
@@ -148,6 +149,11 @@ export class StateStore {
     }
     const aside = await moveAside(this.file);
     this.report(`the data file could not be read and was moved to ${aside}; starting empty`);
+  }
+
+  /** The folder of the data file, where files kept beside the state go; null in memory. */
+  get dataFolder(): string | null {
+    return this.file ? path.dirname(this.file) : null;
   }
 
   /** How many changes were made since the start. */

@@ -5,6 +5,7 @@ import type { Request, Response } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
 import { copyOwn, ownValue, setOwn } from '../records';
+import { removeUploadsOf } from '../uploads';
 import {
   hashToken,
   normalEmail,
@@ -426,6 +427,7 @@ export function register(ctx: RouteContext): void {
       if (userId === account.userId) delete area.socialLinks[key];
     }
     if (area.sentSocials) delete area.sentSocials[String(account.userId)];
+    removeUploadsOf(store, account.userId);
     store.changed();
     res.json({});
   });
