@@ -20,10 +20,15 @@ afterEach(() => {
 
 function recordListeners(target: Window | Document): void {
   const add = target.addEventListener.bind(target);
-  jest.spyOn(target, 'addEventListener').mockImplementation((type, listener, options) => {
-    if (type === 'message' && listener) listeners.push([target, listener]);
+  const recording = (
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) => {
+    if (type === 'message') listeners.push([target, listener]);
     add(type, listener, options);
-  });
+  };
+  jest.spyOn(target, 'addEventListener').mockImplementation(recording);
 }
 
 /** Opens the game page as a build of the given form would, with a bridge that keeps what it gets. */
