@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeLocaleFiles } from './build-catalogue-index';
+import { preloadSplashPicture } from './splashPreload';
 import { pagesBuildScript } from './webPagesBuild';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -146,6 +147,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
     addFiles: (outDir) => {
       writeLocaleFiles(outDir);
       copyWebPages(outDir, options.e2e === true);
+      preloadSplashPicture(outDir);
     },
   });
 }
