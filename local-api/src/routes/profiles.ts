@@ -1,20 +1,30 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
 import type { Request } from 'express';
 
 import { sendError, type RouteContext } from '../context';
+import { UPLOAD_HEADERS } from '../headers';
+import { PICTURE_TYPES, pictureTypeOf, type PictureType } from '../pictures';
 import type { Account, JsonObject, PersistedState, StateStore } from '../state';
 
 const AVATARS_PATH = '/service/profiles/api/avatars';
-/** Ids of the offered avatars start here; uploads get ids from UPLOAD_IDS_FROM on. */
+/** Ids of the offered avatars start here. */
 const AVATAR_IDS_FROM = 101;
-const UPLOAD_IDS_FROM = 9001;
+/** Uploads get random ids of 48 bits from here on, far from the offered ones. */
+const UPLOAD_IDS_FROM = 2 ** 40;
+const UPLOAD_ID_RANGE = 2 ** 48 - 1;
 const MAX_AVATARS = 40;
 const AVATAR_COLOURS = 12;
+/** The largest picture taken, in bytes. */
+export const MAX_UPLOAD_BYTES = 1024 * 1024;
 
 interface StoredUpload {
   id: number;
+  /** The random part of the upload's address: 128 bits, so that no one can guess another's. */
+  name: string;
   ownerId: number;
   bytes: Buffer;
-  type: string;
+  type: PictureType;
 }
 
 /** Kept in memory only, and forgotten when the state is reset. */
@@ -23,7 +33,6 @@ interface ProfilesSession {
   /** Uploads are answered with `errors` (a 2xx refusal). */
   refuseUploads: boolean;
   uploads: Map<number, StoredUpload>;
-  nextUploadId: number;
   /** The account id → the avatar it chose. */
   selected: Map<number, number>;
 }
@@ -37,7 +46,6 @@ function sessionOf(store: StateStore): ProfilesSession {
       avatarCount: 10,
       refuseUploads: false,
       uploads: new Map(),
-      nextUploadId: UPLOAD_IDS_FROM,
       selected: new Map(),
     };
     sessions.set(store.state, session);
@@ -46,7 +54,29 @@ function sessionOf(store: StateStore): ProfilesSession {
 }
 
 const avatarUrl = (id: number) => `/media/avatars/${id}.svg`;
-const uploadUrl = (id: number) => `/media/uploads/${id}`;
+const uploadUrl = (upload: StoredUpload) => `/media/uploads/${upload.name}`;
+
+function newUploadId(session: ProfilesSession): number {
+  let id: number;
+  do id = UPLOAD_IDS_FROM + randomInt(UPLOAD_ID_RANGE);
+  while (session.uploads.has(id));
+  return id;
+}
+
+/** Why a file cannot be an avatar, with the status to answer; null when it can. */
+function refusalOf(bytes: Buffer): { status: number; message: string } | null {
+  if (bytes.length === 0) return { status: 400, message: 'file is empty' };
+  if (bytes.length > MAX_UPLOAD_BYTES) {
+    return { status: 413, message: `file is larger than ${MAX_UPLOAD_BYTES} bytes` };
+  }
+  if (!pictureTypeOf(bytes)) {
+    return {
+      status: 415,
+      message: `file is not a picture of the types taken: ${PICTURE_TYPES.join(', ')}`,
+    };
+  }
+  return null;
+}
 
 function offeredAvatars(count: number): JsonObject[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -58,7 +88,7 @@ function offeredAvatars(count: number): JsonObject[] {
 }
 
 function uploadRecord(upload: StoredUpload): JsonObject {
-  return { id: upload.id, owner_id: upload.ownerId, status: 1, url: uploadUrl(upload.id) };
+  return { id: upload.id, owner_id: upload.ownerId, status: 1, url: uploadUrl(upload) };
 }
 
 /** A round face in one of a dozen colours, told apart by its id. */
@@ -165,16 +195,22 @@ export function register(ctx: RouteContext): void {
         res.json({ errors: { file: ['The service is not available'] } });
         return;
       }
+      const refusal = refusalOf(file.value);
+      if (refusal) {
+        sendError(res, refusal.status, refusal.message);
+        return;
+      }
+      const bytes = Buffer.from(file.value);
       const upload: StoredUpload = {
-        id: session.nextUploadId,
+        id: newUploadId(session),
+        name: randomBytes(16).toString('hex'),
         ownerId: account.userId,
-        bytes: Buffer.from(file.value),
-        type: file.type ?? 'application/octet-stream',
+        bytes,
+        type: pictureTypeOf(bytes) as PictureType,
       };
-      session.nextUploadId += 1;
       session.uploads.set(upload.id, upload);
       session.selected.set(account.userId, upload.id);
-      setProfileAvatar(store, account, uploadUrl(upload.id));
+      setProfileAvatar(store, account, uploadUrl(upload));
       res.json({ data: uploadRecord(upload) });
       return;
     }
@@ -186,7 +222,7 @@ export function register(ctx: RouteContext): void {
       return;
     }
     session.selected.set(account.userId, avatarId);
-    const url = offered ? avatarUrl(avatarId) : uploadUrl(avatarId);
+    const url = offered ? avatarUrl(avatarId) : uploadUrl(upload as StoredUpload);
     setProfileAvatar(store, account, url);
     res.json({ data: { id: avatarId, owner_id: null, status: 1, url } });
   });
@@ -200,13 +236,14 @@ export function register(ctx: RouteContext): void {
     res.type('image/svg+xml').send(avatarSvg(id));
   });
 
-  ctx.route('get', '/media/uploads/:id', (req, res) => {
-    const upload = sessionOf(store).uploads.get(Number(String(req.params.id)));
+  ctx.route('get', '/media/uploads/:name', (req, res) => {
+    const name = String(req.params.name);
+    const upload = [...sessionOf(store).uploads.values()].find((u) => u.name === name);
     if (!upload) {
       sendError(res, 404, 'No such picture');
       return;
     }
-    res.type(upload.type).send(upload.bytes);
+    res.set(UPLOAD_HEADERS).type(upload.type).send(upload.bytes);
   });
 
   /** {avatarCount?: 1–40, refuseUploads?: boolean}. */
