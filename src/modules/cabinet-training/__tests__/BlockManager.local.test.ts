@@ -242,7 +242,7 @@ describe('BlockManager.applyAnswer against the local API', () => {
     expect(user().life.value).toBe(lives - 2);
     const reloaded = await loaded();
     expect(reloaded.life.value).toBe(user().life.value);
-    expect(reloaded.life.lastAccrual).toBeCloseTo(user().life.lastAccrual, 0);
+    expect(reloaded.life.lastAccrual).toBeCloseTo(user().life.lastAccrual ?? NaN, 0);
   });
 
   it('a right answer worth 0 stars changes nothing of the user, and no conversion value goes out', async () => {
