@@ -62,7 +62,7 @@ async function problemReady(page: Page): Promise<number> {
       );
     },
     undefined,
-    { timeout: 30000 },
+    { timeout: SHOWN.timeout },
   );
   return (await bridge(page, (b) => b.puzzle()))?.problemId ?? 0;
 }
@@ -345,7 +345,7 @@ describe('the puzzle session in the web build', () => {
           return p?.problemId !== from || p?.exerciseBlockNumber !== number;
         },
         [id, block],
-        { timeout: 30000 },
+        { timeout: SHOWN.timeout },
       );
     }
     assert.deepEqual(blocks, [1, 2, 3, 1], 'three blocks, then the new exercise');

@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+import { mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import axios, { type AxiosRequestConfig } from 'axios';
 
 import { startLocalApi, type LocalApi } from '../app';
@@ -214,5 +219,86 @@ describe('profiles service', () => {
       ['file', 'a.png', 'image/png', 'PNG'],
       ['user_id', undefined, undefined, '-9999'],
     ]);
+  });
+});
+
+describe('uploads kept in the data folder', () => {
+  it('survive a restart with their type, take no old id again, and go with their account', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'local-api-uploads-'));
+    const dataFile = path.join(dir, 'state.json');
+    const at =
+      (local: LocalApi) =>
+      (method: string, url: string, data?: unknown, config = {}) =>
+        axios.request({
+          method,
+          url: `${local.url}${url}`,
+          data,
+          validateStatus: () => true,
+          ...config,
+        });
+    const signIn = async (local: LocalApi, account = local.store.createAccount({})) => {
+      const refresh = local.store.issueRefreshToken(account);
+      const token = (
+        await at(local)('GET', '/api/user/gettoken?type=jwt', undefined, {
+          headers: { Authorization: `Bearer ${refresh}` },
+        })
+      ).data.token as string;
+      return { account, auth: { headers: { Authorization: `Bearer ${token}` } } };
+    };
+    const send = (local: LocalApi, auth: AxiosRequestConfig, bytes: Buffer) =>
+      at(local)(
+        'POST',
+        '/service/profiles/api/avatars',
+        form([['file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'me.png']]),
+        auth,
+      );
+
+    const first = await startLocalApi({ port: 0, dataFile });
+    const { account } = await signIn(first);
+    const { auth } = await signIn(first, account);
+    const kept = (await send(first, auth, PNG)).data.data as { id: number; url: string };
+    const other = await signIn(first);
+    const doomed = (await send(first, other.auth, GIF)).data.data as { url: string };
+    await first.close();
+    const files = readdirSync(path.join(dir, 'uploads'));
+    expect(files).toHaveLength(2);
+    expect(statSync(path.join(dir, 'uploads', files[0])).mode & 0o777).toBe(0o600);
+
+    const second = await startLocalApi({ port: 0, dataFile });
+    try {
+      const served = await at(second)('GET', kept.url, undefined, { responseType: 'arraybuffer' });
+      expect(served.status).toBe(200);
+      expect(served.headers['content-type']).toBe('image/png');
+      expect(Buffer.from(served.data)).toEqual(PNG);
+      const again = await signIn(second, second.store.account(account.userId));
+      const list = await at(second)(
+        'GET',
+        `/service/profiles/api/avatars?user_ids[]=${account.userId}`,
+        undefined,
+        again.auth,
+      );
+      const entry = list.data.user_ids_available_avatars[String(account.userId)];
+      expect(entry.selected_avatar_id).toBe(kept.id);
+      expect(second.store.account(account.userId)?.profile.avatar).toBe(kept.url);
+
+      // Ids are drawn at random and checked against every kept one.
+      const randomInt = jest.spyOn(crypto, 'randomInt') as unknown as jest.SpyInstance<
+        number,
+        [number]
+      >;
+      randomInt.mockReturnValueOnce(kept.id - 2 ** 40).mockReturnValueOnce(7);
+      const fresh = (await send(second, again.auth, PNG)).data.data as { id: number };
+      randomInt.mockRestore();
+      expect(fresh.id).toBe(2 ** 40 + 7);
+
+      const removed = await signIn(second, second.store.account(other.account.userId));
+      await at(second)('POST', '/user/remove-current-user.json', {}, removed.auth);
+      expect((await at(second)('GET', doomed.url)).status).toBe(404);
+      await second.store.flush();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(readdirSync(path.join(dir, 'uploads'))).toHaveLength(2);
+    } finally {
+      await second.close();
+    }
   });
 });

@@ -1,30 +1,38 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
 import type { Request } from 'express';
 
-import { sendError, type RouteContext } from '../context';
+import { handle, sendError, type RouteContext } from '../context';
 import { UPLOAD_HEADERS } from '../headers';
 import { PICTURE_TYPES, pictureTypeOf, type PictureType } from '../pictures';
 import type { Account, JsonObject, PersistedState, StateStore } from '../state';
+import {
+  readUpload,
+  saveUpload,
+  uploadById,
+  uploadByName,
+  uploadsOf,
+  type UploadRecord,
+} from '../uploads';
 
 const AVATARS_PATH = '/service/profiles/api/avatars';
 /** Ids of the offered avatars start here. */
 const AVATAR_IDS_FROM = 101;
-/** Uploads get random ids of 48 bits from here on, far from the offered ones. */
-const UPLOAD_IDS_FROM = 2 ** 40;
-const UPLOAD_ID_RANGE = 2 ** 48 - 1;
 const MAX_AVATARS = 40;
 const AVATAR_COLOURS = 12;
 /** The largest picture taken, in bytes. */
 export const MAX_UPLOAD_BYTES = 1024 * 1024;
 
-interface StoredUpload {
-  id: number;
-  /** The random part of the upload's address: 128 bits, so that no one can guess another's. */
-  name: string;
-  ownerId: number;
-  bytes: Buffer;
-  type: PictureType;
+/** Saved with the rest of the state. */
+interface ProfilesArea {
+  /** The account id → the avatar it chose. */
+  selected: Record<string, number>;
+}
+
+type StateWithProfiles = PersistedState & { profilesArea?: ProfilesArea };
+
+function areaOf(store: StateStore): ProfilesArea {
+  const state = store.state as StateWithProfiles;
+  state.profilesArea ??= { selected: {} };
+  return state.profilesArea;
 }
 
 /** Kept in memory only, and forgotten when the state is reset. */
@@ -32,9 +40,6 @@ interface ProfilesSession {
   avatarCount: number;
   /** Uploads are answered with `errors` (a 2xx refusal). */
   refuseUploads: boolean;
-  uploads: Map<number, StoredUpload>;
-  /** The account id → the avatar it chose. */
-  selected: Map<number, number>;
 }
 
 const sessions = new WeakMap<PersistedState, ProfilesSession>();
@@ -45,8 +50,6 @@ function sessionOf(store: StateStore): ProfilesSession {
     session = {
       avatarCount: 10,
       refuseUploads: false,
-      uploads: new Map(),
-      selected: new Map(),
     };
     sessions.set(store.state, session);
   }
@@ -54,14 +57,7 @@ function sessionOf(store: StateStore): ProfilesSession {
 }
 
 const avatarUrl = (id: number) => `/media/avatars/${id}.svg`;
-const uploadUrl = (upload: StoredUpload) => `/media/uploads/${upload.name}`;
-
-function newUploadId(session: ProfilesSession): number {
-  let id: number;
-  do id = UPLOAD_IDS_FROM + randomInt(UPLOAD_ID_RANGE);
-  while (session.uploads.has(id));
-  return id;
-}
+const uploadUrl = (upload: UploadRecord) => `/media/uploads/${upload.name}`;
 
 /** Why a file cannot be an avatar, with the status to answer; null when it can. */
 function refusalOf(bytes: Buffer): { status: number; message: string } | null {
@@ -87,7 +83,7 @@ function offeredAvatars(count: number): JsonObject[] {
   }));
 }
 
-function uploadRecord(upload: StoredUpload): JsonObject {
+function uploadRecord(upload: UploadRecord): JsonObject {
   return { id: upload.id, owner_id: upload.ownerId, status: 1, url: uploadUrl(upload) };
 }
 
@@ -168,12 +164,11 @@ export function register(ctx: RouteContext): void {
     const entries: JsonObject = {};
     // Only the caller's own entry: another user's list is not his to see.
     if (ids.includes(account.userId)) {
-      const uploads = [...session.uploads.values()]
-        .filter((upload) => upload.ownerId === account.userId)
-        .map(uploadRecord);
+      const uploads = uploadsOf(store, account.userId).map(uploadRecord);
+      const selected = areaOf(store).selected[String(account.userId)];
       entries[String(account.userId)] = {
         available_avatars: [...offeredAvatars(session.avatarCount), ...uploads],
-        selected_avatar_id: session.selected.get(account.userId) ?? AVATAR_IDS_FROM,
+        selected_avatar_id: typeof selected === 'number' ? selected : AVATAR_IDS_FROM,
         selected_avatar_border_id: null,
       };
     }
@@ -184,48 +179,51 @@ export function register(ctx: RouteContext): void {
     });
   });
 
-  ctx.route('post', AVATARS_PATH, (req, res) => {
-    const account = ctx.requireAccess(req, res);
-    if (!account) return;
-    const session = sessionOf(store);
-    const form = formOf(req);
-    const file = form.find((part) => part.name === 'file' && part.filename !== undefined);
-    if (file) {
-      if (session.refuseUploads) {
-        res.json({ errors: { file: ['The service is not available'] } });
+  ctx.route(
+    'post',
+    AVATARS_PATH,
+    handle(async (req, res) => {
+      const account = ctx.requireAccess(req, res);
+      if (!account) return;
+      const session = sessionOf(store);
+      const form = formOf(req);
+      const file = form.find((part) => part.name === 'file' && part.filename !== undefined);
+      if (file) {
+        if (session.refuseUploads) {
+          res.json({ errors: { file: ['The service is not available'] } });
+          return;
+        }
+        const refusal = refusalOf(file.value);
+        if (refusal) {
+          sendError(res, refusal.status, refusal.message);
+          return;
+        }
+        const type = pictureTypeOf(file.value) as PictureType;
+        const upload = await saveUpload(store, account.userId, file.value, type);
+        // The account may have gone while the file was written.
+        if (store.account(account.userId) !== account) {
+          sendError(res, 401, 'A valid access token is required');
+          return;
+        }
+        areaOf(store).selected[String(account.userId)] = upload.id;
+        setProfileAvatar(store, account, uploadUrl(upload));
+        res.json({ data: uploadRecord(upload) });
         return;
       }
-      const refusal = refusalOf(file.value);
-      if (refusal) {
-        sendError(res, refusal.status, refusal.message);
+      const avatarId = Number(fieldText(form, 'avatar_id'));
+      const upload = uploadById(store, avatarId);
+      const offered =
+        avatarId >= AVATAR_IDS_FROM && avatarId < AVATAR_IDS_FROM + session.avatarCount;
+      if (!offered && upload?.ownerId !== account.userId) {
+        sendError(res, 422, 'avatar_id names no avatar of this user');
         return;
       }
-      const bytes = Buffer.from(file.value);
-      const upload: StoredUpload = {
-        id: newUploadId(session),
-        name: randomBytes(16).toString('hex'),
-        ownerId: account.userId,
-        bytes,
-        type: pictureTypeOf(bytes) as PictureType,
-      };
-      session.uploads.set(upload.id, upload);
-      session.selected.set(account.userId, upload.id);
-      setProfileAvatar(store, account, uploadUrl(upload));
-      res.json({ data: uploadRecord(upload) });
-      return;
-    }
-    const avatarId = Number(fieldText(form, 'avatar_id'));
-    const upload = session.uploads.get(avatarId);
-    const offered = avatarId >= AVATAR_IDS_FROM && avatarId < AVATAR_IDS_FROM + session.avatarCount;
-    if (!offered && upload?.ownerId !== account.userId) {
-      sendError(res, 422, 'avatar_id names no avatar of this user');
-      return;
-    }
-    session.selected.set(account.userId, avatarId);
-    const url = offered ? avatarUrl(avatarId) : uploadUrl(upload as StoredUpload);
-    setProfileAvatar(store, account, url);
-    res.json({ data: { id: avatarId, owner_id: null, status: 1, url } });
-  });
+      areaOf(store).selected[String(account.userId)] = avatarId;
+      const url = offered ? avatarUrl(avatarId) : uploadUrl(upload as UploadRecord);
+      setProfileAvatar(store, account, url);
+      res.json({ data: { id: avatarId, owner_id: null, status: 1, url } });
+    }),
+  );
 
   ctx.route('get', '/media/avatars/:file', (req, res) => {
     const id = Number(/^(\d+)\.svg$/.exec(String(req.params.file))?.[1]);
@@ -236,15 +234,19 @@ export function register(ctx: RouteContext): void {
     res.type('image/svg+xml').send(avatarSvg(id));
   });
 
-  ctx.route('get', '/media/uploads/:name', (req, res) => {
-    const name = String(req.params.name);
-    const upload = [...sessionOf(store).uploads.values()].find((u) => u.name === name);
-    if (!upload) {
-      sendError(res, 404, 'No such picture');
-      return;
-    }
-    res.set(UPLOAD_HEADERS).type(upload.type).send(upload.bytes);
-  });
+  ctx.route(
+    'get',
+    '/media/uploads/:name',
+    handle(async (req, res) => {
+      const upload = uploadByName(store, String(req.params.name));
+      const bytes = upload ? await readUpload(store, upload) : null;
+      if (!upload || !bytes) {
+        sendError(res, 404, 'No such picture');
+        return;
+      }
+      res.set(UPLOAD_HEADERS).type(upload.type).send(bytes);
+    }),
+  );
 
   /** {avatarCount?: 1–40, refuseUploads?: boolean}. */
   ctx.router.post('/__standin/profiles/avatars', (req, res) => {
