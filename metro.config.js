@@ -8,6 +8,21 @@ const config = getDefaultConfig(__dirname);
 // The web build serves its faces as WOFF2, made at export by scripts/webFonts.ts.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+/**
+ * Every import of immer resolves as an ES import does. Inline requires turn some of the toolkit's
+ * imports into plain requires, which the package's export map would send to its CommonJS build, so
+ * the bundle carried both builds.
+ */
+const SINGLE_BUILD_PACKAGES = new Set(['immer']);
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = baseResolveRequest ?? context.resolveRequest;
+  const asImport = SINGLE_BUILD_PACKAGES.has(moduleName)
+    ? { ...context, isESMImport: true }
+    : context;
+  return resolve(asImport, moduleName, platform);
+};
+
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

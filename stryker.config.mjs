@@ -1,6 +1,6 @@
 // Mutation testing, one file or folder per run: `npm run mutation -- core/api` (see
-// scripts/mutation.ts). The jest suites run with the project's jest-expo config; the TypeScript
-// checker drops mutants that would not compile.
+// scripts/mutation.ts, which picks the suites nearest to the module). The jest suites run with the
+// project's jest-expo config; the TypeScript checker drops mutants that would not compile.
 const report = process.env.MUTATION_REPORT ?? 'all';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
@@ -16,9 +16,9 @@ export default {
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
-  // Mutants of module-level code (constant tables, the exported instances) would each run every
-  // suite that imports the module; they are left out to keep a run within minutes.
-  ignoreStatic: true,
+  // Module-level code (patterns, constant tables) is mutated too: such a mutant runs every chosen
+  // suite, which stays within minutes because only the suites nearest to the module are chosen.
+  ignoreStatic: false,
   // Jest compiles through Babel, which ignores types; the sources stay byte for byte as written
   // (a test compares a generated file with its generator).
   disableTypeChecks: false,

@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, requests, standIn, until } from './switches';
+import type { LoggedEvent } from '../local-api/src/routes/analytics';
+import { acceptedEvents, holdsFor, pictureStill, requests, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 type Recorder = { __loadingShown?: number; __opened?: string[] };
@@ -171,9 +172,11 @@ describe('the dashboard in the web build', () => {
     const at = await scrolled();
     const before = (await requests(harness)).length;
     await page.getByTestId('tab-Progress').click();
-    await page.waitForTimeout(300);
-    assert.equal(await scrolled(), at);
-    assert.equal((await requests(harness)).length, before);
+    await holdsFor(
+      1000,
+      async () => (await scrolled()) === at && (await requests(harness)).length === before,
+      'the Progress list to stay where it was, with nothing loaded again',
+    );
     assert.ok(
       (await dashboardShown(harness)).some((p) => p.page_name === 'progress'),
       'the Progress tab reports its showing',
@@ -210,7 +213,7 @@ describe('the dashboard in the web build', () => {
         ),
     });
     await page.getByTestId('question-modal').waitFor(SHOWN);
-    await page.waitForTimeout(900);
+    await pictureStill(page);
     await shot(page, 'question-tablet');
     await page.getByTestId('question-modal-backdrop').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
@@ -323,17 +326,24 @@ describe('the dashboard in the web build', () => {
         }),
     });
     await page.getByTestId('question-modal').waitFor(SHOWN);
-    await page.waitForTimeout(900);
+    await pictureStill(page);
     await shot(page, 'question-phone');
     await page.getByTestId('question-modal-emoji-3').click();
     await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
-    const answers = (await requests(harness)).filter(
-      (r) => r.method === 'POST' && r.path === '/service/user/survey/answer',
+    const answers = async () =>
+      (await requests(harness)).filter(
+        (r) => r.method === 'POST' && r.path === '/service/user/survey/answer',
+      );
+    await until(async () => (await answers()).length > 0, 'the answer sent');
+    assert.deepEqual(
+      (await answers()).map((r) => (r.body as { answer: number }).answer),
+      [3],
     );
-    assert.equal(answers.length, 1);
-    assert.equal((answers[0].body as { answer: number }).answer, 3);
-    const stored = await page.evaluate(() => window.localStorage.getItem('everyDayQuestion'));
-    assert.ok(stored && stored > '2020-01-02', `stored ${stored}`);
+    let stored: string | null = null;
+    await until(async () => {
+      stored = await page.evaluate(() => window.localStorage.getItem('everyDayQuestion'));
+      return stored !== null && stored > '2020-01-02';
+    }, 'the day of the question stored');
     await until(
       async () =>
         (await acceptedEvents(harness)).some(
@@ -347,8 +357,11 @@ describe('the dashboard in the web build', () => {
     // Asked today already: a reload does not ask again.
     await page.reload();
     await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId('question-modal').count(), 0);
+    await holdsFor(
+      2000,
+      async () => (await page.getByTestId('question-modal').count()) === 0,
+      'no mood question',
+    );
   });
 
   it('covers the dashboard of a child profile with the offer, whose button opens the signed short link', async () => {
@@ -359,7 +372,7 @@ describe('the dashboard in the web build', () => {
     for (const text of ['Switch apps', "You'll be signed in with this same account"]) {
       await sheet.getByText(text, { exact: true }).first().waitFor();
     }
-    await page.waitForTimeout(900);
+    await pictureStill(page);
     await shot(page, 'kids-phone');
     // Wait for the short link made with the one-time token.
     const signedLink = async () => {
@@ -380,9 +393,13 @@ describe('the dashboard in the web build', () => {
       const opened = await page.evaluate(() => (window as unknown as Recorder).__opened ?? []);
       return opened.some((url) => url.endsWith(`/s/${code}`));
     }, 'the short link opened');
-    const events = await acceptedEvents(harness);
-    assert.ok(events.some((e) => e.body.name === 'change_app_showed'));
-    assert.ok(events.some((e) => e.body.name === 'change_app_pressed'));
+    let events: LoggedEvent[] = [];
+    await until(async () => {
+      events = await acceptedEvents(harness);
+      return ['change_app_showed', 'change_app_pressed'].every((name) =>
+        events.some((e) => e.body.name === name),
+      );
+    }, 'change_app_showed and change_app_pressed');
     assert.ok(!JSON.stringify(events).includes(token), 'no event holds the token');
     assert.ok(!JSON.stringify(events).includes(`/s/${code}`), 'no event holds the link');
 
@@ -391,7 +408,10 @@ describe('the dashboard in the web build', () => {
     harness = await startHarness();
     const admin = await openDashboard(harness, { profile: { targetLessons: 1, role: 'admin' } });
     await waitForRoute(admin.page, 'Daily');
-    await admin.page.waitForTimeout(500);
-    assert.equal(await admin.page.getByTestId('kids-offer').count(), 0);
+    await holdsFor(
+      2000,
+      async () => (await admin.page.getByTestId('kids-offer').count()) === 0,
+      'no offer to switch apps',
+    );
   });
 });

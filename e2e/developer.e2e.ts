@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { startHarness, type Harness } from './harness';
+import { holdsFor } from './switches';
 
 const DEVELOPER_LINK = '/experiments-settings-screen';
 
@@ -125,11 +126,14 @@ describe('developer screens', () => {
     const page = await openSignedIn(harness, 'user');
     const before = await currentRoute(page);
     await followLink(page, DEVELOPER_LINK);
-    await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('experiments-screen').count(), 0);
-    assert.equal(await page.getByText('Experiments Settings').count(), 0);
-    assert.notEqual(await currentRoute(page), 'Experiments');
-    assert.equal(await currentRoute(page), before);
+    await holdsFor(
+      2000,
+      async () =>
+        (await page.getByTestId('experiments-screen').count()) === 0 &&
+        (await page.getByText('Experiments Settings').count()) === 0 &&
+        (await currentRoute(page)) === before,
+      'the developer screens to stay shut',
+    );
     assert.deepEqual(harness.problems, []);
   });
 });

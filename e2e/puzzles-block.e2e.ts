@@ -207,11 +207,26 @@ describe('the puzzle session in the web build', () => {
     await page.getByTestId('tab-Threads').click();
     const card = page.getByTestId('thread-card-88').first();
     await card.waitFor(SHOWN);
+    const before = (await requests(h)).length;
     await card.click();
     await waitForRoute(page, 'Block');
     let id = await problemReady(page);
     assert.equal(id, 8835, 'the first unsolved problem of the thread');
     assert.equal(kindOf(id), 'several');
+    // Opening the problem asks for each thing once: the thread and its passings, then the problem.
+    const opening = (await requests(h))
+      .slice(before)
+      .map(
+        (r) => `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body ?? null)}`,
+      );
+    const twice = opening.filter((line, at) => opening.indexOf(line) !== at);
+    assert.deepEqual(twice, [], `requests made twice: ${opening.join('\n')}`);
+    for (const wanted of ['/thread/88', '/passing/stats', '/problem/8835']) {
+      assert.ok(
+        opening.some((line) => line.includes(wanted)),
+        `${wanted} was asked for`,
+      );
+    }
 
     // An empty answer and too few answers each explain themselves for a second; nothing is sent.
     await press(page);

@@ -50,6 +50,40 @@ export async function until(
   }
 }
 
+/**
+ * Proves that something does NOT happen: `check` must hold at every look (every 100 ms) for
+ * `ms`. Nothing marks the end of a wait for what never comes, so this is the suite's one wait of
+ * a set length; everywhere else a test waits on a condition (never `waitForTimeout`).
+ */
+export async function holdsFor(
+  ms: number,
+  check: () => Promise<boolean>,
+  what: string,
+): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    if (!(await check())) throw new Error(`Expected ${what} for ${ms} ms, but it changed`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  } while (Date.now() < end);
+  if (!(await check())) throw new Error(`Expected ${what} for ${ms} ms, but it changed`);
+}
+
+/** Waits until two pictures of the page taken 100 ms apart are the same: its animations are over. */
+export async function pictureStill(page: Page, timeoutMs = 10000): Promise<void> {
+  let last = await page.screenshot();
+  await until(
+    async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const now = await page.screenshot();
+      const same = now.equals(last);
+      last = now;
+      return same;
+    },
+    'the page to stop moving',
+    timeoutMs,
+  );
+}
+
 /** Waits until a splash has been shown and has closed again. */
 export async function splashClosed(page: Page, timeout = 30000): Promise<void> {
   const splash = page.getByTestId('splash-screen');

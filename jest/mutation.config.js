@@ -3,13 +3,13 @@
 const preset = require('jest-expo/jest-preset');
 const base = require('../jest.config.js');
 
-// `MUTATION_TESTS=core/analytics,src/x` (set by `npm run mutation -- … --tests …`) keeps only the
-// suites under those folders.
-const folders = (process.env.MUTATION_TESTS ?? '')
+// `MUTATION_TESTS=core/a/__tests__/a.test.ts,…` (set by `npm run mutation`, see scripts/mutation.ts)
+// keeps only those suites, given relative to the project root.
+const files = (process.env.MUTATION_TESTS ?? '')
   .split(',')
-  .map((folder) => folder.trim().replace(/\/+$/, ''))
+  .map((file) => file.trim())
   .filter(Boolean);
-const testMatch = folders.map((folder) => `<rootDir>/${folder}/**/__tests__/**/*.test.{ts,tsx}`);
+const testMatch = files.map((file) => `<rootDir>/${file}`);
 
 module.exports = {
   ...base,

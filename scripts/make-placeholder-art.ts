@@ -14,6 +14,7 @@ import { writeOnboardingWelcomeArt } from './onboardingWelcomeArt';
 import { writeProfileArt } from './profileArt';
 import { writeSettingsArt } from './settingsArt';
 import { writeSignInArt } from './signInArt';
+import { emblem } from './gameEmblems';
 import { encodePng } from './png';
 import { hex, render as rasterize, type Layer, type RGBA } from './raster';
 
@@ -517,8 +518,8 @@ const art = (
 /** Word-search draws one cover picture and oneline its corner pairs instead of edge pictures. */
 const GAME_ART: Record<string, GameArt> = {
   'coin-keeper': art('#29165C', true, 360, null, 288),
-  'remember-the-route': art('#17694C', false, 324, 120, 489),
-  'golf-maze': art('#218E60', false, 364, 129, 134),
+  'remember-the-route': art('#17694C', true, 324, 120, 489),
+  'golf-maze': art('#218E60', true, 364, 129, 134),
   'safe-path': art('#14204A', true, 328, 210, 300),
   'seek-the-unique': art('#45375B', true, 410, 144, 148),
   'word-search': art('#172D4E', true, 402, null, null),
@@ -526,8 +527,8 @@ const GAME_ART: Record<string, GameArt> = {
   'twins-connect': art('#2A326A', true, 328, 126, 180),
   'hidden-gems': art('#45375B', true, 328, 136, 160),
   oneline: art('#6959A7', true, 340, null, null),
-  'math-match': art('#45375B', false, 264, 210, 300),
-  'math-search': art('#1D3252', false, 356, 136, 134),
+  'math-match': art('#45375B', true, 264, 210, 300),
+  'math-search': art('#1D3252', true, 356, 136, 134),
   'spy-anagrams': art('#312F56', true, 408, 282, 134),
   'shopping-list': art('#172D4E', true, 352, 312, 234),
   'square-number': art('#172D4E', true, 356, 324, 300),
@@ -645,7 +646,21 @@ function board(
   };
 }
 
-/** Card and intro banner: a gradient of the game's colour, soft lights and a tile emblem. */
+/** An opaque colour of a hue (degrees), saturation and lightness (0 to 1). */
+function hsl(hue: number, saturation: number, lightness: number): RGBA {
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const f = (n: number) => 255 * (lightness - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1)));
+  return [f(0), f(8), f(4), 1];
+}
+
+/** Each game's highlight: hues a golden angle apart in catalogue order, so none repeats. */
+function accentOf(name: string): RGBA {
+  const index = Object.keys(GAME_ART).indexOf(name);
+  return hsl((40 + index * 137.508) % 360, 0.85, 0.62);
+}
+
+/** Card and intro banner: a gradient of the game's colour, soft lights and the game's emblem. */
 function cardLayers(name: string, width: number, height: number): Layer[] {
   const { colour } = GAME_ART[name];
   const random = artRandom(name);
@@ -658,9 +673,15 @@ function cardLayers(name: string, width: number, height: number): Layer[] {
       return d <= 1 ? [255, 255, 255, 0.12 * (1 - d * d)] : null;
     });
   });
-  const size = Math.min(width, height) * 0.56;
-  const columns = 3 + Math.floor(random() * 2);
-  const tiles = board((width - size) / 2, (height - size) / 2, size, columns, colour, random);
+  const panel = Math.min(width, height) * 0.66;
+  const size = panel * 0.76;
+  const x0 = (width - size) / 2;
+  const y0 = (height - size) / 2;
+  const palette = {
+    light: mix(colour, '#FFFFFF', 0.78),
+    accent: accentOf(name),
+    dark: mix(colour, '#000000', 0.4),
+  };
   return [
     verticalGradient(mix(colour, '#FFFFFF', 0.28), hex(colour)),
     ...lights,
@@ -668,15 +689,17 @@ function cardLayers(name: string, width: number, height: number): Layer[] {
       width,
       height,
       roundedBox(
-        (width - size) / 2,
-        (height - size) / 2,
-        (width + size) / 2,
-        (height + size) / 2,
-        size * 0.1,
+        (width - panel) / 2,
+        (height - panel) / 2,
+        (width + panel) / 2,
+        (height + panel) / 2,
+        panel * 0.16,
         mix(colour, '#000000', 0.35, 0.55),
       ),
     ),
-    inPixels(width, height, tiles),
+    ...emblem(name, palette).map((draw) =>
+      inPixels(width, height, (x, y) => draw((x - x0) / size, (y - y0) / size)),
+    ),
   ];
 }
 

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { afterFirstPaint, deferPastFirstPaint } from '@/platform/firstPaint';
+import { declareFontFaces } from '@/platform/fontFaces';
 
 import { FONT_FILES } from './fontFiles';
 import { FONT_FAMILY_KEYS, FONTS, type FontFamilyKey } from './typography';
@@ -28,7 +29,7 @@ export const FIRST_SCREEN_FAMILIES: readonly FontFamilyKey[] = [
 
 export const FIRST_SCREEN_FONT_MAP: Record<string, number> = fontMap(FIRST_SCREEN_FAMILIES);
 
-/** The other faces, loaded once the first screen is drawn. */
+/** The other faces, made available once the first screen is drawn (on the web, fetched when used). */
 export const LATER_FONT_MAP: Record<string, number> = Object.fromEntries(
   Object.entries(APP_FONT_MAP).filter(([name]) => !(name in FIRST_SCREEN_FONT_MAP)),
 );
@@ -42,7 +43,7 @@ let later: Promise<void> | null = null;
 
 /** Loads the faces that the first screen does not need, once; a failure leaves the system face. */
 export function loadLaterFonts(): Promise<void> {
-  later ??= Font.loadAsync(LATER_FONT_MAP).catch(() => undefined);
+  later ??= declareFontFaces(LATER_FONT_MAP).catch(() => undefined);
   return later;
 }
 

@@ -28,6 +28,10 @@ export const queryKeys = {
   testProgress: (testId: string) => ['test-progress', testId] as const,
   testViewsHistory: (testId: string) => ['test-views-history', testId] as const,
   lastCompletedTest: () => ['last-completed-test'] as const,
+  /** A puzzle thread with the user's passings, as the puzzle screen and its opening load it. */
+  threadAll: () => ['thread'] as const,
+  thread: (threadId: number, tenant?: string | null) =>
+    ['thread', tenant || DEFAULT_THREAD_PROGRESS_TENANT, threadId] as const,
   threadProgressAll: () => ['threadProgress'] as const,
   threadProgress: (tenant?: string | null) =>
     ['threadProgress', tenant || DEFAULT_THREAD_PROGRESS_TENANT] as const,

@@ -45,6 +45,8 @@ export class SoundManager {
   static groups = new Map<string, SoundGroup>();
   static pendingSounds: PendingSound[] = [];
   static isSoundInProgress = false;
+  /** Sounds that load at their first play, by group and then name. */
+  static onFirstPlay = new Map<string, Map<string, SoundSettings>>();
 
   /** Creates the group when it does not exist; an existing group stays as it is. */
   static addSoundGroup(
@@ -70,6 +72,17 @@ export class SoundManager {
       return;
     }
     this.load({ name, settings, onRegister });
+  }
+
+  /**
+   * Names a sound that loads when it is first played (and then plays once loaded), so that its
+   * file is not fetched before anything asks for it.
+   */
+  static registerOnFirstPlay(name: string, settings: SoundSettings): void {
+    if (!this.canRegister(name, settings)) return;
+    const waiting = this.onFirstPlay.get(settings.groupName) ?? new Map<string, SoundSettings>();
+    waiting.set(name, settings);
+    this.onFirstPlay.set(settings.groupName, waiting);
   }
 
   private static canRegister(name: string, settings: SoundSettings): boolean {
@@ -124,6 +137,14 @@ export class SoundManager {
   /** Plays the sound while its group is on; otherwise does nothing. */
   static playSound(group: string, name: string, onEnd: () => void = nothing): void {
     if (!this.groups.get(group)?.status) return;
+    const waiting = this.onFirstPlay.get(group)?.get(name);
+    if (waiting) {
+      this.onFirstPlay.get(group)?.delete(name);
+      this.registerSound(name, waiting, ({ model }) => {
+        if (this.groups.get(group)?.status) model.play(onEnd);
+      });
+      return;
+    }
     this.sound(group, name)?.play(onEnd);
   }
 
@@ -165,6 +186,7 @@ export class SoundManager {
 
   /** Stops and releases every sound of the group and removes the group. */
   static destroySoundGroup(group: string): void {
+    this.onFirstPlay.delete(group);
     const found = this.groups.get(group);
     if (!found) return;
     for (const sound of found.sounds.values()) {

@@ -1,4 +1,6 @@
+import type { ServerLocale } from './locale';
 import type { Json, JsonObject } from './state';
+import { nameIn, trainingTexts } from './trainingTexts';
 
 /**
  * The training content the stand-in serves: problem records of every kind, theories with
@@ -73,15 +75,20 @@ function settings(variants: JsonObject = {}, view: JsonObject = {}, graphic: Jso
 /** The theory ids the stand-in has. Theory 3 has neither text nor picture: only its narration. */
 export const THEORY_IDS = [1, 2, 3] as const;
 
-export function theoryRecord(id: number, origin: string): JsonObject | null {
+const paragraphs = (lines: readonly string[]) => lines.map((line) => `<p>${line}</p>`).join('\n');
+
+/** The topic the theories file under. */
+const THEORY_TOPIC_ID = 4;
+
+export function theoryRecord(id: number, origin: string, locale: ServerLocale): JsonObject | null {
   if (!(THEORY_IDS as readonly number[]).includes(id)) return null;
-  const narrated = id === 3;
+  const texts = trainingTexts(locale);
   return {
     id,
-    name: `Theory ${id}`,
-    body: narrated ? '' : `<p>How to solve it, part ${id}.</p>\n<p>Look at the pattern.</p>`,
+    name: texts.theoryNames[id],
+    body: paragraphs(texts.theoryBodies[id] ?? []),
     image: id === 1 ? media(`${origin}/media/sample.svg`) : null,
-    category: { id: 1, name: 'Logic', color: '#4C7EFF' },
+    category: { id: 1, name: nameIn(locale, 'topics', THEORY_TOPIC_ID), color: '#4C7EFF' },
     emoji: id === 2 ? ':bulb:' : '',
     is_common: id === 2,
     settings: { image_placement: id === 1 ? 'image-top' : 'image-bottom' },
@@ -98,10 +105,11 @@ function variants(problemId: number, contents: string[]): JsonObject[] {
 }
 
 /** The problem record of an id, in the server's snake case. */
-export function problemRecord(problemId: number, origin: string): JsonObject {
+export function problemRecord(problemId: number, origin: string, locale: ServerLocale): JsonObject {
+  const texts = trainingTexts(locale);
   const base: JsonObject = {
     id: problemId,
-    content: `<p>Problem ${problemId}.</p>`,
+    content: '',
     content_image: null,
     emoji: '',
     graphic: null,
@@ -119,15 +127,15 @@ export function problemRecord(problemId: number, origin: string): JsonObject {
     case 'one-variant':
       return {
         ...base,
-        content: '<p>Which number comes next: 2, 4, 8, …?</p>\n<p>Choose one answer.</p>',
+        content: paragraphs([texts.nextNumber, texts.chooseOne]),
         emoji: ':brain: :star:',
-        theory: theoryRecord(1, origin),
+        theory: theoryRecord(1, origin, locale),
         variants: variants(problemId, ['<b>16</b>', '12', '10']),
       };
     case 'several-variants':
       return {
         ...base,
-        content: '<p>Which of these numbers are even?</p>',
+        content: paragraphs([texts.evenNumbers]),
         variants: variants(problemId, ['<b>4</b>', '7', '10', '13']),
         settings: settings(
           { is_multi_selection: true },
@@ -138,7 +146,7 @@ export function problemRecord(problemId: number, origin: string): JsonObject {
     case 'typed-number':
       return {
         ...base,
-        content: '<p>How many months have 30 or 31 days?</p>',
+        content: paragraphs([texts.monthsInYear]),
         // A string problem carries its answer as its one variant; the app draws its input only then.
         variants: variants(problemId, ['12']),
         settings: settings({
@@ -149,12 +157,12 @@ export function problemRecord(problemId: number, origin: string): JsonObject {
     case 'graphic':
       return {
         ...base,
-        content: '<p>Fill in the missing figure.</p>',
+        content: paragraphs([texts.missingFigure]),
         graphic: {
           file_key: `graphic-${problemId}`,
           id: problemId,
           node_id: '1:2',
-          texts: { hint: 'Drag a figure into the empty cell' },
+          texts: { hint: texts.dragFigure },
           url: `/media/graphic/${problemId}.json`,
         },
         settings: settings({}, { preset: 'text-graphic-m' }, { is_verifiable: true }),
@@ -162,15 +170,15 @@ export function problemRecord(problemId: number, origin: string): JsonObject {
     case 'html-image':
       return {
         ...base,
-        content: `<p>What is drawn here?</p> <img src="${origin}/media/sample.png" width="120" height="120"/>`,
+        content: `${paragraphs([texts.whatIsDrawn])} <img src="${origin}/media/sample.png" width="120" height="120"/>`,
         content_image: media(`${origin}/media/sample.png`),
         background: { file: media(`${origin}/media/sample.png`) },
-        variants: variants(problemId, ['A circle', 'A&nbsp;square']),
+        variants: variants(problemId, [texts.circle, texts.square]),
       };
     case 'svg-media':
       return {
         ...base,
-        content: '<p>How many circles?</p>',
+        content: paragraphs([texts.howManyCircles]),
         content_image: media(`${origin}/media/sample.svg`),
         preview: media(`${origin}/media/sample.svg`),
         explanation_image: media(`${origin}/media/sample.svg`),
@@ -179,13 +187,13 @@ export function problemRecord(problemId: number, origin: string): JsonObject {
     case 'video':
       return {
         ...base,
-        content: '<p>Watch the video, then answer.</p>',
+        content: paragraphs([texts.watchVideo]),
         emoji: 'brain',
         content_image: media('', {
           vimeo_id: SAMPLE_VIDEO_ID,
           preview_url: `${origin}/media/sample.png`,
         }),
-        variants: variants(problemId, ['Yes', 'No']),
+        variants: variants(problemId, [texts.yes, texts.no]),
       };
   }
 }

@@ -34,6 +34,7 @@ beforeEach(() => {
   SoundManager.groups.clear();
   SoundManager.pendingSounds = [];
   SoundManager.isSoundInProgress = false;
+  SoundManager.onFirstPlay.clear();
 });
 
 describe('SoundManager', () => {
@@ -98,6 +99,28 @@ describe('SoundManager', () => {
     SoundManager.playSound('cabinetSounds', 'click');
     SoundManager.stopSound('cabinetSounds', 'click');
     expect(click.plays).toBe(1);
+  });
+
+  it('loads a sound named for its first play only then, plays it once loaded and keeps it', async () => {
+    SoundManager.addSoundGroup('cabinetSounds', { volume: 0.8, status: true });
+    SoundManager.registerOnFirstPlay('click', { sound: 'click.mp3', groupName: 'cabinetSounds' });
+    SoundManager.registerOnFirstPlay('x', { sound: 'x.mp3', groupName: 'nowhere' });
+    expect(player.pending).toHaveLength(0);
+    SoundManager.setStatus('cabinetSounds', false);
+    SoundManager.playSound('cabinetSounds', 'click');
+    expect(player.pending).toHaveLength(0);
+
+    SoundManager.setStatus('cabinetSounds', true);
+    const onEnd = jest.fn();
+    SoundManager.playSound('cabinetSounds', 'click', onEnd);
+    SoundManager.playSound('cabinetSounds', 'x');
+    expect(player.pending.map((p) => [p.source, p.volume])).toEqual([['click.mp3', 0.8]]);
+    await finishAll(player);
+    const [click] = player.loaded;
+    click.finish();
+    expect([click.plays, onEnd.mock.calls.length]).toEqual([1, 1]);
+    SoundManager.playSound('cabinetSounds', 'click');
+    expect([click.plays, player.loaded.length]).toEqual([2, 1]);
   });
 });
 

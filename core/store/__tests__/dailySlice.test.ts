@@ -320,6 +320,17 @@ describe('"matchData"', () => {
     expect(matches[Game.SafePath].lastMatchesPoints).toEqual([40]);
   });
 
+  it.each([
+    ['a match game', endMatch(Game.SafePath), 'matches', Game.SafePath],
+    ['another game', endDefaultGame(Game.Sudoku), 'gameStats', Game.Sudoku],
+  ] as const)('keeps the run of %s on its own', async (_name, action, map, game) => {
+    const store = createAppStore();
+    store.dispatch(setMatchPoints(30));
+    store.dispatch(action);
+    const stored = (await storedMatchData()) as DailyState | null;
+    expect(stored?.[map][game]).toMatchObject({ maxPoints: 30, lastMatchesPoints: [30] });
+  });
+
   it('setMatches fills a map lacking a game with the default record and writes it back', async () => {
     const store = createAppStore();
     const known: Record<string, MatchStats> = {
@@ -373,6 +384,31 @@ describe('"matchData"', () => {
     expect(daily.matches).toEqual({ ...matches, [Game.SafePath]: DEFAULT_MATCH_STATS });
     expect(daily.gameStats).toEqual({});
     await expect(storedMatchData()).resolves.toEqual({ matches: daily.matches, gameStats: {} });
+  });
+
+  // Each would spoil the game: "3" + 1 climbs to "31", 11 and -1 and 2.5 find no level, a score
+  // that is not a finite number gives a wrong best score.
+  it.each<[string, Record<string, unknown>]>([
+    ['a complexity as text', { matchComplexity: '3' }],
+    ['a complexity past the last level', { matchComplexity: Level10 + 1 }],
+    ['a complexity below Tutorial', { matchComplexity: Tutorial - 1 }],
+    ['a complexity between levels', { initialComplexity: 2.5 }],
+    ['a best score as text', { maxPoints: '90' }],
+    ['a best score that is no number', { maxPoints: NaN }],
+    ['an infinite last score', { lastMatchesPoints: [10, Infinity] }],
+    ['last scores that are no list', { lastMatchesPoints: { 0: 10 } }],
+  ])('setMatches drops a record with %s, in either map', (_name, damage) => {
+    const damaged = { ...record(Level3), ...damage } as unknown as MatchStats;
+    const kept = { ...record(Level2), maxPoints: 40, lastMatchesPoints: [40] };
+    const state = reduce([
+      setMatches({
+        matches: { ...INITIAL_MATCHES_DATA, [Game.SafePath]: damaged, [Game.TrueFalse]: kept },
+        gameStats: { [Game.Sudoku]: damaged, [Game.WordSearch]: kept },
+      }),
+    ]);
+    expect(state.matches[Game.SafePath]).toBe(DEFAULT_MATCH_STATS);
+    expect(state.matches[Game.TrueFalse]).toBe(kept);
+    expect(state.gameStats).toEqual({ [Game.WordSearch]: kept });
   });
 
   it('a failing write changes nothing in the slice', async () => {

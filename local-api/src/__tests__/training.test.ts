@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import axios from 'axios';
 
+import training from '@/local-api/fixtures/training.json';
 import { startLocalApi, type LocalApi } from '../app';
+import { SERVER_LOCALES } from '../locale';
 import { setSolvedProblems, surveyAnswers } from '../routes/training';
 import type { Account } from '../state';
+import { trainingTexts } from '../trainingTexts';
 
 let api: LocalApi;
 let account: Account;
@@ -21,11 +24,11 @@ beforeEach(() => {
   bearer = `Bearer ${api.tokens.mint(account)}`;
 });
 
-async function call(method: string, path: string, body?: unknown, auth = true) {
+async function call(method: string, path: string, body?: unknown, auth = true, locale?: string) {
   const response = await axios.request<Record<string, unknown>>({
     method,
     url: `${api.url}${path}`,
-    headers: auth ? { authorization: bearer } : {},
+    headers: { ...(auth ? { authorization: bearer } : {}), ...(locale ? { locale } : {}) },
     data: body,
     validateStatus: () => true,
   });
@@ -141,5 +144,60 @@ describe('training endpoints', () => {
     ]);
     expect((await stats('90')).body.data).toEqual([]);
     expect((await stats('x')).status).toBe(422);
+  });
+
+  describe('texts in the language of the Locale header', () => {
+    type Named = { id?: number; item_internal_id?: number; name: string };
+    const named = (list: unknown, key: 'id' | 'item_internal_id', id: number) =>
+      (list as Named[]).find((item) => item[key] === id)?.name;
+
+    it.each([
+      ['ru', 'Арифметика', 'Логический микс', 'Логика', 'Устный счёт', 'Какое число следующее'],
+      ['de', 'Arithmetik', 'Logik-Mix', 'Logik', 'Kopfrechnen', 'Welche Zahl kommt'],
+      ['pt-br', 'Aritmética', 'Mix de lógica', 'Lógica', 'Cálculo mental', 'Qual número vem'],
+      ['en', 'Arithmetic', 'Logic mix', 'Logic', 'Mental arithmetic', 'Which number comes next'],
+      ['xx', 'Arithmetic', 'Logic mix', 'Logic', 'Mental arithmetic', 'Which number comes next'],
+      [undefined, 'Arithmetic', 'Logic mix', 'Logic', 'Mental arithmetic', 'Which number'],
+    ])(
+      'Locale %s: topic, thread, its category, course, problem and exercise item',
+      async (locale, topic, thread, category, course, question) => {
+        const get = (path: string) => call('GET', path, undefined, true, locale);
+        const topics = await get('/service/training/side-courses/api/topic');
+        expect(named(topics.body.data, 'id', 3)).toBe(topic);
+        const threads = await get('/service/training/api/thread');
+        expect(named(threads.body.data, 'id', 88)).toBe(thread);
+        const one = (await get('/service/training/api/thread/88')).body.data;
+        expect(one).toMatchObject({ name: thread, category: { name: category } });
+        const courses = await get(`${ACTIVITIES}?types[]=course`);
+        expect(named(courses.body.data, 'item_internal_id', 9002)).toBe(course);
+        const problem = (await get('/service/training/api/problem/8834')).body.data;
+        expect(problem).toMatchObject({ content: expect.stringContaining(question) });
+        const exercise = await get('/service/training/api/cabinet/exercise/3/1');
+        expect((exercise.body.exercise as Named[])[0].name).toBe(thread);
+      },
+    );
+
+    it('names every listed topic, thread and course and words every problem in each language', async () => {
+      for (const locale of SERVER_LOCALES) {
+        const texts = trainingTexts(locale);
+        for (const topic of training.topics) expect(texts.topics[topic.id]).toBeTruthy();
+        for (const thread of training.threads) expect(texts.threads[thread.id]).toBeTruthy();
+        for (const course of training.activities) {
+          expect(texts.courses[course.item_internal_id]).toBeTruthy();
+        }
+        for (const problemId of [8834, 8835, 8836, 8837, 8838, 8839, 8840]) {
+          const { body } = await call(
+            'GET',
+            `/service/training/api/problem/${problemId}`,
+            undefined,
+            true,
+            locale,
+          );
+          const record = body.data as { content: string; variants: { content: string }[] };
+          expect(record.content).toMatch(/^<p>[^<]+<\/p>/);
+          for (const variant of record.variants) expect(variant.content).not.toBe('');
+        }
+      }
+    });
   });
 });

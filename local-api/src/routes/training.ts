@@ -2,8 +2,10 @@ import type { Request } from 'express';
 
 import training from '@/local-api/fixtures/training.json';
 import { handle, sendError, type RouteContext } from '../context';
+import { requestLocale, type ServerLocale } from '../locale';
 import { ownValue } from '../records';
 import type { Account, Json, JsonObject } from '../state';
+import { nameIn } from '../trainingTexts';
 
 /** The tenant of the side courses; the main logic course has none. */
 const SIDE_COURSES = 'side-courses';
@@ -13,6 +15,17 @@ export const PREVIEW_THREAD_IDS: readonly number[] = training.threads.map((threa
 
 /** The topic ids of the topic list (the games list names them too). */
 export const TOPIC_IDS: readonly number[] = training.topics.map((topic) => topic.id);
+
+type ThreadFixture = (typeof training.threads)[number];
+
+/** A thread record with its name and its category's name in the asked language. */
+export function threadRecord(thread: ThreadFixture, locale: ServerLocale): JsonObject {
+  return {
+    ...thread,
+    name: nameIn(locale, 'threads', thread.id),
+    category: { name: nameIn(locale, 'topics', thread.adults_app_topic_id) },
+  };
+}
 
 export type SurveyAnswer = NonNullable<Account['surveyAnswers']>[number];
 
@@ -101,7 +114,10 @@ export function register(ctx: RouteContext): void {
   ctx.route(
     'get',
     `/service/training/${SIDE_COURSES}/api/topic`,
-    withAccess(() => ({ data: training.topics })),
+    withAccess((req) => {
+      const locale = requestLocale(req);
+      return { data: training.topics.map((t) => ({ ...t, name: nameIn(locale, 'topics', t.id) })) };
+    }),
   );
 
   ctx.route(
@@ -109,7 +125,10 @@ export function register(ctx: RouteContext): void {
     `/service/training/${SIDE_COURSES}/api/activity`,
     withAccess((req) => {
       const types = askedTypes(req);
-      const data = training.activities.filter((item) => !types || types.includes(item.type));
+      const locale = requestLocale(req);
+      const data = training.activities
+        .filter((item) => !types || types.includes(item.type))
+        .map((item) => ({ ...item, name: nameIn(locale, 'courses', item.item_internal_id) }));
       return { data };
     }),
   );
@@ -117,7 +136,10 @@ export function register(ctx: RouteContext): void {
   ctx.route(
     'get',
     '/service/training/api/thread',
-    withAccess(() => ({ data: training.threads })),
+    withAccess((req) => {
+      const locale = requestLocale(req);
+      return { data: training.threads.map((thread) => threadRecord(thread, locale)) };
+    }),
   );
 
   ctx.route(
@@ -131,7 +153,9 @@ export function register(ctx: RouteContext): void {
         sendError(res, 404, 'No such thread');
         return;
       }
-      res.json({ data: { ...thread, problems: threadProblems(id) } });
+      res.json({
+        data: { ...threadRecord(thread, requestLocale(req)), problems: threadProblems(id) },
+      });
     }),
   );
 

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 
 import training from '@/local-api/fixtures/training.json';
 import { handle, sendError, type RouteContext } from '../context';
+import { requestLocale, type ServerLocale } from '../locale';
 import { ownValue, setOwn } from '../records';
 import type { Account, Json, JsonObject, ProblemAttempts } from '../state';
 import {
@@ -15,6 +16,7 @@ import {
   theoryRecord,
 } from '../trainingContent';
 import type { PassingOverride } from '../puzzleSwitches';
+import { nameIn, trainingTexts } from '../trainingTexts';
 import { passingsOf, threadProblems } from './training';
 
 /** The main tenant and the side courses: the problem, theory and course paths serve both. */
@@ -97,6 +99,7 @@ function exerciseRecord(
   targetLesson: number,
   complexity: number,
   seq: number,
+  locale: ServerLocale,
   isPredict = false,
 ): JsonObject {
   const exercise = Array.from({ length: ITEMS_PER_EXERCISE }, (_, index) => {
@@ -111,7 +114,7 @@ function exerciseRecord(
       category_id: thread.adults_app_topic_id,
       complexity,
       items: problems.map((problemId) => ({ problem_id: problemId, thread_id: thread.id })),
-      name: thread.name,
+      name: nameIn(locale, 'threads', thread.id),
       preview: '/media/sample.svg',
       preview_id: thread.id,
       is_completed: completed,
@@ -181,7 +184,7 @@ function storePassing(
       problem_id: problemId,
       problem: {
         explanation_image: null,
-        solution_comment: correct ? '' : '<p>Look at the pattern again.</p>',
+        solution_comment: correct ? '' : `<p>${trainingTexts(requestLocale(req)).lookAgain}</p>`,
       },
       solution: { content },
     },
@@ -211,7 +214,7 @@ export function register(ctx: RouteContext): void {
         if (id === null || ctx.control.puzzles.failingProblems.includes(id)) {
           return sendError(res, 404, 'No such problem');
         }
-        res.json({ data: problemRecord(id, origin(req)) });
+        res.json({ data: problemRecord(id, origin(req), requestLocale(req)) });
       }),
     );
     ctx.route(
@@ -241,7 +244,7 @@ export function register(ctx: RouteContext): void {
         const data = asked
           .map((text) => idOf(text))
           .filter((id): id is number => id !== null)
-          .map((id) => theoryRecord(id, origin(req)))
+          .map((id) => theoryRecord(id, origin(req), requestLocale(req)))
           .filter((theory): theory is JsonObject => theory !== null);
         res.json({ data });
       }),
@@ -294,7 +297,7 @@ export function register(ctx: RouteContext): void {
         setOwn(account.exerciseSeq, `${tl}:${complexity}`, seq);
         store.changed();
       }
-      const answer = exerciseRecord(account, tl, complexity, seq);
+      const answer = exerciseRecord(account, tl, complexity, seq, requestLocale(req));
       if (ctx.control.puzzles.emptyExerciseComplexities.includes(complexity)) answer.exercise = [];
       res.json(answer);
     }),
@@ -309,7 +312,9 @@ export function register(ctx: RouteContext): void {
       if (tl === null || complexity === null) return sendError(res, 404, 'No such exercise');
       const seq = seqOf(account, tl, complexity);
       res.json({
-        exercises: [1, 2].map((n) => exerciseRecord(account, tl, complexity, seq + n, true)),
+        exercises: [1, 2].map((n) =>
+          exerciseRecord(account, tl, complexity, seq + n, requestLocale(req), true),
+        ),
         is_last: false,
         last_seq_number: seq + 2,
         total: 2,
@@ -329,7 +334,13 @@ export function register(ctx: RouteContext): void {
       }
       const item = record(
         (
-          exerciseRecord(account, tl, complexity, seqOf(account, tl, complexity)).exercise as Json[]
+          exerciseRecord(
+            account,
+            tl,
+            complexity,
+            seqOf(account, tl, complexity),
+            requestLocale(req),
+          ).exercise as Json[]
         )[block - 1],
       );
       const ids = (item.items as JsonObject[]).map((entry) => Number(entry.problem_id));
@@ -341,7 +352,8 @@ export function register(ctx: RouteContext): void {
           forcedOf(account).includes(`${complexity}:${block}`) ||
             ctx.control.puzzles.finishedBlocks.includes(`${complexity}:${block}`),
         ),
-        suggested_problem: next === undefined ? null : problemRecord(next, origin(req)),
+        suggested_problem:
+          next === undefined ? null : problemRecord(next, origin(req), requestLocale(req)),
       });
     }),
   );
@@ -380,8 +392,10 @@ export function register(ctx: RouteContext): void {
       res.json({
         data: {
           id,
-          name: `Block ${id}`,
-          problems: blockProblems(id).map((problemId) => problemRecord(problemId, origin(req))),
+          name: `${trainingTexts(requestLocale(req)).block} ${id}`,
+          problems: blockProblems(id).map((problemId) =>
+            problemRecord(problemId, origin(req), requestLocale(req)),
+          ),
           complexity: 1,
           target_lesson_id: 3,
           category_id: 1,

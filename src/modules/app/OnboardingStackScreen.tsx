@@ -7,17 +7,17 @@ import { useNavigateWithCountClicks } from '../shared/hooks/useNavigateWithCount
 import { featureScreens } from './featureScreens';
 import { laterScreen } from './lazyScreen';
 import { OnboardingStackRoutes, type OnboardingStackParamList } from './routes';
-import { CARD_SHADOW_ENABLED, type ShellScreenOptions } from './screenOptions';
+import { CARD_SHADOW_ENABLED, stackOptions, type ShellScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
 const UpgradeScreen = laterScreen('UpgradeScreen');
 
-const ONBOARDING_STACK_OPTIONS: ShellScreenOptions = {
+const ONBOARDING_STACK_OPTIONS: ShellScreenOptions = stackOptions({
   headerShown: false,
   gestureEnabled: false,
   cardShadowEnabled: CARD_SHADOW_ENABLED,
-};
+});
 
 /** Ten quick touches here open the language choice. */
 export const LANGUAGE_TOUCHES = 10;

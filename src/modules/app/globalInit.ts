@@ -11,6 +11,7 @@ import { googleSignIn, googleSignInSettings } from '@/platform/googleSignIn';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { enableScreenFreeze } from '@/platform/screenFreeze';
 import { installSecureRandom } from '@/platform/secureRandom';
+import { LOAD_SOUNDS_AT_FIRST_PLAY } from '@/platform/soundLoading';
 import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
 
 /**
@@ -24,10 +25,13 @@ export function runGlobalInit(): void {
   I18nManager.allowRTL(false);
   configureAudioSession().catch(() => undefined);
   SoundManager.addSoundGroup(CABINET_SOUNDS_GROUP, { volume: CABINET_SOUNDS_VOLUME, status: true });
-  // Until a sound is loaded, playing it does nothing; on the web the files wait for the first paint.
+  // Until a sound is loaded, playing it does nothing; on the web each file is fetched when the
+  // sound is first played, and that play waits for it.
   deferPastFirstPaint(() => {
     for (const { name, sound } of CABINET_SOUNDS) {
-      SoundManager.registerSound(name, { sound, groupName: CABINET_SOUNDS_GROUP });
+      const settings = { sound, groupName: CABINET_SOUNDS_GROUP };
+      if (LOAD_SOUNDS_AT_FIRST_PLAY) SoundManager.registerOnFirstPlay(name, settings);
+      else SoundManager.registerSound(name, settings);
     }
   });
   applyComponentDefaults();

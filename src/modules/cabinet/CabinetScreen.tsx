@@ -14,7 +14,7 @@ import {
   type MainStackParamList,
   type RootStackParamList,
 } from '../app/routes';
-import type { ShellScreenOptions } from '../app/screenOptions';
+import { stackOptions, type ShellScreenOptions } from '../app/screenOptions';
 import { setDateLocale } from './dateLocale';
 import { MainStackScreen } from './MainStackScreen';
 import { cabinetService } from './services/CabinetService';
@@ -24,12 +24,12 @@ import { UpgradeScreen } from './update/UpgradeScreen';
 
 const Stack = createStackNavigator<CabinetStackParamList>();
 
-const CABINET_OPTIONS: ShellScreenOptions = {
+const CABINET_OPTIONS: ShellScreenOptions = stackOptions({
   presentation: 'modal',
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   orientationLock: 'portrait',
-};
+});
 
 /** Everything that happens when the signed-in area opens; none of it waits for the rest. */
 export function enterCabinet(): () => void {

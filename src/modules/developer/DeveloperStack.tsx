@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import type { ShellScreenOptions } from '../app/screenOptions';
+import { stackOptions, type ShellScreenOptions } from '../app/screenOptions';
 import { AdsScreen } from './AdsScreen';
 import { ExperimentsSettingsScreen } from './ExperimentsSettingsScreen';
 import { DeveloperRoutes, type DeveloperStackParamList } from './routes';
@@ -8,10 +8,10 @@ import { DeveloperRoutes, type DeveloperStackParamList } from './routes';
 const Stack = createStackNavigator<DeveloperStackParamList>();
 
 /** No header and the horizontal card slide. */
-export const DEVELOPER_STACK_OPTIONS: ShellScreenOptions = {
+export const DEVELOPER_STACK_OPTIONS: ShellScreenOptions = stackOptions({
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
+});
 
 const PORTRAIT: ShellScreenOptions = { orientationLock: 'portrait' };
 

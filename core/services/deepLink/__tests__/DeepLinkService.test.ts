@@ -166,6 +166,18 @@ describe('processLink', () => {
       DEFAULT_DEEP_LINK_SCHEME,
     ],
     [
+      'no web host: no link is a wrapper',
+      '',
+      `${WEB}/?applink=${enc('korvalen://games')}`,
+      DEFAULT_DEEP_LINK_SCHEME,
+    ],
+    [
+      'a web host of another scheme: no link is a wrapper',
+      'ftp://web.example.test',
+      `ftp://web.example.test/?applink=${enc('korvalen://games')}`,
+      DEFAULT_DEEP_LINK_SCHEME,
+    ],
+    [
       'a web host written without its scheme: no link is on it',
       'web.example.test',
       'korvalen://daily?ll=abc',
@@ -200,6 +212,17 @@ describe('link query actions', () => {
     ],
     ['an http address', '?browser-link=http://site.test', ['http://site.test']],
     ['a script address', `?browser-link=${enc('javascript:alert(1)')}`, []],
+    [
+      'a script address with a web address for a tail',
+      `?browser-link=${enc('javascript:alert(1)//https://x.test')}`,
+      [],
+    ],
+    [
+      'a web address that goes on past a line break',
+      `?browser-link=${enc('https://x.test\njavascript:alert(1)')}`,
+      [],
+    ],
+    ['a host cut short by a backslash', `?browser-link=${enc('https://x.test\\@evil.test')}`, []],
     ['an intent address', `?browser-link=${enc('intent://x#Intent;end')}`, []],
     ['a relative address', '?browser-link=%2Fpath', []],
     ['an empty value', '?browser-link=&ll=', []],

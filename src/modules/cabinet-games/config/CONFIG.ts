@@ -86,12 +86,14 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
   },
   [Game.RememberTheRoute]: {
     ...base('gameRememberTheRoute', 'rememberTheRoute', 'remember-the-route.js', '#17694C', 500),
+    ...pictures(Game.RememberTheRoute),
     ...tutorial(Game.RememberTheRoute, 'titleRememberPath', 324),
     ...edges(Game.RememberTheRoute, 120, 489),
     withHints: true,
   },
   [Game.GolfMaze]: {
     ...base('gameGolfMaze', 'golfMaze', 'golf-maze.js', '#218E60', 800),
+    ...pictures(Game.GolfMaze),
     ...tutorial(Game.GolfMaze, 'titleGolfMaze', 364),
     ...edges(Game.GolfMaze, 129, 134),
   },
@@ -152,11 +154,13 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
   },
   [Game.MathMatch]: {
     ...base('gameMathMatch', 'mathMatch', 'math-match.js', '#45375B', 1400),
+    ...pictures(Game.MathMatch),
     ...tutorial(Game.MathMatch, 'titleMathMatch', 264),
     ...edges(Game.MathMatch, 210, 300),
   },
   [Game.MathSearch]: {
     ...base('gameMathSearch', 'mathSearch', 'math-search.js', '#1D3252', 300),
+    ...pictures(Game.MathSearch),
     ...tutorial(Game.MathSearch, 'titleMathSearch', 356),
     ...edges(Game.MathSearch, 136, 134),
     isResetHidden: true,

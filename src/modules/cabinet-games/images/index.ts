@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 /** The games with card and intro pictures. */
 export type CardGame =
   | 'coin-keeper'
+  | 'remember-the-route'
+  | 'golf-maze'
   | 'safe-path'
   | 'seek-the-unique'
   | 'word-search'
@@ -12,6 +14,8 @@ export type CardGame =
   | 'twins-connect'
   | 'hidden-gems'
   | 'oneline'
+  | 'math-match'
+  | 'math-search'
   | 'spy-anagrams'
   | 'shopping-list'
   | 'square-number'
@@ -84,6 +88,8 @@ export type EdgeGame =
 /** Card pictures of the games tab, daily cards and menus. */
 export const GAME_CARD_IMAGES: Readonly<Record<CardGame, ImageSourcePropType>> = {
   'coin-keeper': require('./cards/coin-keeper.png'),
+  'remember-the-route': require('./cards/remember-the-route.png'),
+  'golf-maze': require('./cards/golf-maze.png'),
   'safe-path': require('./cards/safe-path.png'),
   'seek-the-unique': require('./cards/seek-the-unique.png'),
   'word-search': require('./cards/word-search.png'),
@@ -91,6 +97,8 @@ export const GAME_CARD_IMAGES: Readonly<Record<CardGame, ImageSourcePropType>> =
   'twins-connect': require('./cards/twins-connect.png'),
   'hidden-gems': require('./cards/hidden-gems.png'),
   oneline: require('./cards/oneline.png'),
+  'math-match': require('./cards/math-match.png'),
+  'math-search': require('./cards/math-search.png'),
   'spy-anagrams': require('./cards/spy-anagrams.png'),
   'shopping-list': require('./cards/shopping-list.png'),
   'square-number': require('./cards/square-number.png'),
@@ -111,6 +119,8 @@ export const GAME_CARD_IMAGES: Readonly<Record<CardGame, ImageSourcePropType>> =
 /** Banners at the top of the game intro. */
 export const GAME_INTRO_IMAGES: Readonly<Record<CardGame, ImageSourcePropType>> = {
   'coin-keeper': require('./intro/coin-keeper.png'),
+  'remember-the-route': require('./intro/remember-the-route.png'),
+  'golf-maze': require('./intro/golf-maze.png'),
   'safe-path': require('./intro/safe-path.png'),
   'seek-the-unique': require('./intro/seek-the-unique.png'),
   'word-search': require('./intro/word-search.png'),
@@ -118,6 +128,8 @@ export const GAME_INTRO_IMAGES: Readonly<Record<CardGame, ImageSourcePropType>> 
   'twins-connect': require('./intro/twins-connect.png'),
   'hidden-gems': require('./intro/hidden-gems.png'),
   oneline: require('./intro/oneline.png'),
+  'math-match': require('./intro/math-match.png'),
+  'math-search': require('./intro/math-search.png'),
   'spy-anagrams': require('./intro/spy-anagrams.png'),
   'shopping-list': require('./intro/shopping-list.png'),
   'square-number': require('./intro/square-number.png'),

@@ -5,14 +5,18 @@ import { setUser } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
 import { makeTestClient } from '@/core/api/testing/localApiClient';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
-import { setSolvedProblems } from '@/local-api/src/routes/training';
+import { PREVIEW_THREAD_IDS, setSolvedProblems } from '@/local-api/src/routes/training';
 import type { Account } from '@/local-api/src/state';
+import { createQueryClient } from '@/core/query/queryClient';
+import { queryKeys } from '@/core/query/queryKeys';
+import { Passing } from '@/core/training/Passing';
 import { PassingServiceClass } from '../services/PassingService';
 import { ThreadServiceClass } from '../services/ThreadService';
 
 let api: LocalApi;
 let account: Account;
 let service: (targetLessons: number | undefined) => ThreadServiceClass;
+let client: ReturnType<typeof makeTestClient>['client'];
 
 afterEach(() => {
   store.dispatch(setUser(null));
@@ -28,6 +32,7 @@ beforeEach(() => {
   api.reset();
   account = api.store.createAccount({});
   const t = makeTestClient(api.url);
+  client = t.client;
   t.client.setToken(api.store.issueRefreshToken(account));
   const threadApi = new ThreadApiClass(t.client);
   const passings = new PassingServiceClass(new PassingApiClass(t.client));
@@ -73,5 +78,31 @@ describe('ThreadService.loadThread', () => {
     });
     await expect(service(3).loadThread(88)).rejects.toBeDefined();
     await expect(service(3).loadThread(89)).rejects.toBeDefined();
+  });
+
+  it('answers a second load from the first, each with a model of its own, until an answer is stored', async () => {
+    store.dispatch(setUser({ userId: 1, targetLessons: 3 }));
+    const cache = createQueryClient();
+    const passings = new PassingServiceClass(new PassingApiClass(client), () => {
+      void cache.invalidateQueries({ queryKey: queryKeys.threadAll() });
+    });
+    const threads = new ThreadServiceClass({ api: new ThreadApiClass(client), passings, cache });
+    const loads = () =>
+      api.control.requests.filter(
+        (r) => r.method === 'GET' && /\/(thread\/\d+|passing\/stats)$/.test(r.path),
+      ).length;
+
+    const [first, together] = await Promise.all([threads.loadThread(88), threads.loadThread(88)]);
+    const again = await threads.loadThread(88);
+    expect(loads()).toBe(2);
+    first.getProblemsAsArray()[0].passing = { problemId: 8835 } as never;
+    expect([together, again].map((t) => t.getProblemsAsArray()[0].passing)).toEqual([null, null]);
+    await threads.loadThread(PREVIEW_THREAD_IDS.find((other) => other !== 88) ?? 0);
+    expect(loads()).toBe(4);
+
+    await passings.store({ problemId: 8835, threadId: 88 }, new Passing(8835, { answer: [1] }));
+    await threads.loadThread(88);
+    expect(loads()).toBe(6);
+    cache.clear();
   });
 });

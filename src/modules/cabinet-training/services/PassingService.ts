@@ -1,4 +1,6 @@
 import { PassingApi, type PassingApiClass, type PassingIds } from '@/core/api/training/PassingApi';
+import { queryClient } from '@/core/query/queryClient';
+import { queryKeys } from '@/core/query/queryKeys';
 import { Passing } from '@/core/training/Passing';
 import type { PassingStat } from '@/core/training/PassingStat';
 import { Statistics } from '@/core/training/Statistics';
@@ -10,7 +12,11 @@ function statsOf(body: { data?: unknown }): PassingStat[] {
 
 /** The user's attempts and passing summaries. */
 export class PassingServiceClass {
-  constructor(private readonly api: Pick<PassingApiClass, 'stats' | 'store'> = PassingApi) {}
+  constructor(
+    private readonly api: Pick<PassingApiClass, 'stats' | 'store'> = PassingApi,
+    /** Runs once an attempt is stored: the threads' passings have changed. */
+    private readonly onStored: () => void = () => undefined,
+  ) {}
 
   async stats(params: Record<string, unknown> = {}, tenant = ''): Promise<Statistics> {
     return new Statistics(statsOf(await this.api.stats(params, tenant)));
@@ -31,6 +37,7 @@ export class PassingServiceClass {
   /** Stores an attempt; the judged attempt comes back with the attempt number of the answer. */
   async store(ids: PassingIds, passing: Passing, tenant = ''): Promise<Passing> {
     const answer = await this.api.store(ids, passing, tenant);
+    this.onStored();
     const { attemptNumber } = answer;
     return new Passing(ids.problemId, {
       ...(answer.data ?? {}),
@@ -39,4 +46,6 @@ export class PassingServiceClass {
   }
 }
 
-export const PassingService = new PassingServiceClass();
+export const PassingService = new PassingServiceClass(PassingApi, () => {
+  void queryClient.invalidateQueries({ queryKey: queryKeys.threadAll() });
+});

@@ -89,9 +89,10 @@ describe('the categories load', () => {
       expect(data.rawCategories.flatMap((c) => c.activities.map((a) => a.type))).not.toContain(
         'logic',
       );
-      const shown = data.rawCategories.map((c) => c.name);
-      expect(shown).not.toContain('Puzzles');
-      expect(shown).toEqual(expect.arrayContaining(['Attention', 'Memory', 'Arithmetic', 'Logic']));
+      // Topic 5 (puzzles) holds threads alone; 1 to 4 hold games.
+      const shown = data.rawCategories.map((c) => c.id);
+      expect(shown).not.toContain(5);
+      expect(shown).toEqual(expect.arrayContaining([1, 2, 3, 4]));
     },
   );
 

@@ -3,11 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GamesStack } from '@/core/constants/games';
 import type { GamesStackParamList, MainStackParamList } from '@/src/modules/app/routes';
+import { stackOptions } from '@/src/modules/app/screenOptions';
 import { GameIntroV2 } from '@/src/modules/cabinet-games/components/GameIntroV2/GameIntroV2';
 import { GameScreen } from './GameScreen';
 import { gameIntroScreenOptions, gameScreenOptions } from './gamesStackOptions';
 
 const Stack = createStackNavigator<GamesStackParamList>();
+
+const GAMES_STACK_OPTIONS = stackOptions({});
 
 type Props = { route: RouteProp<MainStackParamList, 'Games'> };
 
@@ -17,7 +20,7 @@ type Props = { route: RouteProp<MainStackParamList, 'Games'> };
  */
 export function GamesStackScreen({ route }: Props) {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={GAMES_STACK_OPTIONS}>
       <Stack.Screen
         name={GamesStack.Game}
         component={GameScreen}

@@ -1,6 +1,7 @@
 import { setExperimentTracker } from '@/core/appConfig/experiments';
 import { globalState } from '@/core/bridges/globalState';
 import {
+  catalogueAvailability,
   DAILY_CONFIG_V6,
   DAILY_CONFIG_V7,
   DAILY_DEFAULT_CONFIG,
@@ -230,6 +231,11 @@ describe('fixed plans', () => {
       '1: oneline, seek-the-unique, lost-and-found',
       '2: coin-keeper, math-choose-answer, lost-and-found',
     ]);
+    // Nothing of a fixed level is done before it is played.
+    expect(next?.daily[0].completed).toBe(false);
+    const trainings = next?.daily[0].trainings ?? [];
+    expect(trainings.map((t) => t.completed)).toEqual([false, false]);
+    expect(trainings.flatMap((t) => t.games).every((slot) => slot.completedAt === '')).toBe(true);
   });
 });
 
@@ -251,5 +257,22 @@ describe('initializeContent', () => {
       experiments: { gameOneline: on, coinKeeper: on, gameSudoku: on },
     });
     expect(initializeContent(backendGames)).toEqual(['coin-keeper', 'oneline']);
+  });
+
+  it('counts a game the catalogue does not know as not offered', () => {
+    globalState.setAppConfig({ experiments: { gameOneline: on } });
+    expect(['oneline', 'unknown-game', 'sudoku'].map(catalogueAvailability)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('draws a level from what the catalogue offers when the caller names no availability', () => {
+    const input = { backendGames: inConfigOrder, daily: [], usedGames: [] };
+    expect(generateNextDailyLevel(input)).toBeNull();
+    globalState.setAppConfig({ experiments: { gameOneline: on, coinKeeper: on } });
+    const ids = generateNextDailyLevel(input)?.daily[0].trainings.flatMap((t) => t.games);
+    expect(new Set(ids?.map((slot) => slot.id))).toEqual(new Set(['oneline', 'coin-keeper']));
   });
 });

@@ -153,6 +153,11 @@ describe('applyCompletedGames', () => {
     expect(result.previousLevel).toBeUndefined();
   });
 
+  it('leaves an empty plan empty: the first level is not drawn here', () => {
+    const result = applyCompletedGames([], ['x'], [], AT, options);
+    expect(result).toEqual({ daily: [], usedGames: ['x'], isTrainingCompleted: false });
+  });
+
   it('keeps the finished plan when no daily game can be drawn', () => {
     const result = applyCompletedGames(lastOpen, [], ['hidden-gems'], AT, {
       backendGames: [],
@@ -178,5 +183,16 @@ describe('generateTimeline', () => {
       ['f', 'd', 'e'],
     ]);
     expect(plan[0].trainings[0].games.map((g) => g.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['completed in plan order', ['a@09:00', 'b@10:00', 'c'], 'a b c'],
+    ['open ones first in the plan', ['a', 'b', 'c@09:00'], 'c a b'],
+    ['open and completed in turn', ['a', 'b@10:00', 'c', 'd@09:00', 'e'], 'd b a c e'],
+  ])('orders a training %s', (_case, slots, expected) => {
+    const at = (slot: string) => slot.replace(/@(\d\d:\d\d)$/, '@2024-05-01T$1:00.000Z');
+    const plan = [level(1, training(1, ...slots.map(at)))];
+    const ids = generateTimeline(plan)[0].trainings[0].games.map((g) => g.id);
+    expect(ids.join(' ')).toBe(expected);
   });
 });

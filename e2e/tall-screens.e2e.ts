@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { shot } from './dashboardTabs';
+import { startHarness, type Harness } from './harness';
+import { bridge, openSignedIn, SHOWN, until, waitForRoute } from './switches';
+
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const;
+
+/** A desktop window of 1280×720 at 200% zoom. */
+const ZOOMED = { width: 640, height: 360 };
+
+/** Whether the element's whole box is inside the window. */
+async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  return (
+    box.y >= 0 && box.x >= 0 && box.y + box.height <= size.height && box.x + box.width <= size.width
+  );
+}
+
+/** Turns the mouse wheel over the middle of the window until the element is wholly in it. */
+async function scrollToByWheel(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'attached', ...SHOWN });
+  const size = page.viewportSize();
+  assert.ok(size);
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let turn = 0; turn < 40; turn += 1) {
+    if (await inWindow(page, target)) return;
+    const box = await target.boundingBox();
+    await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
+  }
+  assert.fail(`the wheel did not bring ${String(target)} into the window`);
+}
+
+/** Presses the element where a finger would: at its centre, which must be on screen and on top. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  assert.ok(await inWindow(page, target), `${String(target)} is outside the window`);
+  const box = await target.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await target.evaluate(
+    (element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      return hit !== null && (element === hit || element.contains(hit));
+    },
+    { x, y },
+  );
+  assert.ok(onTop, `${String(target)} is covered at its centre`);
+  await page.mouse.click(x, y);
+}
+
+/** Waits until the element's entrance is over: drawn fully opaque and no longer moving. */
+async function settled(target: Locator): Promise<void> {
+  await target.waitFor(SHOWN);
+  let last = '';
+  await until(
+    async () => {
+      const state = await target.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return `${opacity}|${JSON.stringify(element.getBoundingClientRect())}`;
+      });
+      const still = state === last && state.startsWith('1|');
+      last = state;
+      return still;
+    },
+    `${String(target)} to settle`,
+  );
+}
+
+async function openSettings(harness: Harness): Promise<Page> {
+  const page = await openSignedIn(harness, '/settings');
+  await page.getByTestId('settings-screen').waitFor(SHOWN);
+  await waitForRoute(page, 'Settings');
+  return page;
+}
+
+async function openResults(harness: Harness): Promise<Page> {
+  const page = await openSignedIn(harness, '/');
+  await waitForRoute(page, 'Daily');
+  // As a finished run opens it.
+  await bridge(page, (b) =>
+    b.navigate('Main', {
+      screen: 'MatchResults',
+      params: { game: 'golf-maze', trigger: 'dashboard', themeId: 4, levelNumber: 3 },
+    }),
+  );
+  await settled(page.getByTestId('match-results-next'));
+  return page;
+}
+
+describe('tall screens scroll to their last control by wheel', () => {
+  let harness: Harness;
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  for (const [size, viewport] of SIZES) {
+    it(`settings down to its last row, then the language list to its last row, on a ${size}`, async () => {
+      harness = await startHarness({ viewport });
+      const page = await openSettings(harness);
+      const last = page.getByTestId('settings-row-delete-account');
+      await scrollToByWheel(page, last);
+      await shot(page, `tall-settings-${size}`);
+      const language = page.getByTestId('settings-row-language');
+      await scrollToByWheel(page, language);
+      await tap(page, language);
+      await page.getByTestId('languages-screen').waitFor(SHOWN);
+      const rows = page.locator('[data-testid^="language-row-"]');
+      const lastRow = rows.nth((await rows.count()) - 1);
+      await scrollToByWheel(page, lastRow);
+      await shot(page, `tall-languages-${size}`);
+      await tap(page, lastRow);
+      await page.getByTestId('splash-screen').waitFor({ state: 'attached', ...SHOWN });
+    });
+  }
+
+  it("a game's results on a tablet: the wheel reaches the feedback and the button goes on", async () => {
+    harness = await startHarness({ viewport: SIZES[1][1] });
+    const page = await openResults(harness);
+    await scrollToByWheel(page, page.getByText('Enjoyed the game?'));
+    const next = page.getByTestId('match-results-next');
+    await scrollToByWheel(page, next);
+    await shot(page, 'tall-results-tablet');
+    await tap(page, next);
+    await waitForRoute(page, 'Game');
+  });
+
+  describe('at 200% zoom', () => {
+    it('settings reach the account removal', async () => {
+      harness = await startHarness({ viewport: ZOOMED });
+      const page = await openSettings(harness);
+      await scrollToByWheel(page, page.getByTestId('settings-row-delete-account'));
+      await shot(page, 'tall-settings-zoomed');
+    });
+
+    it("a game's results reach the feedback and the button", async () => {
+      harness = await startHarness({ viewport: ZOOMED });
+      const page = await openResults(harness);
+      await scrollToByWheel(page, page.getByTestId('reaction-like'));
+      await scrollToByWheel(page, page.getByTestId('match-results-next'));
+      await shot(page, 'tall-results-zoomed');
+    });
+
+    it('the welcome screen reaches its start button', async () => {
+      harness = await startHarness({ viewport: ZOOMED });
+      await harness.page.goto(harness.api.url);
+      const page = harness.page;
+      await settled(page.getByTestId('welcome-start-sheet'));
+      await scrollToByWheel(page, page.getByTestId('welcome-privacy'));
+      const start = page.getByTestId('welcome-get-started');
+      await scrollToByWheel(page, start);
+      await shot(page, 'tall-welcome-zoomed');
+      await tap(page, start);
+      await waitForRoute(page, 'Progress');
+    });
+  });
+});

@@ -1,0 +1,9 @@
+import * as Font from 'expo-font';
+
+/**
+ * Makes faces available under their family names. Phones read the files from the app itself, so
+ * they are loaded at once.
+ */
+export function declareFontFaces(faces: Record<string, number>): Promise<void> {
+  return Font.loadAsync(faces);
+}
