@@ -34,7 +34,7 @@ function DashboardTabBarBase({ state, navigation }: Props) {
     [state.index, state.routes],
   );
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} testID="dashboard-tab-bar">
+    <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist" testID="dashboard-tab-bar">
       {items.map(({ route, active, label, Icon }) => (
         <KTouchableOpacity
           key={route.key}

@@ -194,7 +194,7 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
       <KTouchableOpacity
         onPress={() => navigation.goBack()}
         style={[styles.back, { top: top + moderateScale(BACK_BTN_INDENT) }]}
-        accessibilityRole="button"
+        accessibilityLabel={t('shared.a11y.back')}
         testID="tests-welcome-back"
       >
         <ArrowIcon direction="left" size={20} />
