@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { ROOT } from '../scripts/webBuild';
 import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import {
   acceptedEvents,
@@ -69,7 +70,7 @@ async function settled(page: Page, testId: string): Promise<void> {
 
 /** A tap on the dimmed area beside the card. */
 async function tapBackdrop(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(`${testId}-backdrop-press`).click({ position: { x: 8, y: 8 } });
+  await tap(page, page.getByTestId(`${testId}-backdrop-press`), { position: { x: 8, y: 8 } });
   await page.getByTestId(testId).waitFor({ state: 'detached', ...SHOWN });
 }
 
@@ -95,14 +96,14 @@ function storedToken(page: Page): Promise<string | null> {
 
 /** Signs out from the settings, then signs in by e-mail from the welcome screen. */
 async function signOutAndIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('settings-row-logout').click();
+  await tap(page, page.getByTestId('settings-row-logout'));
   await page.getByTestId('welcome-sign-in').waitFor({ timeout: 40000 });
   assert.equal(await storedToken(page), null);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('sign-in-method-email').click();
+  await tap(page, page.getByTestId('welcome-sign-in'));
+  await tap(page, page.getByTestId('sign-in-method-email'));
   await page.getByTestId('sign-in-email-address').fill(email);
   await page.getByTestId('sign-in-email-password').fill(password);
-  await page.getByTestId('sign-in-email-submit').click();
+  await tap(page, page.getByTestId('sign-in-email-submit'));
   await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
 }
 
@@ -118,7 +119,7 @@ describe('account dialogs in the web build', () => {
     const page = await openSettings(harness);
     const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
 
-    await page.getByTestId('settings-row-delete-account').click();
+    await tap(page, page.getByTestId('settings-row-delete-account'));
     await settled(page, 'delete-account-modal');
     await seesText(page, SETTINGS.modals.deleteAccount.title);
     await seesText(page, SETTINGS.modals.deleteAccount.leave_button);
@@ -144,9 +145,9 @@ describe('account dialogs in the web build', () => {
       alerts.push(dialog.message());
       void dialog.accept();
     });
-    await page.getByTestId('settings-row-delete-account').click();
+    await tap(page, page.getByTestId('settings-row-delete-account'));
     await settled(page, 'delete-account-modal');
-    await page.getByText(SETTINGS.modals.deleteAccount.delete_button, { exact: true }).click();
+    await tap(page, page.getByText(SETTINGS.modals.deleteAccount.delete_button, { exact: true }));
     await page.getByTestId('delete-account-modal').waitFor({ state: 'detached', ...SHOWN });
     await until(async () => alerts.length > 0, 'the failure alert');
     assert.deepEqual(alerts, [SHARED.error]);
@@ -158,9 +159,9 @@ describe('account dialogs in the web build', () => {
 
     // It works: the event goes out before the removal, and the app starts over.
     await standIn(harness, 'faults', {}, 'DELETE');
-    await page.getByTestId('settings-row-delete-account').click();
+    await tap(page, page.getByTestId('settings-row-delete-account'));
     await settled(page, 'delete-account-modal');
-    await page.getByText(SETTINGS.modals.deleteAccount.delete_button, { exact: true }).click();
+    await tap(page, page.getByText(SETTINGS.modals.deleteAccount.delete_button, { exact: true }));
     await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('authToken')), null);
     assert.deepEqual(await eventsNamed(harness, 'pz_account_deleted'), [
@@ -181,29 +182,29 @@ describe('account dialogs in the web build', () => {
     harness = await startHarness({ viewport: PHONE });
     const page = await openSettings(harness);
     const userId = harness.api.store.accountByRefreshToken((await storedToken(page)) ?? '')?.userId;
-    await page.getByTestId('settings-row-save-progress').click();
-    await page.getByTestId('save-progress-method-email').click();
+    await tap(page, page.getByTestId('settings-row-save-progress'));
+    await tap(page, page.getByTestId('save-progress-method-email'));
     await settled(page, 'save-progress-email-modal');
     await seesText(page, SAVE.stage2.title);
     await shot(page, 'save-email-phone');
     await page.getByTestId('save-progress-email-input').fill('kim@example.test');
-    await page.getByTestId('save-progress-email-check').click();
+    await tap(page, page.getByTestId('save-progress-email-check'));
     await seesText(page, SAVE.stage3.title);
     await seesText(page, 'kim@example.test');
     await shot(page, 'save-confirm-phone');
-    await page.getByTestId('save-progress-email-confirm').click();
+    await tap(page, page.getByTestId('save-progress-email-confirm'));
     await seesText(page, SAVE.stage4.title);
     await seesText(page, SAVE.stage4.subtitle);
     await page.getByTestId('save-progress-password').fill('secret-7');
     await page.getByTestId('save-progress-repeat').fill('secret-8');
-    await page.getByTestId('save-progress-save').click();
+    await tap(page, page.getByTestId('save-progress-save'));
     await seesText(page, SAVE.changePassword.error2);
     await shot(page, 'save-password-phone');
     await page.getByTestId('save-progress-repeat').fill('secret-7');
 
     // The password post fails once: the button is live again, and the retry sends the password only.
     await standIn(harness, 'account/settings', { failPasswordPostsStatus: 422 });
-    await page.getByTestId('save-progress-save').click();
+    await tap(page, page.getByTestId('save-progress-save'));
     await until(
       async () => (await accountPosts(harness)).length === 2,
       'the failing password post',
@@ -211,7 +212,7 @@ describe('account dialogs in the web build', () => {
     await seesText(page, SAVE.stage4.save);
     assert.deepEqual(await eventsNamed(harness, 'sign_up_completed'), []);
     await standIn(harness, 'account/settings', { failPasswordPostsStatus: null });
-    await page.getByTestId('save-progress-save').click();
+    await tap(page, page.getByTestId('save-progress-save'));
     await seesText(page, SAVE.stage5.title);
     await seesText(page, SAVE.stage5.subtitle);
     await shot(page, 'save-done-phone');
@@ -228,7 +229,7 @@ describe('account dialogs in the web build', () => {
       { type: 'email', trigger: 'save_progress' },
     ]);
 
-    await page.getByTestId('save-progress-done').click();
+    await tap(page, page.getByTestId('save-progress-done'));
     await page.getByTestId('save-progress-email-modal').waitFor({ state: 'detached', ...SHOWN });
     await seesText(page, 'kim@example.test');
     const rows = await rowIds(page);
@@ -263,17 +264,17 @@ describe('account dialogs in the web build', () => {
     await page.goto(harness.api.url);
     await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
     await bridge(page, (b) => b.navigate('Settings'));
-    await page.getByTestId('settings-row-change-password').click();
+    await tap(page, page.getByTestId('settings-row-change-password'));
     await settled(page, 'change-password-modal');
     await seesText(page, SETTINGS.changePassword);
     await seesText(page, SAVE.changePassword.input1);
     await seesText(page, SETTINGS.confirmNewPassword);
-    await page.getByTestId('change-password-continue').click();
+    await tap(page, page.getByTestId('change-password-continue'));
     await seesText(page, SAVE.changePassword.error1);
     await shot(page, 'change-password-phone');
     await page.getByTestId('change-password-new').fill('new-secret');
     await page.getByTestId('change-password-repeat').fill('new-secret');
-    await page.getByTestId('change-password-continue').click();
+    await tap(page, page.getByTestId('change-password-continue'));
     await page.getByTestId('change-password-modal').waitFor({ state: 'detached', ...SHOWN });
     // The log keeps no passwords; the sign-in below shows which one the server took.
     assert.deepEqual(await accountPosts(harness), [{ password: 'redacted', settingType: 5 }]);
@@ -294,7 +295,7 @@ describe('account dialogs in the web build', () => {
     await seesText(page, SETTINGS.linkYourAccountSubtitle);
     await page.getByTestId('link-socials-row-google').waitFor(SHOWN);
     await shot(page, 'link-socials-tablet');
-    await page.getByTestId('link-socials-modal-close').click();
+    await tap(page, page.getByTestId('link-socials-modal-close'));
     await page.getByTestId('link-socials-modal').waitFor({ state: 'detached', ...SHOWN });
     await until(
       async () =>
@@ -320,17 +321,17 @@ describe('account dialogs in the web build', () => {
   it('every dialog at tablet size', async () => {
     harness = await startHarness({ viewport: TABLET });
     const page = await openSettings(harness);
-    await page.getByTestId('settings-copy-id').click();
+    await tap(page, page.getByTestId('settings-copy-id'));
     await settled(page, 'success-modal');
     await seesText(page, SETTINGS.youCopiedUserID);
     await shot(page, 'toast-tablet');
     await page.getByTestId('success-modal').waitFor({ state: 'detached', ...SHOWN });
-    await page.getByTestId('settings-row-delete-account').click();
+    await tap(page, page.getByTestId('settings-row-delete-account'));
     await settled(page, 'delete-account-modal');
     await shot(page, 'delete-tablet');
-    await page.getByTestId('delete-account-modal-close').click();
+    await tap(page, page.getByTestId('delete-account-modal-close'));
     await page.getByTestId('delete-account-modal').waitFor({ state: 'detached', ...SHOWN });
-    await page.getByTestId('settings-row-change-password').click();
+    await tap(page, page.getByTestId('settings-row-change-password'));
     await settled(page, 'change-password-modal');
     await shot(page, 'change-password-tablet');
     await tapBackdrop(page, 'change-password-modal');
@@ -339,8 +340,8 @@ describe('account dialogs in the web build', () => {
     );
     await settled(page, 'save-progress-email-modal');
     await page.getByTestId('save-progress-email-input').fill('kim@example.test');
-    await page.getByTestId('save-progress-email-check').click();
-    await page.getByTestId('save-progress-email-confirm').click();
+    await tap(page, page.getByTestId('save-progress-email-check'));
+    await tap(page, page.getByTestId('save-progress-email-confirm'));
     await seesText(page, SAVE.stage4.title);
     await shot(page, 'save-password-tablet');
   });

@@ -14,6 +14,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { acceptedEvents, bridge, gameFrame, standIn, storedValue, until } from './switches';
 
@@ -58,10 +59,10 @@ async function openDaily(harness: Harness, record: object): Promise<Page> {
 /** Plays the game on screen from its intro to the results: its tutorial closed, every answer right. */
 async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
   // The intro the previous game was opened from may still be attached, drawn at no size.
-  await page.locator('[data-testid="game-intro-start"] >> visible=true').click(SHOWN);
+  await tap(page, page.locator('[data-testid="game-intro-start"] >> visible=true'), SHOWN);
   await waitForRoute(page, 'Game');
   const frame = await gameFrame(page, known);
-  await page.locator('[data-testid$="tutorial-play"] >> visible=true').first().click(SHOWN);
+  await tap(page, page.locator('[data-testid$="tutorial-play"] >> visible=true').first(), SHOWN);
   const right = frame.getByRole('button', { name: 'Right answer' });
   for (;;) {
     await until(
@@ -72,7 +73,7 @@ async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
       60000,
     );
     if ((await currentRoute(page))?.name === 'MatchResults') return frame;
-    await right.click({ timeout: 2000 }).catch(() => undefined);
+    await tap(page, right, { timeout: 2000 }).catch(() => undefined);
   }
 }
 
@@ -94,7 +95,7 @@ async function continueToStreak(page: Page): Promise<number> {
   const button = page.getByTestId('match-results-next');
   await button.getByText(catalogueText('shared', 'shared.continue')).waitFor(SHOWN);
   const pressedAt = Date.now();
-  await button.click();
+  await tap(page, button);
   await waitForRoute(page, 'DailyStreak');
   await page.getByTestId('training-streak-screen').waitFor(SHOWN);
   return Date.now() - pressedAt;
@@ -155,7 +156,7 @@ describe('the training streak screen in the web build', () => {
         TRAINING.map((id) => slot(id)),
       ),
     );
-    await page.getByTestId('daily-start-button').click();
+    await tap(page, page.getByTestId('daily-start-button'));
     await waitForRoute(page, 'GameIntro');
     const frames: Frame[] = [];
 
@@ -174,7 +175,7 @@ describe('the training streak screen in the web build', () => {
       assert.equal((await currentRoute(page))?.name, 'DailyStreak');
 
       const pressedAt = Date.now();
-      await streakButton(page, 'next').click();
+      await tap(page, streakButton(page, 'next'));
       await waitForRoute(page, 'GameIntro');
       assert.ok(Date.now() - pressedAt >= 390, 'the content fades for 400 ms first');
       await until(
@@ -252,7 +253,7 @@ describe('the training streak screen in the web build', () => {
     await shot(page, 'training-streak-done-tablet');
     assert.deepEqual(await tooWide(page), []);
 
-    await streakButton(page, 'nextTraining').click();
+    await tap(page, streakButton(page, 'nextTraining'));
     await waitForRoute(page, 'Daily');
     await page.getByTestId('question-modal').waitFor(SHOWN);
     await until(
@@ -262,12 +263,12 @@ describe('the training streak screen in the web build', () => {
         ),
       'the question event',
     );
-    await page.getByTestId('question-modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await tap(page, page.getByTestId('question-modal-backdrop'), { position: { x: 20, y: 20 } });
     await page.getByTestId('rate-modal-star-5').waitFor(SHOWN);
     await stopped(page, 'rate-modal-star-5');
     assert.equal(await storedValue(page, 'rateModalShowedInSession'), '5');
     await shot(page, 'rate-after-training-tablet');
-    await page.getByTestId('rate-modal-close').click();
+    await tap(page, page.getByTestId('rate-modal-close'));
     await page.getByTestId('rate-modal').waitFor({ state: 'detached', timeout: 5000 });
   });
 
@@ -283,7 +284,7 @@ describe('the training streak screen in the web build', () => {
         streakDay: 3,
         infiniteDailyCompletedTrainingsInPastAmount: 4,
       });
-      await page.getByTestId('dashboard-header-streak').click();
+      await tap(page, page.getByTestId('dashboard-header-streak'));
       const dialog = page.getByTestId('user-streak-modal');
       await dialog.getByText('5', { exact: true }).waitFor(SHOWN);
       await dialog.getByTestId('user-streak-confetti').waitFor();
@@ -304,7 +305,7 @@ describe('the training streak screen in the web build', () => {
           ),
         'the dialog event',
       );
-      await page.getByTestId('user-streak-modal-close').click();
+      await tap(page, page.getByTestId('user-streak-modal-close'));
       await dialog.waitFor({ state: 'detached', timeout: 5000 });
     });
   }

@@ -15,8 +15,9 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { requests, splashClosed, standIn, until } from './switches';
+import { holdsFor, requests, splashClosed, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -106,7 +107,7 @@ describe('the Daily tab in the web build', () => {
       assert.deepEqual(await tooWide(page), []);
       await shot(page, `daily-tab-${size}`);
 
-      await page.getByTestId('daily-start-button').click();
+      await tap(page, page.getByTestId('daily-start-button'));
       await waitForRoute(page, 'GameIntro');
       const route = await currentRoute(page);
       assert.equal(route?.params?.game, 'oneline');
@@ -132,9 +133,13 @@ describe('the Daily tab in the web build', () => {
       .getByText(catalogueText('shared', 'shared.continue'))
       .waitFor();
     // A played row takes no press; the open one opens its own game.
-    await page.getByTestId('daily-game-oneline').click({ force: true });
-    assert.equal((await currentRoute(page))?.name, 'Daily');
-    await page.getByTestId('daily-game-safe-path').click();
+    await tap(page, page.getByTestId('daily-game-oneline'), { disabled: true });
+    await holdsFor(
+      1000,
+      async () => (await currentRoute(page))?.name === 'Daily',
+      'the Daily tab to stay after a press on a played row',
+    );
+    await tap(page, page.getByTestId('daily-game-safe-path'));
     await waitForRoute(page, 'GameIntro');
     assert.equal((await currentRoute(page))?.params?.game, 'safe-path');
   });
@@ -172,7 +177,7 @@ describe('the Daily tab in the web build', () => {
       });
       const page = await openDaily(harness, recordWith(number, PLAN.map(open)));
       await page.getByTestId('daily-card-count').getByText(countText(0, 3)).waitFor(SHOWN);
-      await page.getByTestId('daily-start-button').click();
+      await tap(page, page.getByTestId('daily-start-button'));
       await waitForRoute(page, 'GameIntro');
       assert.equal(await quitSurveyKey(page), stored);
     });

@@ -17,6 +17,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { standIn, until } from './switches';
 
@@ -151,12 +152,12 @@ describe('the Games tab in the web build', () => {
     const { page } = await openSignedIn(harness, '/games');
     await page.getByTestId('games-tab-sorting').first().waitFor(SHOWN);
     const scale = await scaleOf(page);
-    await page.getByTestId('chip-2').click();
+    await tap(page, page.getByTestId('chip-2'));
     await titleRestsAt(page, '2', 64 * scale);
-    await page.getByTestId('chip-3').click();
+    await tap(page, page.getByTestId('chip-3'));
     await titleRestsAt(page, '3', 64 * scale);
     // The header card counts: the "all" distance overshoots the top, so the list rests at 0.
-    await page.getByTestId('chip-all').click();
+    await tap(page, page.getByTestId('chip-all'));
     await page.waitForFunction(
       () => document.querySelector('[data-testid="dashboard-games-list"]')?.scrollTop === 0,
       undefined,
@@ -200,7 +201,7 @@ describe('the Games tab in the web build', () => {
     assert.equal(titles[0].text, dashboard('Dashboard.GamesScreen.recommendedGames', 'fr'));
     const last = titles.at(-1)?.id ?? '';
     assert.equal(last, '4');
-    await page.getByTestId(`chip-${last}`).click();
+    await tap(page, page.getByTestId(`chip-${last}`));
     await titleRestsAt(page, last, 60 * scale);
 
     // The popular card still shows sorting, yet "all" aims at the first title without it.
@@ -208,7 +209,7 @@ describe('the Games tab in the web build', () => {
     const barHeight = await page
       .getByTestId('categories-topbar')
       .evaluate((el) => el.getBoundingClientRect().height);
-    await page.getByTestId('chip-all').click();
+    await tap(page, page.getByTestId('chip-all'));
     await titleRestsAt(page, '0', 84 * scale + barHeight);
     assert.ok((await listScrollTop(page)) > 0);
   });
@@ -216,7 +217,7 @@ describe('the Games tab in the web build', () => {
   it('a card opens the intro with the trigger "dashboard"; the random game an available one', async () => {
     harness = await startHarness({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
-    await page.getByTestId('games-tab-oneline').first().click(SHOWN);
+    await tap(page, page.getByTestId('games-tab-oneline').first(), SHOWN);
     await page.getByTestId('game-intro').waitFor(SHOWN);
     let route = await currentRoute(page);
     assert.equal(route?.name, 'GameIntro');
@@ -225,7 +226,7 @@ describe('the Games tab in the web build', () => {
 
     await page.goBack();
     await waitForRoute(page, 'DashboardGames');
-    await page.getByTestId('games-random').click(SHOWN);
+    await tap(page, page.getByTestId('games-random'), SHOWN);
     await waitForRoute(page, 'GameIntro');
     route = await currentRoute(page);
     assert.equal(route?.params?.trigger, 'dashboard');
@@ -255,9 +256,9 @@ describe('the Games tab in the web build', () => {
       'the games gone',
     );
     assert.equal(await page.locator('[data-testid^="games-tab-"]').count(), 0);
-    await page.getByTestId('games-random').click();
+    await tap(page, page.getByTestId('games-random'));
     // A tap that opened something would have moved on by the time the tab answers another one.
-    await page.getByTestId('chip-all').click();
+    await tap(page, page.getByTestId('chip-all'));
     assert.equal((await currentRoute(page))?.name, 'DashboardGames');
   });
 });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
 import { acceptedEvents, holdsFor, pictureStill, requests, standIn, until } from './switches';
@@ -136,7 +137,7 @@ describe('the dashboard in the web build', () => {
     await shot(page, 'daily-phone');
 
     // Threads: a card per previewed thread with something to solve, the recommended ones twice.
-    await page.getByTestId('tab-Threads').click();
+    await tap(page, page.getByTestId('tab-Threads'));
     await page.getByTestId('threads-section-0').waitFor(SHOWN);
     await page.getByText('Recommended', { exact: true }).waitFor();
     assert.equal(await page.locator('[data-testid^="thread-card-"]').count(), 27);
@@ -146,7 +147,7 @@ describe('the dashboard in the web build', () => {
     const chipIds = await chips.evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')));
     assert.ok(chipIds.length >= 2 && chipIds[0] === 'chip-all', String(chipIds));
     const category = Number(String(chipIds[1]).slice('chip-'.length));
-    await chips.nth(1).click();
+    await tap(page, chips.nth(1));
     await until(
       async () =>
         (await dashboardShown(harness)).some(
@@ -156,7 +157,7 @@ describe('the dashboard in the web build', () => {
     );
 
     // Progress: the selected tab pressed again neither reloads nor scrolls.
-    await page.getByTestId('tab-Progress').click();
+    await tap(page, page.getByTestId('tab-Progress'));
     await page.getByTestId('progress-screen').waitFor(SHOWN);
     await page.getByText('Total progress', { exact: true }).waitFor();
     await page.getByText('Skills radar', { exact: true }).waitFor();
@@ -171,7 +172,7 @@ describe('the dashboard in the web build', () => {
     await until(async () => (await scrolled()) > 0, 'the progress list scrolled');
     const at = await scrolled();
     const before = (await requests(harness)).length;
-    await page.getByTestId('tab-Progress').click();
+    await tap(page, page.getByTestId('tab-Progress'));
     await holdsFor(
       1000,
       async () => (await scrolled()) === at && (await requests(harness)).length === before,
@@ -185,11 +186,11 @@ describe('the dashboard in the web build', () => {
     // Settings offline: the no-internet dialog with its trigger, and the dashboard stays.
     await harness.page.context().setOffline(true);
     // Each tab has its own header; the Progress tab's is the last one.
-    await page.getByTestId('dashboard-header-settings').last().click();
+    await tap(page, page.getByTestId('dashboard-header-settings').last());
     const dialog = page.getByTestId('no-internet-modal');
     await dialog.waitFor(SHOWN);
     assert.equal((await route(page))?.name, 'Progress');
-    await page.getByTestId('no-internet-modal-ok').click();
+    await tap(page, page.getByTestId('no-internet-modal-ok'));
     await dialog.waitFor({ state: 'detached' });
     await harness.page.context().setOffline(false);
 
@@ -197,7 +198,7 @@ describe('the dashboard in the web build', () => {
     await bridge(page, (b) => b.navigate('Neurons'));
     await page.getByText('Welcome, neurons!', { exact: true }).waitFor(SHOWN);
     await shot(page, 'neurons-phone');
-    await page.getByTestId('neurons-continue').click();
+    await tap(page, page.getByTestId('neurons-continue'));
     await waitForRoute(page, 'Progress');
   });
 
@@ -215,11 +216,11 @@ describe('the dashboard in the web build', () => {
     await page.getByTestId('question-modal').waitFor(SHOWN);
     await pictureStill(page);
     await shot(page, 'question-tablet');
-    await page.getByTestId('question-modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await tap(page, page.getByTestId('question-modal-backdrop'), { position: { x: 20, y: 20 } });
     await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
     await shot(page, 'daily-tablet');
     for (const tab of ['Threads', 'Progress']) {
-      await page.getByTestId(`tab-${tab}`).click();
+      await tap(page, page.getByTestId(`tab-${tab}`));
       await page.getByTestId(`${tab.toLowerCase()}-screen`).waitFor(SHOWN);
       await shot(page, `${tab.toLowerCase()}-tablet`);
     }
@@ -269,10 +270,10 @@ describe('the dashboard in the web build', () => {
   it('opens a thread on its first unsolved problem, a random one once all are solved, nothing offline', async () => {
     harness = await startHarness();
     const { page, userId } = await openDashboard(harness);
-    await page.getByTestId('tab-Threads').click();
+    await tap(page, page.getByTestId('tab-Threads'));
     const card = page.getByTestId('thread-card-88').first();
     await card.waitFor(SHOWN);
-    await card.click();
+    await tap(page, card);
     let block = await waitForRoute(page, 'Block');
     // Target lessons 3: complexity 1 first, in the server's order.
     assert.deepEqual(JSON.parse(JSON.stringify(block.params)), {
@@ -288,7 +289,7 @@ describe('the dashboard in the web build', () => {
     await standIn(harness, 'passings', { userId, threadId: 88, problemIds: solved });
     await page.goBack();
     await waitForRoute(page, 'Threads');
-    await page.getByTestId('thread-card-88').first().click();
+    await tap(page, page.getByTestId('thread-card-88').first());
     await page.waitForFunction(
       () =>
         (
@@ -304,7 +305,7 @@ describe('the dashboard in the web build', () => {
     await page.goBack();
     await waitForRoute(page, 'Threads');
     await harness.page.context().setOffline(true);
-    await page.getByTestId('thread-card-90').first().click();
+    await tap(page, page.getByTestId('thread-card-90').first());
     const dialog = page.getByTestId('no-internet-modal');
     await dialog.waitFor(SHOWN);
     assert.equal((await route(page))?.name, 'Threads');
@@ -328,7 +329,7 @@ describe('the dashboard in the web build', () => {
     await page.getByTestId('question-modal').waitFor(SHOWN);
     await pictureStill(page);
     await shot(page, 'question-phone');
-    await page.getByTestId('question-modal-emoji-3').click();
+    await tap(page, page.getByTestId('question-modal-emoji-3'));
     await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
     const answers = async () =>
       (await requests(harness)).filter(
@@ -389,7 +390,7 @@ describe('the dashboard in the web build', () => {
     const token = new URL(long).searchParams.get('a-token') ?? '';
     assert.ok(token.length > 0);
     await until(async () => {
-      await page.getByTestId('kids-offer-open').click();
+      await tap(page, page.getByTestId('kids-offer-open'));
       const opened = await page.evaluate(() => (window as unknown as Recorder).__opened ?? []);
       return opened.some((url) => url.endsWith(`/s/${code}`));
     }, 'the short link opened');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { holdsFor } from './switches';
 
@@ -87,8 +88,8 @@ describe('developer screens', () => {
     await page.getByTestId('experiments-search').fill('OB');
     await page.getByTestId('experiment-aVideoOB').waitFor();
     assert.equal(await page.getByTestId('experiment-coinKeeper').count(), 0);
-    await page.getByTestId('experiment-aVideoOB-switch').click();
-    await page.getByText('Save and refresh').click();
+    await tap(page, page.getByTestId('experiment-aVideoOB-switch'));
+    await tap(page, page.getByText('Save and refresh'));
 
     // The root is rebuilt: the start-up runs again and lays the kept experiments over the server's.
     await screen.waitFor({ state: 'detached', timeout: 15000 });
@@ -116,7 +117,7 @@ describe('developer screens', () => {
       true,
     );
 
-    await page.getByText('Ads', { exact: true }).click();
+    await tap(page, page.getByText('Ads', { exact: true }));
     await page.getByText('Show Mediation Debugger').waitFor();
     await page.getByText('Enable GDPR flow').waitFor();
     assert.deepEqual(harness.problems, []);

@@ -5,7 +5,12 @@ import { tap, scrollToByWheel } from './finger';
 import { startHarness, type Harness } from './harness';
 
 /** A phone-sized page: a button at `top` inside a 400 px box that scrolls (or not), and a cover. */
-function screen(options: { overflow: 'auto' | 'hidden'; top: number; covered?: boolean }): string {
+function screen(options: {
+  overflow: 'auto' | 'hidden';
+  top: number;
+  covered?: boolean;
+  footer?: boolean;
+}): string {
   return `
     <body style="margin:0">
       <div id="box" style="height:400px; overflow:${options.overflow}">
@@ -17,6 +22,11 @@ function screen(options: { overflow: 'auto' | 'hidden'; top: number; covered?: b
       ${
         options.covered
           ? `<div data-testid="veil" style="position:fixed; inset:0; background:#0003">Wait</div>`
+          : ''
+      }
+      ${
+        options.footer
+          ? `<div style="position:fixed; top:340px; height:60px; left:0; right:0">Random</div>`
           : ''
       }
     </body>`;
@@ -40,6 +50,13 @@ describe('a finger', () => {
       pressed: 1,
     },
     {
+      name: 'scrolls a button out from under a floating bar at the edge of its list',
+      overflow: 'auto',
+      top: 350,
+      footer: true,
+      pressed: 1,
+    },
+    {
       name: 'refuses a button below the end of a box that does not scroll',
       overflow: 'hidden',
       top: 1200,
@@ -59,7 +76,12 @@ describe('a finger', () => {
       const { page } = harness;
       await page.goto('about:blank');
       await page.setContent(
-        screen({ overflow: c.overflow, top: c.top, covered: 'covered' in c && c.covered }),
+        screen({
+          overflow: c.overflow,
+          top: c.top,
+          covered: 'covered' in c && c.covered,
+          footer: 'footer' in c && c.footer,
+        }),
       );
       const pressing = tap(page, page.locator('#go'), { timeout: 2000 });
       if ('refused' in c) await assert.rejects(pressing, c.refused);

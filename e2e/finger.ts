@@ -12,6 +12,8 @@ export interface TapOptions {
   position?: { x: number; y: number };
   /** How long the element may take to appear, settle and become enabled. */
   timeout?: number;
+  /** Presses it even while it is disabled, to show that the press does nothing. */
+  disabled?: boolean;
 }
 
 export interface WheelOptions {
@@ -133,9 +135,14 @@ interface Hit {
 
 /**
  * In the element's own page: what lies on top at the press point, through every frame up to the
- * top page, or null when it is the element itself or something inside it.
+ * top page, or null when it is the element itself or something inside it (or, for an element
+ * that takes no presses, what holds it).
  */
-function coveringAt(element: Element, offset: { x: number; y: number } | null): Hit | null {
+function coveringAt(
+  element: Element,
+  probe: { offset: { x: number; y: number } | null; holderTakesIt: boolean },
+): Hit | null {
+  const offset = probe.offset;
   const rect = element.getBoundingClientRect();
   let x = rect.left + (offset ? offset.x : rect.width / 2);
   let y = rect.top + (offset ? offset.y : rect.height / 2);
@@ -151,7 +158,8 @@ function coveringAt(element: Element, offset: { x: number; y: number } | null): 
         text: '',
       };
     }
-    if (hit !== target && !target.contains(hit)) {
+    const holds = probe.holderTakesIt && hit.contains(target);
+    if (hit !== target && !target.contains(hit) && !holds) {
       return {
         tag: hit.tagName.toLowerCase(),
         id: hit.getAttribute('data-testid'),
@@ -238,11 +246,27 @@ export async function tap(page: Page, target: Locator, options: TapOptions = {})
     await settledBox(target, left());
     place = await placeIn(page, target);
   }
-  while (!(await target.isEnabled())) {
+  while (!options.disabled && !(await target.isEnabled())) {
     if (Date.now() > deadline) throw new Error(`${String(target)} stayed disabled`);
     await pause(SETTLE_INTERVAL_MS);
   }
+  const probe = { offset: options.position ?? null, holderTakesIt: options.disabled === true };
+  let cover = await target.evaluate(coveringAt, probe);
+  // Under a floating button at the edge of a list a person scrolls the row towards the middle.
+  if (cover !== null && (await towardsMiddle(page, target))) {
+    await settledBox(target, left());
+    place = await placeIn(page, target);
+    cover = await target.evaluate(coveringAt, probe);
+  }
+  // Something fading out may still lie over it for a moment.
+  while (cover !== null && Date.now() < deadline) {
+    await pause(SETTLE_INTERVAL_MS * 2);
+    cover = await target.evaluate(coveringAt, probe);
+  }
   const { box, clip } = place;
+  if (cover !== null) {
+    throw new Error(`${String(target)} at ${where(box)} is covered by ${describe(cover)}`);
+  }
   const offset = options.position ?? { x: box.width / 2, y: box.height / 2 };
   const x = box.x + offset.x;
   const y = box.y + offset.y;
@@ -251,16 +275,23 @@ export async function tap(page: Page, target: Locator, options: TapOptions = {})
       `${String(target)} is out of sight at ${where(box)} (it shows in ${where(clip)})`,
     );
   }
-  // Something fading out may still lie over it for a moment.
-  let cover = await target.evaluate(coveringAt, options.position ?? null);
-  while (cover !== null && Date.now() < deadline) {
-    await pause(SETTLE_INTERVAL_MS * 2);
-    cover = await target.evaluate(coveringAt, options.position ?? null);
-  }
-  if (cover !== null) {
-    throw new Error(`${String(target)} at ${where(box)} is covered by ${describe(cover)}`);
-  }
   await page.mouse.click(x, y);
+}
+
+/**
+ * One turn of the wheel that brings the element's middle to the middle of where it can be seen;
+ * whether it moved (a screen that does not scroll leaves it where it is).
+ */
+async function towardsMiddle(page: Page, target: Locator): Promise<boolean> {
+  const { box, clip } = await placeIn(page, target);
+  const dy = box.y + box.height / 2 - (clip.y + clip.height / 2);
+  if (Math.abs(dy) < 8) return false;
+  const point = await target.evaluate(wheelPoint, true);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.wheel(0, dy);
+  await pause(SETTLE_INTERVAL_MS * 2);
+  const after = await settledBox(target, DEFAULT_TIMEOUT);
+  return !sameBox(box, after);
 }
 
 /**
@@ -356,6 +387,53 @@ export async function scrollToByWheel(
         `${String(target)} lies at ${where(place.box)}, out of sight of ${where(place.clip)}, and ` +
           `the wheel over ${point.container} does not move it: the screen does not scroll`,
       );
+    }
+  }
+}
+
+/**
+ * Turns the wheel over the middle of a scroll container until it rests at its top or its end.
+ * Throws when a turn does not move it: the rest of that screen is out of a person's reach.
+ */
+export async function wheelToEdge(
+  page: Page,
+  container: Locator,
+  edge: 'top' | 'end',
+  options: WheelOptions = {},
+): Promise<void> {
+  const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT);
+  const step = options.step ?? Math.round(viewportOf(page).height * 0.6);
+  const offset = () =>
+    container.evaluate(
+      (el, end) => (end ? el.scrollHeight - el.clientHeight - el.scrollTop : el.scrollTop),
+      edge === 'end',
+    );
+  await settledBox(container, options.timeout ?? DEFAULT_TIMEOUT);
+  for (let turn = 0; ; turn += 1) {
+    const before = await offset();
+    if (before <= 1) return;
+    if (turn >= MAX_TURNS || Date.now() > deadline) {
+      throw new Error(`${String(container)} is still ${Math.round(before)} px from its ${edge}`);
+    }
+    const { box, clip } = await placeIn(page, container);
+    const x = Math.max(box.x, clip.x) + Math.min(box.width, clip.width) / 2;
+    const y = Math.max(box.y, clip.y) + Math.min(box.height, clip.height) / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, (edge === 'end' ? 1 : -1) * Math.min(before + 8, step));
+    let after = before;
+    const stop = Date.now() + 2000;
+    while (after === before && Date.now() < stop) {
+      await pause(SETTLE_INTERVAL_MS);
+      after = await offset();
+    }
+    // Let a smooth scroll run out before the next look.
+    for (let last = NaN; after !== last;) {
+      last = after;
+      await pause(SETTLE_INTERVAL_MS);
+      after = await offset();
+    }
+    if (after === before) {
+      throw new Error(`The wheel over ${String(container)} does not move it towards its ${edge}`);
     }
   }
 }

@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { acceptedEvents, standIn, storedValue, until } from './switches';
 
@@ -108,12 +109,12 @@ const received = (frame: Frame) =>
 
 /** Closes the how-to-play overlay when the run starts with it, and answers five rounds right. */
 async function winFiveRounds(page: Page, frame: Frame, tutorial: boolean): Promise<void> {
-  if (tutorial) await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+  if (tutorial) await tap(page, page.locator('[data-testid$="tutorial-play"]').first(), SHOWN);
   await until(async () => (await received(frame)).includes('load-level'), 'the first level');
   const right = frame.getByRole('button', { name: 'Right answer' });
   for (let round = 1; round <= 5; round += 1) {
     const before = (await received(frame)).length;
-    await right.click();
+    await tap(page, right);
     if (round < 5) {
       await until(async () => (await received(frame)).length > before, `round ${round + 1}`);
     }
@@ -136,8 +137,8 @@ const storedAttempt = (page: Page, game: string) =>
 
 /** Opens the Games tab of the dashboard and a game's intro from its row. */
 async function openIntro(page: Page, game: string): Promise<void> {
-  await page.getByTestId('tab-DashboardGames').click();
-  await page.getByTestId(`games-tab-${game}`).first().click(SHOWN);
+  await tap(page, page.getByTestId('tab-DashboardGames'));
+  await tap(page, page.getByTestId(`games-tab-${game}`).first(), SHOWN);
   await page.getByTestId('game-intro').waitFor(SHOWN);
 }
 
@@ -169,7 +170,7 @@ describe('game intro, results and quit survey in the web build', () => {
       await page.getByTestId('game-intro-start').getByText('Start playing').waitFor();
       await shot(page, `game-intro-${size}`);
 
-      await page.getByTestId('game-intro-start').click();
+      await tap(page, page.getByTestId('game-intro-start'));
       await waitForRoute(page, 'Game');
       const params = await routeParams(page);
       assert.equal(params?.game, 'safe-path');
@@ -184,7 +185,7 @@ describe('game intro, results and quit survey in the web build', () => {
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'safe-path');
     await page.getByText('of players get to Level 1').waitFor(SHOWN);
-    await page.getByTestId('game-intro-start').click();
+    await tap(page, page.getByTestId('game-intro-start'));
     await waitForRoute(page, 'Game');
     const frame = await gameFrame(page);
     await winFiveRounds(page, frame, true);
@@ -209,14 +210,14 @@ describe('game intro, results and quit survey in the web build', () => {
     );
 
     // "Next level" starts the same game at once, without its intro.
-    await page.getByTestId('match-results-next').getByText('Next level').click();
+    await tap(page, page.getByTestId('match-results-next').getByText('Next level'));
     await waitForRoute(page, 'Game');
     assert.equal((await routeParams(page))?.forceOpen, true);
     const again = await gameFrame(page, [frame]);
     // The tutorial was seen on the first run.
     await winFiveRounds(page, again, false);
     assert.equal(await storedAttempt(page, 'safe-path'), 1);
-    await page.getByTestId('match-results-close').click();
+    await tap(page, page.getByTestId('match-results-close'));
     await waitForRoute(page, 'DashboardGames');
     await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
   });
@@ -226,15 +227,15 @@ describe('game intro, results and quit survey in the web build', () => {
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'sudoku');
     await page.getByTestId('game-intro-start').getByText('Start playing').waitFor(SHOWN);
-    await page.getByTestId('game-intro-start').click();
-    await page.getByTestId('game-difficulty-easy').click(SHOWN);
+    await tap(page, page.getByTestId('game-intro-start'));
+    await tap(page, page.getByTestId('game-difficulty-easy'), SHOWN);
     await waitForRoute(page, 'Game');
     const frame = await gameFrame(page);
-    await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+    await tap(page, page.locator('[data-testid$="tutorial-play"]').first(), SHOWN);
     await until(async () => (await received(frame)).includes('load-level'), 'the first level');
     // The page saves its progress, and the player goes back to the intro.
-    await frame.getByText('Page messages').click();
-    await frame.getByRole('button', { name: 'progress', exact: true }).click();
+    await tap(page, frame.getByText('Page messages'));
+    await tap(page, frame.getByRole('button', { name: 'progress', exact: true }));
     // The intro reads the progress from storage: it must be there before the intro opens.
     await until(
       async () => (await storedValue(page, 'game-internal-progress-sudoku')) !== null,
@@ -245,7 +246,7 @@ describe('game intro, results and quit survey in the web build', () => {
     );
     await waitForRoute(page, 'GameIntro');
     await page.getByTestId('game-intro-start').getByText('Continue').waitFor(SHOWN);
-    await page.getByTestId('game-intro-start').click();
+    await tap(page, page.getByTestId('game-intro-start'));
     await waitForRoute(page, 'Game');
     assert.equal(await page.getByTestId('game-difficulty').count(), 0);
     assert.equal((await routeParams(page))?.hasProgress, true);
@@ -266,12 +267,12 @@ describe('game intro, results and quit survey in the web build', () => {
     harness = await startHarness();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'sudoku');
-    await page.getByTestId('game-intro-start').click();
+    await tap(page, page.getByTestId('game-intro-start'));
     await page.getByTestId('game-difficulty').waitFor(SHOWN);
     await page.getByText('Select difficulty').waitFor();
-    await page.getByTestId('game-difficulty').click({ position: { x: 10, y: 10 } });
+    await tap(page, page.getByTestId('game-difficulty'), { position: { x: 10, y: 10 } });
     await page.getByTestId('game-difficulty').waitFor({ state: 'detached', ...SHOWN });
-    await page.getByTestId('intro-header-close').click();
+    await tap(page, page.getByTestId('intro-header-close'));
     await waitForRoute(page, 'DashboardGames');
   });
 
@@ -297,10 +298,10 @@ describe('game intro, results and quit survey in the web build', () => {
       await page.getByText('Enjoyed the game?').waitFor();
       await page.getByTestId('match-results-next').getByText('Next level').waitFor();
       assert.deepEqual(await tooWide(page), []);
-      await page.getByTestId('reaction-like').click();
+      await tap(page, page.getByTestId('reaction-like'));
       await settled(page, 'match-results-column');
       await shot(page, `match-results-${size}`);
-      await page.getByTestId('match-results-close').click();
+      await tap(page, page.getByTestId('match-results-close'));
       await waitForRoute(page, 'DashboardGames');
       await until(
         async () =>
@@ -326,7 +327,7 @@ describe('game intro, results and quit survey in the web build', () => {
     await settled(page, 'quit-survey');
     await settled(page, 'quit-survey-sheet');
     await shot(page, 'quit-survey-phone');
-    await page.getByText('Too difficult').click();
+    await tap(page, page.getByText('Too difficult'));
     await page.getByTestId('quit-survey').waitFor({ state: 'detached', ...SHOWN });
     await until(
       async () =>

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { acceptedEvents, pauseClockSoon, requests, standIn, until } from './switches';
 
@@ -84,7 +85,7 @@ function bridge<T>(page: Page, call: (b: E2EBridge) => T): Promise<T> {
 /** Closes the tutorial a fresh account sees first. */
 async function play(page: Page): Promise<void> {
   // The standard tutorial's button, or a game's own tutorial's.
-  await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+  await tap(page, page.locator('[data-testid$="tutorial-play"]').first(), SHOWN);
 }
 
 describe('game play in the web build', () => {
@@ -136,7 +137,7 @@ describe('game play in the web build', () => {
 
     const right = frame.getByRole('button', { name: 'Right answer' });
     for (let round = 1; round <= 5; round += 1) {
-      await right.click();
+      await tap(page, right);
       if (round < 5) {
         await until(async () => (await names(frame)).length >= 3 + round, `round ${round + 1}`);
       }
@@ -186,14 +187,14 @@ describe('game play in the web build', () => {
     const frame = await gameFrame(page);
     await play(page);
     await sentTimes(frame, 'load-level', 1);
-    await frame.getByRole('button', { name: 'Wrong answer' }).click();
+    await tap(page, frame.getByRole('button', { name: 'Wrong answer' }));
     await sentTimes(frame, 'reset', 1);
     const right = frame.getByRole('button', { name: 'Right answer' });
-    await right.click();
+    await tap(page, right);
     await sentTimes(frame, 'load-level', 2);
-    await right.click();
+    await tap(page, right);
     await sentTimes(frame, 'load-level', 3);
-    await right.click();
+    await tap(page, right);
     await waitForRoute(page, 'MatchResults');
     const levels = (await received(frame)).filter((m) => m.name === 'load-level');
     assert.equal(new Set(levels.map((m) => JSON.stringify(m.payload?.level))).size, 3);
@@ -204,12 +205,12 @@ describe('game play in the web build', () => {
     const frame = await gameFrame(page);
     await play(page);
     await sentTimes(frame, 'load-level', 1);
-    await frame.getByText('Page messages').click();
-    await frame.getByRole('button', { name: 'add-points' }).click();
+    await tap(page, frame.getByText('Page messages'));
+    await tap(page, frame.getByRole('button', { name: 'add-points' }));
     await page.waitForFunction(
       () => ((window as unknown as BridgeWindow).__olvarinE2E?.daily().matchPoints ?? 0) > 0,
     );
-    await frame.getByRole('button', { name: 'Right answer' }).click();
+    await tap(page, frame.getByRole('button', { name: 'Right answer' }));
     await waitForRoute(page, 'MatchResults');
   });
 
@@ -219,7 +220,7 @@ describe('game play in the web build', () => {
     await play(page);
     await sentTimes(frame, 'load-level', 1);
     const wrong = frame.getByRole('button', { name: 'Wrong answer' });
-    await wrong.click();
+    await tap(page, wrong);
     // The app answers in order: once it has answered a later "webview-load", the loss was
     // handled, and the second chance took it: the level was not restarted.
     await frame.evaluate(() =>
@@ -242,8 +243,8 @@ describe('game play in the web build', () => {
     await sentTimes(frame, 'load-level', 1);
     const level = (await received(frame))[2].payload?.level;
 
-    await frame.getByText('Page messages').click();
-    await frame.getByRole('button', { name: 'webview-load' }).click();
+    await tap(page, frame.getByText('Page messages'));
+    await tap(page, frame.getByRole('button', { name: 'webview-load' }));
     await sentTimes(frame, 'init', 2);
 
     const clock = await bridge(page, (b) => b.daily().matchStartedAt);
@@ -262,8 +263,8 @@ describe('game play in the web build', () => {
     // A message from another window is not the page's.
     await page.evaluate(() => window.postMessage(JSON.stringify({ name: 'level-completed' }), '*'));
     await page.evaluate(() => window.postMessage(JSON.stringify({ name: 'webview-load' }), '*'));
-    await reloaded.getByText('Page messages').click();
-    await reloaded.getByRole('button', { name: 'not JSON' }).click();
+    await tap(page, reloaded.getByText('Page messages'));
+    await tap(page, reloaded.getByRole('button', { name: 'not JSON' }));
     await until(
       async () =>
         (await acceptedEvents(harness)).some(
@@ -276,7 +277,7 @@ describe('game play in the web build', () => {
     assert.equal((await bridge(page, (b) => b.daily())).wins, 0);
     assert.deepEqual(await names(reloaded), ['init', 'pause', 'load-level']);
     // The game goes on.
-    await reloaded.getByRole('button', { name: 'Right answer' }).click();
+    await tap(page, reloaded.getByRole('button', { name: 'Right answer' }));
     await until(async () => (await names(reloaded)).length === 4, 'the next round');
   });
 });
@@ -308,7 +309,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     const right = frame.getByRole('button', { name: 'Right answer' });
     for (let round = 1; round <= rounds; round += 1) {
       const before = (await names(frame)).length;
-      await right.click();
+      await tap(frame.page(), right);
       await until(async () => (await names(frame)).length > before, `round ${round + 1}`);
       await frame.getByText('Playing').first().waitFor();
     }
@@ -328,21 +329,21 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
 
     // The hint: lit once the page says a hint can be used, and a press reaches the page; dimmed
     // when it says no, and a press then only explains.
-    await frame.locator('#tools summary').click();
-    await frame.getByRole('button', { name: 'hint available' }).click();
+    await tap(page, frame.locator('#tools summary'));
+    await tap(page, frame.getByRole('button', { name: 'hint available' }));
     const hint = page.getByTestId('game-hint');
     const iconOpacity = () =>
       page.getByTestId('game-hint-icon').evaluate((el) => getComputedStyle(el).opacity);
     await hint.waitFor(SHOWN);
     assert.equal(await iconOpacity(), '1');
-    await hint.click();
+    await tap(page, hint);
     await sentTimes(frame, 'consume-item', 1);
     assert.deepEqual((await received(frame)).find((m) => m.name === 'consume-item')?.payload, {
       type: 0,
     });
-    await frame.getByRole('button', { name: 'hint unavailable' }).click();
+    await tap(page, frame.getByRole('button', { name: 'hint unavailable' }));
     await until(async () => (await iconOpacity()) === '0.6', 'the dimmed hint');
-    await hint.click();
+    await tap(page, hint);
     await page.getByText(englishGames.games.hintTooltip, { exact: true }).waitFor();
     assert.equal((await names(frame)).filter((n) => n === 'consume-item').length, 1);
 
@@ -355,7 +356,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
   it('under "aMoreTimeForAds" a win with 2 s left shows 00:00; continue offline twice only warns, online gives 00:30', async () => {
     const { page, frame } = await openMatch({ aMoreTimeForAds: ON });
     await page.clock.fastForward(88_000);
-    await frame.getByRole('button', { name: 'Right answer' }).click();
+    await tap(page, frame.getByRole('button', { name: 'Right answer' }));
     const overlay = page.getByTestId('game-time-over');
     await overlay.getByText(TIME_OVER.continueQuestion, { exact: true }).waitFor(SHOWN);
     for (const text of ['00:00', TIME_OVER.timeOver, TIME_OVER.finishGame]) {
@@ -364,9 +365,9 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
 
     await harness.page.context().setOffline(true);
     for (let time = 1; time <= 2; time += 1) {
-      await overlay.getByText(TIME_OVER.continueGame, { exact: true }).click();
+      await tap(page, overlay.getByText(TIME_OVER.continueGame, { exact: true }));
       await page.getByTestId('no-internet-modal').waitFor(SHOWN);
-      await page.getByTestId('no-internet-modal-ok').click();
+      await tap(page, page.getByTestId('no-internet-modal-ok'));
       await page.getByTestId('no-internet-modal').waitFor({ state: 'detached' });
     }
     assert.equal((await bridge(page, (b) => b.daily())).wins, 0);
@@ -374,7 +375,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     await harness.page.context().setOffline(false);
     // The clock holds still from here, so the new end reads as exactly 30 s away.
     await pauseClockSoon(page, 100);
-    await overlay.getByText(TIME_OVER.continueGame, { exact: true }).click();
+    await tap(page, overlay.getByText(TIME_OVER.continueGame, { exact: true }));
     await overlay.waitFor({ state: 'detached' });
     assert.equal((await bridge(page, (b) => b.daily())).wins, 1);
     await header(page).getByText('00:30', { exact: true }).waitFor(SHOWN);
@@ -386,11 +387,11 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     const { page, frame } = await openMatch({ aMoreTimeForAds: ON });
     await winRounds(frame, 1);
     await page.clock.fastForward(87_000);
-    await frame.getByRole('button', { name: 'Right answer' }).click();
-    await page
-      .getByTestId('game-time-over')
-      .getByText(TIME_OVER.finishGame, { exact: true })
-      .click();
+    await tap(page, frame.getByRole('button', { name: 'Right answer' }));
+    await tap(
+      page,
+      page.getByTestId('game-time-over').getByText(TIME_OVER.finishGame, { exact: true }),
+    );
     await waitForRoute(page, 'MatchResults');
     assert.equal(await conditions(page), 'victory');
     assert.equal((await bridge(page, (b) => b.daily())).wins, 1);

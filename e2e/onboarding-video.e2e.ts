@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import englishShared from '../translations/shared/en.json';
 import englishVideo from '../translations/onboardingVideo/en.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import {
   bridge,
@@ -63,7 +64,7 @@ async function watchTheVideoAndStart(page: Page, screenshots: string): Promise<v
     OB.WelcomeScreen.privacyPolicy,
   ]);
   await shot(page, `${screenshots}-video-pane`);
-  await page.getByText(OB.WelcomeScreen.getStarted, { exact: true }).click();
+  await tap(page, page.getByText(OB.WelcomeScreen.getStarted, { exact: true }));
   await page.getByTestId('video-progress-screen').waitFor(SHOWN);
 }
 
@@ -124,7 +125,7 @@ async function answerCoffee(page: Page, answer: 'yes' | 'no', screenshot: string
     SHOWN,
   );
   await shot(page, screenshot);
-  await page.getByTestId(`program-answer-${answer}`).click();
+  await tap(page, page.getByTestId(`program-answer-${answer}`));
   await page.getByText('100%', { exact: true }).waitFor(SHOWN);
 }
 
@@ -159,9 +160,9 @@ describe('the video onboarding in the web build', () => {
         await onQuestion(page, n);
         await seesTexts(page, questionTexts(n));
         for (const answer of choices[n])
-          await page.getByTestId(`video-answer-${n}-${answer}`).click();
+          await tap(page, page.getByTestId(`video-answer-${n}-${answer}`));
         if (n === 1 || n === 5) await shot(page, `phone-video-question-${n}`);
-        await page.getByTestId('video-progress-continue').click();
+        await tap(page, page.getByTestId('video-progress-continue'));
       }
       await noteWhenProgramFadesOut(page);
       await answerCoffee(page, 'yes', 'phone-program-loading');
@@ -209,7 +210,7 @@ describe('the video onboarding in the web build', () => {
       });
       await page.goto(harness.api.url);
       await page.getByTestId('video-welcome-pane').waitFor(SHOWN);
-      await page.getByTestId('video-welcome-sign-in').click();
+      await tap(page, page.getByTestId('video-welcome-sign-in'));
       await page.getByTestId('sign-in-screen').waitFor(SHOWN);
       const inStack = () => bridge(page, (b) => b.focusedStack());
       assert.deepEqual(await bridge(page, (b) => b.focusedPath()), [
@@ -222,13 +223,13 @@ describe('the video onboarding in the web build', () => {
       assert.equal((route?.params as { trigger?: string } | undefined)?.trigger, 'start_screen');
       await shot(page, 'phone-video-sign-in');
 
-      await page.getByTestId('sign-in-method-email').click();
+      await tap(page, page.getByTestId('sign-in-method-email'));
       await page.getByTestId('sign-in-email').waitFor(SHOWN);
       assert.deepEqual(await inStack(), ['Welcome', 'SignIn', 'SignInWithEmail']);
       await page.getByTestId('sign-in-email-address').fill('vid@example.test');
       await page.getByTestId('sign-in-email-password').fill(PASSWORD);
       assert.equal((await requests(harness)).filter(isRegistration).length, 0);
-      await page.getByTestId('sign-in-email-submit').click();
+      await tap(page, page.getByTestId('sign-in-email-submit'));
       await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
       assert.equal(await bridge(page, (b) => b.signedIn()), true);
       const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
@@ -264,12 +265,12 @@ describe('the video onboarding in the web build', () => {
       for (let n = 1; n <= 3; n += 1) {
         await onQuestion(page, n);
         if (n === 1) await shot(page, 'tablet-video-question-1');
-        await page.getByTestId('video-progress-continue').click();
+        await tap(page, page.getByTestId('video-progress-continue'));
       }
       await onQuestion(page, 4);
-      await page.getByTestId('video-progress-skip').click();
+      await tap(page, page.getByTestId('video-progress-skip'));
       await seesTexts(page, [englishShared.shared.SkipObBottomSheet.title, '3 / 6']);
-      await page.getByTestId('skip-ob-skip').click();
+      await tap(page, page.getByTestId('skip-ob-skip'));
       await answerCoffee(page, 'no', 'tablet-program-loading');
       await landsOnFirstDailyGame(page);
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import englishShared from '../translations/shared/en.json';
 import englishWelcome from '../translations/onboardingWelcome/en.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import {
   eventsNamed,
@@ -79,7 +80,7 @@ async function onStep(page: Page, step: number): Promise<void> {
 
 async function continueOn(page: Page, step: number): Promise<void> {
   await onStep(page, step);
-  await page.getByTestId('progress-continue').click();
+  await tap(page, page.getByTestId('progress-continue'));
 }
 
 /** Answers the coffee question once it is live and waits for the Daily tab's first game. */
@@ -107,7 +108,7 @@ async function answerCoffeeAndLand(
     SHOWN,
   );
   if (screenshot) await shot(page, screenshot);
-  await page.getByTestId(`loader-answer-${answer.toLowerCase()}`).click();
+  await tap(page, page.getByTestId(`loader-answer-${answer.toLowerCase()}`));
   await page.getByText('100%', { exact: true }).waitFor(SHOWN);
   await landsOnFirstDailyGame(page);
 }
@@ -175,14 +176,14 @@ describe('the welcome onboarding in the web build', () => {
         'welcome3',
       ]);
 
-      await page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton).click();
+      await tap(page, page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton));
       await page.getByTestId('progress-screen').waitFor(SHOWN);
       assert.equal(await page.getByTestId('progress-skip').count(), 0);
       for (let step = 1; step <= 6; step += 1) {
         await onStep(page, step);
         await seesTexts(page, stepTexts(step));
-        if (step === 2) await page.getByTestId('answer-2-6').click();
-        if (step === 5) await page.getByTestId('answer-5-1').click();
+        if (step === 2) await tap(page, page.getByTestId('answer-2-6'));
+        if (step === 5) await tap(page, page.getByTestId('answer-5-1'));
         if (step === 1 || step === 5) await shot(page, `question-${step}`);
         await continueOn(page, step);
       }
@@ -222,17 +223,17 @@ describe('the welcome onboarding in the web build', () => {
       await page.getByTestId('welcome-screen').waitFor(SHOWN);
 
       const legal = harness.context.waitForEvent('page');
-      await page.getByText(OB.WelcomeScreen.BottomSheet.termsOfUse).click();
+      await tap(page, page.getByText(OB.WelcomeScreen.BottomSheet.termsOfUse));
       const terms = await legal;
       await terms.waitForLoadState();
       assert.equal(new URL(terms.url()).pathname, '/en/docs/public-app');
       await terms.getByRole('heading', { name: 'Terms of Use' }).waitFor(SHOWN);
       await terms.close();
 
-      await page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton).click();
+      await tap(page, page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton));
       for (let step = 1; step <= 3; step += 1) await continueOn(page, step);
       await onStep(page, 4);
-      await page.getByTestId('progress-skip').click();
+      await tap(page, page.getByTestId('progress-skip'));
       await seesTexts(page, [
         SKIP_SHEET.alreadyCompletedQuestions,
         '3 / 6',
@@ -242,7 +243,7 @@ describe('the welcome onboarding in the web build', () => {
       await page.getByText('73%').waitFor(SHOWN);
       await inView(page, 'skip-ob-skip');
       await shot(page, 'skip-sheet');
-      await page.getByTestId('skip-ob-skip').click();
+      await tap(page, page.getByTestId('skip-ob-skip'));
       await page.getByTestId('loader-screen').waitFor(SHOWN);
 
       const popups = (await acceptedEvents(harness)).filter((e) =>
@@ -289,7 +290,7 @@ describe('the welcome onboarding in the web build', () => {
         'the welcome screen report',
       );
       await shot(page, 'tablet-welcome');
-      await page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton).click();
+      await tap(page, page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton));
       await seesTexts(page, stepTexts(1));
       await shot(page, 'tablet-question-1');
     });

@@ -8,6 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import { ROOT } from '../scripts/webBuild';
 import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import {
   SHOWN,
@@ -46,15 +47,15 @@ async function playing(harness: Harness, link: string): Promise<{ page: Page; fr
   const page = await openSignedIn(harness, link);
   await page.getByTestId('game-webview').waitFor(SHOWN);
   const frame = await gameFrame(page);
-  await page.locator('[data-testid$="tutorial-play"]').first().click(SHOWN);
+  await tap(page, page.locator('[data-testid$="tutorial-play"]').first(), SHOWN);
   await sentToPage(frame, 'load-level');
   return { page, frame };
 }
 
 /** The page saves its in-game progress, and the app has stored it. */
 async function saveProgress(page: Page, frame: Frame, game = 'sudoku'): Promise<void> {
-  await frame.getByText('Page messages').click();
-  await frame.getByRole('button', { name: 'progress', exact: true }).click();
+  await tap(page, frame.getByText('Page messages'));
+  await tap(page, frame.getByRole('button', { name: 'progress', exact: true }));
   await until(
     async () => (await storedValue(page, `game-internal-progress-${game}`)) !== null,
     'the stored progress',
@@ -62,7 +63,7 @@ async function saveProgress(page: Page, frame: Frame, game = 'sudoku'): Promise<
 }
 
 async function openPause(page: Page): Promise<void> {
-  await page.getByTestId('game-pause-button').click();
+  await tap(page, page.getByTestId('game-pause-button'));
   await page.getByTestId('pause-menu').waitFor(SHOWN);
 }
 
@@ -105,7 +106,7 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
     assert.deepEqual(await tooWide(page), []);
     await opaque(page, 'game-pause');
     await shot(page, 'pause-menu-sudoku');
-    await page.getByText(PAUSE.saveAndClose, { exact: true }).click();
+    await tap(page, page.getByText(PAUSE.saveAndClose, { exact: true }));
     await waitForRoute(page, 'DashboardGames');
     assert.equal(await storedValue(page, 'game-points-sudoku'), JSON.stringify('0'));
   });
@@ -114,8 +115,8 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
     const { page, frame } = await playing(harness, '/games/sudoku/691');
     await saveProgress(page, frame);
     await openPause(page);
-    await page.getByText(PAUSE.restart, { exact: true }).click();
-    await page.getByTestId('game-difficulty-hard').click(SHOWN);
+    await tap(page, page.getByText(PAUSE.restart, { exact: true }));
+    await tap(page, page.getByTestId('game-difficulty-hard'), SHOWN);
     await sentToPage(frame, 'reset');
     assert.equal(await storedValue(page, 'game-internal-progress-sudoku'), null);
     const reset = (await pageMessages(frame)).find((m) => m.name === 'reset');
@@ -125,7 +126,7 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
 
   it('a lost sudoku offers the second chance: keep trying waits for the ad to close', async () => {
     const { page, frame } = await playing(harness, '/games/sudoku/691');
-    await frame.getByRole('button', { name: 'Wrong answer' }).click();
+    await tap(page, frame.getByRole('button', { name: 'Wrong answer' }));
     const overlay = page.getByTestId('game-second-chance-mistakes');
     await overlay.getByText(CHANCE.lose, { exact: true }).waitFor(SHOWN);
     await overlay.getByText("You've slipped up 5/5 times", { exact: true }).waitFor();
@@ -133,10 +134,10 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
     await opaque(page, 'game-second-chance-mistakes', 'second-chance-card');
     await shot(page, 'second-chance-mistakes');
 
-    await overlay.getByText(CHANCE.secondChance, { exact: true }).click();
+    await tap(page, overlay.getByText(CHANCE.secondChance, { exact: true }));
     await page.getByTestId('standin-ad').waitFor(SHOWN);
     assert.ok(!(await received(frame)).includes('second-chance'));
-    await page.getByTestId('standin-ad-close').click();
+    await tap(page, page.getByTestId('standin-ad-close'));
     await sentToPage(frame, 'second-chance');
     await overlay.waitFor({ state: 'detached', ...SHOWN });
   });
@@ -144,8 +145,8 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
   it('giving up on a sudoku with saved progress opens its intro without "Continue"', async () => {
     const { page, frame } = await playing(harness, '/games/sudoku/691');
     await saveProgress(page, frame);
-    await frame.getByRole('button', { name: 'Wrong answer' }).click();
-    await page.getByText(CHANCE.giveUp, { exact: true }).click(SHOWN);
+    await tap(page, frame.getByRole('button', { name: 'Wrong answer' }));
+    await tap(page, page.getByText(CHANCE.giveUp, { exact: true }), SHOWN);
     await waitForRoute(page, 'GameIntro');
     await page.getByTestId('game-intro-start').getByText('Start playing').waitFor(SHOWN);
     assert.equal(await page.getByText(englishShared.shared.continue, { exact: true }).count(), 0);
@@ -156,23 +157,24 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
     const { page, frame } = await playing(harness, '/games/sorting/3101');
     await saveProgress(page, frame, 'sorting');
     const wrong = frame.getByRole('button', { name: 'Wrong answer' });
-    await wrong.click();
+    await tap(page, wrong);
     const overlay = page.getByTestId('game-second-chance-sorting');
     for (const text of [SORTING.noMoves, SORTING.newTube, CHANCE.continueGame, CHANCE.restart]) {
       await overlay.getByText(text, { exact: true }).waitFor(SHOWN);
     }
     await opaque(page, 'game-second-chance-sorting');
     await shot(page, 'second-chance-sorting');
-    await overlay.getByText(CHANCE.continueGame, { exact: true }).click();
+    await tap(page, overlay.getByText(CHANCE.continueGame, { exact: true }));
     await sentToPage(frame, 'second-chance');
     assert.equal(await page.getByTestId('standin-ad').count(), 0);
     await overlay.waitFor({ state: 'detached', ...SHOWN });
 
-    await wrong.click();
-    await page
-      .getByTestId('game-second-chance-sorting')
-      .getByText(CHANCE.restart, { exact: true })
-      .click(SHOWN);
+    await tap(page, wrong);
+    await tap(
+      page,
+      page.getByTestId('game-second-chance-sorting').getByText(CHANCE.restart, { exact: true }),
+      SHOWN,
+    );
     await sentToPage(frame, 'reset');
     const reset = (await pageMessages(frame)).find((m) => m.name === 'reset');
     assert.deepEqual(reset?.payload, { difficulty: null });
@@ -183,7 +185,7 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
   it('math-enter-answer shows the correct answer after a lost example; its button goes on to the next round', async () => {
     const { page, frame } = await playing(harness, '/games/math-enter-answer/1562');
     await frame.getByLabel('Lose data').fill('12 + 7 = 19');
-    await frame.getByRole('button', { name: 'Wrong answer' }).click();
+    await tap(page, frame.getByRole('button', { name: 'Wrong answer' }));
     const sheet = page.getByTestId('game-lose-sheet');
     await sheet
       .getByText(englishGames.games.MathEnterAnswer.BottomSheet.correctAnswer)
@@ -205,7 +207,7 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
     );
     await shot(page, 'lose-sheet-math-enter-answer');
     const before = (await received(frame)).length;
-    await sheet.getByText(englishGames.games.MathEnterAnswer.BottomSheet.buttonText).click();
+    await tap(page, sheet.getByText(englishGames.games.MathEnterAnswer.BottomSheet.buttonText));
     await sheet.waitFor({ state: 'detached', ...SHOWN });
     await until(async () => (await received(frame)).length > before, 'the next round');
   });
@@ -213,23 +215,23 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
   it('a pseudo-match asks before it is left, and leaves for the Games tab', async () => {
     const { page } = await playing(harness, '/games/coin-keeper/1');
     await openPause(page);
-    await page.getByText(PAUSE.close, { exact: true }).click();
+    await tap(page, page.getByText(PAUSE.close, { exact: true }));
     const confirm = englishShared.shared.ResetConfirmationMenu;
     await page.getByText(confirm.description3, { exact: true }).waitFor(SHOWN);
     await opaque(page, 'pause-confirmation');
     await shot(page, 'pause-confirmation-leave');
-    await page.getByText(confirm.leave, { exact: true }).click();
+    await tap(page, page.getByText(confirm.leave, { exact: true }));
     await waitForRoute(page, 'DashboardGames');
   });
 
   it('a match left through the menu reports "content_closed" and records nothing', async () => {
     const { page, frame } = await playing(harness, '/games/safe-path/1001');
-    await frame.getByRole('button', { name: 'Right answer' }).click();
+    await tap(page, frame.getByRole('button', { name: 'Right answer' }));
     await until(async () => (await received(frame)).length > 3, 'the second round');
     await openPause(page);
     assert.equal(await page.getByTestId('pause-menu-restart').count(), 0);
     assert.equal(await page.getByTestId('pause-menu-skip').count(), 0);
-    await page.getByText(PAUSE.close, { exact: true }).click();
+    await tap(page, page.getByText(PAUSE.close, { exact: true }));
     await waitForRoute(page, 'DashboardGames');
     await until(
       async () =>

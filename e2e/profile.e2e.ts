@@ -9,6 +9,7 @@ import { ROOT } from '../scripts/webBuild';
 import englishCabinet from '../translations/cabinet/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import englishShared from '../translations/shared/en.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
@@ -112,7 +113,7 @@ const nameField = (page: Page) => page.getByTestId('profile-name');
 async function submitName(page: Page, name: string): Promise<void> {
   await nameField(page).fill(name);
   await nameField(page).press('Enter');
-  await page.getByText(SAVE_NAME, { exact: true }).click();
+  await tap(page, page.getByText(SAVE_NAME, { exact: true }));
 }
 
 describe('profile editing in the web build', () => {
@@ -168,7 +169,7 @@ describe('profile editing in the web build', () => {
     await standIn(harness, 'profiles/avatars', { avatarCount: 10 });
     const { page, userId } = await openAs(harness, 'ProfileEdit');
 
-    await page.getByTestId('profile-avatar').click();
+    await tap(page, page.getByTestId('profile-avatar'));
     await page.getByText(DASHBOARD.profile.choose, { exact: true }).waitFor(SHOWN);
     await page.getByTestId('avatar-110').waitFor(SHOWN);
     assert.equal(await page.getByTestId('avatar-empty').count(), 1);
@@ -176,17 +177,17 @@ describe('profile editing in the web build', () => {
     await sheetSettled(page);
     await shot(page, 'sheet-phone');
     assert.equal(await page.getByTestId('avatar-save').count(), 0);
-    await page.getByTestId('avatar-104').click();
-    await page.getByTestId('avatar-save').click();
+    await tap(page, page.getByTestId('avatar-104'));
+    await tap(page, page.getByTestId('avatar-save'));
     await page.getByTestId('avatar-sheet').waitFor({ state: 'detached' });
     assert.match((await avatarSource(page)) ?? '', /\/media\/avatars\/104\.svg$/);
     await until(async () => (await posts(harness, AVATARS_PATH)).length === 1, 'the choice post');
 
     // A photo from the picker is uploaded as multipart form data and becomes the first avatar.
     await bridge(page, (b) => b.willPickImages([2048]));
-    await page.getByTestId('profile-avatar').click();
+    await tap(page, page.getByTestId('profile-avatar'));
     await page.getByTestId('avatar-104').waitFor(SHOWN);
-    await page.getByTestId('avatar-upload').click();
+    await tap(page, page.getByTestId('avatar-upload'));
     await page.getByTestId('avatar-9001').waitFor(SHOWN);
     const tiles = await page
       .getByTestId('avatar-grid')
@@ -200,7 +201,7 @@ describe('profile editing in the web build', () => {
     const form = Buffer.from(JSON.stringify(upload.body)).toString();
     assert.ok(form.length > 0);
     assert.match(await bridge(page, (b) => b.profile()?.avatar ?? ''), /\/media\/uploads\/9001$/);
-    await page.getByTestId('avatar-close').click();
+    await tap(page, page.getByTestId('avatar-close'));
     await page.getByTestId('avatar-sheet').waitFor({ state: 'detached' });
     assert.match((await avatarSource(page)) ?? '', /\/media\/uploads\/9001$/);
     assert.equal(typeof userId, 'number');
@@ -216,13 +217,13 @@ describe('profile editing in the web build', () => {
       alerts.push(dialog.message());
       void dialog.dismiss();
     });
-    await page.getByTestId('profile-avatar').click();
+    await tap(page, page.getByTestId('profile-avatar'));
     await page.getByTestId('avatar-111').waitFor(SHOWN);
     assert.equal(await page.getByTestId('avatar-empty').count(), 0);
     await sheetSettled(page);
     await shot(page, 'sheet-tablet');
     await bridge(page, (b) => b.willPickImages([null]));
-    await page.getByTestId('avatar-upload').click();
+    await tap(page, page.getByTestId('avatar-upload'));
     await until(async () => alerts.length === 1, 'the error alert');
     assert.equal(
       alerts[0],
@@ -230,9 +231,9 @@ describe('profile editing in the web build', () => {
     );
 
     await page.context().setOffline(true);
-    await page.getByTestId('avatar-close').click();
+    await tap(page, page.getByTestId('avatar-close'));
     await page.getByTestId('avatar-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('profile-avatar').click();
+    await tap(page, page.getByTestId('profile-avatar'));
     await page.getByTestId('no-internet-modal').waitFor(SHOWN);
     assert.equal(await page.getByTestId('avatar-sheet').count(), 0);
     await page.context().setOffline(false);
@@ -246,7 +247,7 @@ describe('profile editing in the web build', () => {
       harness = await startHarness();
       const { page } = await openAs(harness, 'ProfileEdit', { role });
       const title = page.getByTestId('header-title');
-      for (let i = 0; i < 10; i += 1) await title.click();
+      for (let i = 0; i < 10; i += 1) await tap(page, title);
       if (opens) await waitForRoute(page, 'Developer');
       else {
         // A round trip through the app after the touches: nothing was opened meanwhile.
@@ -280,7 +281,7 @@ describe('e-mail change in the web build', () => {
 
     await field(page).fill('ann@');
     assert.equal(await isOff(page), false);
-    await button(page).click();
+    await tap(page, button(page));
     await page
       .getByText(DASHBOARD.savePasswordModal.stage2.emailAddressInvalidFormat, { exact: true })
       .waitFor(SHOWN);
@@ -296,13 +297,13 @@ describe('e-mail change in the web build', () => {
       0,
       'typing clears the error',
     );
-    await button(page).click();
+    await tap(page, button(page));
     await page
       .getByText(DASHBOARD.savePasswordModal.stage2.not_unique, { exact: true })
       .waitFor(SHOWN);
 
     await field(page).fill('new@example.test');
-    await button(page).click();
+    await tap(page, button(page));
     await waitForRoute(page, 'Settings');
     const saved = (await posts(harness, SETTINGS_PATH)).at(-1);
     assert.deepEqual(saved?.body, { email: 'new@example.test', settingType: 4 });
@@ -320,7 +321,7 @@ describe('e-mail change in the web build', () => {
       fault: { kind: 'status', status: 503 },
     });
     await field(page).fill('other@example.test');
-    await button(page).click();
+    await tap(page, button(page));
     await until(
       async () => (await requests(harness)).some((r) => r.path === '/api/check-email'),
       'the check request',
@@ -329,7 +330,7 @@ describe('e-mail change in the web build', () => {
     assert.equal(await isOff(page), false);
     assert.equal(await bridge(page, (b) => b.currentRoute()?.name), 'ChangeEmail');
     // The same address can be sent again and now goes through.
-    await button(page).click();
+    await tap(page, button(page));
     await waitForRoute(page, 'Settings');
   });
 });

@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { acceptedEvents, bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
@@ -89,33 +90,33 @@ async function graphicFrame(page: Page): Promise<Frame> {
 async function answerRight(page: Page, id: number): Promise<void> {
   switch (kindOf(id)) {
     case 'several':
-      await page.getByTestId(`variant-${id * 10 + 1}`).click();
-      await page.getByTestId(`variant-${id * 10 + 3}`).click();
+      await tap(page, page.getByTestId(`variant-${id * 10 + 1}`));
+      await tap(page, page.getByTestId(`variant-${id * 10 + 3}`));
       return;
     case 'typed':
       await page.getByTestId('training-text-answer').waitFor(SHOWN);
       if ((await page.getByTestId('training-key-1').count()) > 0) {
-        await page.getByTestId('training-key-1').click();
-        await page.getByTestId('training-key-2').click();
+        await tap(page, page.getByTestId('training-key-1'));
+        await tap(page, page.getByTestId('training-key-2'));
       } else {
         await page.getByTestId('training-text-input').fill('12');
       }
       return;
     case 'graphic': {
       const frame = await graphicFrame(page);
-      await frame.locator('button', { hasText: 'Number' }).click();
-      await page.getByTestId('graphic-key-4').click();
-      await frame.locator('button', { hasText: 'Picture' }).click();
-      await page.getByTestId('graphic-variant-1').click();
+      await tap(page, frame.locator('button', { hasText: 'Number' }));
+      await tap(page, page.getByTestId('graphic-key-4'));
+      await tap(page, frame.locator('button', { hasText: 'Picture' }));
+      await tap(page, page.getByTestId('graphic-variant-1'));
       await page.getByTestId('graphic-answer-block').waitFor({ state: 'detached', ...SHOWN });
       return;
     }
     default:
-      await page.getByTestId(`variant-${id * 10 + 1}`).click();
+      await tap(page, page.getByTestId(`variant-${id * 10 + 1}`));
   }
 }
 
-const press = (page: Page) => page.getByTestId('training-answer-button').click();
+const press = (page: Page) => tap(page, page.getByTestId('training-answer-button'));
 
 /** Passings sent so far. */
 const passingsSent = async (harness: Harness) =>
@@ -204,11 +205,11 @@ describe('the puzzle session in the web build', () => {
         recalculationPeriod: 3600,
       },
     });
-    await page.getByTestId('tab-Threads').click();
+    await tap(page, page.getByTestId('tab-Threads'));
     const card = page.getByTestId('thread-card-88').first();
     await card.waitFor(SHOWN);
     const before = (await requests(h)).length;
-    await card.click();
+    await tap(page, card);
     await waitForRoute(page, 'Block');
     let id = await problemReady(page);
     assert.equal(id, 8835, 'the first unsolved problem of the thread');
@@ -232,7 +233,7 @@ describe('the puzzle session in the web build', () => {
     await press(page);
     const stood = await noteStands(page, 'Select an answer :)');
     assert.ok(stood >= 900 && stood < 2500, `the note stood ${stood} ms`);
-    await page.getByTestId(`variant-${id * 10 + 1}`).click();
+    await tap(page, page.getByTestId(`variant-${id * 10 + 1}`));
     await press(page);
     await noteStands(page, 'This puzzle needs more answers');
     assert.equal((await passingsSent(h)).length, 0);
@@ -243,8 +244,8 @@ describe('the puzzle session in the web build', () => {
     for (const [round, lives] of [0, 0].entries()) {
       const sent = (await passingsSent(h)).length;
       // A fresh attempt starts empty; the first round still holds the one variant chosen above.
-      if (round > 0) await page.getByTestId(`variant-${id * 10 + 1}`).click();
-      await page.getByTestId(`variant-${id * 10 + 2}`).click();
+      if (round > 0) await tap(page, page.getByTestId(`variant-${id * 10 + 1}`));
+      await tap(page, page.getByTestId(`variant-${id * 10 + 2}`));
       await press(page);
       await until(async () => (await passingsSent(h)).length > sent, 'the answer');
       await resultShown(page, 'wrong');
@@ -273,8 +274,8 @@ describe('the puzzle session in the web build', () => {
       if (kindOf(id) === 'graphic') {
         // A graphic the page reports unfilled says so and sends nothing.
         const frame = await graphicFrame(page);
-        await frame.locator('button', { hasText: 'Picture' }).click();
-        await page.getByTestId('graphic-variant-1').click();
+        await tap(page, frame.locator('button', { hasText: 'Picture' }));
+        await tap(page, page.getByTestId('graphic-variant-1'));
         await page.getByTestId('graphic-answer-block').waitFor({ state: 'detached', ...SHOWN });
         const sent = (await passingsSent(h)).length;
         await press(page);
@@ -307,8 +308,8 @@ describe('the puzzle session in the web build', () => {
   it('the random exercise runs through its blocks to "exercise_solved" and a new exercise', async () => {
     const h = (harness = await startHarness());
     const { page } = await signIn(h);
-    await page.getByTestId('tab-Threads').click();
-    await page.getByTestId('threads-random').click();
+    await tap(page, page.getByTestId('tab-Threads'));
+    await tap(page, page.getByTestId('threads-random'));
     await waitForRoute(page, 'Block');
     const blocks: number[] = [];
     for (let step = 0; step < 12; step += 1) {

@@ -10,6 +10,7 @@ import { ROOT } from '../scripts/webBuild';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import germanDashboard from '../translations/verticalDashboard/de.json';
 import germanWelcome from '../translations/onboardingWelcome/de.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import {
   acceptedEvents,
@@ -100,26 +101,26 @@ describe('settings in the web build', () => {
 
     // The account number is copied offline, and the toast is queued.
     await page.context().setOffline(true);
-    await page.getByTestId('settings-row-change-password').click();
+    await tap(page, page.getByTestId('settings-row-change-password'));
     await page.getByTestId('no-internet-modal').waitFor(SHOWN);
-    await page.getByTestId('no-internet-modal-ok').click();
+    await tap(page, page.getByTestId('no-internet-modal-ok'));
     await page.getByTestId('no-internet-modal').waitFor({ state: 'detached' });
-    await page.getByTestId('settings-copy-id').click();
+    await tap(page, page.getByTestId('settings-copy-id'));
     await page.getByTestId('success-modal').waitFor(SHOWN);
     await seesText(page, SETTINGS.youCopiedUserID);
     // The toast goes by itself.
     await page.getByTestId('success-modal').waitFor({ state: 'detached' });
     // Offline, the sounds switch changes nothing.
     const postsBefore = (await settingsPosts(harness)).length;
-    await page.getByTestId('settings-sounds-switch').click();
+    await tap(page, page.getByTestId('settings-sounds-switch'));
     await page.getByTestId('no-internet-modal').waitFor(SHOWN);
-    await page.getByTestId('no-internet-modal-ok').click();
+    await tap(page, page.getByTestId('no-internet-modal-ok'));
     await page.context().setOffline(false);
     assert.equal((await settingsPosts(harness)).length, postsBefore);
 
     // Sounds off: posted with the refresh token as bearer.
     const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
-    await page.getByTestId('settings-sounds-switch').click();
+    await tap(page, page.getByTestId('settings-sounds-switch'));
     await until(async () => (await settingsPosts(harness)).length > postsBefore, 'the sounds post');
     const [post] = (await settingsPosts(harness)).slice(postsBefore);
     assert.deepEqual(post.body, {
@@ -139,14 +140,14 @@ describe('settings in the web build', () => {
     assert.equal(await bridge(page, (b) => b.soundsOn()), false);
 
     // Vibration is the device's.
-    await page.getByTestId('settings-vibration-switch').click();
+    await tap(page, page.getByTestId('settings-vibration-switch'));
     await until(
       async () => (await storedValue(page, 'cabinet-vibration-enabled')) === 'false',
       'the vibration setting',
     );
 
     // Sign-out: the logout call, then a start with no refresh token.
-    await page.getByTestId('settings-row-logout').click();
+    await tap(page, page.getByTestId('settings-row-logout'));
     await until(
       async () => (await requests(harness)).some((r) => r.path === '/auth/logout'),
       'the logout call',
@@ -188,7 +189,7 @@ describe('settings in the web build', () => {
     harness = await startHarness({ viewport: TABLET });
     const page = await openSettings(harness);
     await shot(page, 'anonymous-tablet');
-    await page.getByTestId('settings-row-save-progress').click();
+    await tap(page, page.getByTestId('settings-row-save-progress'));
     await page.getByTestId('save-progress-modal').waitFor(SHOWN);
     await seesText(page, SETTINGS.saveProgressModalSubtitle);
     await seesText(page, englishDashboard.verticalDashboard.savePasswordModal.stage1.email);
@@ -205,7 +206,7 @@ describe('settings in the web build', () => {
         ).opacity === '1',
     );
     await shot(page, 'save-progress-tablet');
-    await page.getByTestId('save-progress-method-email').click();
+    await tap(page, page.getByTestId('save-progress-method-email'));
     await page.getByTestId('save-progress-email-modal').waitFor(SHOWN);
     await page.getByTestId('save-progress-modal').waitFor({ state: 'detached' });
     assert.deepEqual(await bridge(page, (b) => b.activeModal()?.data), {
@@ -216,14 +217,14 @@ describe('settings in the web build', () => {
   it('chooses German from the settings; a failing post changes nothing', async () => {
     harness = await startHarness();
     const page = await openSettings(harness);
-    await page.getByTestId('settings-row-language').click();
+    await tap(page, page.getByTestId('settings-row-language'));
     await page.getByTestId('languages-screen').waitFor(SHOWN);
     await seesText(page, SETTINGS.languageSelection);
     await shot(page, 'languages-phone');
 
     await standIn(harness, 'account/settings', { failLocalePostsStatus: 422 });
     const before = (await settingsPosts(harness)).length;
-    await page.getByTestId('language-row-de').click();
+    await tap(page, page.getByTestId('language-row-de'));
     await until(async () => (await settingsPosts(harness)).length > before, 'the failing post');
     await seesText(page, SETTINGS.languageSelection);
     assert.equal(await bridge(page, (b) => b.locale()), 'en');
@@ -232,7 +233,7 @@ describe('settings in the web build', () => {
 
     await standIn(harness, 'account/settings', { failLocalePostsStatus: null });
     const next = (await settingsPosts(harness)).length;
-    await page.getByTestId('language-row-de').click();
+    await tap(page, page.getByTestId('language-row-de'));
     await until(
       async () => (await eventsNamed(harness, 'language_changed')).length > 0,
       'language_changed',
@@ -261,9 +262,9 @@ describe('settings in the web build', () => {
     const { page } = harness;
     await page.goto(harness.api.url);
     await page.getByTestId('welcome-language').waitFor({ timeout: 40000 });
-    await page.getByTestId('welcome-language').click();
+    await tap(page, page.getByTestId('welcome-language'));
     await page.getByTestId('languages-screen').waitFor(SHOWN);
-    await page.getByTestId('language-row-de').click();
+    await tap(page, page.getByTestId('language-row-de'));
     await seesText(page, germanWelcome.WelcomeOB.WelcomeScreen.BottomSheet.settingsButton);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('userLocale')), 'de');
     assert.deepEqual(await settingsPosts(harness), []);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -99,7 +100,7 @@ describe('app shell in the web build', () => {
     await setVersions(harness, { minVersion: '1.0.0', suggestedVersion: '99.0.0' });
     const page = await open(harness);
     await page.getByTestId('update-screen-soft').waitFor(SHOWN);
-    await page.getByTestId('update-later').click();
+    await tap(page, page.getByTestId('update-later'));
     await page.getByTestId('onboarding-language-area').waitFor(SHOWN);
     assert.equal(await page.getByTestId('update-screen-soft').count(), 0);
 
@@ -118,7 +119,7 @@ describe('app shell in the web build', () => {
     assert.equal(await bridge(page, (b) => b.request('/user/certificate/list.json')), 406);
     await page.getByTestId('upgrade-screen').waitFor(SHOWN);
     await page.getByText('Time to update').waitFor();
-    await page.getByTestId('upgrade-close').click();
+    await tap(page, page.getByTestId('upgrade-close'));
     await waitForRoute(page, 'Daily');
 
     await post(harness, '/__standin/faults', {
@@ -194,9 +195,9 @@ describe('app shell in the web build', () => {
     await waitForRoute(page, 'Daily');
     const taps = () => bridge(page, (b) => b.events.filter((name) => name === 'user:tap').length);
     const before = await taps();
-    await page.getByTestId('daily-card-title').click();
+    await tap(page, page.getByTestId('daily-card-title'));
     assert.equal(await taps(), before + 1);
-    await page.getByTestId('tab-Progress').click();
+    await tap(page, page.getByTestId('tab-Progress'));
     await waitForRoute(page, 'Progress');
     assert.equal(await taps(), before + 1);
   });
@@ -214,11 +215,11 @@ describe('app shell in the web build', () => {
     assert.equal(await page.getByTestId('rate-modal').count(), 0);
     // The stack stays mounted beneath the dialog.
     assert.equal(await page.getByTestId('daily-screen').count(), 1);
-    await page.getByTestId('question-modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await tap(page, page.getByTestId('question-modal-backdrop'), { position: { x: 20, y: 20 } });
     const rate = page.getByTestId('rate-modal');
     await rate.waitFor(SHOWN);
     assert.match((await rate.textContent()) ?? '', /Enjoying your training with us\?/);
-    await page.getByTestId('rate-modal-close').click();
+    await tap(page, page.getByTestId('rate-modal-close'));
     await rate.waitFor({ state: 'detached' });
   });
 

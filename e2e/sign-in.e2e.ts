@@ -10,6 +10,7 @@ import englishImpulse from '../translations/onboardingImpulse/en.json';
 import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import russianDashboard from '../translations/verticalDashboard/ru.json';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import {
   acceptedEvents,
@@ -67,7 +68,7 @@ async function registrations(harness: Harness): Promise<number> {
 async function openSignIn(page: Page, harness: Harness): Promise<void> {
   await page.goto(harness.api.url);
   await page.getByTestId('welcome-sign-in').waitFor({ timeout: 40000 });
-  await page.getByTestId('welcome-sign-in').click();
+  await tap(page, page.getByTestId('welcome-sign-in'));
   await page.getByTestId('sign-in-screen').waitFor(SHOWN);
 }
 
@@ -104,28 +105,28 @@ describe('sign-in in the web build', () => {
     assert.equal(await page.getByText(LOGIN.yandex).count(), 0);
     await shot(page, 'screen-phone');
 
-    await page.getByTestId('sign-in-method-email').click();
+    await tap(page, page.getByTestId('sign-in-method-email'));
     await page.getByTestId('sign-in-email').waitFor(SHOWN);
     // Inside onboarding the form is a route of the onboarding stack itself.
     await waitForRoute(page, 'SignInWithEmail');
     await seesText(page, 'Sign in with email');
     await typeInto(page, 'sign-in-email-address', 'ann@example.test');
     await typeInto(page, 'sign-in-email-password', 'wrong-one');
-    await page.getByTestId('sign-in-email-submit').click();
+    await tap(page, page.getByTestId('sign-in-email-submit'));
     await seesText(page, SHARED.signInWithEmail.validationError);
     await shot(page, 'email-error-phone');
     // Editing the address clears the error under the password; so does editing the password.
     await typeInto(page, 'sign-in-email-address', 'ann@example.tes');
     await goneText(page, SHARED.signInWithEmail.validationError);
     await typeInto(page, 'sign-in-email-address', 'ann@example.test');
-    await page.getByTestId('sign-in-email-submit').click();
+    await tap(page, page.getByTestId('sign-in-email-submit'));
     await seesText(page, SHARED.signInWithEmail.validationError);
     await typeInto(page, 'sign-in-email-password', PASSWORD);
     await goneText(page, SHARED.signInWithEmail.validationError);
     assert.equal(await storedToken(page), null);
     const registeredBefore = await registrations(harness);
 
-    await page.getByTestId('sign-in-email-submit').click();
+    await tap(page, page.getByTestId('sign-in-email-submit'));
     await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
     assert.equal(accountOfStoredToken(harness, await storedToken(page)), userId);
     assert.equal(await bridge(page, (b) => b.signedIn()), true);
@@ -158,15 +159,15 @@ describe('sign-in in the web build', () => {
       { auth_type: 'screen', trigger: 'unknown' },
     ]);
     const registeredBefore = await registrations(harness);
-    for (let i = 0; i < 10; i += 1) await page.getByTestId('sign-in-picture').click();
+    for (let i = 0; i < 10; i += 1) await tap(page, page.getByTestId('sign-in-picture'));
 
-    await page.getByTestId('sign-in-method-email').click();
+    await tap(page, page.getByTestId('sign-in-method-email'));
     await page.getByTestId('sign-in-email').waitFor(SHOWN);
     const route = await bridge(page, (b) => b.currentRoute());
     assert.deepEqual(route, { name: 'SignInWithEmail', params: { trigger: 'unknown' } });
     await typeInto(page, 'sign-in-email-address', 'cleo@example.test');
     await typeInto(page, 'sign-in-email-password', PASSWORD);
-    await page.getByTestId('sign-in-email-submit').click();
+    await tap(page, page.getByTestId('sign-in-email-submit'));
     await until(
       async () => accountOfStoredToken(harness, await storedToken(page)) === other,
       'the other account stored',
@@ -189,16 +190,16 @@ describe('sign-in in the web build', () => {
     await emailAccount(harness, 'bob@example.test');
     await openSignIn(page, harness);
     await shot(page, 'screen-tablet');
-    await page.getByTestId('sign-in-method-email').click();
+    await tap(page, page.getByTestId('sign-in-method-email'));
     await page.getByTestId('sign-in-email').waitFor(SHOWN);
     await shot(page, 'email-tablet');
-    await page.getByText(IMPULSE.SignInScreen.forgotPassword, { exact: true }).click();
+    await tap(page, page.getByText(IMPULSE.SignInScreen.forgotPassword, { exact: true }));
     await page.getByTestId('recover-password').waitFor(SHOWN);
     await seesText(page, IMPULSE.RecoverPasswordScreen.title);
     await seesText(page, IMPULSE.RecoverPasswordScreen.description);
 
     await typeInto(page, 'recover-password-email', 'nobody@example.test');
-    await page.getByTestId('recover-password-send').click();
+    await tap(page, page.getByTestId('recover-password-send'));
     await seesText(page, SHARED.forgotPassword.emailError);
     await shot(page, 'recover-not-found-tablet');
 
@@ -210,12 +211,12 @@ describe('sign-in in the web build', () => {
     });
     await typeInto(page, 'recover-password-email', 'bob@example.test');
     await goneText(page, SHARED.forgotPassword.emailError);
-    await page.getByTestId('recover-password-send').click();
+    await tap(page, page.getByTestId('recover-password-send'));
     await seesText(page, SHARED.forgotPassword.tooManyRequests);
 
     await typeInto(page, 'recover-password-email', 'bob@example.tes');
     await typeInto(page, 'recover-password-email', 'bob@example.test');
-    await page.getByTestId('recover-password-send').click();
+    await tap(page, page.getByTestId('recover-password-send'));
     await page.getByTestId('letter-send').waitFor(SHOWN);
     const bold = page.getByTestId('letter-send-email');
     assert.equal(await bold.textContent(), 'bob@example.test');
@@ -245,7 +246,7 @@ describe('sign-in in the web build', () => {
     await seesText(page, RU_LOGIN.yandex);
     await seesText(page, RU_LOGIN.vkontakte);
     await shot(page, 'screen-ru-phone');
-    await page.getByTestId('sign-in-method-yandex').click();
+    await tap(page, page.getByTestId('sign-in-method-yandex'));
     await waitForRoute(page, 'SignInWebview');
     const frame = await socialFrame(page);
     assert.match(frame.url(), /\/auth\/social-network\/yandex\?app=true&tl=3&locale=ru$/);
@@ -257,12 +258,12 @@ describe('sign-in in the web build', () => {
     assert.deepEqual(pageRequests[0]?.query, { app: 'true', tl: '3', locale: 'ru' });
 
     // A text that is not JSON, and a token that cannot be decoded: reported, nothing stored.
-    await frame.getByTestId('social-page-notJson').click();
+    await tap(page, frame.getByTestId('social-page-notJson'));
     await until(
       async () => (await eventsNamed(harness, 'tech_async_error')).length >= 1,
       'the first parse report',
     );
-    await frame.getByTestId('social-page-badToken').click();
+    await tap(page, frame.getByTestId('social-page-badToken'));
     await until(
       async () => (await eventsNamed(harness, 'tech_async_error')).length >= 2,
       'the second parse report',
@@ -289,7 +290,7 @@ describe('sign-in in the web build', () => {
     );
 
     // An error with tokens: the alert titled with the network, back, nothing stored.
-    await frame.getByTestId('social-page-errorWithTokens').click();
+    await tap(page, frame.getByTestId('social-page-errorWithTokens'));
     await waitForRoute(page, 'SignIn');
     await until(async () => dialogs.length === 1, 'the error alert');
     assert.match(dialogs[0], /^Yandex\n\nThe sign-in was cancelled$/);
@@ -297,10 +298,10 @@ describe('sign-in in the web build', () => {
     assert.equal((await eventsNamed(harness, 'sign_in_completed')).length, 0);
 
     // The known account's message signs in to it.
-    await page.getByTestId('sign-in-method-yandex').click();
+    await tap(page, page.getByTestId('sign-in-method-yandex'));
     await waitForRoute(page, 'SignInWebview');
     const second = await socialFrame(page, [frame]);
-    await second.getByTestId('social-page-known').click();
+    await tap(page, second.getByTestId('social-page-known'));
     await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
     assert.equal(accountOfStoredToken(harness, await storedToken(page)), userId);
     await until(

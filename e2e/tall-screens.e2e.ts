@@ -4,6 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { shot } from './dashboardTabs';
+import { scrollToByWheel, tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { bridge, openSignedIn, SHOWN, until, waitForRoute } from './switches';
 
@@ -14,48 +15,6 @@ const SIZES = [
 
 /** A desktop window of 1280×720 at 200% zoom. */
 const ZOOMED = { width: 640, height: 360 };
-
-/** Whether the element's whole box is inside the window. */
-async function inWindow(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const size = page.viewportSize();
-  if (!box || !size) return false;
-  return (
-    box.y >= 0 && box.x >= 0 && box.y + box.height <= size.height && box.x + box.width <= size.width
-  );
-}
-
-/** Turns the mouse wheel over the middle of the window until the element is wholly in it. */
-async function scrollToByWheel(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: 'attached', ...SHOWN });
-  const size = page.viewportSize();
-  assert.ok(size);
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let turn = 0; turn < 40; turn += 1) {
-    if (await inWindow(page, target)) return;
-    const box = await target.boundingBox();
-    await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
-  }
-  assert.fail(`the wheel did not bring ${String(target)} into the window`);
-}
-
-/** Presses the element where a finger would: at its centre, which must be on screen and on top. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  assert.ok(await inWindow(page, target), `${String(target)} is outside the window`);
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const onTop = await target.evaluate(
-    (element, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return hit !== null && (element === hit || element.contains(hit));
-    },
-    { x, y },
-  );
-  assert.ok(onTop, `${String(target)} is covered at its centre`);
-  await page.mouse.click(x, y);
-}
 
 /** Waits until the element's entrance is over: drawn fully opaque and no longer moving. */
 async function settled(target: Locator): Promise<void> {

@@ -14,6 +14,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { scrollToByWheel, tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { openTests } from './testsFlow';
 
@@ -47,9 +48,9 @@ const barStarts = (page: Page, chart: string) =>
 const words = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 async function openIQResultFromWelcome(page: Page) {
-  await page.getByTestId('test-card-IQTest').click();
+  await tap(page, page.getByTestId('test-card-IQTest'));
   await waitForRoute(page, 'Welcome');
-  await page.getByTestId('tests-results-button').click();
+  await tap(page, page.getByTestId('tests-results-button'));
   await waitForRoute(page, 'Result');
   await page.getByTestId('iq-result-banner').waitFor(SHOWN);
 }
@@ -73,19 +74,19 @@ describe('the IQ result page', () => {
       testsData: { IQTest: { iq: 58, age: '60+', correctAnswers: 12 } },
     });
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-IQTest').click();
+    await tap(page, page.getByTestId('test-card-IQTest'));
     await waitForRoute(page, 'Welcome');
-    await page.getByTestId('tests-welcome-start').click();
+    await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
     const last = page.getByTestId('test-question-59');
-    await last.getByTestId(`test-answer-${correctOf(59)}`).click();
-    await page.getByTestId('tests-footer-continue').click();
+    await tap(page, last.getByTestId(`test-answer-${correctOf(59)}`));
+    await tap(page, page.getByTestId('tests-footer-continue'));
 
     await waitForRoute(page, 'PreLoader');
     const ages = page.getByTestId('tests-pre-loader');
     await ages.getByText(tests('IQ.Ages.title')).waitFor(SHOWN);
-    await ages.getByText(tests('IQ.Ages.age1'), { exact: true }).click();
-    await ages.getByTestId('tests-footer-continue').click();
+    await tap(page, ages.getByText(tests('IQ.Ages.age1'), { exact: true }));
+    await tap(page, ages.getByTestId('tests-footer-continue'));
     await waitForRoute(page, 'Loader');
     await page.getByTestId('tests-loader-percent').getByText('100%').waitFor(SHOWN);
     await waitForRoute(page, 'Result');
@@ -114,24 +115,24 @@ describe('the IQ result page', () => {
     await page.getByTestId('motivation-block').waitFor();
     assert.deepEqual(await tooWide(page), []);
     await shot(page, 'iq-result-phone-top');
-    await page.getByTestId('iq-age-chart').scrollIntoViewIfNeeded();
+    await scrollToByWheel(page, page.getByTestId('iq-age-chart'));
     await shot(page, 'iq-result-phone-age');
-    await page.getByTestId('iq-jobs-chart').scrollIntoViewIfNeeded();
+    await scrollToByWheel(page, page.getByTestId('iq-jobs-chart'));
     await shot(page, 'iq-result-phone-jobs');
-    await page.getByTestId('motivation-block').scrollIntoViewIfNeeded();
+    await scrollToByWheel(page, page.getByTestId('motivation-block'));
     await shot(page, 'iq-result-phone-end');
 
-    await page.getByTestId('header-close').click();
+    await tap(page, page.getByTestId('header-close'));
     await waitForRoute(page, 'Tests');
 
     // Back on the page through the welcome page's results button; the card opens the next test.
     await openIQResultFromWelcome(page);
     const card = page.getByTestId('iq-recommended').locator('[data-testid^="test-card-"]').first();
-    await card.scrollIntoViewIfNeeded();
+    await scrollToByWheel(page, card);
     await shot(page, 'iq-result-phone-recommended');
     const cardId = (await card.getAttribute('data-testid')) ?? '';
     assert.match(cardId, /^test-card-(?!IQTest)[A-Za-z]+$/);
-    await card.click();
+    await tap(page, card);
     await waitForRoute(page, 'Welcome');
     const opened = await currentRoute(page);
     assert.equal(opened?.params?.test, cardId.replace('test-card-', ''));
@@ -155,9 +156,9 @@ describe('the IQ result page', () => {
     assert.equal((await barStarts(page, 'iq-jobs-chart')).length, 1);
     assert.deepEqual(await tooWide(page), []);
     await shot(page, 'iq-result-tablet-top');
-    await page.getByTestId('iq-age-chart').scrollIntoViewIfNeeded();
+    await scrollToByWheel(page, page.getByTestId('iq-age-chart'));
     await shot(page, 'iq-result-tablet-age');
-    await page.getByTestId('iq-jobs-chart').scrollIntoViewIfNeeded();
+    await scrollToByWheel(page, page.getByTestId('iq-jobs-chart'));
     await shot(page, 'iq-result-tablet-jobs');
   });
 });

@@ -13,6 +13,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { acceptedEvents, pauseClockSoon, requests, storedValue, until } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
@@ -63,8 +64,8 @@ const drawnTooWide = async (page: Page) =>
   (await tooWide(page)).filter((id) => !/^test-(question|answer)-/.test(id ?? ''));
 
 async function answer(page: Page, index: number, id: string) {
-  await page.getByTestId(`test-question-${index}`).getByTestId(`test-answer-${id}`).click();
-  await page.getByTestId('tests-footer-continue').click();
+  await tap(page, page.getByTestId(`test-question-${index}`).getByTestId(`test-answer-${id}`));
+  await tap(page, page.getByTestId('tests-footer-continue'));
   await page
     .getByTestId('tests-header-counter')
     .getByText(`${index + 2}/${IQ_COUNT}`)
@@ -100,9 +101,9 @@ describe('the IQ test', () => {
     await harness.page.clock.install();
     const page = await openTests(harness, '/tests');
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-IQTest').click();
+    await tap(page, page.getByTestId('test-card-IQTest'));
     await waitForRoute(page, 'Welcome');
-    await page.getByTestId('tests-welcome-start').click();
+    await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
     await page.getByTestId('iq-test-timer-text').getByText('24:59').waitFor(SHOWN);
 
@@ -124,7 +125,7 @@ describe('the IQ test', () => {
     await page.clock.resume();
 
     // A choice on question 3 that is not confirmed when the time runs out is not kept.
-    await page.getByTestId('test-question-2').getByTestId(`test-answer-${RIGHT[2]}`).click();
+    await tap(page, page.getByTestId('test-question-2').getByTestId(`test-answer-${RIGHT[2]}`));
     await page.clock.fastForward(25 * 60_000);
     await waitForRoute(page, 'PreLoader');
     assert.equal((await currentRoute(page))?.params?.trigger, 'timer');
@@ -140,9 +141,9 @@ describe('the IQ test', () => {
       true,
     );
 
-    await page.getByTestId('test-answer-35-39').click();
+    await tap(page, page.getByTestId('test-answer-35-39'));
     await shot(page, 'tests-age-phone');
-    await page.getByTestId('tests-pre-loader').getByTestId('tests-footer-continue').click();
+    await tap(page, page.getByTestId('tests-pre-loader').getByTestId('tests-footer-continue'));
     await waitForRoute(page, 'Loader');
     await waitForRoute(page, 'Result');
     // The score keeps the age: the server gets the IQ data with it, and the band.
@@ -180,16 +181,16 @@ describe('the IQ test', () => {
       'procrastinationTest-progress': { answers: answers(30, 30, '1'), lastUpdateAt: 1 },
     });
     await waitForRoute(page, 'Daily');
-    await page.getByTestId('recommended-test-IQTest').click();
+    await tap(page, page.getByTestId('recommended-test-IQTest'));
     await waitForRoute(page, 'Welcome');
     assert.equal((await currentRoute(page))?.params?.trigger, 'daily');
-    await page.getByTestId('tests-welcome-start').click();
+    await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
     await answer(page, 0, RIGHT[0]!);
     assert.deepEqual(await drawnTooWide(page), []);
     await shot(page, 'tests-iq-progress-tablet');
 
-    await page.getByTestId('tests-header-pause').click();
+    await tap(page, page.getByTestId('tests-header-pause'));
     const quit = page.getByTestId('pause-menu-quit');
     await quit.getByText(catalogueText('shared', 'shared.PauseMenu.close')).waitFor(SHOWN);
     assert.equal(await page.getByTestId('pause-menu-restart').count(), 0);
@@ -209,15 +210,15 @@ describe('the IQ test', () => {
       SHOWN,
     );
     await shot(page, 'tests-iq-pause-tablet');
-    await quit.click();
+    await tap(page, quit);
     const card = page.getByTestId('tests-pause-confirmation');
     await card
       .getByText(catalogueText('shared', 'shared.ResetConfirmationMenu.description2'))
       .waitFor(SHOWN);
-    await card.getByText(catalogueText('shared', 'shared.ResetConfirmationMenu.stay')).click();
+    await tap(page, card.getByText(catalogueText('shared', 'shared.ResetConfirmationMenu.stay')));
     await quit.waitFor(SHOWN);
-    await quit.click();
-    await card.getByText(catalogueText('shared', 'shared.ResetConfirmationMenu.leave')).click();
+    await tap(page, quit);
+    await tap(page, card.getByText(catalogueText('shared', 'shared.ResetConfirmationMenu.leave')));
     await waitForRoute(page, 'Tests');
     await page.getByTestId('test-card-IQTest').waitFor(SHOWN);
     assert.deepEqual(await storedAnswers(page), answers(IQ_COUNT, 0, ''));

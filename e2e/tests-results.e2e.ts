@@ -13,6 +13,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { scrollToByWheel, tap, wheelToEdge } from './finger';
 import { startHarness, type Harness } from './harness';
 import { openTests } from './testsFlow';
 
@@ -30,10 +31,10 @@ const seeded = (total: number, pick: (i: number) => string) => ({
 async function finish(page: Page, test: string, last: number, id: string) {
   await waitForRoute(page, 'Welcome');
   assert.equal((await currentRoute(page))?.params?.test, test);
-  await page.getByTestId('tests-welcome-start').click();
+  await tap(page, page.getByTestId('tests-welcome-start'));
   await waitForRoute(page, 'Progress');
-  await page.getByTestId(`test-question-${last}`).getByTestId(`test-answer-${id}`).click();
-  await page.getByTestId('tests-footer-continue').click();
+  await tap(page, page.getByTestId(`test-question-${last}`).getByTestId(`test-answer-${id}`));
+  await tap(page, page.getByTestId('tests-footer-continue'));
   await waitForRoute(page, 'Result');
   await page.getByTestId('tests-result-scroll').waitFor(SHOWN);
 }
@@ -41,8 +42,8 @@ async function finish(page: Page, test: string, last: number, id: string) {
 /** Shows the text (scrolling it into view) and gives its position from the top of the page. */
 async function shown(page: Page, text: string): Promise<number> {
   const node = page.getByTestId('tests-result-screen').getByText(text, { exact: true }).first();
-  await node.scrollIntoViewIfNeeded();
   await node.waitFor(SHOWN);
+  await scrollToByWheel(page, node);
   const box = await node.boundingBox();
   const scrolled = await page
     .getByTestId('tests-result-scroll')
@@ -62,20 +63,7 @@ async function inOrder(page: Page, texts: readonly string[]) {
 
 /** The page at phone and tablet size, from its top and at its end; nothing may stick out. */
 async function scrollTo(page: Page, where: 'top' | 'end') {
-  await page.getByTestId('tests-result-scroll').evaluate((el, end) => {
-    // Jump: a smooth scroll would still be moving when the picture is taken.
-    (el as HTMLElement).style.scrollBehavior = 'auto';
-    el.scrollTop = end ? el.scrollHeight : 0;
-  }, where === 'end');
-  await page.waitForFunction(
-    (end) => {
-      const el = document.querySelector('[data-testid="tests-result-scroll"]');
-      if (!el) return false;
-      return end ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop === 0;
-    },
-    where === 'end',
-    SHOWN,
-  );
+  await wheelToEdge(page, page.getByTestId('tests-result-scroll'), where);
 }
 
 async function shots(page: Page, name: string) {
@@ -95,7 +83,7 @@ async function shots(page: Page, name: string) {
 }
 
 async function closeTo(page: Page, tab: string) {
-  await page.getByTestId('header-close').click();
+  await tap(page, page.getByTestId('header-close'));
   await waitForRoute(page, tab);
 }
 
@@ -114,7 +102,7 @@ describe('test results', () => {
       'anxietyLevelTest-progress': seeded(20, (i) => (i < 13 ? 'always' : 'never')),
     });
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-anxietyLevelTest').click();
+    await tap(page, page.getByTestId('test-card-anxietyLevelTest'));
     await finish(page, 'anxietyLevelTest', 19, 'never');
     await page.getByTestId('test-result-banner').waitFor(SHOWN);
     await inOrder(page, [
@@ -139,7 +127,7 @@ describe('test results', () => {
       'ADHDTest-progress': seeded(18, () => 'sometimes'),
     });
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-ADHDTest').click();
+    await tap(page, page.getByTestId('test-card-ADHDTest'));
     await finish(page, 'ADHDTest', 17, 'sometimes');
     await inOrder(page, [
       tests('ADHD.Results.NormalLevel.title'),
@@ -159,7 +147,7 @@ describe('test results', () => {
       'burnoutTest-progress': seeded(21, () => '3'),
     });
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-burnoutTest').click();
+    await tap(page, page.getByTestId('test-card-burnoutTest'));
     await finish(page, 'burnoutTest', 20, '3');
     await inOrder(page, [
       tests('BurnoutTest.Results.ModerateLevel.title'),
@@ -181,7 +169,7 @@ describe('test results', () => {
     const bold = await family(BOLD_LEAD);
     assert.match(bold, /Bold|Heavy|Black/i);
     assert.notEqual(bold, await family(/burnout is not a sign/));
-    await page.getByTestId('test-feedback-like').click();
+    await tap(page, page.getByTestId('test-feedback-like'));
     await page
       .getByTestId('recommended-test')
       .locator('[data-testid^="test-card-"]')
@@ -200,8 +188,8 @@ describe('test results', () => {
     });
     await waitForRoute(page, 'Daily');
     const card = page.getByTestId('recommended-test-childTraumaTest');
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
+    await scrollToByWheel(page, card);
+    await tap(page, card);
     await finish(page, 'childTraumaTest', 24, 'no');
     const banner = page.getByTestId('typed-result-banner');
     await banner.getByText(tests('ChildTrauma.Results.Types.isolation')).waitFor(SHOWN);
@@ -233,7 +221,7 @@ describe('test results', () => {
       'procrastinationTest-progress': seeded(30, pick),
     });
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-procrastinationTest').click();
+    await tap(page, page.getByTestId('test-card-procrastinationTest'));
     await finish(page, 'procrastinationTest', 29, '5');
     const banner = page.getByTestId('typed-result-banner');
     await banner.getByText(tests('ProcrastinationTest.Results.Types.mixed')).waitFor(SHOWN);
@@ -260,8 +248,8 @@ describe('test results', () => {
       .first();
     const nextTest = (await next.getAttribute('data-testid'))?.replace('test-card-', '');
     assert.ok(nextTest && nextTest !== 'procrastinationTest');
-    await next.scrollIntoViewIfNeeded();
-    await next.click();
+    await scrollToByWheel(page, next);
+    await tap(page, next);
     await waitForRoute(page, 'Welcome');
     const route = await currentRoute(page);
     assert.equal(route?.params?.test, nextTest);

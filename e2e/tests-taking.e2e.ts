@@ -13,6 +13,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { requests, storedValue, until } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
@@ -30,8 +31,8 @@ const overflowing = async (page: Page) =>
 const counter = (page: Page) => page.getByTestId('tests-header-counter').textContent();
 
 async function answer(page: Page, index: number, id: string) {
-  await page.getByTestId(`test-question-${index}`).getByTestId(`test-answer-${id}`).click();
-  await page.getByTestId('tests-footer-continue').click();
+  await tap(page, page.getByTestId(`test-question-${index}`).getByTestId(`test-answer-${id}`));
+  await tap(page, page.getByTestId('tests-footer-continue'));
 }
 
 describe('taking a test', () => {
@@ -49,9 +50,9 @@ describe('taking a test', () => {
       'anxietyLevelTest-progress': { answers: answers(20, 17, 'always'), lastUpdateAt: 1 },
     });
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-anxietyLevelTest').click();
+    await tap(page, page.getByTestId('test-card-anxietyLevelTest'));
     await waitForRoute(page, 'Welcome');
-    await page.getByTestId('tests-welcome-start').click();
+    await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
     await page.getByTestId('tests-header-counter').waitFor(SHOWN);
     assert.equal(await counter(page), '18/20');
@@ -65,14 +66,14 @@ describe('taking a test', () => {
     await answer(page, 17, 'often');
     await page.getByTestId('tests-header-counter').getByText('19/20').waitFor(SHOWN);
     // Leave in the middle through the pause, and come back.
-    await page.getByTestId('tests-header-pause').click();
+    await tap(page, page.getByTestId('tests-header-pause'));
     await page.getByText(catalogueText('shared', 'shared.PauseMenu.saveAndClose')).waitFor(SHOWN);
     await shot(page, 'tests-pause-phone');
-    await page.getByTestId('pause-menu-quit').click();
+    await tap(page, page.getByTestId('pause-menu-quit'));
     await waitForRoute(page, 'Tests');
     const stored = JSON.parse((await storedValue(page, 'anxietyLevelTest-progress')) ?? '{}');
     assert.deepEqual(stored.answers.slice(16, 19), ['always', 'often', '']);
-    await page.getByTestId('continue-last-test').click();
+    await tap(page, page.getByTestId('continue-last-test'));
     await waitForRoute(page, 'Progress');
     await page.getByTestId('tests-header-counter').getByText('19/20').waitFor(SHOWN);
 
@@ -107,9 +108,9 @@ describe('taking a test', () => {
       'burnoutTest-progress': { answers: answers(21, 20, '3'), lastUpdateAt: 1 },
     });
     await waitForRoute(page, 'Tests');
-    await page.getByTestId('test-card-burnoutTest').click();
+    await tap(page, page.getByTestId('test-card-burnoutTest'));
     await waitForRoute(page, 'Welcome');
-    await page.getByTestId('tests-welcome-start').click();
+    await tap(page, page.getByTestId('tests-welcome-start'));
     await page.getByTestId('tests-header-counter').getByText('21/21').waitFor(SHOWN);
     assert.deepEqual(await overflowing(page), []);
     await shot(page, 'tests-progress-tablet');

@@ -13,6 +13,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { scrollToByWheel, tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { standIn } from './switches';
 import { answers, openTests, type BridgeWindow, type Recorder } from './testsFlow';
@@ -64,7 +65,7 @@ describe('the tests', () => {
     assert.deepEqual(await tooWide(page), []);
     await shot(page, 'tests-tab-phone');
 
-    await page.getByTestId('test-card-ADHDTest').click();
+    await tap(page, page.getByTestId('test-card-ADHDTest'));
     await waitForRoute(page, 'Welcome');
     assert.deepEqual((await currentRoute(page))?.params, {
       screen: 'Welcome',
@@ -83,15 +84,15 @@ describe('the tests', () => {
     await page.getByText(tests('ADHD.links.link1')).waitFor();
     await shot(page, 'tests-welcome-phone');
     const warning = page.getByTestId('tests-welcome-warning-title');
-    await warning.scrollIntoViewIfNeeded();
+    await scrollToByWheel(page, warning);
     assert.equal(await warning.evaluate((el) => getComputedStyle(el).color), 'rgb(239, 104, 129)');
-    await page.getByText(tests('ADHD.links.link2')).click();
+    await tap(page, page.getByText(tests('ADHD.links.link2')));
     const opened = await page.evaluate(() => (window as unknown as Recorder).__opened ?? []);
     assert.deepEqual(opened, ['https://www.cdc.gov/adhd/about/index.html']);
     assert.deepEqual(await tooWide(page), []);
     await shot(page, 'tests-welcome-phone-scrolled');
 
-    await page.getByTestId('tests-welcome-start').click();
+    await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
     assert.equal((await currentRoute(page))?.params?.test, 'ADHDTest');
   });
@@ -148,7 +149,7 @@ describe('the tests', () => {
     await page.getByTestId('test-card-anxietyLevelTest-progress').waitFor();
     assert.deepEqual(await tooWide(page), []);
     await shot(page, 'tests-tab-resume-phone');
-    await bar.click();
+    await tap(page, bar);
     await waitForRoute(page, 'Progress');
     assert.equal((await currentRoute(page))?.params?.test, 'anxietyLevelTest');
 
@@ -172,7 +173,7 @@ describe('the tests', () => {
     await page.getByTestId('tests-section-recommended').waitFor(SHOWN);
     assert.deepEqual(await tooWide(page), []);
     await shot(page, 'tests-tab-tablet');
-    await page.getByTestId('test-card-IQTest').click();
+    await tap(page, page.getByTestId('test-card-IQTest'));
     await page
       .getByTestId('tests-welcome-title')
       .getByText(tests('IQ.dashboardTitle'))

@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { TrainingBodyShowcase } from '../src/modules/cabinet-training/screens/TrainingBodyShowcaseScreen';
 import { ROOT } from '../scripts/webBuild';
+import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import { SHOWN, until } from './switches';
 
@@ -106,12 +107,12 @@ describe('problem body', () => {
     const drawsBefore = await body(page, (b) => b.storeDraws());
 
     // The input cell opens the keypad; its digits reach the page as numbers.
-    await frame.locator('[data-cell="number"]').click();
+    await tap(page, frame.locator('[data-cell="number"]'));
     await page.getByTestId('graphic-keypad').waitFor(SHOWN);
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, 'training-body-graphic-keypad.png') });
-    await page.getByTestId('graphic-key-4').click();
-    await page.getByTestId('graphic-key-2').click();
+    await tap(page, page.getByTestId('graphic-key-4'));
+    await tap(page, page.getByTestId('graphic-key-2'));
     await receivedCount(frame, 'input:add', 2);
     const digits = (await received(frame)).filter((m) => m.type === 'input:add');
     assert.deepEqual(
@@ -129,7 +130,7 @@ describe('problem body', () => {
     assert.equal(passing?.isFilled, false);
 
     // The picture cell opens the chooser: the empty choice first, then the page's two pictures.
-    await frame.locator('[data-cell="picture"]').click();
+    await tap(page, frame.locator('[data-cell="picture"]'));
     await page.getByTestId('graphic-variants').waitFor(SHOWN);
     assert.equal(await page.getByTestId('graphic-keypad').count(), 0);
     for (const id of ['graphic-variant-empty', 'graphic-variant-0', 'graphic-variant-1']) {
@@ -137,7 +138,7 @@ describe('problem body', () => {
     }
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, 'training-body-graphic-chooser.png') });
-    await page.getByTestId('graphic-variant-1').click();
+    await tap(page, page.getByTestId('graphic-variant-1'));
     await receivedCount(frame, 'variant:select');
     await page.getByTestId('graphic-answer-block').waitFor({ state: 'detached', ...SHOWN });
     const select = (await received(frame)).find((m) => m.type === 'variant:select');
@@ -152,7 +153,7 @@ describe('problem body', () => {
     });
 
     // The theory cell asks the training screen for its theory.
-    await frame.locator('[data-cell="hint"]').click();
+    await tap(page, frame.locator('[data-cell="hint"]'));
     await until(async () => (await body(page, (b) => b.theories.length)) === 1, 'the theory');
     assert.deepEqual(await body(page, (b) => [...b.theories]), [901]);
 
@@ -261,7 +262,7 @@ describe('problem body', () => {
     await page.getByText('9101').waitFor(SHOWN);
     const [editor] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByTestId('admin-helper').click(),
+      tap(page, page.getByTestId('admin-helper')),
     ]);
     assert.match(editor.url(), /\/2\.0\/admin\/problem\/9101\/edit$/);
     await editor.close();

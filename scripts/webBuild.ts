@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeLocaleFiles } from './build-catalogue-index';
+import { preloadSplashPicture } from './splashPreload';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** Where the web app is exported; OLVARIN_DIST points a build and its servers elsewhere. */
@@ -140,6 +141,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
     addFiles: (outDir) => {
       writeLocaleFiles(outDir);
       copyWebPages(outDir);
+      preloadSplashPicture(outDir);
     },
   });
 }

@@ -4,7 +4,7 @@ import type { NextFunction, Request, RequestHandler, Response, Router } from 'ex
 
 import type { Control } from './control';
 import { copyOwn, ownValue, setOwn } from './records';
-import { seedData, type Account, type JsonObject, type StateStore } from './state';
+import { hashToken, seedData, type Account, type JsonObject, type StateStore } from './state';
 import type { TokenService } from './tokens';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -41,10 +41,20 @@ export function mergeRecords(base: JsonObject, over: JsonObject): JsonObject {
   return out;
 }
 
+/** What the server remembers of devices and sessions beside the saved state. */
+interface DeviceSessions {
+  /** Device id → the account it last signed out of, until a sign-in or registration on it. */
+  signedOut: Map<string, number>;
+  /** Hash of a refresh token → the device id it was issued to or last renewed from. */
+  tokenDevices: Map<string, string>;
+}
+
 /** What every group of routes gets: state, switches, tokens and the auth helpers. */
 export class RouteContext {
   readonly known: KnownRoute[] = [];
   httpServer: Server | null = null;
+  /** Per state, so that a reset to the seed forgets them too. */
+  private readonly deviceSessions = new WeakMap<object, DeviceSessions>();
 
   constructor(
     readonly router: Router,
@@ -99,13 +109,25 @@ export class RouteContext {
     return account;
   }
 
+  private sessions(): DeviceSessions {
+    let sessions = this.deviceSessions.get(this.store.state);
+    if (!sessions) {
+      sessions = { signedOut: new Map(), tokenDevices: new Map() };
+      this.deviceSessions.set(this.store.state, sessions);
+    }
+    return sessions;
+  }
+
   /**
    * In "lastSeen" mode an authenticated request carrying a device id maps a device that follows
    * no account yet. Only a registration or a sign-in moves a device from one account to another
-   * (`mapDevice`).
+   * (`mapDevice`), and only they bring a device back to an account it signed out of: a request
+   * that still carries that account's access token (the last activity report of a session, say)
+   * does not.
    */
   noteDevice(deviceId: unknown, account: Account): void {
     if (typeof deviceId !== 'string' || !deviceId) return;
+    if (this.sessions().signedOut.get(deviceId) === account.userId) return;
     const current = ownValue(this.store.state.devices, deviceId);
     if (current !== undefined && this.store.account(current)) return;
     this.mapDevice(deviceId, account);
@@ -114,6 +136,7 @@ export class RouteContext {
   /** In "lastSeen" mode the device now follows this account (a registration or a sign-in). */
   mapDevice(deviceId: string, account: Account): void {
     if (!deviceId || this.control.deviceMap.mode !== 'lastSeen') return;
+    this.sessions().signedOut.delete(deviceId);
     if (ownValue(this.store.state.devices, deviceId) === account.userId) return;
     setOwn(this.store.state.devices, deviceId, account.userId);
     this.store.changed();
@@ -121,9 +144,21 @@ export class RouteContext {
 
   /** The device no longer follows this account (its sign-out). */
   unmapDevice(deviceId: string, account: Account): void {
+    this.sessions().signedOut.set(deviceId, account.userId);
     if (ownValue(this.store.state.devices, deviceId) !== account.userId) return;
     delete this.store.state.devices[deviceId];
     this.store.changed();
+  }
+
+  /** Notes the device a refresh token was issued to or renewed from. */
+  tokenUsedOn(refreshToken: string, deviceId: unknown): void {
+    if (!refreshToken || typeof deviceId !== 'string' || !deviceId) return;
+    this.sessions().tokenDevices.set(hashToken(refreshToken), deviceId);
+  }
+
+  /** The device a refresh token was last seen on, if any. */
+  deviceOfToken(refreshToken: string): string | undefined {
+    return this.sessions().tokenDevices.get(hashToken(refreshToken));
   }
 
   /** The account a device id maps to under the current mode. */

@@ -2,6 +2,7 @@
  * Daily-plan generation in Node: levels drawn one after another from an empty plan with the
  * games in the local API's order, against bare SHA-256 digests of the texts the draw hashes.
  */
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { sha256 } from 'js-sha256';
@@ -112,4 +113,56 @@ export function measureDailyPlan(options: DailyPlanOptions): DailyPlanFigures {
     digestsMs: median(samples.digestsMs),
     samples,
   };
+}
+
+/** One process's figures: what a run of this file prints (see the end of the file). */
+export interface PlanProcessRun {
+  generationMs: number;
+  digestsMs: number;
+}
+
+/**
+ * The medians over `processes` fresh Node processes, each timing as `measureDailyPlan` does: one
+ * process's compiled code and heap make its ratio swing from run to run, so several are pooled.
+ */
+export function measureDailyPlanInProcesses(
+  options: Omit<DailyPlanOptions, 'generate'> & { processes: number },
+): DailyPlanFigures & { runs: PlanProcessRun[] } {
+  const runs: PlanProcessRun[] = [];
+  for (let run = 0; run < options.processes; run += 1) {
+    const result = spawnSync(
+      process.execPath,
+      [
+        require.resolve('tsx/cli'),
+        __filename,
+        String(options.levels),
+        String(options.repeats),
+        String(options.warmUps),
+      ],
+      { encoding: 'utf8' },
+    );
+    if (result.status !== 0) {
+      throw new BenchError(`the daily plan run ${run + 1} failed: ${result.stderr.trim()}`);
+    }
+    runs.push(JSON.parse(result.stdout.trim().split('\n').at(-1) ?? '{}') as PlanProcessRun);
+  }
+  return {
+    levels: options.levels,
+    digests: drawTexts(options.levels).length,
+    generationMs: median(runs.map((r) => r.generationMs)),
+    digestsMs: median(runs.map((r) => r.digestsMs)),
+    samples: {
+      generationMs: runs.map((r) => r.generationMs),
+      digestsMs: runs.map((r) => r.digestsMs),
+    },
+    runs,
+  };
+}
+
+if (require.main === module) {
+  const [levels, repeats, warmUps] = process.argv.slice(2).map(Number);
+  const figures = measureDailyPlan({ levels, repeats, warmUps });
+  process.stdout.write(
+    `${JSON.stringify({ generationMs: figures.generationMs, digestsMs: figures.digestsMs })}\n`,
+  );
 }

@@ -13,6 +13,8 @@ export const PLAN_LEVELS = 1000;
 /** Each run takes tens of milliseconds: many, after a few untimed, steady the median. */
 export const PLAN_REPEATS = 21;
 export const PLAN_WARM_UPS = 5;
+/** Fresh processes of those runs; the figures are the medians of theirs. */
+export const PLAN_PROCESSES = 7;
 
 export interface RoundTripRun {
   cpuThrottle: number;
@@ -80,6 +82,7 @@ export function hotPathFigures(
 export const HOT_PATH_LEGEND = [
   'Game round trips: "game-loaded" from the stand-in game page to the host\'s "pause", ' +
     `${ROUND_TRIPS} each; floor = a bare frame echoing the same texts in the same browser.`,
-  `Daily plan: ${PLAN_LEVELS} levels drawn in a row from an empty plan in Node; ` +
+  `Daily plan: ${PLAN_LEVELS} levels drawn in a row from an empty plan in Node, the median of ` +
+    `${PLAN_PROCESSES} processes; ` +
     `floor = ${(PLAN_LEVELS * 5).toLocaleString('en')} bare SHA-256 digests of the same texts.`,
 ];

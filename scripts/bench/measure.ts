@@ -5,10 +5,14 @@ import { unionLength, type Interval } from './stats';
 /** What one cold load of an app gives, times in ms from the start of the navigation. */
 export interface LoadSample {
   firstContentfulPaint: number;
-  firstScreen: number;
+  /** When the first control a user can press was visible, laid out and on top. */
+  firstUsable: number;
   bytesToFirstPaint: number;
-  bytesToFirstScreen: number;
+  bytesToFirstUsable: number;
+  /** The scripts (entry and chunks) whose transfer had ended by the first usable screen. */
+  scriptsToFirstUsable: string[];
   scriptToFirstPaint: number;
+  scriptToFirstUsable: number;
   longTasksToFirstPaint: number;
   longTaskTimeToFirstPaint: number;
   heapAfterStart: number;
@@ -16,16 +20,18 @@ export interface LoadSample {
 
 export interface LoadOptions {
   url: string;
-  /** The element that stands for the app's first screen. */
-  firstScreen: string;
+  /** The first control a user can press on the app's first screen. */
+  firstUsable: string;
+  /** Signs the app in before it starts (the refresh token it keeps). */
+  authToken?: string;
   cpuThrottle: number;
   timeoutMs: number;
 }
 
 interface PageFigures {
   fcp: number;
-  firstScreen: number;
-  transfers: { end: number; bytes: number }[];
+  firstUsable: number;
+  transfers: { end: number; bytes: number; url: string; script: boolean }[];
 }
 
 export interface TraceEvent {
@@ -65,32 +71,60 @@ const TRACE_CATEGORIES = [
 // The page scripts are plain text: the TypeScript runner wraps named functions in helpers that
 // do not exist in the page.
 
-/** Runs in the page before its own scripts: notes when the first screen's element is drawn. */
-function watchFirstScreen(selector: string): string {
+/**
+ * Runs in the page before its own scripts: notes when the first control a user can press is
+ * visible (no ancestor fully transparent), laid out inside the viewport and on top at its centre,
+ * checked every frame; marks that moment for the trace.
+ */
+function watchFirstUsable(selector: string): string {
   return `(() => {
-    const bench = { firstScreen: -1, seen: false };
+    const bench = { firstUsable: -1 };
     window.__bench = bench;
     performance.setResourceTimingBufferSize(2000);
-    const check = () => {
-      if (bench.seen || !document.querySelector(${JSON.stringify(selector)})) return;
-      bench.seen = true;
-      // In the document now: the frame after the next one has painted it.
-      requestAnimationFrame(() => setTimeout(() => { bench.firstScreen = performance.now(); }, 0));
+    const visible = (element) => {
+      for (let at = element; at; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) === 0) return false;
+      }
+      return true;
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    const usable = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return false;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      return !!top && element.contains(top) && visible(element);
+    };
+    const check = () => {
+      if (usable()) {
+        bench.firstUsable = performance.now();
+        performance.mark('bench-first-usable');
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   })()`;
 }
 
-/** In the page: its figures once the first screen is drawn, else null. */
+/** In the page: its figures once the first control is usable, else null. */
 const READ_PAGE_FIGURES = `(() => {
   const bench = window.__bench;
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  if (!bench || bench.firstScreen < 0 || !paint) return null;
+  if (!bench || bench.firstUsable < 0 || !paint) return null;
   const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
   return {
     fcp: paint.startTime,
-    firstScreen: bench.firstScreen,
-    transfers: entries.map((entry) => ({ end: entry.responseEnd, bytes: entry.transferSize })),
+    firstUsable: bench.firstUsable,
+    transfers: entries.map((entry) => ({
+      end: entry.responseEnd,
+      bytes: entry.transferSize,
+      url: entry.name,
+      script: entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name),
+    })),
   };
 })()`;
 
@@ -111,14 +145,29 @@ async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
 }
 
-/** Script time and long tasks of the page's main thread before its first contentful paint. */
+/** The page's mark of its first usable screen in the trace. */
+export const FIRST_USABLE_MARK = 'bench-first-usable';
+
+/**
+ * Script time and long tasks of the page's main thread before its first contentful paint, and
+ * the script time before its first usable screen (its mark), NaN without it.
+ */
 export function mainThreadBeforePaint(events: readonly TraceEvent[]): {
   scriptMs: number;
+  scriptToUsableMs: number;
   longTasks: number;
   longTaskMs: number;
 } {
   const paint = events.find((event) => event.name === 'firstContentfulPaint');
-  if (!paint) return { scriptMs: Number.NaN, longTasks: Number.NaN, longTaskMs: Number.NaN };
+  if (!paint) {
+    return {
+      scriptMs: Number.NaN,
+      scriptToUsableMs: Number.NaN,
+      longTasks: Number.NaN,
+      longTaskMs: Number.NaN,
+    };
+  }
+  const usable = events.find((event) => event.name === FIRST_USABLE_MARK);
   // The renderer's main thread of the painted page; the paint mark itself may come from it.
   const main = events.find(
     (event) =>
@@ -140,6 +189,7 @@ export function mainThreadBeforePaint(events: readonly TraceEvent[]): {
   );
   return {
     scriptMs: unionLength(script, paint.ts) / 1000,
+    scriptToUsableMs: usable ? unionLength(script, usable.ts) / 1000 : Number.NaN,
     longTasks: long.length,
     longTaskMs: long.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000,
   };
@@ -164,7 +214,14 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
         await route.abort('blockedbyclient');
       }
     });
-    await context.addInitScript({ content: watchFirstScreen(options.firstScreen) });
+    if (options.authToken) {
+      await context.addInitScript((token) => {
+        if (!window.localStorage.getItem('authToken')) {
+          window.localStorage.setItem('authToken', token);
+        }
+      }, options.authToken);
+    }
+    await context.addInitScript({ content: watchFirstUsable(options.firstUsable) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -186,10 +243,14 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     const thread = mainThreadBeforePaint(await readTrace(cdp));
     return {
       firstContentfulPaint: figures.fcp,
-      firstScreen: figures.firstScreen,
+      firstUsable: figures.firstUsable,
       bytesToFirstPaint: bytesUntil(figures.transfers, figures.fcp),
-      bytesToFirstScreen: bytesUntil(figures.transfers, figures.firstScreen),
+      bytesToFirstUsable: bytesUntil(figures.transfers, figures.firstUsable),
+      scriptsToFirstUsable: figures.transfers
+        .filter((t) => t.script && t.end <= figures.firstUsable)
+        .map((t) => new URL(t.url).pathname),
       scriptToFirstPaint: thread.scriptMs,
+      scriptToFirstUsable: thread.scriptToUsableMs,
       longTasksToFirstPaint: thread.longTasks,
       longTaskTimeToFirstPaint: thread.longTaskMs,
       heapAfterStart: heap.usedSize,

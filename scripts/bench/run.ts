@@ -20,32 +20,43 @@ import { chromium, type Browser } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { buildWeb, exportWeb, ROOT } from '../webBuild';
 
-import { measureDailyPlan } from './dailyPlan';
+import { measureDailyPlanInProcesses } from './dailyPlan';
 import { BenchError } from './errors';
 import {
   HOT_PATH_LEGEND,
   hotPathFigures,
   measureGameRoundTrips,
   PLAN_LEVELS,
+  PLAN_PROCESSES,
   PLAN_REPEATS,
   PLAN_WARM_UPS,
   type RoundTripRun,
 } from './hotPaths';
-import { javaScriptSizes } from './sizes';
+import { gzipOfPaths, javaScriptSizes } from './sizes';
+import { runLighthouse, type LighthouseRun } from './lighthouse';
 import { measureLoad, type LoadSample } from './measure';
-import { addEchoPage } from './roundTrip';
+import { measurePuzzleOpening } from './puzzleOpening';
+import { addEchoPage, createAccount } from './roundTrip';
 import { formatTable, median, ratio, roundRatio, type Figure, type Unit } from './stats';
 
 const OUT = path.join(ROOT, 'bench', '.out');
 const FLOOR = path.join(ROOT, 'bench', 'floor');
 const RESULTS = path.join(ROOT, 'bench', 'results.json');
 const CPU_THROTTLE = 4;
+/** Lighthouse runs of each app; its figures are their medians. */
+const LIGHTHOUSE_RUNS = 3;
+/** Puzzle openings timed; the figure is their median. */
+const PUZZLE_OPENINGS = 7;
+
+type TargetName = 'app' | 'appSignedIn' | 'floor';
 
 interface Target {
-  name: 'app' | 'floor';
+  name: TargetName;
   outDir: string;
   port: number;
-  firstScreen: string;
+  /** The first control a user can press after a start. */
+  firstUsable: string;
+  signedIn?: boolean;
 }
 
 function intSetting(name: string, fallback: number, min: number, max: number): number {
@@ -97,16 +108,26 @@ function assertPortFree(port: number): Promise<void> {
 const MB = 1024 * 1024;
 const KB = 1024;
 
+type Sizes = Record<'app' | 'floor', ReturnType<typeof javaScriptSizes>>;
+
 function figures(
-  sizes: Record<Target['name'], ReturnType<typeof javaScriptSizes>>,
-  samples: Record<Target['name'], LoadSample[]>,
+  sizes: Sizes,
+  samples: Record<TargetName, LoadSample[]>,
+  scriptGzip: (target: TargetName, sample: LoadSample) => number,
 ): Figure[] {
-  const of = (name: string, unit: Unit, pick: (s: LoadSample) => number, scale = 1): Figure => ({
+  const of = (
+    name: string,
+    unit: Unit,
+    pick: (s: LoadSample) => number,
+    scale = 1,
+    app: TargetName = 'app',
+  ): Figure => ({
     name,
     unit,
-    app: median(samples.app.map(pick)) / scale,
+    app: median(samples[app].map(pick)) / scale,
     floor: median(samples.floor.map(pick)) / scale,
   });
+  const scripts = (target: TargetName) => (s: LoadSample) => scriptGzip(target, s);
   return [
     {
       name: 'JavaScript, gzip',
@@ -132,11 +153,18 @@ function figures(
       app: sizes.app.start.brotli / KB,
       floor: sizes.floor.start.brotli / KB,
     },
+    of('JavaScript until first usable, gzip', 'KB', scripts('app'), KB),
+    of('  signed in', 'KB', (s) => scriptGzip('appSignedIn', s), KB, 'appSignedIn'),
     of('bytes until first paint', 'KB', (s) => s.bytesToFirstPaint, KB),
-    of('bytes until first screen', 'KB', (s) => s.bytesToFirstScreen, KB),
+    of('bytes until first usable screen', 'KB', (s) => s.bytesToFirstUsable, KB),
+    of('  signed in', 'KB', (s) => s.bytesToFirstUsable, KB, 'appSignedIn'),
     of('first contentful paint', 'ms', (s) => s.firstContentfulPaint),
-    of('first screen', 'ms', (s) => s.firstScreen),
+    of('  signed in', 'ms', (s) => s.firstContentfulPaint, 1, 'appSignedIn'),
+    of('first usable screen', 'ms', (s) => s.firstUsable),
+    of('  signed in', 'ms', (s) => s.firstUsable, 1, 'appSignedIn'),
     of('script time until first paint', 'ms', (s) => s.scriptToFirstPaint),
+    of('script time until first usable', 'ms', (s) => s.scriptToFirstUsable),
+    of('  signed in', 'ms', (s) => s.scriptToFirstUsable, 1, 'appSignedIn'),
     of('long tasks until first paint', 'count', (s) => s.longTasksToFirstPaint),
     of('long-task time until first paint', 'ms', (s) => s.longTaskTimeToFirstPaint),
     of('JS heap after start-up', 'MB', (s) => s.heapAfterStart, MB),
@@ -152,23 +180,35 @@ async function main(): Promise<void> {
       name: 'app',
       outDir: path.join(OUT, 'app'),
       port,
-      // The onboarding root, which a first start opens after the splash.
-      firstScreen: '[data-testid="onboarding-language-area"]',
+      // A first start: the intro plays, then the welcome screen's first button.
+      firstUsable: '[data-testid="welcome-get-started"]',
+    },
+    {
+      name: 'appSignedIn',
+      outDir: path.join(OUT, 'app'),
+      port,
+      // A start with a user: the Daily tab's start button.
+      firstUsable: '[data-testid="daily-start-button"]',
+      signedIn: true,
     },
     {
       name: 'floor',
       outDir: path.join(OUT, 'floor'),
       port: port + 1,
-      firstScreen: '[data-testid="floor-screen"]',
+      // Its one control: the tab bar's button.
+      firstUsable: '[role="tab"]',
     },
   ];
-  for (const target of targets) await assertPortFree(target.port);
+  for (const port of [targets[0].port, targets[2].port]) await assertPortFree(port);
 
-  console.log(`\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times…`);
-  const dailyPlan = measureDailyPlan({
+  console.log(
+    `\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times, in ${PLAN_PROCESSES} processes…`,
+  );
+  const dailyPlan = measureDailyPlanInProcesses({
     levels: PLAN_LEVELS,
     repeats: PLAN_REPEATS,
     warmUps: PLAN_WARM_UPS,
+    processes: PLAN_PROCESSES,
   });
 
   // The app through its own build (which prepares what its export needs), the floor bare.
@@ -176,20 +216,25 @@ async function main(): Promise<void> {
   buildWeb({ outDir: targets[0].outDir });
   addEchoPage(targets[0].outDir);
   console.log('\nExporting the floor app for the web…');
-  exportWeb({ projectRoot: FLOOR, outDir: targets[1].outDir });
-  const sizes = {
+  exportWeb({ projectRoot: FLOOR, outDir: targets[2].outDir });
+  const sizes: Sizes = {
     app: javaScriptSizes(targets[0].outDir),
-    floor: javaScriptSizes(targets[1].outDir),
+    floor: javaScriptSizes(targets[2].outDir),
   };
+  const outDirOf = (name: TargetName) => (name === 'floor' ? targets[2] : targets[0]).outDir;
+  const scriptGzip = (name: TargetName, sample: LoadSample) =>
+    gzipOfPaths(outDirOf(name), sample.scriptsToFirstUsable);
 
   const servers: LocalApi[] = [];
   let browser: Browser | null = null;
-  const samples: Record<Target['name'], LoadSample[]> = { app: [], floor: [] };
+  const samples: Record<TargetName, LoadSample[]> = { app: [], appSignedIn: [], floor: [] };
   let roundTrips: RoundTripRun[] = [];
+  const lighthouse: Record<'app' | 'floor', LighthouseRun[]> = { app: [], floor: [] };
+  const puzzleOpenings: number[] = [];
   let roundTripError: BenchError | null = null;
   let chromiumVersion = '';
   try {
-    for (const target of targets) {
+    for (const target of [targets[0], targets[2]]) {
       servers.push(
         await startLocalApi({ port: target.port, dataFile: null, webRoot: target.outDir }).catch(
           (error: NodeJS.ErrnoException) => {
@@ -208,17 +253,39 @@ async function main(): Promise<void> {
       // Alternated, each round starting with the other app, so drift on a busy machine is shared.
       const order = run % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
+        const url = `http://127.0.0.1:${target.port}`;
         const sample = await measureLoad(browser, {
-          url: `http://127.0.0.1:${target.port}/`,
-          firstScreen: target.firstScreen,
+          url: `${url}/`,
+          firstUsable: target.firstUsable,
+          authToken: target.signedIn ? await createAccount(url) : undefined,
           cpuThrottle: CPU_THROTTLE,
           timeoutMs: 120000,
         });
         samples[target.name].push(sample);
         process.stdout.write(
-          `run ${run + 1}/${runs} ${target.name}: first paint ${sample.firstContentfulPaint.toFixed(0)} ms\n`,
+          `run ${run + 1}/${runs} ${target.name}: first paint ${sample.firstContentfulPaint.toFixed(0)} ms, usable ${sample.firstUsable.toFixed(0)} ms\n`,
         );
       }
+    }
+    console.log(`\nLighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each…`);
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      const order = run % 2 === 0 ? [targets[0], targets[2]] : [targets[2], targets[0]];
+      for (const target of order) {
+        const result = await runLighthouse(`http://127.0.0.1:${target.port}/`, executablePath);
+        lighthouse[target.name === 'floor' ? 'floor' : 'app'].push(result);
+        console.log(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${target.name}: ${result.score}`);
+      }
+    }
+    console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
+    for (let run = 0; run < PUZZLE_OPENINGS; run += 1) {
+      const opening = await measurePuzzleOpening(browser, {
+        url: `${servers[0].url}/`,
+        authToken: await createAccount(servers[0].url),
+        cpuThrottle: CPU_THROTTLE,
+        timeoutMs: 120000,
+      });
+      puzzleOpenings.push(opening);
+      console.log(`puzzle ${run + 1}/${PUZZLE_OPENINGS}: ${opening.toFixed(0)} ms`);
     }
     console.log('\nGame page round trips…');
     // A failed round trip still leaves the load figures to print; the run then exits 1.
@@ -234,7 +301,7 @@ async function main(): Promise<void> {
     for (const server of servers) await server.close();
   }
 
-  const table = [...figures(sizes, samples), ...hotPathFigures(roundTrips, dailyPlan)];
+  const table = [...figures(sizes, samples, scriptGzip), ...hotPathFigures(roundTrips, dailyPlan)];
   console.log(
     `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
   );
@@ -258,6 +325,8 @@ async function main(): Promise<void> {
         sizes,
         samples,
         roundTrips,
+        lighthouse,
+        puzzleOpenings,
         dailyPlan,
       },
       null,

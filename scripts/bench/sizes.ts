@@ -43,3 +43,9 @@ export function javaScriptSizes(dir: string): Compressed & { start: Compressed }
     start: compressedSizes(files.filter((file) => start.has(file))),
   };
 }
+
+/** The summed gzip size (level 9) of an export's files at the given paths, each counted once. */
+export function gzipOfPaths(dir: string, paths: readonly string[]): number {
+  const files = [...new Set(paths)].map((p) => path.join(dir, decodeURI(p)));
+  return compressedSizes(files).gzip;
+}

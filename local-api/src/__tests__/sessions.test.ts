@@ -203,6 +203,39 @@ describe('devices', () => {
     expect(await deviceOwner('dev-b')).toBeUndefined();
   });
 
+  it('stay signed out when the ended session reports once more, until a sign-in', async () => {
+    const refresh = String((await register('dev-c')).body.authorization);
+    const access = await accessOf(refresh);
+    await call(api.url, 'GET', '/auth/logout', undefined, bearer(refresh));
+    // The last activity report of the session goes out after the sign-out, with its access token.
+    await call(
+      api.url,
+      'POST',
+      '/service/analytics/api/activity',
+      { id: null, duration: 1, deviceId: 'dev-c' },
+      bearer(access),
+    );
+    expect(await deviceOwner('dev-c')).toBeUndefined();
+
+    const other = await signedIn();
+    await setCredentials(api.store, other.account, 'bo@example.test', 'secret-2');
+    await call(api.url, 'GET', '/api/user/gettoken?type=jwt&deviceId=dev-c');
+    await call(api.url, 'POST', '/auth/authenticate.json', {
+      login: 'bo@example.test',
+      password: 'secret-2',
+    });
+    expect(await deviceOwner('dev-c')).toBe(other.account.userId);
+  });
+
+  it("sign out the logging-out session's device when callers share an address", async () => {
+    // Two browsers of one machine look alike to the server; the second named its device last.
+    const first = String((await register('dev-d')).body.authorization);
+    await register('dev-e');
+    await call(api.url, 'GET', '/auth/logout', undefined, bearer(first));
+    expect(await deviceOwner('dev-d')).toBeUndefined();
+    expect(await deviceOwner('dev-e')).toBeDefined();
+  });
+
   it('that follow nobody are mapped by an authenticated request carrying them', async () => {
     const { account, access } = await signedIn();
     await call(

@@ -199,10 +199,17 @@ export function register(ctx: RouteContext): void {
     next();
   });
 
-  /** In "lastSeen" mode the caller's device now follows the account it signed in to. */
-  const moveCallerDevice = (req: Request, account: Account): void => {
+  /**
+   * A sign-in: in "lastSeen" mode the caller's device now follows the account, and the refresh
+   * token given out belongs to that device.
+   */
+  const signInCaller = (req: Request, account: Account, refreshToken: string): string => {
     const deviceId = sessionOf(store).clientDevices.get(clientKey(req));
-    if (deviceId) ctx.mapDevice(deviceId, account);
+    if (deviceId) {
+      ctx.mapDevice(deviceId, account);
+      ctx.tokenUsedOn(refreshToken, deviceId);
+    }
+    return refreshToken;
   };
 
   /** The recent wrong sign-ins of the caller's address (older ones are forgotten). */
@@ -248,8 +255,8 @@ export function register(ctx: RouteContext): void {
         sendError(res, 401, 'Incorrect login details');
         return;
       }
-      moveCallerDevice(req, account);
-      res.json({ refreshToken: store.issueRefreshToken(account), token: tokens.mint(account) });
+      const refreshToken = signInCaller(req, account, store.issueRefreshToken(account));
+      res.json({ refreshToken, token: tokens.mint(account) });
     }),
   );
 
@@ -258,8 +265,9 @@ export function register(ctx: RouteContext): void {
     const account = ctx.requireRefresh(req, res);
     if (!account) return;
     store.revokeRefreshToken(token);
-    // The caller's device no longer starts signed in to this account.
-    const deviceId = sessionOf(store).clientDevices.get(clientKey(req));
+    // The device of this session no longer starts signed in to this account: the one the token
+    // was seen on, else the one this caller last named.
+    const deviceId = ctx.deviceOfToken(token) ?? sessionOf(store).clientDevices.get(clientKey(req));
     if (deviceId) ctx.unmapDevice(deviceId, account);
     res.json({});
   });
@@ -289,10 +297,9 @@ export function register(ctx: RouteContext): void {
       const key = `${network}:${subject}`;
       const linked = links[key] === undefined ? undefined : store.account(links[key]);
       if (linked) {
-        moveCallerDevice(req, linked);
         res.json({
           alreadyRegistered: true,
-          authorization: store.issueRefreshToken(linked),
+          authorization: signInCaller(req, linked, store.issueRefreshToken(linked)),
           accessToken: tokens.mint(linked),
         });
         return;
@@ -313,10 +320,13 @@ export function register(ctx: RouteContext): void {
         globalPopup: { ...popupOf(account), saveProgress: false, socialNetworkIsAttached: true },
       };
       store.changed();
-      moveCallerDevice(req, account);
       res.json({
         alreadyRegistered: false,
-        authorization: held ? ctx.bearer(req) : store.issueRefreshToken(account),
+        authorization: signInCaller(
+          req,
+          account,
+          held ? ctx.bearer(req) : store.issueRefreshToken(account),
+        ),
         accessToken: tokens.mint(account),
       });
     }),
@@ -341,8 +351,8 @@ export function register(ctx: RouteContext): void {
       return;
     }
     entry.used = true;
-    moveCallerDevice(req, account);
-    res.json({ refreshToken: store.issueRefreshToken(account), token: tokens.mint(account) });
+    const refreshToken = signInCaller(req, account, store.issueRefreshToken(account));
+    res.json({ refreshToken, token: tokens.mint(account) });
   });
 
   ctx.route('get', '/user/user-token.json', (req, res) => {

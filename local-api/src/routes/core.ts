@@ -34,6 +34,7 @@ export function register(ctx: RouteContext): void {
       const deviceId = queryText(req, 'deviceId');
       const byBearer = bearer ? store.accountByRefreshToken(bearer) : undefined;
       if (byBearer) {
+        ctx.tokenUsedOn(bearer, deviceId);
         ctx.noteDevice(deviceId, byBearer);
         res.json({ token: tokens.mint(byBearer) });
         return;
@@ -42,6 +43,7 @@ export function register(ctx: RouteContext): void {
       if (!bearer && byDevice) {
         // Only hashes of refresh tokens are kept, so a known device gets a new one.
         const refreshToken = store.issueRefreshToken(byDevice);
+        ctx.tokenUsedOn(refreshToken, deviceId);
         res.json({ token: tokens.mint(byDevice), refreshToken });
         return;
       }
@@ -74,6 +76,7 @@ export function register(ctx: RouteContext): void {
       });
       account.registrationDeviceId = deviceId;
       const refreshToken = store.issueRefreshToken(account);
+      ctx.tokenUsedOn(refreshToken, deviceId);
       ctx.mapDevice(deviceId, account);
       store.changed();
       res.json({ authorization: refreshToken });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mainThreadBeforePaint, type TraceEvent } from '../measure';
+import { FIRST_USABLE_MARK, mainThreadBeforePaint, type TraceEvent } from '../measure';
 import {
   formatTable,
   median,
@@ -160,8 +160,8 @@ describe('main-thread figures from a trace', () => {
     tid,
   });
 
-  it('counts script time and long tasks of the main thread up to the first paint only', () => {
-    const figures = mainThreadBeforePaint([
+  it('counts script time and long tasks of the main thread up to the first paint, script time up to the first usable mark', () => {
+    const events = [
       thread(7, 1, 'CrRendererMain'),
       thread(7, 2, 'Compositor'),
       task('RunTask', 0, 80000),
@@ -173,8 +173,16 @@ describe('main-thread figures from a trace', () => {
       { name: 'firstContentfulPaint', ph: 'R', ts: 150000, pid: 7, tid: 1 },
       task('RunTask', 200000, 90000),
       task('FunctionCall', 200000, 90000),
-    ]);
-    expect(figures).toEqual({ scriptMs: 80, longTasks: 1, longTaskMs: 80 });
+    ];
+    expect(mainThreadBeforePaint(events)).toEqual({
+      scriptMs: 80,
+      scriptToUsableMs: Number.NaN,
+      longTasks: 1,
+      longTaskMs: 80,
+    });
+    const usable = { name: FIRST_USABLE_MARK, ph: 'R', ts: 250000, pid: 7, tid: 1 };
+    // Up to the mark: the 80 ms before the paint and 50 ms of the last call.
+    expect(mainThreadBeforePaint([...events, usable]).scriptToUsableMs).toBe(130);
   });
 
   it('gives no figures for a trace without a first paint', () => {

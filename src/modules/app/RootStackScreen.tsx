@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { appConfigService } from '@/core/appConfig/AppConfigService';
@@ -43,6 +43,10 @@ export function RootStackScreen() {
     canOpenDeveloperScreens(() => state.auth.user),
   );
   const insets = useSafeArea();
+  // The signed-in area's code is fetched as soon as the start-up knows the user, behind the splash.
+  useEffect(() => {
+    if (signedIn) CabinetScreen.preload().catch(() => undefined);
+  }, [signedIn]);
   const closeSoftUpdate = useCallback(() => setSoftUpdateClosed(true), []);
 
   const gate = chooseRootGate({

@@ -6,7 +6,7 @@ import { FacebookTracker } from '@/core/analytics/FacebookTracker';
 import { installE2EBridge } from './e2eBridge';
 import { e2eRootOverride } from './e2eRoot';
 import { GestureRoot } from './GestureRoot';
-import { preloadLazyScreens } from './lazyScreen';
+import { preloadStartScreens } from './lazyScreen';
 import { crashReporterSdk } from '@/platform/crashReporter';
 import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { handOverPageLink } from './pageLink';
@@ -40,8 +40,9 @@ export function startApp(App: ComponentType): void {
   const RootComponent = createRootComponent(e2eRootOverride() ?? App);
   AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
   registerRootComponent(RootComponent);
-  // The screens after the first are fetched while the splash plays, so none of them waits.
+  // The onboarding's first screens are fetched while the splash plays; the signed-in area once the
+  // splash knows the user, the other screens once the first screen a user can press is up.
   deferPastFirstPaint(() => {
-    preloadLazyScreens().catch(() => undefined);
+    preloadStartScreens().catch(() => undefined);
   });
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { laterScreen } from './lazyScreen';
+import { laterScreen, onboardingScreen } from './lazyScreen';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,8 +16,8 @@ export const featureScreens = {
   SignInWebview: laterScreen('SignInWebview'),
   LoginStackScreen: laterScreen('LoginStackScreen'),
   DeveloperStackScreen: laterScreen('DeveloperStackScreen'),
-  ObVideoNavigator: laterScreen('ObVideoNavigator'),
-  ObWelcomeNavigator: laterScreen('ObWelcomeNavigator'),
+  ObVideoNavigator: onboardingScreen('ObVideoNavigator'),
+  ObWelcomeNavigator: onboardingScreen('ObWelcomeNavigator'),
   ChooseLanguagesScreen: laterScreen('ChooseLanguagesScreen'),
   CabinetDashboardNavigator: laterScreen('CabinetDashboardNavigator'),
   NeuronsScreen: laterScreen('NeuronsScreen'),

@@ -17,6 +17,7 @@ wireFlagLookup();
 
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 export { CabinetScreen } from '../cabinet/CabinetScreen';
+export { CabinetDashboardNavigator } from '../cabinet-dashboard/navigator/CabinetDashboardNavigator';
 export { UpdateScreen } from '../cabinet/update/UpdateScreen';
 export { UpgradeScreen } from '../cabinet/update/UpgradeScreen';
 export { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
@@ -24,14 +25,11 @@ export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScre
 export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 export { Loader } from '../onboarding-welcome/screens/Loader';
-export { ObVideoNavigator } from '../onboarding-video/ObVideoNavigator';
-export { ObWelcomeNavigator } from '../onboarding-welcome/ObWelcomeNavigator';
 export { ProgressScreen as WelcomeProgressScreen } from '../onboarding-welcome/screens/ProgressScreen';
 export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
 export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';
 export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';
 export { RateModal } from '../cabinet-dashboard/rate/RateModal';
-export { CabinetDashboardNavigator } from '../cabinet-dashboard/navigator/CabinetDashboardNavigator';
 export { NeuronsScreen } from '../cabinet/neurons/NeuronsScreen';
 export { TestsNavigator } from '../cabinet-tests/navigator/TestsNavigator';
 export { QuestionModal } from '../cabinet-dashboard/modals/QuestionModal';

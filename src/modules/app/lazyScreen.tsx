@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import type * as LaterScreens from './laterScreens';
+import type * as OnboardingScreens from './onboardingScreens';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,7 +15,8 @@ export type LazyScreen = Screen & {
   preload(): Promise<void>;
 };
 
-const registered = new Set<LazyScreen>();
+/** Every lazy screen made so far, and whether a start fetches it during the splash. */
+const registered = new Map<LazyScreen, boolean>();
 
 /**
  * `name` of the module `load` brings, as a screen. The web build puts the module and whatever
@@ -24,6 +26,7 @@ const registered = new Set<LazyScreen>();
 export function lazyScreen<M, K extends ScreenKeys<M>>(
   load: () => Promise<M>,
   name: K,
+  atStart = false,
 ): LazyScreen {
   let loaded: Screen | null = null;
   let pending: Promise<void> | null = null;
@@ -61,24 +64,56 @@ export function lazyScreen<M, K extends ScreenKeys<M>>(
   }
   LazyLoadedScreen.displayName = String(name);
   const screen = Object.assign(LazyLoadedScreen, { preload });
-  registered.add(screen);
+  registered.set(screen, atStart);
   return screen;
+}
+
+function preloadAll(screens: LazyScreen[]): Promise<void> {
+  return Promise.all(screens.map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 /** Fetches the code of every lazy screen made so far; failures are left to their first use. */
 export function preloadLazyScreens(): Promise<void> {
-  return Promise.all([...registered].map((screen) => screen.preload().catch(() => undefined))).then(
-    () => undefined,
-  );
+  return preloadAll([...registered.keys()]);
+}
+
+/** Fetches the code of the screens a start may show first (the onboarding's). */
+export function preloadStartScreens(): Promise<void> {
+  return preloadAll([...registered].filter(([, atStart]) => atStart).map(([screen]) => screen));
+}
+
+/** Runs `run` when the page or app is next idle (soon, where it cannot tell). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * For the first screen a user can press: once it is up, the code of the other screens is fetched
+ * at the next idle moment, so that none of them waits when opened.
+ */
+export function usePreloadLaterScreens(): void {
+  useEffect(() => {
+    whenIdle(() => void preloadLazyScreens());
+  }, []);
 }
 
 const loadLaterScreens = () => import('./laterScreens');
 
 /**
- * `name` of `laterScreens.ts`, the chunk of the screens and dialogs that the first screen does
- * not show. A screen or dialog joins it by its export there and `laterScreen('Name')` where its
+ * `name` of `laterScreens.ts`, the chunk of the screens and dialogs that the first screen of a
+ * start without a user does not show (a start with one fetches it as soon as the user is known). A screen or dialog joins it by its export there and `laterScreen('Name')` where its
  * stack or the dialog registry names it.
  */
 export function laterScreen(name: ScreenKeys<typeof LaterScreens>): LazyScreen {
   return lazyScreen(loadLaterScreens, name);
+}
+
+const loadOnboardingScreens = () => import('./onboardingScreens');
+
+/** `name` of `onboardingScreens.ts`, the first screens of a start without a user. */
+export function onboardingScreen(name: ScreenKeys<typeof OnboardingScreens>): LazyScreen {
+  return lazyScreen(loadOnboardingScreens, name, true);
 }

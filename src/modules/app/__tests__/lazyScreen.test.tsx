@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
+import { lazyScreen, preloadLazyScreens, preloadStartScreens } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -71,5 +71,16 @@ describe('lazyScreen', () => {
     render(<Screen name="Bea" />);
     expect(screen.getByText('Hello Bea')).toBeTruthy();
     expect(failing).toHaveBeenCalled();
+  });
+
+  it("fetches only the start's screens during the splash, the others later", async () => {
+    const first = jest.fn(async () => ({ Greeting }));
+    const other = jest.fn(async () => ({ Greeting }));
+    lazyScreen(first, 'Greeting', true);
+    lazyScreen(other, 'Greeting');
+    await preloadStartScreens();
+    expect([first.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
+    await preloadLazyScreens();
+    expect([first.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
   });
 });

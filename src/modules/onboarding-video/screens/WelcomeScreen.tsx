@@ -14,6 +14,7 @@ import { KPressable } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { VideoOnboardingScreens, type VideoOnboardingParamList } from '../routes';
 import { video } from '../video';
+import { usePreloadLaterScreens } from '@/src/modules/app/lazyScreen';
 
 /** Video time at which the tagline rises in, in seconds. */
 export const TAGLINE_AT_S = 1.5;
@@ -41,6 +42,8 @@ const openPrivacy = () => void AgreementsService.openPrivacyPolicy();
  * 1.5 s of it and, near its end, the pane with Get started, Sign in and the legal links.
  */
 function WelcomeScreenBase() {
+  // The first screen a user can press: the other screens' code comes now, at idle.
+  usePreloadLaterScreens();
   const navigation = useNavigation<NavigationProp<VideoOnboardingParamList>>();
   const { bottom } = useSafeArea();
   const [buttonsVisible, setButtonsVisible] = useState(false);

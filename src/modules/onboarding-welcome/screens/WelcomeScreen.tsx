@@ -17,6 +17,7 @@ import { textObject } from '@/ui/typography';
 import { AnimatedAdvantage } from '../components/AnimatedAdvantage';
 import { WelcomeStartSheet } from '../components/WelcomeStartSheet';
 import { WELCOME_IMAGES } from '../images';
+import { usePreloadLaterScreens } from '@/src/modules/app/lazyScreen';
 
 /** When each later step of the entrance starts, from the mount. */
 export const WELCOME_TIMELINE = { second: 1000, third: 1700, thirdSettles: 1900, birds: 2600 };
@@ -46,6 +47,8 @@ export function cardsScale(space: number, cardsHeight: number): number {
 
 /** The product name, three advantage cards that come in one after another, and the start sheet. */
 export function WelcomeScreen() {
+  // The first screen a user can press: the other screens' code comes now, at idle.
+  usePreloadLaterScreens();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width, height } = useAppDimensions();
   const { top, bottom } = useSafeArea();

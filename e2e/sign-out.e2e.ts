@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { shot } from './dashboardTabs';
+import { tap } from './finger';
+import { startHarness, type Harness } from './harness';
+import { bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
+
+const EMAIL = 'dora@example.test';
+const PASSWORD = 'secret-pass-7';
+
+/** Signs in by e-mail from the welcome screen, as a returning user does. */
+async function signInByEmail(harness: Harness): Promise<Page> {
+  const { userId } = await standIn<{ userId: number }>(harness, 'accounts', {});
+  await standIn(harness, 'account/credentials', { userId, email: EMAIL, password: PASSWORD });
+  const page = harness.page;
+  await page.goto(harness.api.url);
+  await tap(page, page.getByTestId('welcome-sign-in'), { timeout: 40000 });
+  await tap(page, page.getByTestId('sign-in-method-email'));
+  await page.getByTestId('sign-in-email-address').fill(EMAIL);
+  await page.getByTestId('sign-in-email-password').fill(PASSWORD);
+  await tap(page, page.getByTestId('sign-in-email-submit'));
+  await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+  return page;
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await tap(page, page.getByTestId('dashboard-header-settings'));
+  await waitForRoute(page, 'Settings');
+}
+
+const signedIn = (page: Page) => bridge(page, (b) => b.signedIn());
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'));
+
+describe('sign-out in the web build', () => {
+  let harness: Harness;
+  afterEach(async () => {
+    assert.deepEqual(harness.problems, []);
+    await harness.close();
+  });
+
+  it('with token renewals in flight lands on the welcome screen signed out, and stays so', async () => {
+    harness = await startHarness();
+    const page = await signInByEmail(harness);
+    // The road: a language change first starts the app over once.
+    await openSettings(page);
+    await tap(page, page.getByTestId('settings-row-language'));
+    await tap(page, page.getByTestId('language-row-de'));
+    await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+    assert.equal(await bridge(page, (b) => b.locale()), 'de');
+    await openSettings(page);
+
+    // Every access token is now stale at once, so each request renews it, slowly.
+    await standIn(harness, 'tokens', { lifetimeSeconds: 300 });
+    await standIn(harness, 'faults', {
+      path: '^/api/user/gettoken$',
+      fault: { kind: 'delay', ms: 1500 },
+    });
+    const before = (await requests(harness)).length;
+    await tap(page, page.getByTestId('settings-row-logout'));
+    await until(
+      async () => (await requests(harness)).slice(before).some((r) => r.path === '/auth/logout'),
+      'the sign-out request',
+    );
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    await until(async () => (await signedIn(page)) === false, 'the signed-out app');
+    assert.equal(await storedToken(page), null);
+    await shot(page, 'sign-out-welcome');
+    // The device's own language again, as sign-out forgets the chosen one.
+    assert.equal(await bridge(page, (b) => b.locale()), 'en');
+
+    await standIn(harness, 'faults', {}, 'DELETE');
+    await page.reload();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    assert.equal(await signedIn(page), false);
+    assert.equal(await storedToken(page), null);
+  });
+});
