@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   label: {
     ...textObject('bold-sans-10-12'),
-    color: '#A0A3AD',
+    color: '#74767D',
     marginTop: moderateScale(4),
   },
   activeLabel: { color: '#1F2233' },

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   title: { ...textObject('extra-bold-sans-24-28'), color: '#1F2233', textAlign: 'center' },
   meta: {
     ...textObject('bold-sans-14-16'),
-    color: '#7A7E88',
+    color: '#6E727B',
     textAlign: 'center',
     marginTop: moderateScale(-8),
   },
