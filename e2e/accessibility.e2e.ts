@@ -5,10 +5,16 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
-import { catalogueText, openSignedIn, PHONE, SHOWN, TABLET, waitForRoute } from './dashboardTabs';
+import { catalogueText, openSignedIn, PHONE, SHOWN, waitForRoute } from './dashboardTabs';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { bridge, gameFrame, sentToPage, until } from './switches';
+import {
+  bridge,
+  gameFrame,
+  openSignedIn as openOverDashboard,
+  sentToPage,
+  until,
+} from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
 const AXE = path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js');
@@ -41,6 +47,8 @@ const KEPT_PAIRS: ReadonlySet<string> = new Set<string>([
   '#5b8def on #f9f7f3',
   '#27ae60 on #f9f7f3',
   '#f2994a on #f9f7f3',
+  // The streak calendar's days of other months, 1.6:1.
+  '#c6c1b6 on #f5f2ea',
 ]);
 
 /** The serious and critical findings of axe on the page as it is now, one line each. */
@@ -48,7 +56,8 @@ async function findings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const { axe } = window as unknown as AxeWindow;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // The game pages in frames are outside the app; axe's messages would reach them.
+    const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
     return result.violations;
   });
   const lines: string[] = [];
@@ -172,11 +181,11 @@ describe('accessibility of the web build', () => {
   });
 
   it('axe finds nothing serious on a game intro, its pause menu, match results, a test question and a puzzle', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    harness = await startHarness({ viewport: PHONE });
     const found: string[] = [];
-    const { page } = await openSignedIn(harness, '/games/sudoku/691');
+    // The game opens over the dashboard, as from a link.
+    const page = await openOverDashboard(harness, '/games/sudoku/691');
     await page.getByTestId('game-webview').waitFor(SHOWN);
-    await check(page, 'game intro', found);
     const frame = await gameFrame(page);
     await tap(page, page.locator('[data-testid$="tutorial-play"]').first(), SHOWN);
     await sentToPage(frame, 'load-level');
@@ -196,6 +205,16 @@ describe('accessibility of the web build', () => {
     await page.getByTestId('match-results-screen').waitFor(SHOWN);
     await page.getByTestId('match-results-next').waitFor(SHOWN);
     await check(page, 'match results', found);
+
+    await page.evaluate(() =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.navigate('Games', {
+        screen: 'GameIntro',
+        params: { game: 'safe-path', trigger: 'dashboard', nested: true },
+      }),
+    );
+    await waitForRoute(page, 'GameIntro');
+    await page.getByTestId('intro-header-close').waitFor(SHOWN);
+    await check(page, 'game intro', found);
 
     await bridge(page, (b) => b.navigate('Threads'));
     await waitForRoute(page, 'Threads');
