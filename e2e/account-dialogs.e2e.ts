@@ -15,6 +15,7 @@ import {
   bridge,
   openSignedIn,
   requests,
+  settlesTo,
   SHOWN,
   standIn,
   until,
@@ -97,14 +98,14 @@ function storedToken(page: Page): Promise<string | null> {
 /** Signs out from the settings, then signs in by e-mail from the welcome screen. */
 async function signOutAndIn(page: Page, email: string, password: string): Promise<void> {
   await tap(page, page.getByTestId('settings-row-logout'));
-  await page.getByTestId('welcome-sign-in').waitFor({ timeout: 40000 });
+  await page.getByTestId('welcome-sign-in').waitFor({ timeout: SHOWN.timeout });
   assert.equal(await storedToken(page), null);
   await tap(page, page.getByTestId('welcome-sign-in'));
   await tap(page, page.getByTestId('sign-in-method-email'));
   await page.getByTestId('sign-in-email-address').fill(email);
   await page.getByTestId('sign-in-email-password').fill(password);
   await tap(page, page.getByTestId('sign-in-email-submit'));
-  await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: SHOWN.timeout });
 }
 
 describe('account dialogs in the web build', () => {
@@ -162,12 +163,13 @@ describe('account dialogs in the web build', () => {
     await tap(page, page.getByTestId('settings-row-delete-account'));
     await settled(page, 'delete-account-modal');
     await tap(page, page.getByText(SETTINGS.modals.deleteAccount.delete_button, { exact: true }));
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('authToken')), null);
-    assert.deepEqual(await eventsNamed(harness, 'pz_account_deleted'), [
-      { trigger: 'settings' },
-      { trigger: 'settings' },
-    ]);
+    await settlesTo(
+      () => eventsNamed(harness, 'pz_account_deleted'),
+      [{ trigger: 'settings' }, { trigger: 'settings' }],
+      'pz_account_deleted for both tries',
+    );
     const log = await requests(harness);
     const removals = log.filter((r) => r.path === REMOVE_PATH);
     assert.equal(removals.length, 2);

@@ -16,7 +16,15 @@ import {
 } from './dashboardTabs';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, bridge, gameFrame, standIn, storedValue, until } from './switches';
+import {
+  acceptedEvents,
+  bridge,
+  gameFrame,
+  settlesTo,
+  standIn,
+  storedValue,
+  until,
+} from './switches';
 
 const streakText = (key: string) => catalogueText('daily', `Daily.TrainingStreakScreen.${key}`);
 const ON = { inCohort: true, value: true, state: 'open' };
@@ -64,16 +72,20 @@ async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
   const frame = await gameFrame(page, known);
   await tap(page, page.locator('[data-testid$="tutorial-play"] >> visible=true').first(), SHOWN);
   const right = frame.getByRole('button', { name: 'Right answer' });
+  // A round may end between the look and the press; the last refusal says why none landed.
+  let refused = '';
   for (;;) {
     await until(
       async () =>
         (await currentRoute(page))?.name === 'MatchResults' ||
         (await right.isEnabled().catch(() => false)),
-      'the next round or the results',
+      `the next round or the results${refused ? ` (last press: ${refused})` : ''}`,
       60000,
     );
     if ((await currentRoute(page))?.name === 'MatchResults') return frame;
-    await tap(page, right, { timeout: 2000 }).catch(() => undefined);
+    await tap(page, right, { timeout: 2000 }).catch((error: unknown) => {
+      refused = String(error);
+    });
   }
 }
 
@@ -202,13 +214,16 @@ describe('the training streak screen in the web build', () => {
       async () => (await eventsNamed(harness as Harness, 'daily_goal_completed')).length > 0,
       'the goal event',
     );
-    assert.deepEqual(
-      (await eventsNamed(harness, 'training_completed')).map((p) => p.type),
+    await settlesTo(
+      async () => (await eventsNamed(harness as Harness, 'training_completed')).map((p) => p.type),
       ['main'],
+      'training_completed',
     );
-    assert.deepEqual(
-      (await eventsNamed(harness, 'daily_goal_completed')).map((p) => p.streak_day),
+    await settlesTo(
+      async () =>
+        (await eventsNamed(harness as Harness, 'daily_goal_completed')).map((p) => p.streak_day),
       [1],
+      'daily_goal_completed',
     );
     await until(
       async () =>
@@ -266,10 +281,14 @@ describe('the training streak screen in the web build', () => {
     await tap(page, page.getByTestId('question-modal-backdrop'), { position: { x: 20, y: 20 } });
     await page.getByTestId('rate-modal-star-5').waitFor(SHOWN);
     await stopped(page, 'rate-modal-star-5');
-    assert.equal(await storedValue(page, 'rateModalShowedInSession'), '5');
+    await settlesTo(
+      () => storedValue(page, 'rateModalShowedInSession'),
+      '5',
+      'the rating prompt noted',
+    );
     await shot(page, 'rate-after-training-tablet');
     await tap(page, page.getByTestId('rate-modal-close'));
-    await page.getByTestId('rate-modal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('rate-modal').waitFor({ state: 'detached', timeout: SHOWN.timeout });
   });
 
   for (const [size, viewport] of [
@@ -306,7 +325,7 @@ describe('the training streak screen in the web build', () => {
         'the dialog event',
       );
       await tap(page, page.getByTestId('user-streak-modal-close'));
-      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      await dialog.waitFor({ state: 'detached', timeout: SHOWN.timeout });
     });
   }
 });

@@ -249,7 +249,7 @@ describe('the Games tab in the web build', () => {
     await page.evaluate(() =>
       (window as unknown as { __olvarinE2E: { resetRoot(): void } }).__olvarinE2E.resetRoot(),
     );
-    await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 10000 });
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: SHOWN.timeout });
     await page.getByTestId('games-section-0').waitFor(SHOWN);
     await until(
       async () => (await page.locator('[data-testid^="games-tab-"]').count()) === 0,

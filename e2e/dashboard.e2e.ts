@@ -10,15 +10,24 @@ import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
-import { acceptedEvents, holdsFor, pictureStill, requests, standIn, until } from './switches';
+import {
+  acceptedEvents,
+  holdsFor,
+  pictureStill,
+  requests,
+  SHOWN,
+  standIn,
+  until,
+} from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 type Recorder = { __loadingShown?: number; __opened?: string[] };
 
-// The splash alone takes about five seconds.
-const SHOWN = { timeout: 20000 };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
+
+/** How long the app answers further loads of a thread with the one it loaded. */
+const THREAD_REUSE_MS = 10000;
 
 const ALL_TABS = ['tab-Daily', 'tab-DashboardGames', 'tab-Threads', 'tab-Tests', 'tab-Progress'];
 
@@ -217,7 +226,7 @@ describe('the dashboard in the web build', () => {
     await pictureStill(page);
     await shot(page, 'question-tablet');
     await tap(page, page.getByTestId('question-modal-backdrop'), { position: { x: 20, y: 20 } });
-    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: SHOWN.timeout });
     await shot(page, 'daily-tablet');
     for (const tab of ['Threads', 'Progress']) {
       await tap(page, page.getByTestId(`tab-${tab}`));
@@ -269,6 +278,7 @@ describe('the dashboard in the web build', () => {
 
   it('opens a thread on its first unsolved problem, a random one once all are solved, nothing offline', async () => {
     harness = await startHarness();
+    await harness.page.clock.install();
     const { page, userId } = await openDashboard(harness);
     await tap(page, page.getByTestId('tab-Threads'));
     const card = page.getByTestId('thread-card-88').first();
@@ -287,6 +297,8 @@ describe('the dashboard in the web build', () => {
     });
     const solved = [8833, 8834, 8835, 8836, 8837, 8838];
     await standIn(harness, 'passings', { userId, threadId: 88, problemIds: solved });
+    // The app reuses a thread it loaded for ten seconds; these answers came from elsewhere.
+    await page.clock.fastForward(THREAD_REUSE_MS);
     await page.goBack();
     await waitForRoute(page, 'Threads');
     await tap(page, page.getByTestId('thread-card-88').first());
@@ -312,6 +324,26 @@ describe('the dashboard in the web build', () => {
     await harness.page.context().setOffline(false);
   });
 
+  it('draws the skill web with its points when the Progress tab is the first one opened', async () => {
+    harness = await startHarness();
+    const { page } = await openDashboard(harness, { path: '/progress' });
+    await page.getByTestId('progress-screen').waitFor(SHOWN);
+    // The seed of the work done so far puts at least one category away from the centre.
+    await page.waitForFunction(
+      () => {
+        const shape = document.querySelector('[data-testid="skill-web-shape"]');
+        const pairs = (shape?.getAttribute('points') ?? '').trim().split(/\s+/);
+        return pairs.some((pair) => {
+          const [x, y] = pair.split(',').map(Number);
+          return Math.hypot(x - 118, y - 118) > 1;
+        });
+      },
+      undefined,
+      SHOWN,
+    );
+    await shot(page, 'progress-first-phone');
+  });
+
   it('asks the mood question after loading when one was put before today, and sends the answer', async () => {
     harness = await startHarness();
     await standIn(harness, 'config', {
@@ -330,7 +362,7 @@ describe('the dashboard in the web build', () => {
     await pictureStill(page);
     await shot(page, 'question-phone');
     await tap(page, page.getByTestId('question-modal-emoji-3'));
-    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('question-modal').waitFor({ state: 'detached', timeout: SHOWN.timeout });
     const answers = async () =>
       (await requests(harness)).filter(
         (r) => r.method === 'POST' && r.path === '/service/user/survey/answer',

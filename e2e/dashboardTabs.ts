@@ -11,8 +11,9 @@ import { standIn } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
-// The splash alone takes about five seconds.
-export const SHOWN = { timeout: 20000 };
+import { SHOWN } from './switches';
+
+export { SHOWN };
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 820, height: 1180 };
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { holdsFor } from './switches';
+import { holdsFor, SHOWN } from './switches';
 
 const DEVELOPER_LINK = '/experiments-settings-screen';
 
@@ -33,7 +33,7 @@ async function waitForSignedInScreen(page: Page): Promise<void> {
       return bridge?.signedIn() === true && !!route && route.name !== 'Dashboard';
     },
     undefined,
-    { timeout: 30000 },
+    { timeout: SHOWN.timeout },
   );
 }
 
@@ -76,7 +76,7 @@ describe('developer screens', () => {
     const page = await openSignedIn(harness, 'admin');
     await followLink(page, DEVELOPER_LINK);
     const screen = page.getByTestId('experiments-screen');
-    await screen.waitFor({ timeout: 15000 });
+    await screen.waitFor({ timeout: SHOWN.timeout });
     assert.equal(await currentRoute(page), 'Experiments');
     await page.getByText('Experiments Settings').waitFor();
     assert.match(
@@ -92,7 +92,7 @@ describe('developer screens', () => {
     await tap(page, page.getByText('Save and refresh'));
 
     // The root is rebuilt: the start-up runs again and lays the kept experiments over the server's.
-    await screen.waitFor({ state: 'detached', timeout: 15000 });
+    await screen.waitFor({ state: 'detached', timeout: SHOWN.timeout });
     await page.waitForFunction(() => {
       const stored = window.localStorage.getItem('appConfigV2');
       return stored !== null && stored.includes('aVideoOB');
@@ -111,7 +111,7 @@ describe('developer screens', () => {
     await waitForSignedInScreen(page);
 
     await followLink(page, DEVELOPER_LINK);
-    await page.getByTestId('experiment-aVideoOB-switch').waitFor({ timeout: 15000 });
+    await page.getByTestId('experiment-aVideoOB-switch').waitFor({ timeout: SHOWN.timeout });
     assert.equal(
       await page.getByTestId('experiment-aVideoOB-switch').locator('input').isChecked(),
       true,

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SHOWN } from './bounds';
+
 /**
  * Presses and scrolls the way a person's finger can, not the way a script can: a press lands
  * only on an element that is on screen and on top at that point, and a screen moves only by the
@@ -30,7 +32,7 @@ interface Box {
   height: number;
 }
 
-const DEFAULT_TIMEOUT = 20000;
+const DEFAULT_TIMEOUT = SHOWN.timeout;
 /** Turns of the wheel after which a target that still is not on screen counts as unreachable. */
 const MAX_TURNS = 60;
 /** A box that reads the same twice this far apart has stopped moving. */

@@ -9,12 +9,10 @@ import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, standIn, storedValue, until } from './switches';
+import { acceptedEvents, SHOWN, standIn, storedValue, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
-// The splash alone takes about five seconds.
-const SHOWN = { timeout: 20000 };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
 

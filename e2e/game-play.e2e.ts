@@ -8,12 +8,10 @@ import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { acceptedEvents, pauseClockSoon, requests, standIn, until } from './switches';
+import { acceptedEvents, pauseClockSoon, requests, SHOWN, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
-// The splash alone takes about five seconds.
-const SHOWN = { timeout: 20000 };
 const ON = { inCohort: true, value: true, state: 'open' };
 const TIME_OVER = englishShared.shared.TimeOverMenu;
 

@@ -9,6 +9,7 @@ import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import { ROOT } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
+import { SHOWN } from './switches';
 
 const games = englishGames.games;
 const dashboard = englishDashboard.verticalDashboard.Games;
@@ -25,7 +26,7 @@ describe('in-game overlays gallery', () => {
   it('draws every tutorial and the difficulty picker with catalogue texts, nothing wider than the screen', async () => {
     const { page, api, problems } = harness;
     await page.goto(`${api.url}/__games-kit`);
-    await page.getByTestId('games-kit-showcase').waitFor({ timeout: 20000 });
+    await page.getByTestId('games-kit-showcase').waitFor({ timeout: SHOWN.timeout });
     await page.evaluate(() => document.fonts.ready);
 
     for (const id of [...ALL_GAMES, 'difficulty', 'training-pause']) {
@@ -73,7 +74,7 @@ describe('in-game overlays gallery', () => {
     const { page, api, problems } = harness;
     await page.goto(`${api.url}/__games-kit`);
     const chrome = page.getByTestId('games-kit-game-chrome');
-    await chrome.waitFor({ timeout: 20000 });
+    await chrome.waitFor({ timeout: SHOWN.timeout });
     await chrome.getByTestId('game-pause-button').waitFor();
     await chrome.getByTestId('game-hint').waitFor();
     await chrome.getByText(/^01:[0-2]\d$/).waitFor();

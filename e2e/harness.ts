@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startLocalApi, type LocalApi } from '../local-api/src/app';
 import { DIST } from '../scripts/webBuild';
+import { SHOWN } from './bounds';
 
 /** Finds Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -66,6 +67,7 @@ export async function startHarness(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
   });
+  context.setDefaultTimeout(SHOWN.timeout);
   const problems: string[] = [];
   await context.route('**/*', async (route) => {
     const url = route.request().url();

@@ -7,9 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
-
-// The splash alone takes about five seconds.
-const SHOWN = { timeout: 20000 };
+import { SHOWN } from './switches';
 
 type UpdateTexts = { header: string; body: string; update: string };
 

@@ -20,7 +20,7 @@ import {
   SHOWN,
   TABLET,
 } from './onboardingFlow';
-import { requests, standIn } from './switches';
+import { requests, settlesTo, standIn, until } from './switches';
 
 const OB = englishVideo.onboardingVideo;
 const PASSWORD = 'secret-42';
@@ -169,6 +169,10 @@ describe('the video onboarding in the web build', () => {
       assert.equal((await requests(harness)).filter(isRegistration).length, 0);
       await landsOnFirstDailyGame(page);
 
+      await until(
+        async () => (await requests(harness)).some(isOnboardingDone),
+        'the onboarding noted done',
+      );
       const log = await requests(harness);
       const registrations = log.filter(isRegistration);
       assert.equal(registrations.length, 1);
@@ -191,12 +195,16 @@ describe('the video onboarding in the web build', () => {
         'question_6',
         'loader',
       ]);
-      const answered = await eventsNamed(harness, 'onb_page_answered');
-      assert.deepEqual(
-        answered.map((params) => params.answer),
+      await settlesTo(
+        async () => (await eventsNamed(harness, 'onb_page_answered')).map((p) => p.answer),
         [[1, 3], [2, 5], 2, 3, 1, 9],
+        'onb_page_answered',
       );
-      assert.deepEqual(await eventsNamed(harness, 'loader_question_answered'), [{ answer: 'yes' }]);
+      await settlesTo(
+        () => eventsNamed(harness, 'loader_question_answered'),
+        [{ answer: 'yes' }],
+        'loader_question_answered',
+      );
     });
 
     it('"Sign in" opens the sign-in screen of this stack, and e-mail sign-in stays inside it until the rebuild', async () => {
@@ -230,7 +238,7 @@ describe('the video onboarding in the web build', () => {
       await page.getByTestId('sign-in-email-password').fill(PASSWORD);
       assert.equal((await requests(harness)).filter(isRegistration).length, 0);
       await tap(page, page.getByTestId('sign-in-email-submit'));
-      await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+      await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: SHOWN.timeout });
       assert.equal(await bridge(page, (b) => b.signedIn()), true);
       const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
       assert.equal(
@@ -275,13 +283,18 @@ describe('the video onboarding in the web build', () => {
       await landsOnFirstDailyGame(page);
 
       assert.deepEqual(alerts, [englishShared.shared.serverError]);
-      const log = await requests(harness);
-      assert.equal(log.filter(isRegistration).length, 2);
-      assert.equal(log.filter(isOnboardingDone).length, 1);
-      const answered = await eventsNamed(harness, 'onb_page_answered');
-      assert.deepEqual(
-        answered.map((params) => params.page_name),
+      await settlesTo(
+        async () => {
+          const log = await requests(harness);
+          return [log.filter(isRegistration).length, log.filter(isOnboardingDone).length];
+        },
+        [2, 1],
+        'two registrations and one onboarding done',
+      );
+      await settlesTo(
+        async () => (await eventsNamed(harness, 'onb_page_answered')).map((p) => p.page_name),
         ['question_1', 'question_2', 'question_3'],
+        'onb_page_answered',
       );
     });
   });

@@ -19,7 +19,7 @@ import {
   SHOWN,
   TABLET,
 } from './onboardingFlow';
-import { acceptedEvents, pauseClockSoon, requests, standIn, until } from './switches';
+import { acceptedEvents, pauseClockSoon, requests, settlesTo, standIn, until } from './switches';
 
 const OB = englishWelcome.WelcomeOB;
 const SKIP_SHEET = englishShared.shared.SkipObBottomSheet;
@@ -191,6 +191,10 @@ describe('the welcome onboarding in the web build', () => {
       await shot(page, 'loader-start');
       await answerCoffeeAndLand(page, 'Yes', 'loader-question');
 
+      await until(
+        async () => (await requests(harness)).some(isOnboardingDone),
+        'the onboarding noted done',
+      );
       const log = await requests(harness);
       const registrations = log.filter(isRegistration);
       assert.equal(registrations.length, 1);
@@ -198,10 +202,10 @@ describe('the welcome onboarding in the web build', () => {
       const done = log.findIndex(isOnboardingDone);
       assert.ok(done > log.indexOf(registrations[0]), '#18 follows #59');
       assert.equal((log[done].body as { value?: unknown }).value, true);
-      const answered = await eventsNamed(harness, 'onb_page_answered');
-      assert.deepEqual(
-        answered.map((params) => params.answer),
+      await settlesTo(
+        async () => (await eventsNamed(harness, 'onb_page_answered')).map((p) => p.answer),
         [null, [6], null, null, 1, null],
+        'onb_page_answered',
       );
     });
 
@@ -258,9 +262,14 @@ describe('the welcome onboarding in the web build', () => {
       );
       await answerCoffeeAndLand(page, 'No');
       assert.deepEqual(alerts, [englishShared.shared.serverError]);
-      const log = await requests(harness);
-      assert.equal(log.filter(isRegistration).length, 2);
-      assert.equal(log.filter(isOnboardingDone).length, 1);
+      await settlesTo(
+        async () => {
+          const log = await requests(harness);
+          return [log.filter(isRegistration).length, log.filter(isOnboardingDone).length];
+        },
+        [2, 1],
+        'two registrations and one onboarding done',
+      );
     });
   });
 

@@ -12,8 +12,9 @@ import { acceptedEvents } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
-/** What the onboarding walks wait for: the splash alone takes about five seconds. */
-export const SHOWN = { timeout: 20000 };
+import { SHOWN } from './switches';
+
+export { SHOWN };
 /** An experiment switched on for the user. */
 export const ON = { inCohort: true, value: true, state: 'open' };
 export const TABLET = { width: 820, height: 1180 };

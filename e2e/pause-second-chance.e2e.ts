@@ -11,13 +11,14 @@ import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
 import {
-  SHOWN,
   acceptedEvents,
   gameFrame,
   openSignedIn,
   pageMessages,
   requests,
   sentToPage,
+  settlesTo,
+  SHOWN,
   storedValue,
   until,
   waitForRoute,
@@ -108,7 +109,11 @@ describe('the pause menu, second chances and lose sheets in the web build', () =
     await shot(page, 'pause-menu-sudoku');
     await tap(page, page.getByText(PAUSE.saveAndClose, { exact: true }));
     await waitForRoute(page, 'DashboardGames');
-    assert.equal(await storedValue(page, 'game-points-sudoku'), JSON.stringify('0'));
+    await settlesTo(
+      () => storedValue(page, 'game-points-sudoku'),
+      JSON.stringify('0'),
+      'the points stored',
+    );
   });
 
   it('sudoku restarts at the chosen difficulty only after its saved progress is gone', async () => {

@@ -188,22 +188,28 @@ describe('profile editing in the web build', () => {
     await tap(page, page.getByTestId('profile-avatar'));
     await page.getByTestId('avatar-104').waitFor(SHOWN);
     await tap(page, page.getByTestId('avatar-upload'));
-    await page.getByTestId('avatar-9001').waitFor(SHOWN);
+    // An upload's id is random, far above the offered avatars'.
+    const uploaded = page.getByTestId(/^avatar-\d{13,}$/);
+    await uploaded.waitFor(SHOWN);
+    const uploadedTile = await uploaded.getAttribute('data-testid');
     const tiles = await page
       .getByTestId('avatar-grid')
       .locator('[data-testid^="avatar-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    assert.deepEqual(tiles.slice(0, 3), ['avatar-upload', 'avatar-9001', 'avatar-101']);
+    assert.deepEqual(tiles.slice(0, 3), ['avatar-upload', uploadedTile, 'avatar-101']);
     assert.equal(tiles.filter((id) => id === 'avatar-empty').length, 0);
     const upload = (await posts(harness, AVATARS_PATH))[1];
     assert.match(upload.headers.contentType ?? '', /^multipart\/form-data; boundary=/);
     assert.equal(upload.headers.accept, 'application/json');
     const form = Buffer.from(JSON.stringify(upload.body)).toString();
     assert.ok(form.length > 0);
-    assert.match(await bridge(page, (b) => b.profile()?.avatar ?? ''), /\/media\/uploads\/9001$/);
+    assert.match(
+      await bridge(page, (b) => b.profile()?.avatar ?? ''),
+      /\/media\/uploads\/[0-9a-f]{32}$/,
+    );
     await tap(page, page.getByTestId('avatar-close'));
     await page.getByTestId('avatar-sheet').waitFor({ state: 'detached' });
-    assert.match((await avatarSource(page)) ?? '', /\/media\/uploads\/9001$/);
+    assert.match((await avatarSource(page)) ?? '', /\/media\/uploads\/[0-9a-f]{32}$/);
     assert.equal(typeof userId, 'number');
   });
 

@@ -62,7 +62,7 @@ async function problemReady(page: Page): Promise<number> {
       );
     },
     undefined,
-    { timeout: 30000 },
+    { timeout: SHOWN.timeout },
   );
   return (await bridge(page, (b) => b.puzzle()))?.problemId ?? 0;
 }
@@ -305,6 +305,21 @@ describe('the puzzle session in the web build', () => {
     await h.page.context().setOffline(false);
   });
 
+  it("a solved problem moves its thread card's count", async () => {
+    const h = (harness = await startHarness());
+    const { page } = await signIn(h);
+    await tap(page, page.getByTestId('tab-Threads'));
+    const card = page.getByTestId('thread-card-88').first();
+    await card.getByText('3 / 10').waitFor(SHOWN);
+    await tap(page, card);
+    const id = await problemReady(page);
+    await solveAndMoveOn(page, id);
+    await tap(page, page.getByTestId('training-pause-button'));
+    await tap(page, page.getByTestId('training-pause-quit'));
+    await waitForRoute(page, 'Threads');
+    await card.getByText('4 / 10').waitFor(SHOWN);
+  });
+
   it('the random exercise runs through its blocks to "exercise_solved" and a new exercise', async () => {
     const h = (harness = await startHarness());
     const { page } = await signIn(h);
@@ -330,7 +345,7 @@ describe('the puzzle session in the web build', () => {
           return p?.problemId !== from || p?.exerciseBlockNumber !== number;
         },
         [id, block],
-        { timeout: 30000 },
+        { timeout: SHOWN.timeout },
       );
     }
     assert.deepEqual(blocks, [1, 2, 3, 1], 'three blocks, then the new exercise');

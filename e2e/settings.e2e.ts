@@ -17,6 +17,7 @@ import {
   bridge,
   openSignedIn,
   requests,
+  settlesTo,
   SHOWN,
   standIn,
   storedValue,
@@ -152,7 +153,7 @@ describe('settings in the web build', () => {
       async () => (await requests(harness)).some((r) => r.path === '/auth/logout'),
       'the logout call',
     );
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('authToken')), null);
     assert.equal(await storedValue(page, 'cabinet-vibration-enabled'), 'false');
   });
@@ -246,9 +247,11 @@ describe('settings in the web build', () => {
       targetLessons: (post.body as { targetLessons: number }).targetLessons,
       withProblemsTextsApp: false,
     });
-    assert.deepEqual(await eventsNamed(harness, 'language_changed'), [
-      { trigger: 'settings', start_language: 'en', end_language: 'de' },
-    ]);
+    await settlesTo(
+      () => eventsNamed(harness, 'language_changed'),
+      [{ trigger: 'settings', start_language: 'en', end_language: 'de' }],
+      'language_changed',
+    );
     assert.equal(await page.evaluate(() => window.localStorage.getItem('userLocale')), 'de');
     // The rebuilt app speaks German.
     await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
@@ -261,15 +264,17 @@ describe('settings in the web build', () => {
     harness = await startHarness();
     const { page } = harness;
     await page.goto(harness.api.url);
-    await page.getByTestId('welcome-language').waitFor({ timeout: 40000 });
+    await page.getByTestId('welcome-language').waitFor({ timeout: SHOWN.timeout });
     await tap(page, page.getByTestId('welcome-language'));
     await page.getByTestId('languages-screen').waitFor(SHOWN);
     await tap(page, page.getByTestId('language-row-de'));
     await seesText(page, germanWelcome.WelcomeOB.WelcomeScreen.BottomSheet.settingsButton);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('userLocale')), 'de');
     assert.deepEqual(await settingsPosts(harness), []);
-    assert.deepEqual(await eventsNamed(harness, 'language_changed'), [
-      { trigger: 'onboarding', start_language: 'en', end_language: 'de' },
-    ]);
+    await settlesTo(
+      () => eventsNamed(harness, 'language_changed'),
+      [{ trigger: 'onboarding', start_language: 'en', end_language: 'de' }],
+      'language_changed',
+    );
   });
 });

@@ -6,11 +6,9 @@ import type { Page } from 'playwright-core';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
+import { SHOWN } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
-
-// The splash alone takes about five seconds.
-const SHOWN = { timeout: 20000 };
 
 async function post(harness: Harness, path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(`${harness.api.url}${path}`, {
@@ -230,8 +228,10 @@ describe('app shell in the web build', () => {
     await page.getByTestId('user-streak-modal').waitFor(SHOWN);
 
     await bridge(page, (b) => b.resetRoot());
-    await page.getByTestId('user-streak-modal').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByTestId('splash-screen').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('user-streak-modal')
+      .waitFor({ state: 'detached', timeout: SHOWN.timeout });
+    await page.getByTestId('splash-screen').waitFor({ timeout: SHOWN.timeout });
     await waitForRoute(page, 'Daily');
     assert.equal(await bridge(page, (b) => b.signedIn()), true);
   });

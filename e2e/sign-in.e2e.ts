@@ -67,7 +67,7 @@ async function registrations(harness: Harness): Promise<number> {
 /** From a first start to the sign-in screen through the welcome screen's link. */
 async function openSignIn(page: Page, harness: Harness): Promise<void> {
   await page.goto(harness.api.url);
-  await page.getByTestId('welcome-sign-in').waitFor({ timeout: 40000 });
+  await page.getByTestId('welcome-sign-in').waitFor({ timeout: SHOWN.timeout });
   await tap(page, page.getByTestId('welcome-sign-in'));
   await page.getByTestId('sign-in-screen').waitFor(SHOWN);
 }
@@ -127,7 +127,7 @@ describe('sign-in in the web build', () => {
     const registeredBefore = await registrations(harness);
 
     await tap(page, page.getByTestId('sign-in-email-submit'));
-    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: SHOWN.timeout });
     assert.equal(accountOfStoredToken(harness, await storedToken(page)), userId);
     assert.equal(await bridge(page, (b) => b.signedIn()), true);
     await until(
@@ -172,7 +172,7 @@ describe('sign-in in the web build', () => {
       async () => accountOfStoredToken(harness, await storedToken(page)) === other,
       'the other account stored',
     );
-    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: SHOWN.timeout });
     assert.notEqual(await bridge(page, (b) => b.currentRoute()?.name), 'SignInWithEmail');
     await until(
       async () => (await eventsNamed(harness, 'sign_in_completed')).length > 0,
@@ -302,7 +302,7 @@ describe('sign-in in the web build', () => {
     await waitForRoute(page, 'SignInWebview');
     const second = await socialFrame(page, [frame]);
     await tap(page, second.getByTestId('social-page-known'));
-    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 30000 });
+    await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: SHOWN.timeout });
     assert.equal(accountOfStoredToken(harness, await storedToken(page)), userId);
     await until(
       async () => (await eventsNamed(harness, 'sign_in_completed')).length > 0,

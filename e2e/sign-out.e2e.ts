@@ -17,7 +17,7 @@ async function signInByEmail(harness: Harness): Promise<Page> {
   await standIn(harness, 'account/credentials', { userId, email: EMAIL, password: PASSWORD });
   const page = harness.page;
   await page.goto(harness.api.url);
-  await tap(page, page.getByTestId('welcome-sign-in'), { timeout: 40000 });
+  await tap(page, page.getByTestId('welcome-sign-in'), { timeout: SHOWN.timeout });
   await tap(page, page.getByTestId('sign-in-method-email'));
   await page.getByTestId('sign-in-email-address').fill(EMAIL);
   await page.getByTestId('sign-in-email-password').fill(PASSWORD);
@@ -44,7 +44,7 @@ describe('sign-out in the web build', () => {
   it('with token renewals in flight lands on the welcome screen signed out, and stays so', async () => {
     harness = await startHarness();
     const page = await signInByEmail(harness);
-    // The road: a language change first starts the app over once.
+    // A language change first starts the app over once, as a user's would before signing out.
     await openSettings(page);
     await tap(page, page.getByTestId('settings-row-language'));
     await tap(page, page.getByTestId('language-row-de'));
@@ -64,7 +64,7 @@ describe('sign-out in the web build', () => {
       async () => (await requests(harness)).slice(before).some((r) => r.path === '/auth/logout'),
       'the sign-out request',
     );
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
     await until(async () => (await signedIn(page)) === false, 'the signed-out app');
     assert.equal(await storedToken(page), null);
     await shot(page, 'sign-out-welcome');
@@ -73,7 +73,7 @@ describe('sign-out in the web build', () => {
 
     await standIn(harness, 'faults', {}, 'DELETE');
     await page.reload();
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 40000 });
+    await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
     assert.equal(await signedIn(page), false);
     assert.equal(await storedToken(page), null);
   });

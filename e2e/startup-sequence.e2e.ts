@@ -9,6 +9,7 @@ import type { LoggedRequest } from '../local-api/src/control';
 import { redactToken } from '../local-api/src/redact';
 import { DIST } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
+import { SHOWN } from './switches';
 
 const NO_OB = { experiments: { aNoOB: { inCohort: true, value: true, state: 'open' } } };
 /** Paths the local API answers; everything else is the built web app. */
@@ -213,7 +214,7 @@ describe('start-up against the local API', () => {
     assert.equal(await page.getByTestId('splash-screen').count(), 1);
 
     await standIn(harness, 'down', { down: false });
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: SHOWN.timeout });
     assert.equal(await signedIn(page), false);
     assert.ok(only(await requests(harness), '/api/user/gettoken').length >= 1);
   });

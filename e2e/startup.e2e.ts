@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { SHOWN } from './switches';
 
 describe('web app start', () => {
   let harness: Harness;
@@ -15,7 +16,7 @@ describe('web app start', () => {
   it('opens from the local API without page errors or outside requests', async () => {
     const { page, api, problems } = harness;
     await page.goto(api.url);
-    await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('app-root').waitFor({ timeout: SHOWN.timeout });
     assert.deepEqual(problems, []);
   });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +9,10 @@ import type { LoggedRequest } from '../local-api/src/control';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
 import { DIST } from '../scripts/webBuild';
+import { SHOWN } from './bounds';
 import type { Harness } from './harness';
+
+export { SHOWN };
 
 /** Sets one of the local API's test switches ("faults", "down", "accounts", …). */
 export async function standIn<T = unknown>(
@@ -41,12 +45,37 @@ export async function acceptedEvents(harness: Harness): Promise<LoggedEvent[]> {
 export async function until(
   check: () => Promise<boolean>,
   what: string,
-  timeoutMs = 30000,
+  timeoutMs = SHOWN.timeout,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Waits until what `read` gives equals `expected` (events and requests arrive in their own time),
+ * then fails like `assert.deepEqual` with the last value read if it never does.
+ */
+export async function settlesTo<T>(
+  read: () => Promise<T>,
+  expected: T,
+  what: string,
+  timeoutMs = SHOWN.timeout,
+): Promise<void> {
+  let last: T | undefined;
+  try {
+    await until(
+      async () => {
+        last = await read();
+        return isDeepStrictEqual(last, expected);
+      },
+      what,
+      timeoutMs,
+    );
+  } catch {
+    assert.deepEqual(last, expected, what);
   }
 }
 
@@ -119,9 +148,6 @@ export async function serveAppFromDisk(page: Page): Promise<void> {
 }
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
-
-/** Long enough for the splash, which alone takes about five seconds. */
-export const SHOWN = { timeout: 20000 };
 
 /**
  * Opens a path of the web build with a fresh account signed in. A launch link that names a tab

@@ -15,7 +15,7 @@ import {
 } from './dashboardTabs';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
-import { requests, storedValue, until } from './switches';
+import { requests, settlesTo, storedValue, until } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
 const tests = (key: string) => catalogueText('tests', `Tests.${key}`);
@@ -71,8 +71,16 @@ describe('taking a test', () => {
     await shot(page, 'tests-pause-phone');
     await tap(page, page.getByTestId('pause-menu-quit'));
     await waitForRoute(page, 'Tests');
-    const stored = JSON.parse((await storedValue(page, 'anxietyLevelTest-progress')) ?? '{}');
-    assert.deepEqual(stored.answers.slice(16, 19), ['always', 'often', '']);
+    await settlesTo(
+      async () =>
+        (
+          JSON.parse((await storedValue(page, 'anxietyLevelTest-progress')) ?? '{}') as {
+            answers?: string[];
+          }
+        ).answers?.slice(16, 19),
+      ['always', 'often', ''],
+      'the answers so far stored',
+    );
     await tap(page, page.getByTestId('continue-last-test'));
     await waitForRoute(page, 'Progress');
     await page.getByTestId('tests-header-counter').getByText('19/20').waitFor(SHOWN);

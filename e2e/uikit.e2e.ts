@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { ROOT } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
+import { settlesTo, SHOWN } from './switches';
 
 describe('design-system gallery', () => {
   let harness: Harness;
@@ -19,7 +20,7 @@ describe('design-system gallery', () => {
   it('draws every component with the bundled fonts and nothing wider than the screen', async () => {
     const { page, api, problems } = harness;
     await page.goto(`${api.url}/__ui-kit`);
-    await page.getByTestId('ui-kit-showcase').waitFor({ timeout: 20000 });
+    await page.getByTestId('ui-kit-showcase').waitFor({ timeout: SHOWN.timeout });
     await page.evaluate(() => document.fonts.ready);
 
     const wide = await page.evaluate(() => {
@@ -30,13 +31,18 @@ describe('design-system gallery', () => {
     });
     assert.deepEqual(wide, []);
 
-    const missing = await page.evaluate(() =>
-      ['Nunito', 'NunitoSans', 'Roboto'].filter(
-        (family) =>
-          ![...document.fonts].some((f) => f.family.includes(family) && f.status === 'loaded'),
-      ),
+    // A face is fetched when text first needs it, so the last may still be on its way.
+    await settlesTo(
+      () =>
+        page.evaluate(() =>
+          ['Nunito', 'NunitoSans', 'Roboto'].filter(
+            (family) =>
+              ![...document.fonts].some((f) => f.family.includes(family) && f.status === 'loaded'),
+          ),
+        ),
+      [],
+      'every bundled face loaded',
     );
-    assert.deepEqual(missing, []);
 
     const dir = path.join(ROOT, 'e2e', 'artifacts');
     mkdirSync(dir, { recursive: true });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { redactToken } from '../local-api/src/redact';
 import { startHarness, type Harness } from './harness';
-import { requests, splashClosed, standIn, storeTokenBeforeStart, until } from './switches';
+import { requests, SHOWN, splashClosed, standIn, storeTokenBeforeStart, until } from './switches';
 
 interface Account {
   userId: number;
@@ -54,7 +54,7 @@ describe('links as the page address of the web build', () => {
 
     await page.goto(link);
     await page.waitForFunction(() => window.__olvarinE2E?.signedIn() === true, null, {
-      timeout: 30000,
+      timeout: SHOWN.timeout,
     });
     assert.equal(page.url(), `${harness.api.url}/?utm=mail`);
     assert.equal(await tokenExchanges(harness, token), 1);

@@ -5,6 +5,7 @@ import type {
   AdsSdkConfiguration,
   FullScreenAdFormat,
 } from './adsSdk.types';
+import { standInAdTexts } from './standInAdTexts';
 
 export type {
   AdError,
@@ -75,6 +76,9 @@ function present(format: FullScreenAdFormat, adUnitId: string): void {
     return;
   }
   const ad = info(format, adUnitId);
+  const texts = standInAdTexts(
+    typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]),
+  );
   const overlay = element('div', {
     position: 'fixed',
     inset: '0',
@@ -90,8 +94,16 @@ function present(format: FullScreenAdFormat, adUnitId: string): void {
   });
   overlay.setAttribute('data-testid', 'standin-ad');
   overlay.setAttribute('data-format', format);
-  overlay.appendChild(element('div', { fontSize: '28px', fontWeight: 'bold' }, 'Stand-in ad'));
-  overlay.appendChild(element('div', { fontSize: '16px', opacity: '0.8' }, format));
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', texts.title);
+  overlay.appendChild(element('div', { fontSize: '28px', fontWeight: 'bold' }, texts.title));
+  overlay.appendChild(
+    element(
+      'div',
+      { fontSize: '16px', opacity: '0.8', textAlign: 'center', padding: '0 24px' },
+      format === 'interstitial' ? texts.interstitial : texts.rewarded,
+    ),
+  );
   const status = element('div', { fontSize: '14px' });
   overlay.appendChild(status);
   const close = element(
@@ -104,24 +116,26 @@ function present(format: FullScreenAdFormat, adUnitId: string): void {
       padding: '8px 14px',
       cursor: 'pointer',
     },
-    'Close',
+    texts.close,
   );
+  close.type = 'button';
   close.setAttribute('data-testid', 'standin-ad-close');
   overlay.appendChild(close);
 
   let timer: ReturnType<typeof setInterval> | null = null;
   if (format === 'rewarded') {
     let left = switches.rewardAfterSeconds;
-    status.textContent = `Reward in ${left} s`;
+    const rewardIn = (seconds: number) => texts.rewardIn.replace('{{s}}', String(seconds));
+    status.textContent = rewardIn(left);
     timer = setInterval(() => {
       left -= 1;
       if (left > 0) {
-        status.textContent = `Reward in ${left} s`;
+        status.textContent = rewardIn(left);
         return;
       }
       if (timer) clearInterval(timer);
       timer = null;
-      status.textContent = 'Reward granted';
+      status.textContent = texts.rewardGranted;
       listener.onRewardReceived?.(ad);
     }, 1000);
   }

@@ -1,4 +1,4 @@
-import { forwardRef, type Ref } from 'react';
+import { forwardRef, useCallback, type Ref } from 'react';
 import { Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
@@ -38,11 +38,32 @@ export const LOCAL_PAGE_SETTINGS: Partial<PlatformWebViewProps> = {
   allowUniversalAccessFromFileURLs: false,
 };
 
-/** The phones' web view (react-native-webview). */
+/** The asset path of a local page's source, or null for a source that is no local page. */
+function localPathOf(uri: string): string | null {
+  if (ASSET_ROOT && uri.startsWith(ASSET_ROOT)) return withoutQuery(uri.slice(ASSET_ROOT.length));
+  return /^[a-z][a-z0-9+.-]*:/i.test(uri) ? null : withoutQuery(uri);
+}
+
+/**
+ * The phones' web view (react-native-webview). A local page's view loads that page alone: any
+ * other address it is sent to (a link, a script's navigation) is refused, so the messages it
+ * passes on always come from the page the app asked for.
+ */
 export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
   function PlatformWebView(props, ref) {
+    const localPath = localPathOf(props.source.uri);
+    const staysOnPage = useCallback(
+      (request: { url: string }) => localPath !== null && isLocalPageUrl(request.url, localPath),
+      [localPath],
+    );
     // The native view's handle has the `postMessage` a host needs.
-    return <NativeWebView ref={ref as Ref<NativeWebView>} {...props} />;
+    return (
+      <NativeWebView
+        ref={ref as Ref<NativeWebView>}
+        {...props}
+        {...(localPath === null ? {} : { onShouldStartLoadWithRequest: staysOnPage })}
+      />
+    );
   },
 );
 

@@ -57,11 +57,31 @@ export function simulateRenderProcessGone(didCrash = true): number {
   return frames.length;
 }
 
+/** An address without its fragment, which a page may change without loading anything. */
+function withoutFragment(url: string): string {
+  return url.split('#', 1)[0];
+}
+
+/** The document in a frame and its address, or null when it is of another origin. */
+function documentOf(page: Window | null | undefined): { document: Document; url: string } | null {
+  if (!page) return null;
+  try {
+    return { document: page.document, url: page.location.href };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The web build's web view: a same-origin frame. The page posts with
  * `window.ReactNativeWebView.postMessage(text)`, which this frame gives it; the host's texts
- * reach the page as message events. Only messages whose source is this frame's window and whose
- * origin is the app's own reach `onMessage`.
+ * reach the page as message events.
+ *
+ * The bridge is given to one document only: the one that the first load after the host set its
+ * source brought, when its address is that source. A message counts only when its source is this
+ * frame's window, its origin the app's own, and the frame still shows that document; once the
+ * frame has loaded anything else, nothing counts and nothing is sent until the host loads its
+ * page again (a new source, or a new frame).
  */
 export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
   function PlatformWebView(props, ref) {
@@ -70,33 +90,48 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
     useEffect(() => {
       latest.current = props;
     });
+    /** The document the bridge was given to; null while there is none. */
+    const trusted = useRef<Document | null>(null);
+    /** Whether the next load is the one of the source the host set. */
+    const ownLoadDue = useRef(true);
+
+    const uri = props.source.uri;
+    const shownUri = useRef(uri);
+    useEffect(() => {
+      if (shownUri.current === uri) return;
+      // A new source: its load is the next one.
+      shownUri.current = uri;
+      trusted.current = null;
+      ownLoadDue.current = true;
+    }, [uri]);
+
+    /** The frame's window while it shows the trusted document. */
+    const trustedPage = useCallback((): Window | null => {
+      const page = frame.current?.contentWindow;
+      const current = documentOf(page);
+      return page && current && current.document === trusted.current ? page : null;
+    }, []);
 
     useImperativeHandle(
       ref,
       () => ({
         postMessage(data: string) {
-          frame.current?.contentWindow?.postMessage(data, window.location.origin);
+          trustedPage()?.postMessage(data, window.location.origin);
         },
       }),
-      [],
+      [trustedPage],
     );
 
     useEffect(() => {
       function receive(event: MessageEvent) {
-        const page = frame.current?.contentWindow;
+        const page = trustedPage();
         if (!page || event.source !== page || event.origin !== window.location.origin) return;
         if (typeof event.data !== 'string') return;
-        let url = '';
-        try {
-          url = page.location.href;
-        } catch {
-          return;
-        }
-        latest.current.onMessage?.({ nativeEvent: { data: event.data, url } });
+        latest.current.onMessage?.({ nativeEvent: { data: event.data, url: page.location.href } });
       }
       window.addEventListener('message', receive);
       return () => window.removeEventListener('message', receive);
-    }, []);
+    }, [trustedPage]);
 
     useEffect(() => {
       const notify = (event: WebViewRenderProcessGoneEvent) =>
@@ -107,46 +142,44 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
       };
     }, []);
 
-    // The page's bridge: its `postMessage` is the parent's own, bound, so that the message's
-    // source is the page's window and its target the app's origin (the one-argument form).
-    const installBridge = useCallback(() => {
-      const page = frame.current?.contentWindow as PageWindow | null | undefined;
-      if (!page) return;
-      try {
-        if (!page.ReactNativeWebView) {
-          page.ReactNativeWebView = { postMessage: window.postMessage.bind(window) };
-        }
-      } catch {
-        // A page of another origin is left alone.
-      }
-    }, []);
-
+    // The address is checked at the load, before the page gets its bridge: the page's `postMessage`
+    // is the parent's own, bound, so that the message's source is the page's window and its target
+    // the app's origin (the one-argument form).
     const onLoad = useCallback(() => {
-      installBridge();
-      const page = frame.current?.contentWindow;
-      try {
-        page?.document.addEventListener('pointerdown', () => latest.current.onTouchStart?.(), true);
-      } catch {
-        // A page of another origin reports no touches.
+      const own = ownLoadDue.current;
+      ownLoadDue.current = false;
+      trusted.current = null;
+      const page = frame.current?.contentWindow as PageWindow | null | undefined;
+      const loaded = documentOf(page);
+      const expected = new URL(latest.current.source.uri, window.location.href).href;
+      if (!own || !page || !loaded || withoutFragment(loaded.url) !== withoutFragment(expected)) {
+        return;
       }
+      trusted.current = loaded.document;
+      page.ReactNativeWebView = { postMessage: window.postMessage.bind(window) };
+      loaded.document.addEventListener(
+        'pointerdown',
+        () => {
+          if (trustedPage()) latest.current.onTouchStart?.();
+        },
+        true,
+      );
       latest.current.onLoadEnd?.();
-    }, [installBridge]);
+    }, [trustedPage]);
 
-    const attach = useCallback(
-      (element: HTMLIFrameElement | null) => {
-        frame.current = element;
-        // The first window of a frame is kept when it loads a page of the same origin, so the
-        // bridge given now is there when the page's scripts run.
-        installBridge();
-      },
-      [installBridge],
-    );
+    const attach = useCallback((element: HTMLIFrameElement | null) => {
+      if (element !== frame.current) {
+        trusted.current = null;
+        ownLoadDue.current = true;
+      }
+      frame.current = element;
+    }, []);
 
     return (
       <View style={[styles.container, props.containerStyle, props.style]} testID={props.testID}>
         <iframe
           ref={attach}
-          src={props.source.uri}
+          src={uri}
           title={props.testID ?? 'web view'}
           sandbox="allow-scripts allow-same-origin"
           onLoad={onLoad}

@@ -980,18 +980,26 @@ const CARD_ART: [string, (s: number) => (x: number, y: number) => RGBA | null][]
   ],
 ];
 
-/** A card picture: the group's emblem on a soft glow, transparent around it so text reads over it. */
+/**
+ * A card picture: the group's emblem on a soft glow, transparent around it so text reads over it.
+ * The card's text column keeps the last 64 of the picture's 120 points free, and the panel's
+ * centre is 74 points below the picture's top: the emblem sits in that free strip, level with
+ * the centre, and the glow fades out before it reaches the text.
+ */
 function cardPictureLayers(index: number, width: number, height: number): Layer[] {
   const [colour, emblem] = CARD_ART[index];
-  const s = width;
-  const top = (height - s) / 2;
+  const s = width * 0.5;
+  const left = width - s;
+  const top = (height * 74) / 188 - s / 2;
+  const cx = left + s / 2;
+  const cy = top + s / 2;
   return [
     inPixels(width, height, (x, y) => {
-      const d = Math.hypot(x - width * 0.5, y - height * 0.5) / (width * 0.5);
-      return d <= 1 ? mix(colour, '#FFFFFF', 0.2, 0.55 * (1 - d * d)) : null;
+      const d = Math.hypot(x - cx, y - cy) / (s * 0.62);
+      return d <= 1 ? mix(colour, '#FFFFFF', 0.2, 0.5 * (1 - d * d)) : null;
     }),
     inPixels(width, height, (x, y) => {
-      const colourHere = emblem(s)(x, y - top);
+      const colourHere = emblem(s)(x - left, y - top);
       return colourHere
         ? [colourHere[0], colourHere[1], colourHere[2], colourHere[3] * 0.75]
         : null;

@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeLocaleFiles } from './build-catalogue-index';
 import { preloadSplashPicture } from './splashPreload';
+import { pagesBuildScript } from './webPagesBuild';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** Where the web app is exported; OLVARIN_DIST points a build and its servers elsewhere. */
@@ -122,9 +123,14 @@ export const WEB_PAGES = path.join(ROOT, 'web-pages');
 /** Where the app's assets keep those pages, in a web export as on the phones. */
 export const WEB_BUNDLE_DIR = 'Web.bundle';
 
-/** Copies the local pages into an export as `Web.bundle/`. */
-export function copyWebPages(outDir: string): void {
-  cpSync(WEB_PAGES, path.join(outDir, WEB_BUNDLE_DIR), { recursive: true });
+/**
+ * Copies the local pages into an export as `Web.bundle/`, with the script that tells them their
+ * form (the developer's in end-to-end builds) and the games' names.
+ */
+export function copyWebPages(outDir: string, developer = false): void {
+  const target = path.join(outDir, WEB_BUNDLE_DIR);
+  cpSync(WEB_PAGES, target, { recursive: true });
+  writeFileSync(path.join(target, 'build.js'), pagesBuildScript(developer));
 }
 
 /**
@@ -140,7 +146,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
     sourceMaps: options.sourceMaps,
     addFiles: (outDir) => {
       writeLocaleFiles(outDir);
-      copyWebPages(outDir);
+      copyWebPages(outDir, options.e2e === true);
       preloadSplashPicture(outDir);
     },
   });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { answerAfterSave } from './answers';
+import { noSniff } from './headers';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bodyDepth';
 import { Control, type Fault } from './control';
 import { RouteContext, sendError } from './context';
@@ -97,6 +98,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   app.disable('x-powered-by');
   app.set('etag', false);
 
+  app.use(noSniff);
   app.use((req, _res, next) => {
     if (control.serverDown && !req.path.startsWith('/__standin/')) {
       req.socket.destroy();

@@ -68,6 +68,11 @@ export class RouteContext {
     this.router[method](path, ...handlers);
   }
 
+  /** The server's now in seconds, as `/server-time.php` tells it. */
+  serverNowSeconds(): number {
+    return (Date.now() + this.control.clock.offsetMs) / 1000;
+  }
+
   /** The text after "Bearer " ('' when the header is missing or empty). */
   bearer(req: Request): string {
     const header = req.get('authorization') ?? '';

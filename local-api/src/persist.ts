@@ -5,7 +5,7 @@ import path from 'node:path';
  * Writes `text` to `file` so that a crash leaves either the old or the new content: a temporary
  * file in the same folder (mode 0600), flushed to disk, then renamed over the file.
  */
-export async function writeFileDurable(file: string, text: string): Promise<void> {
+export async function writeFileDurable(file: string, text: string | Buffer): Promise<void> {
   const folder = path.dirname(file);
   await fs.mkdir(folder, { recursive: true });
   const temp = `${file}.${process.pid}.${Date.now()}.tmp`;
@@ -15,7 +15,7 @@ export async function writeFileDurable(file: string, text: string): Promise<void
     0o600,
   );
   try {
-    await handle.writeFile(text, 'utf8');
+    await handle.writeFile(text);
     await handle.sync();
   } finally {
     await handle.close();

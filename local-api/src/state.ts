@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import path from 'node:path';
 
 import seed from '../fixtures/seed.json';
 import { moveAside, readJsonFile, writeFileDurable } from './persist';
@@ -67,6 +68,11 @@ export type Reporter = (message: string, error?: unknown) => void;
 const defaultReporter: Reporter = (message, error) => {
   console.error(`local API: ${message}`, error ?? '');
 };
+
+/** An e-mail address as it is compared: without blanks around it, in small letters. */
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -145,6 +151,11 @@ export class StateStore {
     this.report(`the data file could not be read and was moved to ${aside}; starting empty`);
   }
 
+  /** The folder of the data file, where files kept beside the state go; null in memory. */
+  get dataFolder(): string | null {
+    return this.file ? path.dirname(this.file) : null;
+  }
+
   /** How many changes were made since the start. */
   get changeCount(): number {
     return this.changes;
@@ -173,8 +184,11 @@ export class StateStore {
   }
 
   accountByEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
-    return Object.values(this.state.accounts).find((a) => a.email?.toLowerCase() === wanted);
+    const wanted = normalEmail(email);
+    if (!wanted) return undefined;
+    return Object.values(this.state.accounts).find(
+      (a) => a.email !== null && normalEmail(a.email) === wanted,
+    );
   }
 
   createAccount(profile: JsonObject): Account {

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Express, NextFunction, Request, Response } from 'express';
 
+import { pageHeaders } from './headers';
+
 /** Files whose name carries a content hash never change under that name. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -75,6 +77,9 @@ function sendAsset(req: Request, res: Response, root: string, file: string, urlP
   res.setHeader('Vary', 'Accept-Encoding');
   res.setHeader('Cache-Control', cacheControlFor(urlPath));
   res.type(path.extname(file) || 'application/octet-stream');
+  if (path.extname(file) === '.html') {
+    for (const [name, value] of Object.entries(pageHeaders(urlPath))) res.setHeader(name, value);
+  }
   if (encoding) res.setHeader('Content-Encoding', encoding.name);
   // Relative to the root, so only the served path is checked for dot folders, not where the
   // export itself lies.

@@ -162,7 +162,12 @@ export function problemRecord(problemId: number, origin: string, locale: ServerL
           file_key: `graphic-${problemId}`,
           id: problemId,
           node_id: '1:2',
-          texts: { hint: texts.dragFigure },
+          texts: {
+            hint: texts.dragFigure,
+            number: texts.cellNumber,
+            picture: texts.cellPicture,
+            theory: texts.cellTheory,
+          },
           url: `/media/graphic/${problemId}.json`,
         },
         settings: settings({}, { preset: 'text-graphic-m' }, { is_verifiable: true }),

@@ -18,6 +18,10 @@ export interface TrainingTexts {
   monthsInYear: string;
   missingFigure: string;
   dragFigure: string;
+  /** Labels of the graphic puzzle's cells: a number to type, a picture to choose, a theory. */
+  cellNumber: string;
+  cellPicture: string;
+  cellTheory: string;
   whatIsDrawn: string;
   /** Each answer is one line: a space in it is written as a no-break space. */
   circle: string;
@@ -78,6 +82,9 @@ const en: TrainingTexts = {
   monthsInYear: 'How many months are there in a year?',
   missingFigure: 'Fill in the missing figure.',
   dragFigure: 'Drag a figure into the empty cell',
+  cellNumber: 'Number',
+  cellPicture: 'Picture',
+  cellTheory: 'Theory',
   whatIsDrawn: 'What is drawn here?',
   circle: 'A circle',
   square: 'A&nbsp;square',
@@ -140,6 +147,9 @@ const ru: TrainingTexts = {
   monthsInYear: 'Сколько месяцев в году?',
   missingFigure: 'Дополните недостающую фигуру.',
   dragFigure: 'Перетащите фигуру в пустую клетку',
+  cellNumber: 'Число',
+  cellPicture: 'Картинка',
+  cellTheory: 'Теория',
   whatIsDrawn: 'Что здесь нарисовано?',
   circle: 'Круг',
   square: 'Квадрат',
@@ -202,6 +212,9 @@ const uk: TrainingTexts = {
   monthsInYear: 'Скільки місяців у році?',
   missingFigure: 'Додайте фігуру, якої бракує.',
   dragFigure: 'Перетягніть фігуру в порожню клітинку',
+  cellNumber: 'Число',
+  cellPicture: 'Картинка',
+  cellTheory: 'Теорія',
   whatIsDrawn: 'Що тут намальовано?',
   circle: 'Коло',
   square: 'Квадрат',
@@ -264,6 +277,9 @@ const de: TrainingTexts = {
   monthsInYear: 'Wie viele Monate hat ein Jahr?',
   missingFigure: 'Ergänze die fehlende Figur.',
   dragFigure: 'Zieh eine Figur in das leere Feld',
+  cellNumber: 'Zahl',
+  cellPicture: 'Bild',
+  cellTheory: 'Theorie',
   whatIsDrawn: 'Was ist hier gezeichnet?',
   circle: 'Ein&nbsp;Kreis',
   square: 'Ein&nbsp;Quadrat',
@@ -326,6 +342,9 @@ const ptBr: TrainingTexts = {
   monthsInYear: 'Quantos meses tem um ano?',
   missingFigure: 'Complete a figura que falta.',
   dragFigure: 'Arraste uma figura para a célula vazia',
+  cellNumber: 'Número',
+  cellPicture: 'Imagem',
+  cellTheory: 'Teoria',
   whatIsDrawn: 'O que está desenhado aqui?',
   circle: 'Um&nbsp;círculo',
   square: 'Um&nbsp;quadrado',
@@ -388,6 +407,9 @@ const esMx: TrainingTexts = {
   monthsInYear: '¿Cuántos meses tiene un año?',
   missingFigure: 'Completa la figura que falta.',
   dragFigure: 'Arrastra una figura a la celda vacía',
+  cellNumber: 'Número',
+  cellPicture: 'Imagen',
+  cellTheory: 'Teoría',
   whatIsDrawn: '¿Qué está dibujado aquí?',
   circle: 'Un&nbsp;círculo',
   square: 'Un&nbsp;cuadrado',
@@ -454,6 +476,9 @@ const it: TrainingTexts = {
   monthsInYear: 'Quanti mesi ha un anno?',
   missingFigure: 'Completa la figura mancante.',
   dragFigure: 'Trascina una figura nella casella vuota',
+  cellNumber: 'Numero',
+  cellPicture: 'Immagine',
+  cellTheory: 'Teoria',
   whatIsDrawn: 'Che cosa è disegnato qui?',
   circle: 'Un&nbsp;cerchio',
   square: 'Un&nbsp;quadrato',
@@ -517,6 +542,9 @@ const fr: TrainingTexts = {
   monthsInYear: 'Combien de mois compte une année ?',
   missingFigure: 'Complétez la figure manquante.',
   dragFigure: 'Faites glisser une figure dans la case vide',
+  cellNumber: 'Nombre',
+  cellPicture: 'Image',
+  cellTheory: 'Théorie',
   whatIsDrawn: 'Qu’est-ce qui est dessiné ici ?',
   circle: 'Un&nbsp;cercle',
   square: 'Un&nbsp;carré',
@@ -579,6 +607,9 @@ const pl: TrainingTexts = {
   monthsInYear: 'Ile miesięcy ma rok?',
   missingFigure: 'Uzupełnij brakującą figurę.',
   dragFigure: 'Przeciągnij figurę do pustego pola',
+  cellNumber: 'Liczba',
+  cellPicture: 'Obrazek',
+  cellTheory: 'Teoria',
   whatIsDrawn: 'Co tu narysowano?',
   circle: 'Koło',
   square: 'Kwadrat',

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import type { AdListener } from '../adsSdk.types';
 import { adsSdk, type StandInAdSwitches } from '../adsSdk.web';
+import { standInAdTexts } from '../standInAdTexts';
 
 function listener() {
   const events: string[] = [];
@@ -34,7 +35,7 @@ describe('browser stand-in ad', () => {
     jest.advanceTimersByTime(switches().fillDelayMs);
     await expect(adsSdk.isAdReady('interstitial', '')).resolves.toBe(true);
     adsSdk.showAd('interstitial', adsSdk.adUnitIds.interstitial);
-    expect(overlay()?.textContent).toContain('Stand-in ad');
+    expect(overlay()?.textContent).toContain('Advertisement');
     close();
     expect(overlay()).toBeNull();
     expect(events).toEqual(['loaded', 'displayed', 'revenue', 'hidden']);
@@ -75,5 +76,18 @@ describe('browser stand-in ad', () => {
     expect(overlay()).toBeNull();
     expect(events).toEqual(['loadFailed', 'loaded', 'displayFailed']);
     remove();
+  });
+});
+
+describe('stand-in ad texts', () => {
+  it.each([
+    [['ru-RU'], 'Закрыть'],
+    [['pt'], 'Fechar'],
+    [['es-MX'], 'Cerrar'],
+    [['zz', 'de-AT'], 'Schließen'],
+    [['zz'], 'Close'],
+    [[], 'Close'],
+  ])('for the browser languages %j close with %s', (languages, close) => {
+    expect(standInAdTexts(languages).close).toBe(close);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * npm run bench: exports the app and the floor app (bench/floor) for the web with the same
  * settings, serves each from the local API on loopback, loads each cold in headless Chromium
- * with the CPU slowed down (the two alternated), and prints the medians side by side with their
- * app/floor ratios. Then the hot paths against their bare baselines: the game page's round trip
+ * with the CPU slowed down (the app's first start, its signed-in start and the floor,
+ * alternated) up to the first control a user can press, and prints the medians side by side with
+ * their app/floor ratios. Then Lighthouse's mobile run of each (lighthouse.ts), opening a puzzle
+ * (puzzleOpening.ts) and the hot paths against their bare baselines: the game page's round trip
  * (hotPaths.ts, roundTrip.ts) and daily-plan generation (dailyPlan.ts). Writes
  * bench/results.json.
  *
@@ -110,15 +112,14 @@ const KB = 1024;
 
 type Sizes = Record<'app' | 'floor', ReturnType<typeof javaScriptSizes>>;
 
-function figures(
-  sizes: Sizes,
-  samples: Record<TargetName, LoadSample[]>,
-  scriptGzip: (target: TargetName, sample: LoadSample) => number,
-): Figure[] {
+/** A load with the gzip size of the scripts it had fetched by its first usable screen. */
+type Sample = LoadSample & { scriptGzipToFirstUsable: number };
+
+function figures(sizes: Sizes, samples: Record<TargetName, Sample[]>): Figure[] {
   const of = (
     name: string,
     unit: Unit,
-    pick: (s: LoadSample) => number,
+    pick: (s: Sample) => number,
     scale = 1,
     app: TargetName = 'app',
   ): Figure => ({
@@ -127,7 +128,6 @@ function figures(
     app: median(samples[app].map(pick)) / scale,
     floor: median(samples.floor.map(pick)) / scale,
   });
-  const scripts = (target: TargetName) => (s: LoadSample) => scriptGzip(target, s);
   return [
     {
       name: 'JavaScript, gzip',
@@ -153,8 +153,8 @@ function figures(
       app: sizes.app.start.brotli / KB,
       floor: sizes.floor.start.brotli / KB,
     },
-    of('JavaScript until first usable, gzip', 'KB', scripts('app'), KB),
-    of('  signed in', 'KB', (s) => scriptGzip('appSignedIn', s), KB, 'appSignedIn'),
+    of('JavaScript until first usable, gzip', 'KB', (s) => s.scriptGzipToFirstUsable, KB),
+    of('  signed in', 'KB', (s) => s.scriptGzipToFirstUsable, KB, 'appSignedIn'),
     of('bytes until first paint', 'KB', (s) => s.bytesToFirstPaint, KB),
     of('bytes until first usable screen', 'KB', (s) => s.bytesToFirstUsable, KB),
     of('  signed in', 'KB', (s) => s.bytesToFirstUsable, KB, 'appSignedIn'),
@@ -221,13 +221,10 @@ async function main(): Promise<void> {
     app: javaScriptSizes(targets[0].outDir),
     floor: javaScriptSizes(targets[2].outDir),
   };
-  const outDirOf = (name: TargetName) => (name === 'floor' ? targets[2] : targets[0]).outDir;
-  const scriptGzip = (name: TargetName, sample: LoadSample) =>
-    gzipOfPaths(outDirOf(name), sample.scriptsToFirstUsable);
 
   const servers: LocalApi[] = [];
   let browser: Browser | null = null;
-  const samples: Record<TargetName, LoadSample[]> = { app: [], appSignedIn: [], floor: [] };
+  const samples: Record<TargetName, Sample[]> = { app: [], appSignedIn: [], floor: [] };
   let roundTrips: RoundTripRun[] = [];
   const lighthouse: Record<'app' | 'floor', LighthouseRun[]> = { app: [], floor: [] };
   const puzzleOpenings: number[] = [];
@@ -261,7 +258,10 @@ async function main(): Promise<void> {
           cpuThrottle: CPU_THROTTLE,
           timeoutMs: 120000,
         });
-        samples[target.name].push(sample);
+        samples[target.name].push({
+          ...sample,
+          scriptGzipToFirstUsable: gzipOfPaths(target.outDir, sample.scriptsToFirstUsable),
+        });
         process.stdout.write(
           `run ${run + 1}/${runs} ${target.name}: first paint ${sample.firstContentfulPaint.toFixed(0)} ms, usable ${sample.firstUsable.toFixed(0)} ms\n`,
         );
@@ -301,7 +301,29 @@ async function main(): Promise<void> {
     for (const server of servers) await server.close();
   }
 
-  const table = [...figures(sizes, samples, scriptGzip), ...hotPathFigures(roundTrips, dailyPlan)];
+  const lighthouseRow = (name: string, unit: Unit, pick: (r: LighthouseRun) => number): Figure => ({
+    name,
+    unit,
+    app: median(lighthouse.app.map(pick)),
+    floor: median(lighthouse.floor.map(pick)),
+  });
+  const table = [
+    ...figures(sizes, samples),
+    lighthouseRow(
+      `Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}`,
+      'count',
+      (r) => r.score,
+    ),
+    lighthouseRow('Lighthouse LCP', 'ms', (r) => r.lcpMs),
+    lighthouseRow('Lighthouse TBT', 'ms', (r) => r.tbtMs),
+    {
+      name: `puzzle screen, tap to drawn, CPU ${CPU_THROTTLE}×`,
+      unit: 'ms' as const,
+      app: median(puzzleOpenings),
+      floor: Number.NaN,
+    },
+    ...hotPathFigures(roundTrips, dailyPlan),
+  ];
   console.log(
     `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
   );

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -44,8 +44,13 @@ export function javaScriptSizes(dir: string): Compressed & { start: Compressed }
   };
 }
 
-/** The summed gzip size (level 9) of an export's files at the given paths, each counted once. */
+/**
+ * The summed gzip size (level 9) of an export's files at the given paths, each counted once; a
+ * path that is no file of the export (an inline or generated script) counts nothing.
+ */
 export function gzipOfPaths(dir: string, paths: readonly string[]): number {
-  const files = [...new Set(paths)].map((p) => path.join(dir, decodeURI(p)));
+  const files = [...new Set(paths)]
+    .map((p) => path.join(dir, decodeURI(p)))
+    .filter((file) => existsSync(file) && statSync(file).isFile());
   return compressedSizes(files).gzip;
 }

@@ -3,6 +3,13 @@
 // wrong answer. Tests drive the page through `window.__send(name, payload)` and read what it
 // was sent from `window.__received`.
 //
+// Two forms, chosen by the build (`../build.js` sets `window.__standinPages`):
+// - the player's form: the game's name from the app's catalogue, a short task and a sum with
+//   two answers, all in the language "init" names;
+// - the developer form (end-to-end builds): the level's data, the "Right answer" and "Wrong
+//   answer" buttons, the lose data field, buttons that post every page message, and a log of
+//   every message sent and received.
+//
 // Bench mode: a whole number N stored under BENCH_KEY in the page's own storage (the page takes
 // no query). After its handshake the page sends "game-loaded" again and again, one after
 // another, and times each until the host's "pause" arrives. The rounds of the first
@@ -17,9 +24,88 @@
   var WARM_UP_MS = 3000;
   var ANSWER_LIMIT_MS = 10000;
 
+  var build = window.__standinPages || {};
+  var DEVELOPER = build.developer === true;
+
+  // The page's own texts, by interface language; English stands in for any other.
+  var TEXTS = {
+    en: {
+      task: 'Practice round: tap the right answer.',
+      loading: 'Loading…',
+      paused: 'Paused',
+      right: 'Right!',
+      wrong: 'Not quite',
+      game: 'Practice round',
+    },
+    ru: {
+      task: 'Тренировочный раунд: выберите верный ответ.',
+      loading: 'Загрузка…',
+      paused: 'Пауза',
+      right: 'Верно!',
+      wrong: 'Неверно',
+      game: 'Тренировочный раунд',
+    },
+    uk: {
+      task: 'Тренувальний раунд: виберіть правильну відповідь.',
+      loading: 'Завантаження…',
+      paused: 'Пауза',
+      right: 'Правильно!',
+      wrong: 'Неправильно',
+      game: 'Тренувальний раунд',
+    },
+    de: {
+      task: 'Übungsrunde: Tippe auf die richtige Antwort.',
+      loading: 'Wird geladen …',
+      paused: 'Pause',
+      right: 'Richtig!',
+      wrong: 'Leider falsch',
+      game: 'Übungsrunde',
+    },
+    'pt-br': {
+      task: 'Rodada de treino: toque na resposta certa.',
+      loading: 'Carregando…',
+      paused: 'Pausado',
+      right: 'Certo!',
+      wrong: 'Não foi dessa vez',
+      game: 'Rodada de treino',
+    },
+    'es-mx': {
+      task: 'Ronda de práctica: toca la respuesta correcta.',
+      loading: 'Cargando…',
+      paused: 'En pausa',
+      right: '¡Correcto!',
+      wrong: 'Incorrecto',
+      game: 'Ronda de práctica',
+    },
+    it: {
+      task: 'Round di prova: tocca la risposta giusta.',
+      loading: 'Caricamento…',
+      paused: 'In pausa',
+      right: 'Giusto!',
+      wrong: 'Sbagliato',
+      game: 'Round di prova',
+    },
+    fr: {
+      task: 'Manche d’entraînement : touchez la bonne réponse.',
+      loading: 'Chargement…',
+      paused: 'En pause',
+      right: 'Bravo !',
+      wrong: 'Raté',
+      game: 'Manche d’entraînement',
+    },
+    pl: {
+      task: 'Runda treningowa: dotknij poprawnej odpowiedzi.',
+      loading: 'Ładowanie…',
+      paused: 'Pauza',
+      right: 'Dobrze!',
+      wrong: 'Źle',
+      game: 'Runda treningowa',
+    },
+  };
+
   var received = [];
   var pending = [];
-  var state = { init: null, level: null, playing: false, answers: 0 };
+  var state = { init: null, level: null, playing: false, answers: 0, locale: 'en', sum: null };
 
   var els = {
     frame: document.getElementById('frame'),
@@ -30,7 +116,53 @@
     wrong: document.getElementById('wrong'),
     loseData: document.getElementById('lose-data'),
     log: document.getElementById('log'),
+    task: document.getElementById('task'),
+    question: document.getElementById('question'),
   };
+
+  // The player never sees the developer's parts: they leave the page.
+  if (!DEVELOPER) {
+    document.body.classList.add('player');
+    Array.prototype.forEach.call(document.querySelectorAll('.developer'), function (node) {
+      node.remove();
+    });
+  }
+
+  function texts() {
+    return TEXTS[state.locale] || TEXTS.en;
+  }
+
+  /** The game's name in the page's language: "lost-and-found-v2.js" is the lostAndFound game. */
+  function gameName(file) {
+    var id = String(file || '')
+      .replace(/\.js$/, '')
+      .replace(/-v\d+$/, '');
+    var key = id.replace(/-([a-z])/g, function (_, letter) {
+      return letter.toUpperCase();
+    });
+    var names = (build.gameNames || {})[state.locale] || (build.gameNames || {}).en || {};
+    return names[key] || texts().game;
+  }
+
+  /** A sum of the round: its two numbers, its answer and a near miss, and which comes first. */
+  function newSum() {
+    var n = state.answers + 1;
+    var a = 2 + ((n * 7) % 9);
+    var b = 1 + ((n * 5) % 8);
+    var miss = n % 3 === 0 ? -1 : 1;
+    return { a: a, b: b, answer: a + b, miss: a + b + miss, rightFirst: n % 2 === 1 };
+  }
+
+  function showSum() {
+    if (DEVELOPER) return;
+    var sum = state.sum || (state.sum = newSum());
+    els.task.textContent = texts().task;
+    els.question.textContent = sum.a + ' + ' + sum.b + ' = ?';
+    els.right.textContent = String(sum.answer);
+    els.wrong.textContent = String(sum.miss);
+    els.right.style.order = sum.rightFirst ? '0' : '1';
+    els.wrong.style.order = sum.rightFirst ? '1' : '0';
+  }
 
   function now() {
     var d = new Date();
@@ -49,6 +181,7 @@
   }
 
   function log(direction, text) {
+    if (!DEVELOPER) return;
     var item = document.createElement('li');
     item.className = direction;
     item.textContent = now() + ' ' + (direction === 'in' ? '\u2190 ' : '\u2192 ') + text;
@@ -137,8 +270,10 @@
     els.wrong.disabled = !playing;
   }
 
-  function setStatus(text) {
-    els.status.textContent = text;
+  /** Shows the developer's status text, or the player's one (a key of TEXTS, or nothing). */
+  function setStatus(text, playerText) {
+    if (DEVELOPER) els.status.textContent = text;
+    else els.status.textContent = playerText ? texts()[playerText] : '';
   }
 
   function applyEdges(edges) {
@@ -152,34 +287,45 @@
   var handlers = {
     init: function (payload) {
       state.init = payload || {};
+      if (typeof state.init.locale === 'string') state.locale = state.init.locale;
+      document.documentElement.lang = state.locale;
       applyEdges(state.init.edges);
-      els.title.textContent = state.init.file
-        ? 'Stand-in game: ' + state.init.file
-        : 'Stand-in game';
+      if (DEVELOPER) {
+        els.title.textContent = state.init.file
+          ? 'Stand-in game: ' + state.init.file
+          : 'Stand-in game';
+      } else {
+        els.title.textContent = gameName(state.init.file);
+        document.title = els.title.textContent;
+      }
       setPlaying(false);
-      setStatus('Loaded, waiting for a level');
+      setStatus('Loaded, waiting for a level', 'loading');
       send('game-loaded');
     },
     pause: function () {
-      setStatus(state.level ? 'Paused' : 'Waiting for a level');
+      setStatus(state.level ? 'Paused' : 'Waiting for a level', state.level ? 'paused' : 'loading');
       if (bench.rounds > 0 && bench.sent === 0 && bridge()) setTimeout(benchRound, 0);
     },
     'load-level': function (payload) {
       state.level = payload || {};
-      els.level.textContent = JSON.stringify(state.level.level, null, 1) || 'null';
+      if (DEVELOPER) els.level.textContent = JSON.stringify(state.level.level, null, 1) || 'null';
+      state.sum = newSum();
+      showSum();
       setPlaying(true);
       setStatus('Playing');
     },
     reset: function () {
+      showSum();
       setPlaying(true);
       setStatus('Playing again');
     },
     'second-chance': function () {
+      showSum();
       setPlaying(true);
       setStatus('Second chance');
     },
     'consume-item': function (payload) {
-      setStatus('Hint used');
+      if (DEVELOPER) setStatus('Hint used');
       send('item-consumed', payload && payload.type !== undefined ? payload.type : 0);
     },
   };
@@ -209,7 +355,7 @@
     if (!state.playing) return;
     state.answers += 1;
     setPlaying(false);
-    setStatus('Right');
+    setStatus('Right', 'right');
     send('level-completed');
   });
 
@@ -217,8 +363,11 @@
     if (!state.playing) return;
     state.answers += 1;
     setPlaying(false);
-    setStatus('Wrong');
-    send('level-lost', { data: els.loseData.value });
+    setStatus('Wrong', 'wrong');
+    var sum = state.sum || newSum();
+    send('level-lost', {
+      data: DEVELOPER ? els.loseData.value : sum.a + ' + ' + sum.b + ' = ' + sum.miss,
+    });
   });
 
   var tools = {
@@ -279,6 +428,8 @@
       if (tool) tool();
     });
   });
+
+  if (DEVELOPER) setStatus('Waiting for init');
 
   window.__received = received;
   window.__send = send;

@@ -12,6 +12,12 @@
 // lower-case words, so that they come back unchanged from the server's case conversion. Every
 // change posts "state" {state: {store}, isFilled} and "item-changed".
 //
+// The build chooses the form (`../build.js` sets `window.__standinPages`): the player's form
+// shows the board and the problem's hint; the developer form (end-to-end builds) adds what the
+// page drew, buttons that post every page message and a log of the messages. The cells' labels
+// and the hint come in the problem's `texts` (`number`, `picture`, `theory`, `hint`), in the
+// user's language; English labels stand in when they are missing.
+//
 // Tests read what the page was sent from `window.__received` ({type, data, at, height: the
 // page's height then}) and post with
 // `window.__send(type, data)` and `window.__sendText(text)`.
@@ -35,10 +41,14 @@
     { src: 'data:image/svg+xml;base64,' + btoa(SQUARE_SVG) },
   ];
 
+  var DEVELOPER = (window.__standinPages || {}).developer === true;
+  var LABELS = { number: 'Number', picture: 'Picture', theory: 'Theory', hint: '' };
+
   var received = [];
   var pending = [];
   var scripted = false;
   var page = { cells: [], active: null, loaded: false };
+  var labels = LABELS;
 
   var els = {
     board: document.getElementById('board'),
@@ -46,14 +56,32 @@
     log: document.getElementById('log'),
   };
 
+  // The player never sees the developer's parts: they leave the page.
+  if (!DEVELOPER) {
+    Array.prototype.forEach.call(document.querySelectorAll('.developer'), function (node) {
+      node.remove();
+    });
+  }
+
   function log(direction, text) {
+    if (!DEVELOPER) return;
     var item = document.createElement('li');
     item.textContent = (direction === 'in' ? '\u2190 ' : '\u2192 ') + text;
     els.log.insertBefore(item, els.log.firstChild);
   }
 
+  /** The developer's status text; the player sees the problem's hint instead. */
   function setStatus(text) {
-    els.status.textContent = text;
+    els.status.textContent = DEVELOPER ? text : labels.hint;
+  }
+
+  function labelsOf(texts) {
+    var out = {};
+    Object.keys(LABELS).forEach(function (key) {
+      out[key] =
+        isRecord(texts) && typeof texts[key] === 'string' && texts[key] ? texts[key] : LABELS[key];
+    });
+    return out;
   }
 
   function bridge() {
@@ -203,18 +231,18 @@
     label.className = 'label';
     var body = document.createElement('span');
     if (cell.kind === 'input') {
-      label.textContent = 'Number';
+      label.textContent = labels.number;
       body.className = 'value';
       body.textContent = cell.value || '\u2013';
     } else if (cell.kind === 'choice') {
-      label.textContent = 'Picture';
+      label.textContent = labels.picture;
       body.className = 'picture';
       if (cell.choice === -1) body.textContent = '\u2205';
       else if (cell.choice !== null && cell.variants[cell.choice]) {
         body.appendChild(pictureOf(cell.variants[cell.choice]));
       } else body.textContent = '?';
     } else {
-      label.textContent = 'Theory';
+      label.textContent = labels.theory;
       body.className = 'value';
       body.textContent = 'i';
     }
@@ -292,6 +320,7 @@
     },
     problem: function (data) {
       var graphic = isRecord(data) && isRecord(data.graphic) ? data.graphic : {};
+      labels = labelsOf(isRecord(data) && isRecord(data.texts) ? data.texts : graphic.texts);
       var cells = cellsOf(graphic.content);
       restore(cells, isRecord(data) ? data.state : null);
       page = { cells: cells, active: null, loaded: true };
@@ -390,6 +419,8 @@
       if (tool) tool();
     });
   });
+
+  setStatus('Waiting for a problem');
 
   window.__received = received;
   window.__send = send;

@@ -413,6 +413,13 @@ describe('offline copies', () => {
     expect(answer).toMatchObject({ data: { kept: true }, fromOffline: true, status: 403 });
   });
 
+  it('fails a request that has no copy to fall back on', async () => {
+    const { t } = signedIn();
+    api.control.addFault({ path: PROFILE, fault: { kind: 'status', status: 404 } });
+    const error = await failure(t.client.get(PROFILE, { offlineKey: KEY }));
+    expect(error.response?.status).toBe(404);
+  });
+
   it('keeps the last good copy when a success answers with no JSON record or list', async () => {
     const { t } = signedIn();
     t.store.values.set(KEY, JSON.stringify({ kept: true }));

@@ -78,6 +78,11 @@ describe('round points', () => {
       [defaultGameAddPoints({ game: Game.WordSearch, levelNumber: 2 })],
       22,
     ],
+    [
+      'word-search at level 2 with a difficulty, which counts for sudoku alone',
+      [defaultGameAddPoints({ game: Game.WordSearch, difficulty: 'hard', levelNumber: 2 })],
+      22,
+    ],
     ['oneline earns nothing inside a level', [defaultGameAddPoints({ game: Game.Oneline })], 0],
     ...[1, 2, 3].map((roundNumber): [string, AnyAction[], number] => [
       `coin-keeper round ${roundNumber} at level 5`,
@@ -195,6 +200,24 @@ describe('the complexity ladder (safe-path, base 11)', () => {
     );
     expect(rounds).toEqual([[11 + 1 + 2, level]]);
     expect(state.matches[Game.SafePath].initialComplexity).toBe(level);
+  });
+
+  it('a first win at Tutorial climbs to Level1 even when the start of the match is not given', () => {
+    const won = reduce([winRound({ game: Game.SafePath, levelNumber: 1 })]);
+    expect(won.matches[Game.SafePath]).toMatchObject({
+      matchComplexity: Level1,
+      initialComplexity: Level1,
+    });
+  });
+
+  it('keeps the very same state when a round or a reset moves nothing on the ladder', () => {
+    const start = withRecord(Game.SafePath, record(Level3));
+    expect(dailyReducer(start, resetComplexity(Game.SafePath))).toBe(start);
+    const won = dailyReducer(
+      start,
+      winRound({ game: Game.SafePath, initialComplexity: Level3, levelNumber: 1 }),
+    );
+    expect(won.matches).toBe(start.matches);
   });
 
   it('the next match starts where the last one left the next start, not where it ended', () => {
@@ -329,6 +352,13 @@ describe('"matchData"', () => {
     store.dispatch(action);
     const stored = (await storedMatchData()) as DailyState | null;
     expect(stored?.[map][game]).toMatchObject({ maxPoints: 30, lastMatchesPoints: [30] });
+  });
+
+  it('setMatches without a payload gives the defaults', () => {
+    const state = reduce([setMatchPoints(10), endDefaultGame(Game.Sudoku)]);
+    const next = dailyReducer(state, { type: setMatches.type });
+    expect(next.matches).toBe(INITIAL_MATCHES_DATA);
+    expect(next.gameStats).toBe(state.gameStats);
   });
 
   it('setMatches fills a map lacking a game with the default record and writes it back', async () => {

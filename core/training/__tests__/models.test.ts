@@ -7,7 +7,7 @@ import { Category } from '../Category';
 import { Course } from '../Course';
 import { Exercise, ExercisePredict } from '../Exercise';
 import { ExerciseItem } from '../ExerciseItem';
-import { Passing } from '../Passing';
+import { Passing, type GraphicStateMessage, type PassingProblem } from '../Passing';
 import { Problem } from '../Problem';
 import { ProblemGraphic } from '../ProblemGraphic';
 import { Statistics } from '../Statistics';
@@ -336,5 +336,36 @@ describe('Exercise', () => {
     expect(predict.exercises.map((exercise) => exercise.isPredict)).toEqual([true, true]);
     expect(predict.exercises[0].exercise[0].isPredict).toBe(true);
     expect(predict.total).toBe(2);
+  });
+});
+
+describe('Passing', () => {
+  it.each<[string, boolean, unknown]>([
+    ['no problem', false, null],
+    ['no picture and no comment', false, { explanationImage: null, solutionComment: '' }],
+    ['a comment that is not text', false, { explanationImage: null, solutionComment: null }],
+    ['a picture', true, { explanationImage: { id: 4, url: 'https://media.test/e.png' } }],
+    ['a comment', true, { explanationImage: null, solutionComment: '<p>x</p>' }],
+  ])('with %s offers an explanation: %s', (_name, offered, problem) => {
+    const passing = new Passing(3, { problem });
+    expect(passing.hasExplanation()).toBe(offered);
+    const image = (passing.problem as PassingProblem | null)?.explanationImage;
+    if (image) expect(image).toBeInstanceOf(File);
+  });
+
+  it('prepares the spaces of a solution comment for display', () => {
+    const passing = new Passing(3, { problem: { solutionComment: '<b>a</b>\n<i>b</i>&nbsp;c' } });
+    expect(passing.problem.solutionComment).toBe('<b>a</b><i>b</i>&shy; c');
+  });
+
+  it.each<[GraphicStateMessage, boolean]>([
+    [{ state: { store: { cell: 1 } }, isFilled: true }, true],
+    [{ state: { store: { cell: 1 } }, isFilled: false }, false],
+    [{ state: null }, false],
+  ])('takes the graphic page state %j as filled: %s', (message, filled) => {
+    const passing = new Passing(3);
+    passing.setGraphicState(message);
+    expect(passing.isFilled).toBe(filled);
+    expect(passing.solution.content.graphicState).toEqual(message.state?.store ?? {});
   });
 });

@@ -18,7 +18,15 @@ interface Acknowledged {
   refreshToken: string;
   /** Null when the server was killed before the access token came. */
   accessToken: string | null;
+  /** The address of the photo it uploaded, once that was acknowledged. */
+  upload: string | null;
 }
+
+/** A 1×1 PNG, each worker's avatar photo. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 let dir: string;
 let bundle: string;
@@ -87,12 +95,20 @@ async function burst(url: string, child: ChildProcess, run: number, killAfter: n
           userId: Number(refreshToken.split('_')[1]),
           refreshToken,
           accessToken: null,
+          upload: null,
         };
         acknowledged.push(account);
         const token = await http.get(`${url}/api/user/gettoken?type=jwt`, {
           headers: { Authorization: `Bearer ${refreshToken}` },
         });
         account.accessToken = String(token.data.token);
+        const photo = new FormData();
+        photo.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'me.png');
+        const uploaded = await http.post(`${url}/service/profiles/api/avatars`, photo, {
+          headers: { Authorization: `Bearer ${account.accessToken}` },
+        });
+        if (uploaded.status !== 200) throw new Error(`upload ${uploaded.status}`);
+        account.upload = String(uploaded.data.data.url);
       } catch (error) {
         if (killed) return;
         throw error;
@@ -109,7 +125,7 @@ async function burst(url: string, child: ChildProcess, run: number, killAfter: n
 }
 
 describe('local API durability', () => {
-  it('keeps every acknowledged account across SIGKILL and never gives an id twice', async () => {
+  it('keeps every acknowledged account and upload across SIGKILL and never gives an id twice', async () => {
     const all: Acknowledged[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const { child, url } = await start();
@@ -140,7 +156,15 @@ describe('local API durability', () => {
         const device = await http.get(
           `${url}/api/user/gettoken?type=jwt&deviceId=${account.deviceId}`,
         );
+        const photo = account.upload
+          ? await http.get(`${url}${account.upload}`, { responseType: 'arraybuffer' })
+          : null;
         return {
+          photo: photo && [
+            photo.status,
+            photo.headers['content-type'],
+            Buffer.from(photo.data).equals(PNG),
+          ],
           held:
             account.accessToken === null ? account.userId : await profileOf(account.accessToken),
           renewed: await profileOf(String(renewed.data.token)),
@@ -148,8 +172,14 @@ describe('local API durability', () => {
         };
       };
       const found = await Promise.all(all.map(check));
+      expect(all.filter((a) => a.upload).length).toBeGreaterThan(RUNS);
       expect(found).toEqual(
-        all.map(({ userId }) => ({ held: userId, renewed: userId, device: userId })),
+        all.map(({ userId, upload }) => ({
+          photo: upload ? [200, 'image/png', true] : null,
+          held: userId,
+          renewed: userId,
+          device: userId,
+        })),
       );
     } finally {
       child.kill('SIGKILL');

@@ -268,13 +268,90 @@ describe('e-mail sign-in', () => {
     expect((await attempt('secret-1')).status).toBe(200);
   });
 
-  it('counts an unknown address as a wrong password', async () => {
-    for (let i = 0; i < 10; i += 1) {
-      await call(api.url, 'POST', '/auth/authenticate.json', {
-        login: `n${i}@example.test`,
+  it('locks only the account the wrong passwords were for, from that address', async () => {
+    const { account } = await signedIn();
+    await setCredentials(api.store, account, 'ann@example.test', 'secret-1');
+    const other = (await signedIn()).account;
+    await setCredentials(api.store, other, 'bea@example.test', 'secret-2');
+    for (let i = 0; i < 10; i += 1) await attempt('wrong');
+    expect((await attempt('secret-1')).status).toBe(429);
+    const bea = await call(api.url, 'POST', '/auth/authenticate.json', {
+      login: 'bea@example.test',
+      password: 'secret-2',
+    });
+    expect(bea.status).toBe(200);
+  });
+
+  it('stops a guessing run across accounts, unknown addresses counted, at 50 per address', async () => {
+    const { account } = await signedIn();
+    await setCredentials(api.store, account, 'ann@example.test', 'secret-1');
+    const statuses: number[] = [];
+    for (let i = 0; i < 50; i += 1) {
+      const guess = await call(api.url, 'POST', '/auth/authenticate.json', {
+        login: i % 2 ? `n${i}@example.test` : 'ann@example.test'.replace('ann', `a${i}`),
         password: 'x',
       });
+      statuses.push(guess.status);
     }
-    expect((await attempt('x')).status).toBe(429);
+    expect(statuses).toEqual(Array(50).fill(401));
+    expect((await attempt('secret-1')).status).toBe(429);
+  });
+});
+
+describe('credentials', () => {
+  const signIn = (login: string, password = 'secret-1') =>
+    call(api.url, 'POST', '/auth/authenticate.json', { login, password });
+  const saveEmail = (refresh: string, email: string) =>
+    call(api.url, 'POST', '/user/settings.json', { settingType: 9, email }, bearer(refresh));
+
+  it('keeps an address trimmed, signs in with it in any case, and gives it to one account', async () => {
+    const { account, refresh } = await signedIn();
+    await setCredentials(api.store, account, 'old@example.test', 'secret-1');
+    expect((await saveEmail(refresh, ' frank@example.com ')).status).toBe(200);
+    expect(api.store.account(account.userId)?.email).toBe('frank@example.com');
+    for (const login of ['frank@example.com', 'frank@example.com ', 'Frank@Example.COM']) {
+      expect((await signIn(login)).status).toBe(200);
+    }
+    const other = await signedIn();
+    for (const taken of ['frank@example.com', ' FRANK@example.com']) {
+      expect((await saveEmail(other.refresh, taken)).status).toBe(422);
+      const check = await call(
+        api.url,
+        'POST',
+        '/api/check-email',
+        { email: taken },
+        bearer(other.access),
+      );
+      expect(check.body.errorMessages).toEqual({ email: { notUnique: expect.any(String) } });
+    }
+    expect(api.store.account(other.account.userId)?.email).toBeNull();
+  });
+
+  it('a new password signs every other device out; the device that set it stays in', async () => {
+    const { account, refresh } = await signedIn();
+    await setCredentials(api.store, account, 'ann@example.test', 'secret-1');
+    const otherDevice = String((await signIn('ann@example.test')).body.refreshToken);
+    expect(
+      (await call(api.url, 'GET', '/api/user/gettoken?type=jwt', undefined, bearer(otherDevice)))
+        .status,
+    ).toBe(200);
+    const changed = await call(
+      api.url,
+      'POST',
+      '/user/settings.json',
+      { settingType: 5, password: 'secret-new' },
+      bearer(refresh),
+    );
+    expect(changed.status).toBe(200);
+    const tokenOf = async (token: string) =>
+      (await call(api.url, 'GET', '/api/user/gettoken?type=jwt', undefined, bearer(token))).body
+        .token;
+    const refreshStatus = async (token: string) =>
+      (await call(api.url, 'POST', '/auth/switch-user.json', {}, bearer(token))).status;
+    expect(await tokenOf(otherDevice)).toBeUndefined();
+    expect(await refreshStatus(otherDevice)).toBe(401);
+    expect(await tokenOf(refresh)).toEqual(expect.any(String));
+    expect(await refreshStatus(refresh)).toBe(200);
+    expect((await signIn('ann@example.test', 'secret-new')).status).toBe(200);
   });
 });

@@ -24,6 +24,7 @@ beforeAll(async () => {
   write(`${BUNDLE}.br`, brotliCompressSync(SOURCE));
   write(`${BUNDLE}.gz`, gzipSync(SOURCE));
   write('index.html', '<html>app</html>');
+  write('Web.bundle/games/index.html', '<html>game</html>');
   write('metadata.json', '{}');
   write('.secret', 'no');
   api = await startLocalApi({ port: 0, dataFile: null, webRoot: root });
@@ -88,6 +89,20 @@ describe('web app delivery', () => {
     expect((await get('/en/docs/other', { Accept: 'text/html' })).body.toString()).toBe(
       '<html>app</html>',
     );
+  });
+
+  it.each([
+    ['the app', '/onboarding/intro', "frame-ancestors 'none'", 'DENY'],
+    ['a local page', '/Web.bundle/games/index.html', "frame-ancestors 'self'", undefined],
+    ['a script', BUNDLE, undefined, undefined],
+    ['an API answer', '/api/nothing-here', undefined, undefined],
+  ])('answers %s with nosniff and its framing rule', async (_case, urlPath, policy, frames) => {
+    const answer = await get(urlPath, { Accept: 'text/html' });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    const csp = answer.headers['content-security-policy'] as string | undefined;
+    if (policy) expect(csp?.split('; ')).toContain(policy);
+    else expect(csp).toBeUndefined();
+    expect(answer.headers['x-frame-options']).toBe(frames);
   });
 
   it('serves nothing outside the web root and leaves API paths to the API', async () => {

@@ -4,7 +4,7 @@ import axios from 'axios';
 import training from '@/local-api/fixtures/training.json';
 import { startLocalApi, type LocalApi } from '../app';
 import { SERVER_LOCALES } from '../locale';
-import { setSolvedProblems, surveyAnswers } from '../routes/training';
+import { setSolvedProblems, surveyAnswers, threadProblems } from '../routes/training';
 import type { Account } from '../state';
 import { trainingTexts } from '../trainingTexts';
 
@@ -92,6 +92,30 @@ describe('training endpoints', () => {
     );
     expect(sides.body.progress_of_threads).toEqual(expect.any(Object));
     expect(logic.body.data).toBeUndefined();
+  });
+
+  it("counts the account's solved problems in its thread progress, up to the total", async () => {
+    const progressOf = async (id: number) =>
+      (
+        (await call('GET', '/service/training/api/cabinet/course/logic/progress')).body
+          .progress_of_threads as Record<string, { total: number; completed: number }>
+      )[String(id)];
+    const seeded = training.threadProgress.logic['88'];
+    expect(await progressOf(88)).toEqual(seeded);
+
+    setSolvedProblems(account, 88, [8811, 8812]);
+    expect(await progressOf(88)).toEqual({ ...seeded, completed: seeded.completed + 2 });
+    expect(await progressOf(90)).toEqual(training.threadProgress.logic['90']);
+
+    const all = Object.values(threadProblems(88))
+      .flatMap((byComplexity) => Object.values(byComplexity).flat())
+      .map((problem) => Number(problem.id));
+    setSolvedProblems(account, 88, all);
+    expect(await progressOf(88)).toEqual({ ...seeded, completed: seeded.total });
+
+    const other = api.store.createAccount({});
+    bearer = `Bearer ${api.tokens.mint(other)}`;
+    expect(await progressOf(88)).toEqual(seeded);
   });
 
   it.each([

@@ -5,7 +5,16 @@ import type { Request, Response } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
 import { copyOwn, ownValue, setOwn } from '../records';
-import type { Account, Json, JsonObject, PersistedState, StateStore } from '../state';
+import { removeUploadsOf } from '../uploads';
+import {
+  hashToken,
+  normalEmail,
+  type Account,
+  type Json,
+  type JsonObject,
+  type PersistedState,
+  type StateStore,
+} from '../state';
 
 /** The networks the app signs in with directly, by their own SDKs. */
 const APP_SOCIAL_NETWORKS = ['google', 'apple'];
@@ -18,8 +27,13 @@ const MIN_PASSWORD_LENGTH = 6;
 /** How long a one-time web token can be traded, in ms. */
 export const ONE_TIME_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** Wrong passwords one address may send within the window before sign-ins answer 429. */
+/**
+ * Wrong passwords for one account from one address within the window before that address's
+ * sign-ins to that account answer 429: a user's typos lock out only himself, only there.
+ */
 const LOGIN_FAILURES_ALLOWED = 10;
+/** Wrong passwords from one address for any accounts within the window: a guessing run's end. */
+const ADDRESS_FAILURES_ALLOWED = 50;
 const LOGIN_WINDOW_MS = 60 * 1000;
 
 const SETTING_TYPE = { SETTINGS: 0, ACCOUNT_SETTINGS: 4, PASSWORD: 5, SAVE_PROGRESS: 9 } as const;
@@ -50,7 +64,7 @@ interface AccountAreaSession {
   failLocalePostsStatus: number | null;
   /** Status with which posts setting a password fail, or null. */
   failPasswordPostsStatus: number | null;
-  /** Caller address → the times of its recent wrong sign-ins. */
+  /** Caller address, and caller address with a login → the times of its recent wrong sign-ins. */
   failedLogins: Map<string, number[]>;
 }
 
@@ -126,11 +140,11 @@ export async function setCredentials(
   password: string,
 ): Promise<void> {
   const hash = await hashPassword(password);
-  account.email = email;
+  account.email = email.trim();
   account.password = hash;
   account.profile = {
     ...account.profile,
-    email,
+    email: account.email,
     anonymous: false,
     globalPopup: { ...popupOf(account), saveProgress: false },
   };
@@ -212,13 +226,12 @@ export function register(ctx: RouteContext): void {
     return refreshToken;
   };
 
-  /** The recent wrong sign-ins of the caller's address (older ones are forgotten). */
-  const recentFailures = (req: Request, now: number): number[] => {
-    const address = req.socket.remoteAddress ?? '';
+  /** The recent wrong sign-ins under one key (older ones are forgotten). */
+  const recentFailures = (key: string, now: number): number[] => {
     const failures = sessionOf(store).failedLogins;
-    const recent = (failures.get(address) ?? []).filter((at) => now - at < LOGIN_WINDOW_MS);
-    if (recent.length > 0) failures.set(address, recent);
-    else failures.delete(address);
+    const recent = (failures.get(key) ?? []).filter((at) => now - at < LOGIN_WINDOW_MS);
+    if (recent.length > 0) failures.set(key, recent);
+    else failures.delete(key);
     return recent;
   };
 
@@ -234,24 +247,24 @@ export function register(ctx: RouteContext): void {
     '/auth/authenticate.json',
     handle(async (req, res) => {
       const now = Date.now();
-      const failures = recentFailures(req, now);
-      if (failures.length >= LOGIN_FAILURES_ALLOWED) {
-        res.setHeader(
-          'Retry-After',
-          String(Math.ceil((failures[0] + LOGIN_WINDOW_MS - now) / 1000)),
-        );
-        sendError(res, 429, 'Too many wrong sign-ins; try again in a minute');
-        return;
-      }
       const body = bodyOf(req);
       const login = text(body.login);
       const password = text(body.password);
+      const address = req.socket.remoteAddress ?? '';
+      const keys = [`${address} ${normalEmail(login)}`, address];
+      const lists = keys.map((key) => recentFailures(key, now));
+      const limits = [LOGIN_FAILURES_ALLOWED, ADDRESS_FAILURES_ALLOWED];
+      const full = lists.find((list, i) => list.length >= limits[i]);
+      if (full) {
+        res.setHeader('Retry-After', String(Math.ceil((full[0] + LOGIN_WINDOW_MS - now) / 1000)));
+        sendError(res, 429, 'Too many wrong sign-ins; try again in a minute');
+        return;
+      }
       const account = login ? store.accountByEmail(login) : undefined;
       // One answer, and the same work, for an unknown address and a wrong password.
       const matches = await verifyPassword(password, account?.password ?? null);
       if (!account || !matches) {
-        failures.push(now);
-        sessionOf(store).failedLogins.set(req.socket.remoteAddress ?? '', failures);
+        keys.forEach((key, i) => sessionOf(store).failedLogins.set(key, [...lists[i], now]));
         sendError(res, 401, 'Incorrect login details');
         return;
       }
@@ -366,7 +379,7 @@ export function register(ctx: RouteContext): void {
   ctx.route('post', '/api/check-email', (req, res) => {
     const account = ctx.requireAccess(req, res);
     if (!account) return;
-    const email = text(bodyOf(req).email);
+    const email = text(bodyOf(req).email).trim();
     const forced = sessionOf(store).checkEmailAnswers.get(email);
     if (forced) {
       res.json({ errorMessages: forced });
@@ -414,6 +427,7 @@ export function register(ctx: RouteContext): void {
       if (userId === account.userId) delete area.socialLinks[key];
     }
     if (area.sentSocials) delete area.sentSocials[String(account.userId)];
+    removeUploadsOf(store, account.userId);
     store.changed();
     res.json({});
   });
@@ -473,6 +487,7 @@ export function register(ctx: RouteContext): void {
     account: Account,
     body: JsonObject,
     res: Response,
+    callerToken: string,
   ): Promise<boolean> => {
     const kind = body.settingType ?? body.settingsType;
     if (typeof kind !== 'number') {
@@ -495,8 +510,8 @@ export function register(ctx: RouteContext): void {
     }
     if (kind === SETTING_TYPE.ACCOUNT_SETTINGS || kind === SETTING_TYPE.SAVE_PROGRESS) {
       if (body.email !== undefined) {
-        const email = text(body.email);
-        if (!EMAIL_PATTERN.test(email.trim())) {
+        const email = text(body.email).trim();
+        if (!EMAIL_PATTERN.test(email)) {
           sendError(res, 422, 'The e-mail address is not valid');
           return false;
         }
@@ -526,6 +541,11 @@ export function register(ctx: RouteContext): void {
         return false;
       }
       account.password = await hashPassword(password);
+      // Every other device signed in to the account signs in again with the new password.
+      for (const hash of account.refreshTokens.filter((t) => t !== hashToken(callerToken))) {
+        account.refreshTokens = account.refreshTokens.filter((t) => t !== hash);
+        account.revokedRefreshTokens.push(hash);
+      }
       if (account.email) {
         const popup = isObject(profile.globalPopup) ? profile.globalPopup : {};
         profile.anonymous = false;
@@ -554,7 +574,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, session.failPasswordPostsStatus, 'The password could not be saved');
         return;
       }
-      if (!(await applySettings(account, body, res))) return;
+      if (!(await applySettings(account, body, res, ctx.bearer(req)))) return;
       res.json({});
     }),
   );

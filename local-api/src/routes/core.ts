@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { regenerateLives } from '../lives';
 import { seedData, type Json, type JsonObject } from '../state';
 
 const LOCALES = ['ru', 'en', 'uk', 'de', 'pt-br', 'es-mx', 'it', 'fr', 'pl'];
@@ -101,6 +102,7 @@ export function register(ctx: RouteContext): void {
   ctx.route('get', '/user/common-profile.json', (req, res) => {
     const account = ctx.requireAccess(req, res);
     if (!account) return;
+    if (regenerateLives(account.profile, ctx.serverNowSeconds())) store.changed();
     res.json({ commonProfile: account.profile as Json });
   });
 

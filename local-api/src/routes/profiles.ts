@@ -1,20 +1,38 @@
 import type { Request } from 'express';
 
-import { sendError, type RouteContext } from '../context';
+import { handle, sendError, type RouteContext } from '../context';
+import { UPLOAD_HEADERS } from '../headers';
+import { PICTURE_TYPES, pictureTypeOf, type PictureType } from '../pictures';
 import type { Account, JsonObject, PersistedState, StateStore } from '../state';
+import {
+  readUpload,
+  saveUpload,
+  uploadById,
+  uploadByName,
+  uploadsOf,
+  type UploadRecord,
+} from '../uploads';
 
 const AVATARS_PATH = '/service/profiles/api/avatars';
-/** Ids of the offered avatars start here; uploads get ids from UPLOAD_IDS_FROM on. */
+/** Ids of the offered avatars start here. */
 const AVATAR_IDS_FROM = 101;
-const UPLOAD_IDS_FROM = 9001;
 const MAX_AVATARS = 40;
 const AVATAR_COLOURS = 12;
+/** The largest picture taken, in bytes. */
+export const MAX_UPLOAD_BYTES = 1024 * 1024;
 
-interface StoredUpload {
-  id: number;
-  ownerId: number;
-  bytes: Buffer;
-  type: string;
+/** Saved with the rest of the state. */
+interface ProfilesArea {
+  /** The account id → the avatar it chose. */
+  selected: Record<string, number>;
+}
+
+type StateWithProfiles = PersistedState & { profilesArea?: ProfilesArea };
+
+function areaOf(store: StateStore): ProfilesArea {
+  const state = store.state as StateWithProfiles;
+  state.profilesArea ??= { selected: {} };
+  return state.profilesArea;
 }
 
 /** Kept in memory only, and forgotten when the state is reset. */
@@ -22,10 +40,6 @@ interface ProfilesSession {
   avatarCount: number;
   /** Uploads are answered with `errors` (a 2xx refusal). */
   refuseUploads: boolean;
-  uploads: Map<number, StoredUpload>;
-  nextUploadId: number;
-  /** The account id → the avatar it chose. */
-  selected: Map<number, number>;
 }
 
 const sessions = new WeakMap<PersistedState, ProfilesSession>();
@@ -36,9 +50,6 @@ function sessionOf(store: StateStore): ProfilesSession {
     session = {
       avatarCount: 10,
       refuseUploads: false,
-      uploads: new Map(),
-      nextUploadId: UPLOAD_IDS_FROM,
-      selected: new Map(),
     };
     sessions.set(store.state, session);
   }
@@ -46,7 +57,22 @@ function sessionOf(store: StateStore): ProfilesSession {
 }
 
 const avatarUrl = (id: number) => `/media/avatars/${id}.svg`;
-const uploadUrl = (id: number) => `/media/uploads/${id}`;
+const uploadUrl = (upload: UploadRecord) => `/media/uploads/${upload.name}`;
+
+/** Why a file cannot be an avatar, with the status to answer; null when it can. */
+function refusalOf(bytes: Buffer): { status: number; message: string } | null {
+  if (bytes.length === 0) return { status: 400, message: 'file is empty' };
+  if (bytes.length > MAX_UPLOAD_BYTES) {
+    return { status: 413, message: `file is larger than ${MAX_UPLOAD_BYTES} bytes` };
+  }
+  if (!pictureTypeOf(bytes)) {
+    return {
+      status: 415,
+      message: `file is not a picture of the types taken: ${PICTURE_TYPES.join(', ')}`,
+    };
+  }
+  return null;
+}
 
 function offeredAvatars(count: number): JsonObject[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -57,8 +83,8 @@ function offeredAvatars(count: number): JsonObject[] {
   }));
 }
 
-function uploadRecord(upload: StoredUpload): JsonObject {
-  return { id: upload.id, owner_id: upload.ownerId, status: 1, url: uploadUrl(upload.id) };
+function uploadRecord(upload: UploadRecord): JsonObject {
+  return { id: upload.id, owner_id: upload.ownerId, status: 1, url: uploadUrl(upload) };
 }
 
 /** A round face in one of a dozen colours, told apart by its id. */
@@ -138,12 +164,11 @@ export function register(ctx: RouteContext): void {
     const entries: JsonObject = {};
     // Only the caller's own entry: another user's list is not his to see.
     if (ids.includes(account.userId)) {
-      const uploads = [...session.uploads.values()]
-        .filter((upload) => upload.ownerId === account.userId)
-        .map(uploadRecord);
+      const uploads = uploadsOf(store, account.userId).map(uploadRecord);
+      const selected = areaOf(store).selected[String(account.userId)];
       entries[String(account.userId)] = {
         available_avatars: [...offeredAvatars(session.avatarCount), ...uploads],
-        selected_avatar_id: session.selected.get(account.userId) ?? AVATAR_IDS_FROM,
+        selected_avatar_id: typeof selected === 'number' ? selected : AVATAR_IDS_FROM,
         selected_avatar_border_id: null,
       };
     }
@@ -154,42 +179,51 @@ export function register(ctx: RouteContext): void {
     });
   });
 
-  ctx.route('post', AVATARS_PATH, (req, res) => {
-    const account = ctx.requireAccess(req, res);
-    if (!account) return;
-    const session = sessionOf(store);
-    const form = formOf(req);
-    const file = form.find((part) => part.name === 'file' && part.filename !== undefined);
-    if (file) {
-      if (session.refuseUploads) {
-        res.json({ errors: { file: ['The service is not available'] } });
+  ctx.route(
+    'post',
+    AVATARS_PATH,
+    handle(async (req, res) => {
+      const account = ctx.requireAccess(req, res);
+      if (!account) return;
+      const session = sessionOf(store);
+      const form = formOf(req);
+      const file = form.find((part) => part.name === 'file' && part.filename !== undefined);
+      if (file) {
+        if (session.refuseUploads) {
+          res.json({ errors: { file: ['The service is not available'] } });
+          return;
+        }
+        const refusal = refusalOf(file.value);
+        if (refusal) {
+          sendError(res, refusal.status, refusal.message);
+          return;
+        }
+        const type = pictureTypeOf(file.value) as PictureType;
+        const upload = await saveUpload(store, account.userId, file.value, type);
+        // The account may have gone while the file was written.
+        if (store.account(account.userId) !== account) {
+          sendError(res, 401, 'A valid access token is required');
+          return;
+        }
+        areaOf(store).selected[String(account.userId)] = upload.id;
+        setProfileAvatar(store, account, uploadUrl(upload));
+        res.json({ data: uploadRecord(upload) });
         return;
       }
-      const upload: StoredUpload = {
-        id: session.nextUploadId,
-        ownerId: account.userId,
-        bytes: Buffer.from(file.value),
-        type: file.type ?? 'application/octet-stream',
-      };
-      session.nextUploadId += 1;
-      session.uploads.set(upload.id, upload);
-      session.selected.set(account.userId, upload.id);
-      setProfileAvatar(store, account, uploadUrl(upload.id));
-      res.json({ data: uploadRecord(upload) });
-      return;
-    }
-    const avatarId = Number(fieldText(form, 'avatar_id'));
-    const upload = session.uploads.get(avatarId);
-    const offered = avatarId >= AVATAR_IDS_FROM && avatarId < AVATAR_IDS_FROM + session.avatarCount;
-    if (!offered && upload?.ownerId !== account.userId) {
-      sendError(res, 422, 'avatar_id names no avatar of this user');
-      return;
-    }
-    session.selected.set(account.userId, avatarId);
-    const url = offered ? avatarUrl(avatarId) : uploadUrl(avatarId);
-    setProfileAvatar(store, account, url);
-    res.json({ data: { id: avatarId, owner_id: null, status: 1, url } });
-  });
+      const avatarId = Number(fieldText(form, 'avatar_id'));
+      const upload = uploadById(store, avatarId);
+      const offered =
+        avatarId >= AVATAR_IDS_FROM && avatarId < AVATAR_IDS_FROM + session.avatarCount;
+      if (!offered && upload?.ownerId !== account.userId) {
+        sendError(res, 422, 'avatar_id names no avatar of this user');
+        return;
+      }
+      areaOf(store).selected[String(account.userId)] = avatarId;
+      const url = offered ? avatarUrl(avatarId) : uploadUrl(upload as UploadRecord);
+      setProfileAvatar(store, account, url);
+      res.json({ data: { id: avatarId, owner_id: null, status: 1, url } });
+    }),
+  );
 
   ctx.route('get', '/media/avatars/:file', (req, res) => {
     const id = Number(/^(\d+)\.svg$/.exec(String(req.params.file))?.[1]);
@@ -200,14 +234,19 @@ export function register(ctx: RouteContext): void {
     res.type('image/svg+xml').send(avatarSvg(id));
   });
 
-  ctx.route('get', '/media/uploads/:id', (req, res) => {
-    const upload = sessionOf(store).uploads.get(Number(String(req.params.id)));
-    if (!upload) {
-      sendError(res, 404, 'No such picture');
-      return;
-    }
-    res.type(upload.type).send(upload.bytes);
-  });
+  ctx.route(
+    'get',
+    '/media/uploads/:name',
+    handle(async (req, res) => {
+      const upload = uploadByName(store, String(req.params.name));
+      const bytes = upload ? await readUpload(store, upload) : null;
+      if (!upload || !bytes) {
+        sendError(res, 404, 'No such picture');
+        return;
+      }
+      res.set(UPLOAD_HEADERS).type(upload.type).send(bytes);
+    }),
+  );
 
   /** {avatarCount?: 1–40, refuseUploads?: boolean}. */
   ctx.router.post('/__standin/profiles/avatars', (req, res) => {

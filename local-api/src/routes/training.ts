@@ -3,7 +3,7 @@ import type { Request } from 'express';
 import training from '@/local-api/fixtures/training.json';
 import { handle, sendError, type RouteContext } from '../context';
 import { requestLocale, type ServerLocale } from '../locale';
-import { ownValue } from '../records';
+import { ownValue, setOwn } from '../records';
 import type { Account, Json, JsonObject } from '../state';
 import { nameIn } from '../trainingTexts';
 
@@ -76,6 +76,25 @@ export function setSolvedProblems(account: Account, threadId: number, problemIds
     retries_available: 0,
     finished_at: new Date(0).toISOString(),
   }));
+}
+
+/**
+ * The main course's thread progress of an account: each thread's seeded count raised by the
+ * problems of it the account has solved, up to the thread's total.
+ */
+export function logicProgressOf(
+  account: Account,
+): Record<string, { total: number; completed: number }> {
+  const passings = passingsOf(account);
+  const progress: Record<string, { total: number; completed: number }> = {};
+  for (const [id, seeded] of Object.entries(training.threadProgress.logic)) {
+    const solved = new Set((ownValue(passings, id) ?? []).map((item) => item.problem_id)).size;
+    setOwn(progress, id, {
+      total: seeded.total,
+      completed: Math.min(seeded.total, seeded.completed + solved),
+    });
+  }
+  return progress;
 }
 
 function bodyOf(req: Request): JsonObject {
@@ -183,7 +202,11 @@ export function register(ctx: RouteContext): void {
   ctx.route(
     'get',
     '/service/training/api/cabinet/course/logic/progress',
-    withAccess(() => ({ progress_of_threads: training.threadProgress.logic })),
+    handle((req, res) => {
+      const account = ctx.requireAccess(req, res);
+      if (!account) return;
+      res.json({ progress_of_threads: logicProgressOf(account) });
+    }),
   );
   ctx.route(
     'get',

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 
 import training from '@/local-api/fixtures/training.json';
 import { handle, sendError, type RouteContext } from '../context';
+import { takeLife } from '../lives';
 import { requestLocale, type ServerLocale } from '../locale';
 import { ownValue, setOwn } from '../records';
 import type { Account, Json, JsonObject, ProblemAttempts } from '../state';
@@ -232,6 +233,10 @@ export function register(ctx: RouteContext): void {
         const id = idOf(req.params.id);
         if (id === null) return sendError(res, 404, 'No such problem');
         const answer = storePassing(account, id, req, ctx.control.puzzles.nextPassings.shift());
+        // The server holds the count of lives: a wrong answer takes one here as on the device.
+        if (record(answer.data).is_correct === false) {
+          takeLife(account.profile, ctx.serverNowSeconds());
+        }
         store.changed();
         res.json(answer);
       }),

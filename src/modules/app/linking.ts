@@ -1,4 +1,5 @@
 import {
+  getPathFromState as writePath,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PathConfigMap,
@@ -143,6 +144,46 @@ function hasUnknownSocialProvider(state: NonNullable<ParsedState>): boolean {
   });
 }
 
+/** The parts of a navigation state that its address is written from. */
+export interface AddressState {
+  index?: number;
+  routes: { name: string; params?: object; state?: AddressState }[];
+}
+
+function isAddressValue(value: unknown): value is string | number | boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/** The params an address can hold: texts, numbers and truth values. */
+function addressParams(params: object | undefined): Record<string, string | number | boolean> {
+  return Object.fromEntries(
+    Object.entries(params ?? {}).filter((entry): entry is [string, string | number | boolean] =>
+      isAddressValue(entry[1]),
+    ),
+  );
+}
+
+/**
+ * The state as the address shows it. Records and lists in params (such as the nested `params`
+ * of a navigation to a stack's screen) cannot be written in an address and are left out. A
+ * stack's screens start with the stack's own params, so a stack route without a value its path
+ * needs takes it from its open screen.
+ */
+export function addressState<S extends AddressState>(state: S): S {
+  const routes = state.routes.map((route) => {
+    const nested = route.state;
+    const own = addressParams(route.params);
+    if (!nested) return { ...route, params: own };
+    const child = nested.routes[nested.index ?? nested.routes.length - 1];
+    return {
+      ...route,
+      params: { ...addressParams(child?.params), ...own },
+      state: addressState(nested),
+    };
+  });
+  return { ...state, routes };
+}
+
 /** The link configuration of the navigation container. */
 export function createLinkingConfig(deps: LinkingDeps): LinkingOptions<RootStackParamList> {
   const timeout = deps.referrerTimeoutMs ?? REFERRER_TIMEOUT_MS;
@@ -183,6 +224,10 @@ export function createLinkingConfig(deps: LinkingDeps): LinkingOptions<RootStack
         // A link that cannot be resolved or processed is dropped.
         handle(url).catch(() => undefined);
       });
+    },
+
+    getPathFromState(state, options) {
+      return writePath(addressState(state), options);
     },
 
     getStateFromPath(path, options) {

@@ -114,6 +114,58 @@ describe('link paths', () => {
   });
 });
 
+describe('addresses written from the navigation state', () => {
+  /** Content > Main > (Dashboard, then the given route) as the app's navigations leave it. */
+  const mainWith = (route: object) => ({
+    index: 0,
+    routes: [
+      {
+        name: 'Content',
+        state: {
+          index: 0,
+          routes: [
+            {
+              name: 'Main',
+              state: { index: 1, routes: [{ name: 'Dashboard' }, route] },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  const game = { game: 'safe-path', id: 1001, trigger: 'dashboard' };
+
+  it.each([
+    [
+      'a game opened with its params nested',
+      mainWith({
+        name: 'Games',
+        params: { screen: 'Game', params: game },
+        state: { index: 0, routes: [{ name: 'Game', params: { ...game, params: { game } } }] },
+      }),
+      '/games/safe-path/1001?trigger=dashboard',
+    ],
+    [
+      "a test's result inside the tests stack",
+      mainWith({
+        name: 'Tests',
+        params: { screen: 'Welcome', params: { test: 'ADHDTest' } },
+        state: {
+          index: 1,
+          routes: [
+            { name: 'Welcome', params: { test: 'ADHDTest' } },
+            { name: 'Result', params: { test: 'ADHDTest' } },
+          ],
+        },
+      }),
+      '/tests/ADHDTest/Result?test=ADHDTest',
+    ],
+  ])('%s holds only values an address can show', (_name, state, address) => {
+    const { linking } = setup();
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(address);
+  });
+});
+
 describe('the link that opened the app', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

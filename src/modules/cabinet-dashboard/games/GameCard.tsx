@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
 import { moderateScale } from '@/ui/scaling';
+import { OneLineFitText } from '@/ui/OneLineFitText';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import type { GameItem } from './gameSections';
@@ -46,9 +47,9 @@ function GameCardBase({ game, withoutProgress, wrapperStyles, style, onPress }: 
           </View>
         )}
       </View>
-      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <OneLineFitText style={styles.name} minimumFontScale={0.5}>
         {game.name}
-      </Text>
+      </OneLineFitText>
     </KTouchableOpacity>
   );
 }

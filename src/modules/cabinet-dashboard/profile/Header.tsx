@@ -48,7 +48,7 @@ export function Header({
         onPress={withExperimentsTrigger ? () => void countTap() : undefined}
         testID="header-title"
       >
-        <Text style={[styles.title, textStyle]} numberOfLines={1}>
+        <Text style={[styles.title, textStyle]} numberOfLines={2}>
           {title}
         </Text>
       </KTouchableWithoutFeedback>

@@ -41,7 +41,8 @@ export function TotalProgress({
 export function ProgressScreen() {
   const navigation = useNavigation<NavigationProp<DashboardTabParamList>>();
   const { categories } = useCategories();
-  const { totalActivity } = useCategoryDailyActivity({ enabled: false });
+  // The tab reads the records itself: it may be the first one opened.
+  const { totalActivity } = useCategoryDailyActivity();
   const divider = useScrollDivider();
 
   const openCategory = useCallback(

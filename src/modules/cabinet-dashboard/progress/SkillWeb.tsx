@@ -5,6 +5,7 @@ import Svg, { Circle, Line, Polygon } from 'react-native-svg';
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
+import { WholeWordsText } from '@/ui/WholeWordsText';
 import { textObject } from '@/ui/typography';
 import type { Category } from '../categories/types';
 import {
@@ -89,12 +90,13 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
               onPress={() => onPressCategory(category)}
               testID={`skill-web-label-${category.id}`}
             >
-              <Text
+              <WholeWordsText
                 style={[styles.labelText, { color: category.dashboardColor || 'red' }]}
+                width={place.kind === 'full' ? WEB_SIZE : LABEL_WIDTH}
                 numberOfLines={2}
               >
                 {category.name}
-              </Text>
+              </WholeWordsText>
             </KTouchableOpacity>
           );
         })}

@@ -94,7 +94,8 @@ export interface GamePage {
 
 /**
  * The bridge to the game page: the start-up handshake, the level gate and the handling of every
- * message the page sends. Only messages from the app's own game page are taken.
+ * message the page sends. Only messages from the app's own game page are taken, and a level's
+ * result only in turn: after the level was sent, once.
  */
 export function useGamePage(
   options: GamePageOptions,
@@ -113,6 +114,9 @@ export function useGamePage(
   const loadPending = useRef(true);
   const lastSentLevelId = useRef<number | undefined>(undefined);
   const matchStartedFor = useRef<GameId | undefined>(undefined);
+  // Whether the page owes a result: once per level sent ("load-level", or "reset" of a level it
+  // has), so that a repeated, early or stray result counts for nothing.
+  const resultDue = useRef(false);
   // The page's last word on the second chance, kept at once: its next message may arrive
   // before the session has drawn the change.
   const secondChanceOffered = useRef(true);
@@ -143,6 +147,7 @@ export function useGamePage(
         case 'webview-load':
           // A page loaded again (after a renderer crash) has no level: send it once more.
           lastSentLevelId.current = undefined;
+          resultDue.current = false;
           loadPending.current = true;
           sendInit();
           return;
@@ -157,9 +162,13 @@ export function useGamePage(
           send('pause');
           return;
         case 'level-completed':
+          if (!resultDue.current) return;
+          resultDue.current = false;
           session.onLevelCompleted();
           return;
         case 'level-lost':
+          if (!resultDue.current) return;
+          // The second chance keeps the level going: its result is still to come.
           if (
             o.entry.secondChance?.enabled &&
             secondChanceOffered.current &&
@@ -168,6 +177,7 @@ export function useGamePage(
             session.toggleSecondChance();
             return;
           }
+          resultDue.current = false;
           if (o.entry.loseBottomSheet?.enabled) {
             session.setLoseBottomSheetAvailable(true);
             session.setLoseBottomSheetData(readLoseData(payload));
@@ -235,6 +245,7 @@ export function useGamePage(
       gameInternalProgress: o.gameInternalProgress,
     });
     lastSentLevelId.current = level.id;
+    resultDue.current = true;
     if (isMatch && matchStartedFor.current !== game) {
       matchStartedFor.current = game;
       d.dispatch(startMatch());
@@ -244,6 +255,7 @@ export function useGamePage(
   const resetWebView = useCallback(
     (difficulty?: string | null) => {
       send('reset', { difficulty: difficulty ?? latest.current.options.difficulty ?? null });
+      if (lastSentLevelId.current !== undefined) resultDue.current = true;
     },
     [send],
   );

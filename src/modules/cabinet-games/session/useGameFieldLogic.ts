@@ -598,7 +598,14 @@ export function useGameFieldLogic(
 
   // ---------- the page's results ----------
 
+  /** A result counts while the run goes on, and in a match only once its clock has started. */
+  const takesResults = () =>
+    !flags.matchEnded &&
+    !flags.finishing &&
+    (!isMatch || deps.getState().daily.matchStartedAt !== null);
+
   const onLevelCompleted = useCallback(() => {
+    if (!takesResults()) return;
     const now = latest.current;
     if (entry.withProgress) void now.setProgress(null);
     setSuccess(true);
@@ -658,6 +665,7 @@ export function useGameFieldLogic(
   ]);
 
   const onLevelLost = useCallback(() => {
+    if (!takesResults()) return;
     const now = latest.current;
     setFail(true);
     if (entry.withProgress) void now.setProgress(null);

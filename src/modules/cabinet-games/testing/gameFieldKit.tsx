@@ -11,6 +11,10 @@ import { Provider } from 'react-redux';
 import { setExperimentTracker } from '@/core/appConfig/experiments';
 import { globalState } from '@/core/bridges/globalState';
 import { DEFAULT_GAMES, type GameId } from '@/core/constants/games';
+import { GAME_PAGE_PATH } from '@/src/modules/cabinet-games/bridge/gameMessages';
+import { useGamePage, type GamePage } from '@/src/modules/cabinet-games/bridge/useGamePage';
+import { CONFIG } from '@/src/modules/cabinet-games/config';
+import { getLevelDefinitions } from '@/src/modules/cabinet-games/levels';
 import { queryKeys } from '@/core/query/queryKeys';
 import { startMatch } from '@/core/store/dailySlice';
 import { createAppStore } from '@/core/store/store';
@@ -39,6 +43,8 @@ export interface KitOptions {
   deps?: Partial<GameFieldDeps>;
   /** Draws the session, for tests of the parts the screen lays over the game. */
   view?: (session: KitSession) => ReactNode;
+  /** Puts the page bridge between the session and a page the test speaks for (`post`). */
+  bridge?: boolean;
 }
 
 export interface KitSession {
@@ -62,6 +68,7 @@ export function gameFieldKit({
   clock = true,
   deps: overrides = {},
   view,
+  bridge = false,
 }: KitOptions) {
   setExperimentTracker({ track: () => undefined });
   globalState.setAppConfig({
@@ -87,9 +94,15 @@ export function gameFieldKit({
   );
 
   const sends: (string | [string, unknown])[] = [];
+  /** What the bridge sent to the page, by name. */
+  const pageSends: string[] = [];
+  let gamePage: GamePage | null = null;
   const animations: Animation[] = [];
   const screen: GameFieldScreen = {
-    resetWebView: (difficulty) => sends.push(['reset', difficulty]),
+    resetWebView: (difficulty) => {
+      sends.push(['reset', difficulty]);
+      gamePage?.resetWebView(difficulty);
+    },
     runSuccessAnimation: (end) => animations.push({ kind: 'success', end }),
     runFailAnimation: (end) => animations.push({ kind: 'fail', end }),
     runFinishMatchAnimation: (end, withSound) =>
@@ -103,7 +116,13 @@ export function gameFieldKit({
   const completions: [string, unknown][] = [];
   const nextLevels: unknown[] = [];
   let setParams: (change: (current: GameFieldParams) => GameFieldParams) => void = () => undefined;
-  let nextMatchLevel = 5000;
+  // A new round on another level takes the game's levels in turn, never the current one.
+  const matchLevelIds = getLevelDefinitions(params.game).map((level) => level.id);
+  let nextMatchLevel = 0;
+  const otherMatchLevel = (current: number): number => {
+    const id = matchLevelIds[nextMatchLevel++ % matchLevelIds.length];
+    return id === current && matchLevelIds.length > 1 ? otherMatchLevel(current) : id;
+  };
 
   const deps: GameFieldDeps = {
     matches: {
@@ -112,7 +131,7 @@ export function gameFieldKit({
         setParams((current) => ({
           ...current,
           key: Number(current.key ?? 0) + 1,
-          ...(updateKeyOnly ? {} : { id: (nextMatchLevel += 1) }),
+          ...(updateKeyOnly ? {} : { id: otherMatchLevel(current.id) }),
         }));
       },
     },
@@ -162,22 +181,65 @@ export function gameFieldKit({
     setParams = set;
     return { params: current, logic: useGameFieldLogic(current, screen, deps) };
   };
+  const useSessionWithPage = (): KitSession => {
+    const session = useSession();
+    const { logic: l, params: p } = session;
+    gamePage = useGamePage(
+      {
+        game: p.game,
+        entry: CONFIG[p.game],
+        level: l.levelFromLocalConfig,
+        isTutorialShown: l.tutorialData.condition,
+        introBridgeDone: true,
+        isMatch: l.isMatch,
+        isPseudoMatch: l.isPseudoMatch,
+        difficulty: typeof p.difficulty === 'string' ? p.difficulty : null,
+        gameInternalProgress: l.gameInternalProgress,
+        safeArea: { top: 0, bottom: 0 },
+        session: l,
+      },
+      {
+        dispatch: deps.dispatch,
+        captureMessage: () => undefined,
+        reportAsyncError: () => undefined,
+        haptic: () => undefined,
+        getLocale: () => 'en',
+        getUser: () => null,
+      },
+    );
+    gamePage.webViewRef.current ??= {
+      postMessage: (text) => pageSends.push((JSON.parse(text) as { name: string }).name),
+    };
+    return session;
+  };
+  const useKitSession = bridge ? useSessionWithPage : useSession;
   let hook: { result: { current: KitSession }; unmount: () => void };
   if (view) {
     const result = { current: undefined as unknown as KitSession };
     const Harness = () => {
-      result.current = useSession();
+      result.current = useKitSession();
       return <>{view(result.current)}</>;
     };
     hook = { result, unmount: render(<Harness />, { wrapper }).unmount };
   } else {
-    hook = renderHook(useSession, { wrapper });
+    hook = renderHook(useKitSession, { wrapper });
   }
 
   const logic = () => hook.result.current.logic;
   return {
     appStore,
     sends,
+    pageSends,
+    /** The page sends a message through the bridge (a kit with `bridge`). */
+    post: (name: string, payload?: unknown) =>
+      act(() =>
+        gamePage?.onMessage({
+          nativeEvent: {
+            data: JSON.stringify({ name, payload }),
+            url: `file:///android_asset/${GAME_PAGE_PATH}`,
+          },
+        }),
+      ),
     animations,
     actions,
     events,

@@ -22,6 +22,7 @@ import { ExerciseItem } from '@/core/training/ExerciseItem';
 import { Passing } from '@/core/training/Passing';
 import { Problem } from '@/core/training/Problem';
 import { User } from '@/core/user/User';
+import { UserApiClass } from '@/core/user/UserApi';
 import { UserService } from '@/core/user/UserService';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { BlockManagerClass } from '../services/BlockManager';
@@ -224,6 +225,24 @@ describe('BlockManager.applyAnswer against the local API', () => {
       amountOfMistakes: 1,
     });
     expect((store.getState().training.passing as Passing).isCorrect).toBe(true);
+  });
+
+  it('two wrong answers take two lives on the device and on the server: a reload shows the same', async () => {
+    const users = new UserApiClass(t.client);
+    const loaded = async () => new User((await users.getUser()).commonProfile);
+    const before = await loaded();
+    const lives = before.life.value;
+    store.dispatch(setUser(before));
+    showBlock();
+    const { blocks } = manager();
+    for (const wrong of [88342, 88343]) {
+      answer(wrong);
+      expect(await blocks.applyAnswer('', 4)).toBe(false);
+    }
+    expect(user().life.value).toBe(lives - 2);
+    const reloaded = await loaded();
+    expect(reloaded.life.value).toBe(user().life.value);
+    expect(reloaded.life.lastAccrual).toBeCloseTo(user().life.lastAccrual ?? NaN, 0);
   });
 
   it('a right answer worth 0 stars changes nothing of the user, and no conversion value goes out', async () => {

@@ -6,6 +6,12 @@ import { User, type UserLife } from '@/core/user/User';
 
 const TICK_MS = 1000;
 
+/** A number or numeric text as given; anything else (`null`, "", absent) is no number at all. */
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+    ? Number(value)
+    : NaN;
+
 export interface LifeWatcherDeps {
   /** The signed-in user, or null. */
   getUser: () => User | null;
@@ -35,8 +41,8 @@ export class LifeWatcherServiceClass {
   watch(life: UserLife): void {
     this.reset();
     if (!life || life.value >= life.maxAccumulatedAmount) return;
-    const lastAccrual = Number(life.lastAccrual);
-    const period = Number(life.recalculationPeriod);
+    const lastAccrual = numberOf(life.lastAccrual);
+    const period = numberOf(life.recalculationPeriod);
     // Without the instant of the last life there is nothing to count towards.
     if (!Number.isFinite(lastAccrual) || !Number.isFinite(period)) return;
     const { deps } = this;

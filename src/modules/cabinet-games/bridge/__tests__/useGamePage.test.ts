@@ -71,7 +71,12 @@ function setup(game: GameId, overrides: Partial<GamePageOptions> = {}, user: Use
     Object.assign(initial, next);
     hook.rerender({ ...initial });
   };
-  return { sent, names, post, page, deps, levels, rerender, hook, options: initial };
+  /** The handshake, after which the page has its level. */
+  const ready = () => {
+    post('webview-load');
+    post('game-loaded');
+  };
+  return { sent, names, post, page, ready, deps, levels, rerender, hook, options: initial };
 }
 
 describe('the page handshake', () => {
@@ -185,7 +190,8 @@ describe('the page handshake', () => {
 describe('page messages', () => {
   it('sudoku: a loss with the second chance available opens it; once withdrawn it is a loss', () => {
     const session = fakeSession();
-    const { post } = setup(Game.Sudoku, { session });
+    const { post, ready } = setup(Game.Sudoku, { session });
+    ready();
     post('level-lost');
     expect(session.toggleSecondChance).toHaveBeenCalledTimes(1);
     expect(session.onLevelLost).not.toHaveBeenCalled();
@@ -204,7 +210,8 @@ describe('page messages', () => {
       setLoseBottomSheetAvailable: (on) => order.push(`available ${on}`),
       onLevelLost: () => order.push('lost'),
     });
-    const { post } = setup(Game.MathEnterAnswer, { session });
+    const { post, ready } = setup(Game.MathEnterAnswer, { session });
+    ready();
     post('level-lost', { data: '2 + 2 = 5' });
     expect(order).toEqual(['available true', 'data 2 + 2 = 5', 'lost']);
   });
@@ -267,7 +274,8 @@ describe('page messages', () => {
         throw new Error('handler failed');
       },
     });
-    const { post, page, deps, names } = setup(Game.SafePath, { session });
+    const { post, page, ready, deps, names } = setup(Game.SafePath, { session });
+    ready();
     page('this is not JSON {');
     post('level-completed');
     expect(deps.reportAsyncError).toHaveBeenNthCalledWith(
@@ -281,7 +289,7 @@ describe('page messages', () => {
       new Error('handler failed'),
     );
     post('webview-load');
-    expect(names()).toEqual(['init']);
+    expect(names()).toEqual(['init', 'pause', 'load-level', 'init']);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
   stubRandom,
   testQueryClient,
 } from '@/src/modules/cabinet-games/testing/gamesTestKit';
-import { MatchService, type MatchServiceDeps } from '../matchService';
+import { addCompletedMatch, MatchService, type MatchServiceDeps } from '../matchService';
 import { GAMES_COMPLETED_MATCHES_STORAGE_KEY } from '../progress';
 import type { GameRouteParams } from '../routeParams';
 
@@ -90,6 +90,18 @@ describe('starting a match', () => {
         ? navigation.calls[0][1]
         : (navigation.calls[0][2] as { params: object }).params;
     expect(params).toMatchObject({ ...options, game: 'hidden-gems', key: 1000 });
+  });
+});
+
+describe('the intro of a match game', () => {
+  it('opens in the games stack, or as the new root from the streak screen', () => {
+    const { service, navigation } = setup();
+    service.openGameIntro('hidden-gems', { nested: true });
+    service.openGameIntro('hidden-gems', { fromDailyStreak: true });
+    expect(navigation.calls).toEqual([
+      ['navigate', 'Games', { screen: 'GameIntro', params: { nested: true, game: 'hidden-gems' } }],
+      ['reset', { fromDailyStreak: true, game: 'hidden-gems', screen: 'GameIntro' }],
+    ]);
   });
 });
 
@@ -171,6 +183,30 @@ describe('completeMatch', () => {
     );
   });
 
+  it('with loaded progress counts on from it, whatever the local counter says', async () => {
+    const { service, queryClient, storage } = setup();
+    queryClient.setQueryData(queryKeys.games(), gamesList(41));
+    queryClient.setQueryData(queryKeys.matchesProgress(), { 'math-match': { completed: 41 } });
+    await storage.setItem(GAMES_COMPLETED_MATCHES_STORAGE_KEY, { 'math-match': 45 });
+    await service.completeMatch('math-match');
+    expect(await storage.getItem(GAMES_COMPLETED_MATCHES_STORAGE_KEY)).toEqual({
+      'math-match': 42,
+    });
+    expect(local.completeMatchPosts('math-match')).toEqual([{ matchNumber: 42 }]);
+  });
+
+  it('without loaded progress counts on from the listed count of that game, not the first', async () => {
+    const { service, queryClient, storage } = setup();
+    queryClient.setQueryData(queryKeys.games(), gamesList(41));
+    await service.completeMatch('safe-path');
+    expect(await storage.getItem(GAMES_COMPLETED_MATCHES_STORAGE_KEY)).toEqual({ 'safe-path': 4 });
+    expect(local.completeMatchPosts('safe-path')).toEqual([{ matchNumber: 4 }]);
+    const matches = queryClient
+      .getQueryData<GamesListAnswer>(queryKeys.games())
+      ?.games?.map((game) => game.matches?.completed);
+    expect(matches).toEqual([41, 4]);
+  });
+
   it('keeps the count locally when the server fails', async () => {
     local.api.control.addFault({
       method: 'POST',
@@ -183,5 +219,61 @@ describe('completeMatch', () => {
     expect(await storage.getItem(GAMES_COMPLETED_MATCHES_STORAGE_KEY)).toEqual({
       'math-match': 42,
     });
+  });
+});
+
+describe('addCompletedMatch', () => {
+  const list: GamesListAnswer = {
+    games: [
+      { id: 1, technicalName: 'oneline', matches: { completed: 2 }, levels: { completed: 5 } },
+      { id: 2, technicalName: 'coin-keeper' },
+    ],
+  };
+  const counts = (answer: GamesListAnswer) =>
+    answer.games?.map((game) => [game.matches?.completed, game.levels?.completed]);
+
+  it.each<[string, string, number | undefined, unknown]>([
+    [
+      'one more match of the game alone',
+      'oneline',
+      undefined,
+      [
+        [3, 5],
+        [undefined, undefined],
+      ],
+    ],
+    [
+      'its levels too when given',
+      'oneline',
+      3,
+      [
+        [3, 8],
+        [undefined, undefined],
+      ],
+    ],
+    [
+      'counts from none for a game with none',
+      'coin-keeper',
+      2,
+      [
+        [2, 5],
+        [1, 2],
+      ],
+    ],
+    [
+      'nothing for a game the list lacks',
+      'golf-maze',
+      2,
+      [
+        [2, 5],
+        [undefined, undefined],
+      ],
+    ],
+  ])('adds %s', (_name, game, levels, expected) => {
+    expect(counts(addCompletedMatch(list, game, levels))).toEqual(expected);
+    expect(counts(list)).toEqual([
+      [2, 5],
+      [undefined, undefined],
+    ]);
   });
 });

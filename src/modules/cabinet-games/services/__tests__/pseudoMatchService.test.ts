@@ -87,6 +87,7 @@ describe('pseudo-match runs', () => {
   // The stubbed draw takes the first levels of the pool it is offered.
   it.each<[string, string, number[], number, number[]]>([
     ['a new player', 'coin-keeper', TEN, 0, [10, 11, 12]],
+    ['a new player of a game whose draws skip its first three', 'oneline', TEN, 0, [10, 11, 12]],
     ['the open level in the middle', 'coin-keeper', TEN, 4, [14, 15, 16]],
     ['the open level second to last', 'coin-keeper', TEN, 8, [18, 19, 10]],
     ['the open level last', 'golf-maze', TEN, 9, [19, 10, 11]],

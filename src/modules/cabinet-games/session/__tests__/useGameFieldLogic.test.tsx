@@ -444,3 +444,70 @@ describe('session events', () => {
     ).toEqual([1, 2]);
   });
 });
+
+describe('results from the page, through its bridge', () => {
+  type PageStep = 'ready' | 'completed' | 'lost' | 'reload' | 'animation' | 'timer';
+
+  function playPage(kit: GameFieldKit, steps: PageStep[]) {
+    for (const step of steps) {
+      if (step === 'ready') {
+        kit.post('webview-load');
+        kit.post('game-loaded');
+      }
+      if (step === 'completed') kit.post('level-completed');
+      if (step === 'lost') kit.post('level-lost');
+      if (step === 'reload') kit.post('webview-load');
+      if (step === 'animation') kit.endAnimation();
+      if (step === 'timer') kit.run((s) => s.onTimerEnd());
+    }
+  }
+
+  const fiveRounds: PageStep[] = Array.from(
+    { length: 5 },
+    () => ['completed', 'animation'] as PageStep[],
+  ).flat();
+
+  it.each<
+    [string, Record<string, unknown>, PageStep[], { wins: number; passed: number; ended: number }]
+  >([
+    [
+      'a result before the first level, the tutorial open',
+      { fromTutorial: false },
+      ['ready', 'completed', 'lost'],
+      { wins: 0, passed: 0, ended: 0 },
+    ],
+    [
+      'two results for one level; the next level sent takes one again',
+      {},
+      ['ready', 'completed', 'completed', 'animation', 'lost', 'lost'],
+      { wins: 1, passed: 2, ended: 0 },
+    ],
+    [
+      'a result of a reloaded page its level was not sent to again',
+      {},
+      ['ready', 'reload', 'completed', 'lost'],
+      { wins: 0, passed: 0, ended: 0 },
+    ],
+    [
+      'a result after the match ended',
+      {},
+      ['ready', 'timer', 'completed', 'lost'],
+      { wins: 0, passed: 0, ended: 1 },
+    ],
+    [
+      'one result per level: the match as before',
+      {},
+      ['ready', ...fiveRounds],
+      { wins: 5, passed: 5, ended: 1 },
+    ],
+  ])('%s', (_case, params, steps, expected) => {
+    const kit = gameFieldKit({ params: { ...match, ...params }, clock: false, bridge: true });
+    playPage(kit, steps);
+    expect({
+      wins: kit.appStore.getState().daily.wins,
+      passed: kit.events.filter(([name]) => name === 'content_passed').length,
+      ended: count(kit, 'endMatch'),
+    }).toEqual(expected);
+    expect(kit.completions).toHaveLength(expected.ended);
+  });
+});

@@ -75,6 +75,25 @@ describe('drawing a level', () => {
     expect(second.usedGames).toHaveLength(16);
   });
 
+  it('keeps away from every used game while any other game is left', () => {
+    const games = [...DAILY_DEFAULT_CONFIG.games];
+    const left = games.length - 3;
+    const previous: DailyLevel = {
+      number: 1,
+      completed: true,
+      trainings: [
+        {
+          number: 5,
+          completed: true,
+          games: games.slice(left - 3, left).map((id) => ({ id, completedAt: '' })),
+        },
+      ],
+    };
+    const next = draw([previous], games.slice(0, left));
+    const first = next.daily[0].trainings[0].games.map((slot) => slot.id);
+    expect(new Set(first)).toEqual(new Set(games.slice(left)));
+  });
+
   it('numbers a drawn level after a level 3 ending with training 15 as level 4, 16 to 20', () => {
     const level3: DailyLevel = {
       number: 3,

@@ -120,6 +120,13 @@ describe('applyCompletedGames', () => {
     expect(result.usedGames).toHaveLength(16);
   });
 
+  it('moves on when a game with no open slot follows the last slot', () => {
+    const result = applyCompletedGames(lastOpen, [], ['hidden-gems', 'sudoku'], AT, options);
+    expect(result.isTrainingCompleted).toBe(true);
+    expect(result.lastActiveTraining?.number).toBe(5);
+    expect(result.daily[0].number).toBe(2);
+  });
+
   it('reports a training completed only when its last slot was done', () => {
     const result = applyCompletedGames(lastOpen, [], ['word-search', 'sudoku'], AT, options);
     expect(result).toMatchObject({ daily: lastOpen, isTrainingCompleted: false });

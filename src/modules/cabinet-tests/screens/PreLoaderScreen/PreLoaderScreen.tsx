@@ -64,12 +64,11 @@ export function PreLoaderScreen({ route, navigation }: Props) {
 
   const onReset = useCallback(async () => {
     await testService.resetTestProgress(test);
-    navigation.navigate({
-      name: TestsStackRoutes.Progress,
-      params: { test, shouldResetProgress: true },
-      merge: true,
-      pop: true,
-    });
+    navigation.navigate(
+      TestsStackRoutes.Progress,
+      { test, shouldResetProgress: true },
+      { merge: true, pop: true },
+    );
   }, [navigation, test]);
 
   const focused = useIsFocused();

@@ -98,12 +98,11 @@ export function TestsProgressScreen({ route, navigation }: Props) {
   const openNext = useCallback(
     (i: number, after: 'after_question' | 'timer') => {
       if (config.withPreLoaderScreen) {
-        navigation.navigate({
-          name: TestsStackRoutes.PreLoader,
-          params: { test, lastCompletedIndex: i, trigger: after },
-          merge: true,
-          pop: true,
-        });
+        navigation.navigate(
+          TestsStackRoutes.PreLoader,
+          { test, lastCompletedIndex: i, trigger: after },
+          { merge: true, pop: true },
+        );
         return;
       }
       loaderOpened.current = true;

@@ -1,7 +1,9 @@
 import { User, type UserLife } from '@/core/user/User';
 import { UserServiceClass, type UserServiceDeps } from '@/core/user/UserService';
 import { GiveUpManagerClass, giveUpKey } from '../GiveUpManager';
-import { LifeWatcherServiceClass } from '../LifeWatcherService';
+import { setUser as signIn } from '@/core/store/authSlice';
+import { store } from '@/core/store/store';
+import { LifeWatcherService, LifeWatcherServiceClass } from '../LifeWatcherService';
 
 const TIME_DIFF = 5_000;
 
@@ -58,11 +60,47 @@ describe('LifeWatcherService', () => {
     expect(durations.at(-1)).toBe(0);
   });
 
+  it("the app's countdown keeps the time left and the new life in the store", () => {
+    const due = { ...life(2, 0), lastAccrual: Date.now() / 1000 - 299 };
+    store.dispatch(signIn(new User({ userId: 1, life: due })));
+    LifeWatcherService.watch(due);
+    expect(store.getState().global.lifeDuration).toBe(1000);
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().auth.user?.life.value).toBe(3);
+    LifeWatcherService.reset();
+  });
+
   it('starts nothing at the maximum', () => {
     const { service, durations } = watcher(new User({ life: life(3, 10) }));
     service.watch(life(3, 10));
     jest.advanceTimersByTime(5000);
     expect(durations).toEqual([]);
+  });
+
+  it.each<[string, Partial<UserLife>]>([
+    ['no last life', { lastAccrual: undefined }],
+    ['an empty last life', { lastAccrual: null as unknown as number }],
+    ['a last life that is no number', { lastAccrual: 'soon' as unknown as number }],
+    ['no period', { recalculationPeriod: null as unknown as number }],
+    ['a period that is blank text', { recalculationPeriod: ' ' as unknown as number }],
+  ])('with %s counts nothing down and gives no life', (_name, damage) => {
+    const given = { ...life(1, 100), ...damage };
+    const { service, durations, setUser } = watcher(new User({ userId: 1, life: given }));
+    service.watch(given);
+    jest.advanceTimersByTime(5000);
+    expect(durations).toEqual([]);
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  it('counts from a last life and a period given as numeric text', () => {
+    const given = {
+      ...life(2, 0),
+      lastAccrual: String(serverNowSeconds() - 100) as unknown as number,
+      recalculationPeriod: '300' as unknown as number,
+    };
+    const { service, durations } = watcher(new User({ userId: 1, life: given }));
+    service.watch(given);
+    expect(durations).toEqual([200_000]);
   });
 
   it('gives a long-due life one second after watch, then counts a full period', () => {
