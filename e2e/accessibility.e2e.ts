@@ -53,7 +53,13 @@ const KEPT_PAIRS: ReadonlySet<string> = new Set<string>([
 
 /** The serious and critical findings of axe on the page as it is now, one line each. */
 async function findings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // The app's content policy takes scripts from its own origin only: axe is served from there.
+    await page.route('**/__e2e/axe.min.js', (route) =>
+      route.fulfill({ path: AXE, contentType: 'text/javascript' }),
+    );
+    await page.addScriptTag({ url: new URL('/__e2e/axe.min.js', page.url()).href });
+  }
   const violations = await page.evaluate(async () => {
     const { axe } = window as unknown as AxeWindow;
     // The game pages in frames are outside the app; axe's messages would reach them.
