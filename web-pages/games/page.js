@@ -366,7 +366,8 @@
     setStatus('Wrong', 'wrong');
     var sum = state.sum || newSum();
     send('level-lost', {
-      data: DEVELOPER ? els.loseData.value : sum.a + ' + ' + sum.b + ' = ' + sum.miss,
+      // The lose sheet of a typed-answer game shows the example with its right answer.
+      data: DEVELOPER ? els.loseData.value : sum.a + ' + ' + sum.b + ' = ' + sum.answer,
     });
   });
 
