@@ -39,11 +39,11 @@ type AxeWindow = {
 const KEPT_PAIRS: ReadonlySet<string> = new Set<string>([
   // The date on the Daily card, 2.1:1.
   '#b8b2ab on #ffffff',
-  // The label of the attention button (account deletion), 3.0:1.
+  // The label of the attention button (account deletion), 2.6:1.
   '#ff5a5a on #ffe5e5',
-  // The label above an input of the account dialogs, 3.4:1.
+  // The label above an input of the account dialogs, 3.3:1.
   '#858bad on #ffffff',
-  // The skill web's labels take their category's colour from the server (the stand-in's).
+  // The skill web's labels take their category's colour from the server (the stand-in's), 2.1–3.0:1.
   '#5b8def on #f9f7f3',
   '#27ae60 on #f9f7f3',
   '#f2994a on #f9f7f3',
