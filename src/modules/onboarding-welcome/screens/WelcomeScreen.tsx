@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { t } from '@/core/i18n/t';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -135,6 +136,7 @@ export function WelcomeScreen() {
         >
           <KTouchableOpacity
             style={styles.languageButton}
+            accessibilityLabel={t('shared.a11y.language')}
             hitSlop={moderateScale(8)}
             onPress={() =>
               navigation.navigate(LANGUAGES_ONBOARDING_ROUTE, {
