@@ -186,7 +186,12 @@ describe('the dashboard in the web build', () => {
       1000,
       async () => (await scrolled()) === at && (await requests(harness)).length === before,
       'the Progress list to stay where it was, with nothing loaded again',
-    );
+    ).catch(async (error: unknown) => {
+      const added = (await requests(harness)).slice(before).map((r) => `${r.method} ${r.path}`);
+      throw new Error(
+        `${String(error)}; scrolled ${await scrolled()} (was ${at}); new: ${added.join(', ')}`,
+      );
+    });
     assert.ok(
       (await dashboardShown(harness)).some((p) => p.page_name === 'progress'),
       'the Progress tab reports its showing',

@@ -53,6 +53,15 @@ const APP_KEYS: Record<string, { key: string; after?: string }[]> = {
     { key: 'shared.AccountSwitchByLink.cancel' },
     { key: 'shared.AccountSwitchByLink.confirm' },
     { key: 'shared.serviceUnavailableDescription' },
+    { key: 'shared.a11y.close' },
+    { key: 'shared.a11y.back' },
+    { key: 'shared.a11y.pause' },
+    { key: 'shared.a11y.paused' },
+    { key: 'shared.a11y.like' },
+    { key: 'shared.a11y.dislike' },
+    { key: 'shared.a11y.language' },
+    { key: 'shared.a11y.name' },
+    { key: 'shared.a11y.appName' },
   ],
   verticalDashboard: [
     {

@@ -29,7 +29,11 @@ export type KInputKidsProps = Omit<TextInputProps, 'onChange' | 'value' | 'place
 
 const PRESETS: Record<KInputKidsType, TextInputProps> = {
   email: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' },
-  password: { autoComplete: 'password', textContentType: 'password', secureTextEntry: true },
+  password: {
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    secureTextEntry: true,
+  },
   text: {},
 };
 
@@ -57,6 +61,8 @@ function KInputKidsBase({
         autoCapitalize="none"
         autoCorrect={false}
         {...presetOf(type)}
+        // Without a visible label the placeholder names the input, also once it holds a text.
+        aria-label={placeholder}
         {...rest}
         value={value}
         onChangeText={onChange}

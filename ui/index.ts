@@ -1,4 +1,5 @@
 export { BottomSheet, bottomSheetPadding, type BottomSheetProps } from './BottomSheet';
+export * from './dialog';
 export { Button, type ButtonProps } from './buttons/Button';
 export {
   KBASIC_BUTTON_COLORS,
@@ -37,6 +38,7 @@ export {
 export { KInputKids, type KInputKidsProps } from './KInputKids';
 export * from './legacy';
 export { appHeight, appWidth, isTablet, moderateScale, moderateVerticalScale } from './scaling';
+export { offscreenProps } from './offscreen';
 export { ScrollDivider, useScrollDivider, type ScrollDividerProps } from './ScrollDivider';
 export * from './theme';
 export * from './touchables';

@@ -50,15 +50,6 @@ export interface MatchData {
 
 export const DAILY_SLICE = 'daily';
 
-/** A fresh default record, for callers that build on it. */
-export const defaultMatchStats = (): MatchStats => ({
-  ...DEFAULT_MATCH_STATS,
-  lastMatchesPoints: [],
-});
-
-export const initialMatchesData = (): Record<string, MatchStats> =>
-  Object.fromEntries(MATCHES_GAMES.map((game) => [game, defaultMatchStats()]));
-
 export const initialDailyState = (): DailyState => ({
   matches: INITIAL_MATCHES_DATA,
   gameStats: {},

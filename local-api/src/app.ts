@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { answerAfterSave } from './answers';
+import { accountCeiling } from './ceiling';
 import { noSniff } from './headers';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bodyDepth';
 import { Control, type Fault } from './control';
@@ -152,6 +153,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   });
 
   app.use(answerAfterSave(store));
+  app.use(accountCeiling(ctx));
 
   app.use(async (req, res, next) => {
     if (req.path.startsWith('/__standin/')) {

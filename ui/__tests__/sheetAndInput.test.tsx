@@ -103,7 +103,10 @@ describe('KInputKids', () => {
       'email',
       { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' },
     ],
-    ['password', { secureTextEntry: true, autoComplete: 'password', textContentType: 'password' }],
+    [
+      'password',
+      { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' },
+    ],
     ['text', {}],
     ['other', {}],
   ])('%s preset, with capitals and autocorrection off', (type, expected) => {

@@ -17,20 +17,23 @@ import { KTouchableOpacity, type KTouchableOpacityProps } from '../touchables/KT
 import { KTouchableWithoutFeedback } from '../touchables/KTouchableWithoutFeedback';
 import { textObject } from '../typography';
 
-export type ButtonProps = Omit<KTouchableOpacityProps, 'style' | 'children'> & {
-  /** "filled"; any other value (callers write "outlined") gives the outlined look. */
-  type?: string;
-  text?: string;
-  /** A spinner replaces the content and the button takes no touches. */
-  isLoading?: boolean;
-  leftImage?: ImageSourcePropType;
-  rightImage?: ImageSourcePropType;
-  imageStyles?: StyleProp<ImageStyle>;
-  style?: StyleProp<ViewStyle>;
-  textStyles?: StyleProp<TextStyle>;
-  /** Fade while pressed; otherwise no visual feedback. */
-  touchableOpacity?: boolean;
-};
+export type ButtonProps = Omit<KTouchableOpacityProps, 'style' | 'children'> &
+  ButtonName & {
+    /** "filled"; any other value (callers write "outlined") gives the outlined look. */
+    type?: string;
+    /** A spinner replaces the content and the button takes no touches. */
+    isLoading?: boolean;
+    leftImage?: ImageSourcePropType;
+    rightImage?: ImageSourcePropType;
+    imageStyles?: StyleProp<ImageStyle>;
+    style?: StyleProp<ViewStyle>;
+    textStyles?: StyleProp<TextStyle>;
+    /** Fade while pressed; otherwise no visual feedback. */
+    touchableOpacity?: boolean;
+  };
+
+/** A button shows a text or, when it shows only images, has a name of its own. */
+type ButtonName = { text: string } | { text?: undefined; accessibilityLabel: string };
 
 /** The shared flat button, filled or outlined. */
 function ButtonBase({
@@ -50,7 +53,15 @@ function ButtonBase({
 
   if (isLoading) {
     return (
-      <View style={boxStyle} testID={touchableProps.testID}>
+      <View
+        style={boxStyle}
+        testID={touchableProps.testID}
+        accessible
+        role="button"
+        aria-busy
+        aria-disabled
+        aria-label={touchableProps.accessibilityLabel ?? text}
+      >
         <ActivityIndicator size={moderateScale(25)} color={filled ? '#fff' : '#39414B'} />
       </View>
     );

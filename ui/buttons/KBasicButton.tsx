@@ -197,18 +197,28 @@ export interface KBasicButtonIcons {
   rightIconStyles?: StyleProp<ImageStyle>;
 }
 
-export interface KBasicButtonProps {
+interface KBasicButtonBaseProps {
   type: KBasicButtonType;
   size: KBasicButtonSize;
   onButtonPress: () => void;
-  text?: string;
   isLoading?: boolean;
   disabled?: boolean;
   iconsConfig?: KBasicButtonIcons;
   buttonStyles?: StyleProp<ViewStyle>;
-  children?: ReactNode;
   testID?: string;
+  accessibilityLabel?: string;
 }
+
+/**
+ * The button shows its text or its own children; one that shows only icons has a name of its
+ * own. The text stays its name while a spinner replaces it.
+ */
+export type KBasicButtonProps = KBasicButtonBaseProps &
+  (
+    | { text: string; children?: undefined }
+    | { text?: undefined; children: ReactNode }
+    | { text?: undefined; children?: undefined; accessibilityLabel: string }
+  );
 
 const PRESS_IN_MS = 150;
 const ICON_GAP = 10;
@@ -228,6 +238,7 @@ function KBasicButtonBase({
   buttonStyles,
   children,
   testID,
+  accessibilityLabel,
 }: KBasicButtonProps) {
   const spec = KBASIC_BUTTON_SIZES[size];
   const colour = KBASIC_BUTTON_COLORS[type];
@@ -305,6 +316,8 @@ function KBasicButtonBase({
   return (
     <KTouchableWithoutFeedback
       disabled={disabled || isLoading}
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ busy: isLoading }}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}

@@ -76,6 +76,8 @@ export interface KButtonKidsProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The name, where the content is not a text. */
+  accessibilityLabel?: string;
 }
 
 const PRESS_MS = 150;
@@ -97,6 +99,7 @@ function KButtonKidsBase({
   style,
   children,
   testID,
+  accessibilityLabel,
 }: KButtonKidsProps) {
   const spec = KBUTTON_KIDS_KINDS[kindName];
   const shadowWidth = moderateScale(spec.shadowWidth);
@@ -155,6 +158,8 @@ function KButtonKidsBase({
   return (
     <KTouchableWithoutFeedback
       once={once}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: isLoading }}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}

@@ -17,7 +17,8 @@ import { moderateScale } from '../scaling';
 import { textStyle as weightTextStyle } from '../typography';
 
 export type PillButtonProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
-  text?: string;
+  /** The label, and the button's name while a spinner replaces it. */
+  text: string;
   onPress?: (event: GestureResponderEvent) => void;
   /** A white spinner replaces the label and the button is disabled. */
   loading?: boolean;
@@ -50,6 +51,9 @@ function PillButtonBase({
   return (
     <Pressable
       disabled={loading}
+      role="button"
+      aria-busy={loading}
+      aria-label={text}
       {...rest}
       onPress={handlePress}
       android_disableSound

@@ -65,6 +65,8 @@ export interface KButtonProps {
   loader?: { size: number; color: ColorValue };
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name, where the content is not a text. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_LOADER = { size: 28, color: Colors.white };
@@ -91,6 +93,7 @@ export function KButton({
   loader = DEFAULT_LOADER,
   style,
   testID,
+  accessibilityLabel,
 }: KButtonProps) {
   const spec = kindOf(kind);
   const press = useRef(new Animated.Value(0)).current;
@@ -117,6 +120,8 @@ export function KButton({
 
   return (
     <KTouchableWithoutFeedback
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: isLoading }}
       onPressIn={() => animateTo(1)}
       onPressOut={() => animateTo(0)}
       onPress={handlePress}

@@ -9,10 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { a11yHostProps } from './a11y';
+import type { KA11yProps } from './a11y.types';
+import type { KA11yKeys } from './KTouchableOpacity';
 import { useKPress, type KPressProps } from './useKPress';
 
-export type KPressableProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> &
-  KPressProps & {
+export type KPressableProps = Omit<PressableProps, 'onPress' | 'style' | 'children' | KA11yKeys> &
+  KPressProps &
+  KA11yProps & {
     children?: ReactNode;
     bgColor?: ColorValue;
     activeBgColor?: ColorValue;
@@ -39,23 +43,29 @@ export function pressableBackground(
 }
 
 /** A touchable whose background changes while pressed. */
-function KPressableBase({
-  onPress,
-  once,
-  enableHaptic,
-  bgColor,
-  activeBgColor,
-  disabledBgColor,
-  style,
-  containerStyle,
-  children,
-  ...rest
-}: KPressableProps) {
+function KPressableBase(props: KPressableProps) {
+  const {
+    onPress,
+    once,
+    enableHaptic,
+    bgColor,
+    activeBgColor,
+    disabledBgColor,
+    style,
+    containerStyle,
+    children,
+    accessibilityRole: _role,
+    accessibilityLabel: _label,
+    accessibilityHint: _hint,
+    accessibilityState: _state,
+    ...rest
+  } = props;
   const handlePress = useKPress({ onPress, once, enableHaptic });
   const disabled = rest.disabled === true;
   return (
     <Pressable
       {...rest}
+      {...a11yHostProps(props, disabled, handlePress)}
       style={[containerStyle, styles.raised]}
       onPress={handlePress}
       android_disableSound

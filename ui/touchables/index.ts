@@ -6,3 +6,4 @@ export {
   type KTouchableWithoutFeedbackProps,
 } from './KTouchableWithoutFeedback';
 export type { KPressProps, PressHandler } from './useKPress';
+export type { KA11yProps, KRole } from './a11y.types';

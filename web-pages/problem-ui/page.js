@@ -58,6 +58,7 @@
 
   // The player never sees the developer's parts: they leave the page.
   if (!DEVELOPER) {
+    document.body.classList.add('player');
     Array.prototype.forEach.call(document.querySelectorAll('.developer'), function (node) {
       node.remove();
     });

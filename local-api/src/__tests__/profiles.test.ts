@@ -294,8 +294,11 @@ describe('uploads kept in the data folder', () => {
       const removed = await signIn(second, second.store.account(other.account.userId));
       await at(second)('POST', '/user/remove-current-user.json', {}, removed.auth);
       expect((await at(second)('GET', doomed.url)).status).toBe(404);
-      await second.store.flush();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The file goes once the removal is on disk.
+      const deadline = Date.now() + 5000;
+      while (readdirSync(path.join(dir, 'uploads')).length > 2 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
       expect(readdirSync(path.join(dir, 'uploads'))).toHaveLength(2);
     } finally {
       await second.close();

@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import type { Request, Response } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { withinBounds, type BoundedField } from '../bounds';
 import { copyOwn, ownValue, setOwn } from '../records';
 import { removeUploadsOf } from '../uploads';
 import {
@@ -248,6 +249,13 @@ export function register(ctx: RouteContext): void {
     handle(async (req, res) => {
       const now = Date.now();
       const body = bodyOf(req);
+      if (
+        !withinBounds(res, [
+          ['login', body.login],
+          ['password', body.password],
+        ])
+      )
+        return;
       const login = text(body.login);
       const password = text(body.password);
       const address = req.socket.remoteAddress ?? '';
@@ -301,6 +309,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, network === 'google' ? 'idToken is required' : 'code is required');
         return;
       }
+      if (!withinBounds(res, [['targetLessons', body.targetLessons]])) return;
       let held: Account | null = null;
       if (ctx.bearer(req)) {
         held = ctx.requireRefresh(req, res);
@@ -502,6 +511,15 @@ export function register(ctx: RouteContext): void {
       sendError(res, 422, `socials must be at most ${MAX_SENT_SOCIALS} {name, isAttached}`);
       return false;
     }
+    const bounded = withinBounds(res, [
+      ['targetLessons', body.targetLessons],
+      ['firstName', kind === SETTING_TYPE.SETTINGS ? body.firstName : undefined],
+      ['email', typeof body.email === 'string' ? body.email.trim() : body.email],
+      ['password', kind === SETTING_TYPE.PASSWORD ? body.password : undefined],
+      ['locale', body.locale],
+      ['locale', body.preferLocale],
+    ]);
+    if (!bounded) return false;
     const profile: JsonObject = { ...account.profile };
     if (typeof body.targetLessons === 'number') profile.targetLessons = body.targetLessons;
     if (kind === SETTING_TYPE.SETTINGS && typeof body.firstName === 'string') {
@@ -599,7 +617,16 @@ export function register(ctx: RouteContext): void {
       sendError(res, 422, 'properties must be a record');
       return;
     }
-    account.properties = copyOwn(account.properties, properties);
+    const merged = copyOwn(account.properties, properties);
+    const bounded = withinBounds(res, [
+      ...Object.entries(properties).flatMap(([name, value]): [BoundedField, unknown][] => [
+        ['propertyName', name],
+        ['propertyValue', value],
+      ]),
+      ['propertiesPerAccount', Object.keys(merged)],
+    ]);
+    if (!bounded) return;
+    account.properties = merged;
     store.changed();
     res.json({ properties: account.properties });
   });

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { withinBounds } from '../bounds';
 import { regenerateLives } from '../lives';
 import { seedData, type Json, type JsonObject } from '../state';
 
@@ -68,6 +69,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, 'registrationDeviceId is required');
         return;
       }
+      if (!withinBounds(res, [['targetLessons', body?.targetLessons]])) return;
       const localeHeader = (req.get('locale') ?? '').toLowerCase();
       const targetLessons = typeof body?.targetLessons === 'number' ? body.targetLessons : 3;
       const account = store.createAccount({

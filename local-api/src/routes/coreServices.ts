@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { withinBounds } from '../bounds';
 import { setOwn } from '../records';
 import type { Json, JsonObject } from '../state';
 
@@ -59,6 +60,13 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, 'name (text) is required');
         return;
       }
+      const names = new Set([...Object.keys(account.appUserProperties), body.name]);
+      const bounded = withinBounds(res, [
+        ['propertyName', body.name],
+        ['propertyValue', body.value],
+        ['propertiesPerAccount', [...names]],
+      ]);
+      if (!bounded) return;
       setOwn(account.appUserProperties, body.name, body.value ?? null);
       store.changed();
       res.json({ name: body.name, value: body.value ?? null });

@@ -3,6 +3,7 @@ import type { Request } from 'express';
 import { ALL_GAMES, Game, type GameId } from '@/core/constants/games';
 import { OFFLINE_GAME_LEVELS } from '@/src/modules/cabinet-games/levels';
 import { handle, sendError, type RouteContext } from '../context';
+import { withinBounds } from '../bounds';
 import type { Account, Json, JsonObject } from '../state';
 
 /** The dashboard topics the games belong to; the topics endpoint lists these ids. */
@@ -184,6 +185,11 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, 'levelIds (a list of level ids) is required');
         return;
       }
+      const bounded = withinBounds(res, [
+        ['levelIds', levelIds],
+        ...levelIds.map((id): ['levelId', unknown] => ['levelId', id]),
+      ]);
+      if (!bounded) return;
       const progress = progressOf(account);
       progress.completedLevelIds = [...new Set([...progress.completedLevelIds, ...levelIds])];
       store.changed();
@@ -207,6 +213,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, 'matchNumber (a whole number) is required');
         return;
       }
+      if (!withinBounds(res, [['matchNumber', matchNumber]])) return;
       // The app sends its new total, not an increment.
       progressOf(account).completedMatches[game] = matchNumber;
       store.changed();

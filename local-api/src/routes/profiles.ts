@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
 import { handle, sendError, type RouteContext } from '../context';
+import { withinBounds } from '../bounds';
 import { UPLOAD_HEADERS } from '../headers';
 import { PICTURE_TYPES, pictureTypeOf, type PictureType } from '../pictures';
 import type { Account, JsonObject, PersistedState, StateStore } from '../state';
@@ -193,6 +194,8 @@ export function register(ctx: RouteContext): void {
           res.json({ errors: { file: ['The service is not available'] } });
           return;
         }
+        const kept = uploadsOf(store, account.userId);
+        if (!withinBounds(res, [['uploadsPerAccount', [...kept, file]]])) return;
         const refusal = refusalOf(file.value);
         if (refusal) {
           sendError(res, refusal.status, refusal.message);

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 
 import training from '@/local-api/fixtures/training.json';
 import { handle, sendError, type RouteContext } from '../context';
+import { withinBounds } from '../bounds';
 import { requestLocale, type ServerLocale } from '../locale';
 import { ownValue, setOwn } from '../records';
 import type { Account, Json, JsonObject } from '../state';
@@ -225,7 +226,9 @@ export function register(ctx: RouteContext): void {
         sendError(res, 422, 'questionId (1 to 6) and answer (1 to 5) are required');
         return;
       }
-      surveyAnswersOf(account).push({ questionId, answer, at: Date.now() });
+      const kept = surveyAnswersOf(account);
+      if (!withinBounds(res, [['surveyAnswers', [...kept, answer]]])) return;
+      kept.push({ questionId, answer, at: Date.now() });
       store.changed();
       res.json({ success: true });
     }),

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 
 import training from '@/local-api/fixtures/training.json';
 import { handle, sendError, type RouteContext } from '../context';
+import { withinBounds } from '../bounds';
 import { takeLife } from '../lives';
 import { requestLocale, type ServerLocale } from '../locale';
 import { ownValue, setOwn } from '../records';
@@ -232,6 +233,13 @@ export function register(ctx: RouteContext): void {
       withAccount((account, req, res) => {
         const id = idOf(req.params.id);
         if (id === null) return sendError(res, 404, 'No such problem');
+        const content = record(record(bodyOf(req).solution).content);
+        const bounded = withinBounds(res, [
+          ['selectedVariants', content.selected_variants],
+          ['typedAnswer', content.auto_validate_string ?? undefined],
+          ['graphicState', content.graphic_state],
+        ]);
+        if (!bounded) return;
         const answer = storePassing(account, id, req, ctx.control.puzzles.nextPassings.shift());
         // The server holds the count of lives: a wrong answer takes one here as on the device.
         if (record(answer.data).is_correct === false) {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { DialogPresenceContext, type DialogPresence } from '@/core/dialogs/DialogPresence';
 import type { QueuedModal } from '@/core/dialogs/types';
+import { DialogFrame } from '@/ui/dialog';
 
 /** How long each shown dialog asked to stay drawn once closed. */
 const keepTimes = new WeakMap<QueuedModal, number>();
@@ -34,12 +34,12 @@ function DialogSlot({ modal, leaving, onClose }: SlotProps) {
   );
   const Dialog = modal.component;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? 'none' : 'box-none'}>
+    <DialogFrame active={!leaving} pointerEvents={leaving ? 'none' : 'box-none'}>
       <DialogPresenceContext.Provider value={presence}>
         {/* A leaving dialog's late close must not close the one that followed it. */}
         <Dialog data={modal.data} onClose={leaving ? ignoreClose : onClose} />
       </DialogPresenceContext.Provider>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -15,9 +15,12 @@ import { CONVERSION_VALUE, RNKVSKAd } from '@/core/services/tracking';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store/store';
+import { setDocumentLanguage, setDocumentTitle } from '@/platform/documentLanguage';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { useFontsAfterSplashPaint } from '@/ui/fonts';
+import { useInterfaceLocale } from '@/src/modules/cabinet-dashboard/navigator/useInterfaceLocale';
 import { DialogHost } from './DialogHost';
+import { documentTitle, focusedRoutes } from './documentTitle';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
@@ -27,6 +30,13 @@ import { RootStackScreen } from './RootStackScreen';
 import { hasAnyUser, useNoticeChannel } from './useNoticeChannel';
 
 export const RESET_ROOT_EVENT = 'resetRoot';
+
+// The titles come from the catalogues (`showTitle`), not from the route names.
+const NO_ROUTE_TITLES = { enabled: false };
+
+/** Names the browser tab after the focused screen, in the interface language. */
+const showTitle = () =>
+  setDocumentTitle(documentTitle(focusedRoutes(navigationRef.getRootState())));
 
 const navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
   createNavigationContainerRef<RootStackParamList>();
@@ -45,6 +55,12 @@ const rootContextValue: RootContextValue = { reset: () => navigationService.rese
 function onReady(): void {
   Crashlytics.navigationIntegration.registerNavigationContainer(navigationRef);
   navigationService.markReady();
+  showTitle();
+}
+
+function onStateChange(): void {
+  stateHandler.onStateChange();
+  showTitle();
 }
 
 /**
@@ -104,15 +120,21 @@ export function Root() {
     return () => subscription.remove();
   }, []);
 
+  const locale = useInterfaceLocale();
+  useEffect(() => {
+    setDocumentLanguage(locale);
+    showTitle();
+  }, [locale]);
   return (
     <RootContext.Provider value={rootContextValue}>
       <NavigationContainer
         key={rebuildKey}
         ref={navigationRef}
+        documentTitle={NO_ROUTE_TITLES}
         linking={linkingConfig}
         navigationInChildEnabled
         onReady={onReady}
-        onStateChange={stateHandler.onStateChange}
+        onStateChange={onStateChange}
       >
         <RootStackScreen key={rebuildKey} />
         {fontsReady ? (

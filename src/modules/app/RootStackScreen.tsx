@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -72,6 +73,7 @@ export function RootStackScreen() {
       <Stack.Navigator
         initialRouteName={RootStackRoutes.Content}
         screenOptions={DEFAULT_STACK_OPTIONS}
+        screenLayout={offscreenWhenBlurred}
       >
         <Stack.Screen
           name={RootStackRoutes.Content}

@@ -1,4 +1,5 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
@@ -53,6 +54,7 @@ export function MainStackScreen({ route }: Props) {
     <Stack.Navigator
       initialRouteName={MainStackScreens.Dashboard}
       screenOptions={MAIN_STACK_OPTIONS}
+      screenLayout={offscreenWhenBlurred}
     >
       <Stack.Screen
         name={MainStackScreens.Dashboard}

@@ -38,16 +38,16 @@ function translateY(testID: string): number {
 
 function draw(props: Partial<KBasicButtonProps> = {}) {
   const onButtonPress = jest.fn();
-  const result = render(
-    <KBasicButton
-      testID="b"
-      type="blue"
-      size="regular"
-      text="Save"
-      onButtonPress={onButtonPress}
-      {...props}
-    />,
-  );
+  // Cases may replace the text with children, which the props' type keeps apart.
+  const all = {
+    testID: 'b',
+    type: 'blue',
+    size: 'regular',
+    text: 'Save',
+    onButtonPress,
+    ...props,
+  } as KBasicButtonProps;
+  const result = render(<KBasicButton {...all} />);
   return { ...result, onButtonPress };
 }
 

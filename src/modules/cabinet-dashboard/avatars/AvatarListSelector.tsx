@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { DialogFrame } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -50,18 +51,28 @@ export function AvatarListSelector({
   }, [visible, fade]);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="avatar-sheet">
+    <DialogFrame onEscape={onClose} testID="avatar-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: fade }]}>
-        <KTouchableWithoutFeedback enableHaptic={false} onPress={onClose} testID="avatar-backdrop">
+        <KTouchableWithoutFeedback
+          accessibilityRole="none"
+          enableHaptic={false}
+          onPress={onClose}
+          testID="avatar-backdrop"
+        >
           <View style={StyleSheet.absoluteFill} />
         </KTouchableWithoutFeedback>
       </Animated.View>
       <BottomSheet visible={visible} onHidden={onHidden} style={styles.sheet}>
-        <KTouchableWithoutFeedback enableHaptic={false} onPress={onClose}>
+        <KTouchableWithoutFeedback accessibilityRole="none" enableHaptic={false} onPress={onClose}>
           <View style={styles.sheetArea}>
             <View style={styles.head}>
               <Text style={styles.title}>{t('verticalDashboard.profile.choose')}</Text>
-              <KTouchableOpacity onPress={onClose} style={styles.close} testID="avatar-close">
+              <KTouchableOpacity
+                onPress={onClose}
+                style={styles.close}
+                accessibilityLabel={t('shared.a11y.close')}
+                testID="avatar-close"
+              >
                 <Image source={SETTINGS_IMAGES.close} style={styles.closeIcon} />
               </KTouchableOpacity>
             </View>
@@ -71,7 +82,7 @@ export function AvatarListSelector({
           </View>
         </KTouchableWithoutFeedback>
       </BottomSheet>
-    </View>
+    </DialogFrame>
   );
 }
 

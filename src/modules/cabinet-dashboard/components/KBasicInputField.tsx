@@ -88,6 +88,8 @@ function KBasicInputFieldBase({
         autoCorrect={false}
         autoCapitalize="none"
         disableFullscreenUI
+        // The label above is drawn apart from the input; it names the input as well.
+        aria-label={label || rest.placeholder}
         {...rest}
         testID={testID}
         value={value}

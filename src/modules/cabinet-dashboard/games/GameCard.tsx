@@ -32,7 +32,6 @@ function GameCardBase({ game, withoutProgress, wrapperStyles, style, onPress }: 
     <KTouchableOpacity
       testID={`games-tab-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={game.name}
       style={[styles.card, wrapperStyles]}
       onPress={() => onPress?.(game)}
     >

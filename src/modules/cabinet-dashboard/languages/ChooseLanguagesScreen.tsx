@@ -75,6 +75,7 @@ export function ChooseLanguagesScreen({
       <KTouchableOpacity
         style={[styles.back, { top: top + moderateScale(24) }]}
         onPress={() => navigation.goBack()}
+        accessibilityLabel={t('shared.a11y.back')}
         testID="languages-back"
       >
         <Image source={SETTINGS_IMAGES.arrowLeft} style={styles.backIcon} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { t } from '@/core/i18n/t';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
@@ -54,6 +55,7 @@ export function AccountDialogCard({
         onPress={onClose}
         style={styles.close}
         accessibilityRole="button"
+        accessibilityLabel={t('shared.a11y.close')}
         testID={`${testID}-close`}
       >
         <Image source={SETTINGS_IMAGES.close} style={styles.closeImage} />

@@ -21,6 +21,8 @@ import { useDialogPresence } from '@/core/dialogs/DialogPresence';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { platformTraits } from '@/platform/platformTraits';
 import { moderateScale } from '@/ui/scaling';
+import { t } from '@/core/i18n/t';
+import { useDialogEscape } from '@/ui/dialog';
 import { KPressable, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { SETTINGS_IMAGES } from '../settings/images';
 
@@ -111,6 +113,7 @@ export function BasicModal({
   }, [onClose]);
 
   useImperativeHandle(ref, () => ({ close: requestClose }), [requestClose]);
+  useDialogEscape(requestClose);
 
   const onBackdropPress = useCallback(() => {
     Keyboard.dismiss();
@@ -163,7 +166,11 @@ export function BasicModal({
           >
             {children}
             {!withoutCloseIcon && (
-              <KTouchableWithoutFeedback onPressIn={requestClose} testID={`${testID}-close`}>
+              <KTouchableWithoutFeedback
+                onPressIn={requestClose}
+                accessibilityLabel={t('shared.a11y.close')}
+                testID={`${testID}-close`}
+              >
                 <View style={styles.closeIcon}>
                   <Image source={SETTINGS_IMAGES.closeRed} style={styles.closeImage} />
                 </View>

@@ -5,6 +5,7 @@ import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { moderateScale } from '@/ui/scaling';
+import { useDialogEscape } from '@/ui/dialog';
 import { textStyle } from '@/ui/typography';
 import { useClickOutside, type MeasurableView } from './useClickOutside';
 
@@ -65,6 +66,7 @@ export function CardDialog({ title, text, onClose, testID }: CardDialogProps) {
   }, [card, layer, onClose]);
 
   useClickOutside(cardRef as React.RefObject<MeasurableView | null>, { cb: close });
+  useDialogEscape(close);
 
   const cardStyle = {
     opacity: card.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),

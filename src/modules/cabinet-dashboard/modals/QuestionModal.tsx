@@ -6,6 +6,7 @@ import type { ModalComponentProps } from '@/core/dialogs/types';
 import { deviceStore, parseStoredValue } from '@/core/storage/deviceStore';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { useDialogEscape } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -108,13 +109,23 @@ export function QuestionModal({
     [deps, finish, question],
   );
 
+  useDialogEscape(dismiss);
+
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="question-modal">
-      <KTouchableWithoutFeedback onPress={dismiss} testID="question-modal-backdrop">
+      <KTouchableWithoutFeedback
+        accessibilityRole="none"
+        onPress={dismiss}
+        testID="question-modal-backdrop"
+      >
         <View style={styles.dim} />
       </KTouchableWithoutFeedback>
       <BottomSheet visible={visible} style={styles.sheet} testID="question-modal-sheet">
-        <KTouchableWithoutFeedback onPress={dismiss} testID="question-modal-sheet-area">
+        <KTouchableWithoutFeedback
+          accessibilityRole="none"
+          onPress={dismiss}
+          testID="question-modal-sheet-area"
+        >
           <View>
             <Text style={styles.title} testID="question-modal-title">
               {question.title()}

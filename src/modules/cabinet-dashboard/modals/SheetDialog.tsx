@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { useDialogEscape } from '@/ui/dialog';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
@@ -58,15 +60,21 @@ export function SheetDialog({ onDismiss, onClose, testID, children }: SheetDialo
     leave();
   }, [leave, onDismiss]);
 
+  useDialogEscape(dismiss);
+
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID={testID}>
-      <KTouchableWithoutFeedback onPress={dismiss} testID={`${testID}-backdrop`}>
+      <KTouchableWithoutFeedback
+        accessibilityRole="none"
+        onPress={dismiss}
+        testID={`${testID}-backdrop`}
+      >
         <View style={styles.backdrop}>
           <BottomSheet visible={visible} style={styles.sheet}>
             <KTouchableOpacity
               style={styles.cross}
               onPress={dismiss}
-              accessibilityRole="button"
+              accessibilityLabel={t('shared.a11y.close')}
               testID={`${testID}-close`}
             >
               <CrossIcon size={moderateScale(24)} color="#262443" />

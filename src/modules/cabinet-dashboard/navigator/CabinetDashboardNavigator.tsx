@@ -1,4 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { offscreenProps } from '@/ui/offscreen';
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
@@ -181,9 +183,15 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
       <Tab.Navigator
         initialRouteName={CabinetDashboardScreens.Daily}
         backBehavior="none"
+        screenLayout={offscreenWhenBlurred}
         tabBar={(props) => <DashboardTabBar state={props.state} navigation={props.navigation} />}
         screenOptions={{
-          header: () => <DashboardHeader />,
+          // Each tab draws its own header; those of the hidden tabs stay out of reach.
+          header: ({ navigation }) => (
+            <View {...offscreenProps(!navigation.isFocused())}>
+              <DashboardHeader />
+            </View>
+          ),
           lazy: true,
         }}
       >

@@ -1,4 +1,5 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
+import { t } from '@/core/i18n/t';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
@@ -47,7 +48,7 @@ export function CabinetHeader({ options, navigation, onPress, onBack }: CabinetH
         ]}
         hitSlop={onPress ? WIDE_HIT : undefined}
         onPress={() => (onBack ? onBack() : navigation.goBack())}
-        accessibilityRole="button"
+        accessibilityLabel={t('shared.a11y.close')}
         testID="header-close"
       >
         <CrossIcon size={moderateScale(20)} />

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { modalManager } from '@/core/dialogs/ModalManager';
+import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { queryKeys } from '@/core/query/queryKeys';
@@ -50,7 +51,7 @@ export function DashboardHeader({ deps = appDeps }: { deps?: DashboardHeaderDeps
         <KTouchableOpacity
           style={styles.side}
           onPress={() => deps.activate('UserStreakModal')}
-          accessibilityRole="button"
+          accessibilityLabel={t('verticalDashboard.UserStreakModal.title', { count: streak })}
           testID="dashboard-header-streak"
         >
           <BrainIcon size={moderateScale(28)} />
@@ -62,7 +63,7 @@ export function DashboardHeader({ deps = appDeps }: { deps?: DashboardHeaderDeps
         <KTouchableOpacity
           style={[styles.side, styles.right]}
           onPress={openSettings}
-          accessibilityRole="button"
+          accessibilityLabel={t('verticalDashboard.settings.title')}
           testID="dashboard-header-settings"
         >
           {/* As wide as the counter on the other side, so the title stays in the middle. */}

@@ -34,7 +34,7 @@ function DashboardTabBarBase({ state, navigation }: Props) {
     [state.index, state.routes],
   );
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} testID="dashboard-tab-bar">
+    <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist" testID="dashboard-tab-bar">
       {items.map(({ route, active, label, Icon }) => (
         <KTouchableOpacity
           key={route.key}
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   label: {
     ...textObject('bold-sans-10-12'),
-    color: '#A0A3AD',
+    color: '#74767D',
     marginTop: moderateScale(4),
   },
   activeLabel: { color: '#1F2233' },

@@ -6,7 +6,7 @@ export interface IconProps {
 }
 
 const ACTIVE = '#6D58C1';
-const INACTIVE = '#A0A3AD';
+const INACTIVE = '#74767D';
 
 type Glyph = (color: string) => React.ReactNode;
 

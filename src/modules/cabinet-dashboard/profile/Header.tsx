@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { t } from '@/core/i18n/t';
 import {
   Image,
   StyleSheet,
@@ -42,6 +43,7 @@ export function Header({
   return (
     <View {...rest} style={[styles.bar, style]}>
       <KTouchableWithoutFeedback
+        accessibilityRole="none"
         enableHaptic={false}
         onPress={withExperimentsTrigger ? () => void countTap() : undefined}
         testID="header-title"
@@ -54,6 +56,7 @@ export function Header({
         <KTouchableOpacity
           onPress={() => navigation.goBack()}
           style={styles.back}
+          accessibilityLabel={t('shared.a11y.back')}
           testID="header-back"
         >
           <Image source={SETTINGS_IMAGES.arrowLeft} style={styles.arrow} />

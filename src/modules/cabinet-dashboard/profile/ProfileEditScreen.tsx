@@ -109,6 +109,8 @@ export function ProfileEditScreen({
         onSubmitEditing={onSubmit}
         returnKeyType="done"
         autoCorrect={false}
+        autoComplete="given-name"
+        aria-label={t('shared.a11y.name')}
         testID="profile-name"
       />
       {showSave && (

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(8) },
   name: { ...textObject('bold-sans-16-18'), color: '#1F2233', flex: 1 },
   counts: { ...textObject('regular-sans-14-18'), color: '#1F2233' },
-  gray: { color: '#A0A3AD' },
+  gray: { color: '#6F7178' },
   percent: { ...textObject('bold-sans-16-18'), color: '#1F2233', marginLeft: moderateScale(8) },
   track: {
     height: TRACK_HEIGHT,

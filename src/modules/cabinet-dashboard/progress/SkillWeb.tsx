@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   title: { ...textObject('extra-bold-sans-18-20'), color: '#1F2233' },
   subtitle: {
     ...textObject('regular-sans-14-18'),
-    color: '#7A7E88',
+    color: '#6E727B',
     marginTop: moderateScale(6),
   },
   graph: {

@@ -18,6 +18,8 @@ const OFF_TRACK = '#A8B8DA';
 
 export interface CustomSwitchProps {
   isActive: boolean;
+  /** The switch's name: what it turns on and off. */
+  label: string;
   /** Called with the value the switch moves to. */
   toggle: (next: boolean) => void;
   /** The track's colour while on. */
@@ -31,6 +33,7 @@ export interface CustomSwitchProps {
 /** An on/off switch whose thumb slides to the other end on each press made online. */
 export function CustomSwitch({
   isActive,
+  label,
   toggle,
   backgroundColor = '#1EAF47',
   isOnline = () => netInfoWatcher.isOnline(),
@@ -60,12 +63,14 @@ export function CustomSwitch({
   });
 
   return (
-    <KTouchableWithoutFeedback onPress={onPress} testID={testID}>
-      <View
-        style={[styles.track, { backgroundColor: isActive ? backgroundColor : OFF_TRACK }]}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: isActive }}
-      >
+    <KTouchableWithoutFeedback
+      onPress={onPress}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isActive }}
+      testID={testID}
+    >
+      <View style={[styles.track, { backgroundColor: isActive ? backgroundColor : OFF_TRACK }]}>
         <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />
       </View>
     </KTouchableWithoutFeedback>

@@ -94,7 +94,12 @@ export function SaveProgressModalVertical({ onClose }: Pick<ModalComponentProps,
             </View>
           </>
         )}
-        <KTouchableOpacity onPress={onClose} style={styles.close} testID="save-progress-close">
+        <KTouchableOpacity
+          onPress={onClose}
+          style={styles.close}
+          accessibilityLabel={t('shared.a11y.close')}
+          testID="save-progress-close"
+        >
           <Image source={SETTINGS_IMAGES.close} style={styles.closeIcon} />
         </KTouchableOpacity>
       </View>

@@ -122,6 +122,7 @@ export function SettingsScreen({ deps = appSettingsDeps }: SettingsScreenProps) 
         soundsSwitch: () => (
           <CustomSwitch
             isActive={user?.audio?.sound === true}
+            label={t('verticalDashboard.settings.sounds')}
             toggle={() => toggleSounds(deps)}
             backgroundColor={ACCENT}
             isOnline={deps.isOnline}
@@ -132,6 +133,7 @@ export function SettingsScreen({ deps = appSettingsDeps }: SettingsScreenProps) 
         vibrationSwitch: () => (
           <CustomSwitch
             isActive={isVibrationEnabled}
+            label={t('verticalDashboard.settings.vibration')}
             toggle={setVibration}
             backgroundColor={ACCENT}
             isOnline={deps.isOnline}
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
   },
   version: {
     ...textStyle('regular-13-16'),
-    color: '#9A98B0',
+    color: '#727082',
     textAlign: 'center',
     marginTop: moderateScale(32),
   },

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   progress: { ...textObject('bold-sans-14-16'), marginTop: moderateScale(6) },
   completed: { color: '#6D58C1' },
   slash: { color: '#C4C1CC' },
-  total: { color: '#7A7E88' },
+  total: { color: '#6E727B' },
   pill: {
     width: moderateScale(36),
     height: moderateScale(28),

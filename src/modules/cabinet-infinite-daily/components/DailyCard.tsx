@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   title: { ...textObject('bold-sans-24-28'), color: '#262443' },
   comeBack: { ...textObject('regular-sans-14-18'), color: '#52685A', marginTop: moderateScale(6) },
   counter: { alignItems: 'center' },
-  count: { ...textObject('bold-sans-14-18'), color: '#8C8579', marginTop: moderateScale(4) },
+  count: { ...textObject('bold-sans-14-18'), color: '#7C766B', marginTop: moderateScale(4) },
   divider: {
     height: moderateScale(1),
     backgroundColor: '#F0EDE9',

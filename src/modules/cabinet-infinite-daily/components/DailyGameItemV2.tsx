@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, marginHorizontal: moderateScale(12) },
-  category: { ...textObject('regular-sans-12-16'), color: '#8C8579' },
+  category: { ...textObject('regular-sans-12-16'), color: '#7C766B' },
   title: { ...textObject('bold-sans-16-20'), color: '#262443', marginTop: moderateScale(2) },
   check: { width: moderateScale(24), height: moderateScale(24) },
 });

@@ -46,7 +46,7 @@ export function WideCard({ image, caption, title, footer, style, ...touchable }:
 }
 
 export const wideCardTextStyles = StyleSheet.create({
-  small: { ...textObject('regular-sans-14-18'), color: '#8C8579' },
+  small: { ...textObject('regular-sans-14-18'), color: '#7C766B' },
 });
 
 const styles = StyleSheet.create({
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: moderateScale(14), justifyContent: 'center' },
   caption: {
     ...textObject('regular-sans-14-18'),
-    color: '#8C8579',
+    color: '#7C766B',
     marginBottom: moderateScale(4),
   },
   title: { ...textObject('bold-sans-18-22'), color: '#262443' },

@@ -11,12 +11,12 @@ export function generateTimeline(plan: DailyPlan): DailyPlan {
     ...level,
     trainings: level.trainings.map((training) => ({
       ...training,
-      games: [...training.games].sort((a, b) => {
-        if (a.completedAt && b.completedAt) return completionTime(a) - completionTime(b);
-        if (a.completedAt) return -1;
-        if (b.completedAt) return 1;
-        return 0;
-      }),
+      games: [
+        ...training.games
+          .filter((slot) => slot.completedAt)
+          .sort((a, b) => completionTime(a) - completionTime(b)),
+        ...training.games.filter((slot) => !slot.completedAt),
+      ],
     })),
   }));
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
@@ -51,6 +52,7 @@ export function TestsNavigator({ route }: Props) {
     <Stack.Navigator
       initialRouteName={TestsStackRoutes.Welcome}
       screenOptions={TESTS_STACK_OPTIONS}
+      screenLayout={offscreenWhenBlurred}
     >
       <Stack.Screen
         name={TestsStackRoutes.Welcome}

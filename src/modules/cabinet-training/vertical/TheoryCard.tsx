@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { KSmartImage } from '@/ui/KSmartImage';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { moderateScale } from '@/ui/scaling';
@@ -34,7 +35,12 @@ export function TheoryCard({ theoryId, onClose }: TheoryCardProps) {
     <DarkContainer onPress={onClose} testID="training-theory">
       <View style={styles.column}>
         <View style={[styles.card, { backgroundColor, maxHeight: height * 0.7 }]}>
-          <KTouchableOpacity onPress={onClose} style={styles.close} testID="training-theory-close">
+          <KTouchableOpacity
+            onPress={onClose}
+            style={styles.close}
+            accessibilityLabel={t('shared.a11y.close')}
+            testID="training-theory-close"
+          >
             <CrossIcon size={moderateScale(20)} color={color} />
           </KTouchableOpacity>
           <ScrollView contentContainerStyle={styles.content}>

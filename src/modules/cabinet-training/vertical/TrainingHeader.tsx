@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { t } from '@/core/i18n/t';
 import Svg, { Rect } from 'react-native-svg';
 
 import { moderateScale } from '@/ui/scaling';
@@ -24,7 +25,11 @@ function PausePicture({ size }: { size: number }) {
 export function TrainingHeader({ onPausePress, style, ...rest }: TrainingHeaderProps) {
   return (
     <View {...rest} style={[styles.row, style]}>
-      <KTouchableWithoutFeedback onPress={onPausePress} testID="training-pause-button">
+      <KTouchableWithoutFeedback
+        onPress={onPausePress}
+        accessibilityLabel={t('shared.a11y.pause')}
+        testID="training-pause-button"
+      >
         <View style={styles.pill}>
           <PausePicture size={moderateScale(PAUSE_SIZE)} />
         </View>

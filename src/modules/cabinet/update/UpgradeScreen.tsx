@@ -53,7 +53,12 @@ export function UpgradeScreen({ route, navigation }: Props) {
           {message ? <Text style={styles.message}>{message}</Text> : null}
         </View>
         {closable ? (
-          <KTouchableOpacity style={styles.close} onPress={close} testID="upgrade-close">
+          <KTouchableOpacity
+            style={styles.close}
+            onPress={close}
+            accessibilityLabel={t('shared.a11y.close')}
+            testID="upgrade-close"
+          >
             <Image source={closeImage} style={styles.closeImage} />
           </KTouchableOpacity>
         ) : null}

@@ -85,8 +85,8 @@ describe('the video questionnaire', () => {
     press('video-answer-1-1');
     press('video-answer-1-6');
     press('video-answer-1-6');
-    expect(screen.getByTestId('video-answer-1-3', hidden).props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('video-answer-1-3', hidden).props.accessibilityState).toMatchObject({
+      checked: true,
     });
     await next();
     press('video-answer-2-4');
@@ -115,8 +115,8 @@ describe('the video questionnaire', () => {
     expect(shown().slice(3)).toEqual(['question_2', 'question_1']);
     await advance(600);
     expect(shown().slice(3)).toEqual(['question_2', 'question_1']);
-    expect(screen.getByTestId('video-answer-1-2', hidden).props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('video-answer-1-2', hidden).props.accessibilityState).toMatchObject({
+      checked: true,
     });
   });
 

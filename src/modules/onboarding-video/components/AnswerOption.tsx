@@ -14,12 +14,21 @@ export interface AnswerOptionProps {
   text: string;
   subtitle?: string;
   isSelected: boolean;
+  /** One of several that may be chosen together (a checkbox), else one of a single choice. */
+  multiple?: boolean;
   onPress: () => void;
   testID?: string;
 }
 
 /** A white answer row with its check mark and a dark border when chosen. */
-function AnswerOptionBase({ text, subtitle, isSelected, onPress, testID }: AnswerOptionProps) {
+function AnswerOptionBase({
+  text,
+  subtitle,
+  isSelected,
+  multiple = false,
+  onPress,
+  testID,
+}: AnswerOptionProps) {
   const press = usePressFeedback(0.6);
   const selection = useSelection(isSelected);
   const borderColor = selection.interpolate({
@@ -32,7 +41,8 @@ function AnswerOptionBase({ text, subtitle, isSelected, onPress, testID }: Answe
         onPress={onPress}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
-        accessibilityState={{ selected: isSelected }}
+        accessibilityRole={multiple ? 'checkbox' : 'radio'}
+        accessibilityState={{ checked: isSelected }}
         style={styles.row}
         testID={testID}
       >

@@ -47,7 +47,8 @@ function GoalCardBase({
         onPress={onPress}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
-        accessibilityState={{ selected: isSelected }}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isSelected }}
         style={[styles.card, { width, backgroundColor }]}
         testID={testID}
       >

@@ -52,6 +52,7 @@ function ProgressHeaderBase({
         style={styles.back}
         disabled={!canGoBack}
         onPress={onBackPress}
+        accessibilityLabel={t('shared.a11y.back')}
         testID="video-progress-back"
       >
         <Image

@@ -32,6 +32,7 @@ function ProgressStepBase({
             text={answer.text()}
             subtitle={answer.subtitle?.()}
             isSelected={isChosen(selected, position)}
+            multiple={multiple}
             onPress={() => choose(position)}
             testID={`video-answer-${index + 1}-${position + 1}`}
           />

@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { offscreenProps } from '@/ui/offscreen';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, ScrollView, StyleSheet, View } from 'react-native';
@@ -234,6 +235,7 @@ function ProgressScreenBase() {
             return (
               <ScrollView
                 key={question.analyticsName}
+                {...offscreenProps(index !== currentIndex)}
                 style={{ width, height }}
                 bounces={false}
                 showsVerticalScrollIndicator={false}

@@ -33,7 +33,11 @@ function ProgressHeaderBase({
   return (
     <View {...rest} style={[styles.container, style]}>
       <View style={styles.row}>
-        <KTouchableOpacity onPress={onBackPress} testID="progress-back">
+        <KTouchableOpacity
+          onPress={onBackPress}
+          accessibilityLabel={t('shared.a11y.back')}
+          testID="progress-back"
+        >
           <Image source={WELCOME_IMAGES.blackArrowLeft36} style={styles.icon} />
         </KTouchableOpacity>
         {withSkip ? (

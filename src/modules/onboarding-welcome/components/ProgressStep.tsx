@@ -40,7 +40,8 @@ function ProgressStepBase({ step, selected, index, onSelect, style, ...rest }: P
               activeOpacity={0.7}
               onPress={() => handleSelect(position)}
               testID={`answer-${index + 1}-${position + 1}`}
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole={multiple ? 'checkbox' : 'radio'}
+              accessibilityState={{ checked: chosen }}
             >
               <View style={styles.texts}>
                 <Text style={styles.text}>{answer.text()}</Text>

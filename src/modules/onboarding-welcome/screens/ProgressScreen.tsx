@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { offscreenProps } from '@/ui/offscreen';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -125,7 +126,11 @@ function ProgressScreenBase() {
         style={styles.pager}
       >
         {STEPS.map((step, index) => (
-          <View key={step.analyticsName} style={{ width, height }}>
+          <View
+            key={step.analyticsName}
+            {...offscreenProps(index !== currentIndex)}
+            style={{ width, height }}
+          >
             <ScrollView
               bounces={false}
               showsVerticalScrollIndicator={false}

@@ -77,7 +77,12 @@ export function SignInScreen() {
           { paddingTop: top + moderateScale(60), paddingBottom: bottom + moderateScale(24) },
         ]}
       >
-        <KPressable enableHaptic={false} onPress={onPicturePress} testID="sign-in-picture">
+        <KPressable
+          accessibilityRole="none"
+          enableHaptic={false}
+          onPress={onPicturePress}
+          testID="sign-in-picture"
+        >
           <Image source={SIGN_IN_IMAGES.profile} style={styles.picture} />
         </KPressable>
         <Text style={styles.title}>{t('verticalDashboard.Login.title')}</Text>
@@ -99,6 +104,7 @@ export function SignInScreen() {
       <KTouchableOpacity
         style={[styles.back, { top: top + moderateScale(12) }]}
         onPress={() => navigation.goBack()}
+        accessibilityLabel={t('shared.a11y.back')}
         testID="sign-in-back"
       >
         <Image source={SIGN_IN_IMAGES.arrowLeft} style={styles.backIcon} />

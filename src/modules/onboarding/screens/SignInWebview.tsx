@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { t } from '@/core/i18n/t';
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -102,6 +103,7 @@ export function SignInWebview() {
       <View style={[styles.close, { top: top + moderateScale(6) }]}>
         <KTouchableWithoutFeedback
           onPress={() => navigation.goBack()}
+          accessibilityLabel={t('shared.a11y.close')}
           testID="sign-in-webview-close"
         >
           <Image source={SIGN_IN_IMAGES.close} style={styles.closeIcon} />

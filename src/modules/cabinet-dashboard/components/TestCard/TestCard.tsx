@@ -63,7 +63,8 @@ function Card({ test, trigger, isRecommended = false }: TestCardProps & { test: 
             <KTouchableOpacity
               onPress={open}
               style={styles.pill}
-              accessibilityRole="button"
+              // The card itself is the control; the pill is part of its face.
+              accessibilityRole="none"
               testID={`test-card-${test}-start`}
             >
               <Text style={styles.pillLabel}>{t(recommendedLabelKey(totalProgress))}</Text>
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   recommendedPicture: { height: moderateScale(124) },
   texts: { flex: 1, gap: moderateScale(6), paddingRight: moderateScale(20) },
   title: { ...textObject('bold-sans-16-20'), color: '#1F2233' },
-  meta: { ...textObject('regular-sans-14-18'), color: '#7A7E88' },
+  meta: { ...textObject('regular-sans-14-18'), color: '#6E727B' },
   track: {
     height: moderateScale(6),
     borderRadius: moderateScale(3),

@@ -161,15 +161,18 @@ describe('DialogHost', () => {
     at(600);
     const next = entry('Plain', Plain);
     rerender(<DialogHost activeModal={next} onClose={onClose} />);
-    expect(screen.getByText('framed')).toBeTruthy();
+    // Still drawn, but no longer announced: only the new dialog is a modal dialog.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getByText('framed', drawn)).toBeTruthy();
+    expect(screen.queryByText('framed')).toBeNull();
     expect(screen.getByText('plain')).toBeTruthy();
     // The leaving dialog's close does not reach the queue.
-    fireEvent.press(screen.getByTestId('basic-modal-backdrop-press'));
+    fireEvent.press(screen.getByTestId('basic-modal-backdrop-press', drawn));
     expect(onClose).not.toHaveBeenCalled();
     at(499);
-    expect(screen.getByText('framed')).toBeTruthy();
+    expect(screen.getByText('framed', drawn)).toBeTruthy();
     at(1);
-    expect(screen.queryByText('framed')).toBeNull();
+    expect(screen.queryByText('framed', drawn)).toBeNull();
     expect(screen.getByText('plain')).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
+import { DialogFrame } from '@/ui/dialog';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
 
 export const DARK_CONTAINER_BACKDROP = 'rgba(38, 36, 67, 0.96)';
@@ -15,6 +16,8 @@ export interface DarkContainerProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The name of the menu; without it the menu is named by its first text. */
+  label?: string;
 }
 
 /** A fade of the view's opacity from `from` to `to` in 300 ms, started when it is drawn. */
@@ -42,18 +45,22 @@ export function DarkContainer({
   style,
   children,
   testID,
+  label,
 }: DarkContainerProps) {
   const opacity = useFade(0, 1);
+  // A menu is a dialog: Escape does what a press on the dimmed layer does.
   return (
-    <Animated.View style={[styles.layer, { opacity }]} testID={testID}>
-      <KTouchableWithoutFeedback onPress={onPress} enableHaptic={false} accessible={false}>
-        <View style={[styles.backdrop, style]} testID={testID ? `${testID}-backdrop` : undefined}>
-          <View style={[styles.column, expanded ? styles.expanded : styles.narrow]}>
-            {children}
+    <DialogFrame label={label} onEscape={onPress} style={styles.layer}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+        <KTouchableWithoutFeedback onPress={onPress} enableHaptic={false} accessible={false}>
+          <View style={[styles.backdrop, style]} testID={testID ? `${testID}-backdrop` : undefined}>
+            <View style={[styles.column, expanded ? styles.expanded : styles.narrow]}>
+              {children}
+            </View>
           </View>
-        </View>
-      </KTouchableWithoutFeedback>
-    </Animated.View>
+        </KTouchableWithoutFeedback>
+      </Animated.View>
+    </DialogFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { t } from '@/core/i18n/t';
 import { Animated, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { useExperiment } from '@/core/appConfig/useExperiment';
@@ -41,7 +42,11 @@ export function GameHeader({ title, onLeftIconPress, style, ...rest }: GameHeade
   return (
     <Animated.View style={[styles.header, style]} testID="game-header" {...rest}>
       <View style={styles.row}>
-        <KTouchableWithoutFeedback onPress={onLeftIconPress} testID="game-pause-button">
+        <KTouchableWithoutFeedback
+          onPress={onLeftIconPress}
+          accessibilityLabel={t('shared.a11y.pause')}
+          testID="game-pause-button"
+        >
           <View style={styles.pause}>
             <PauseIcon size={moderateScale(24)} />
           </View>

@@ -306,7 +306,7 @@ export function GamePause({
 
   return (
     <>
-      <DarkContainer onPress={resume} testID="game-pause">
+      <DarkContainer onPress={resume} label={t('shared.a11y.paused')} testID="game-pause">
         <Fade visible={menuShown} layered={layered}>
           <PauseMenu
             onContinue={onContinuePress}

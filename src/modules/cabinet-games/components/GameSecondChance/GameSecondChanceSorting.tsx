@@ -74,6 +74,7 @@ export function GameSecondChanceSorting({ game, resume, retry, restart }: GameSe
         <KTouchableOpacity
           style={styles.close}
           onPress={() => navigation.goBack()}
+          accessibilityLabel={t('shared.a11y.close')}
           testID="second-chance-sorting-close"
           hitSlop={moderateScale(8)}
         >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { t } from '@/core/i18n/t';
 import {
   StyleSheet,
   Text,
@@ -28,11 +29,14 @@ const ICON_SIZE = 24;
 
 function HeaderButton({
   hidden,
+  label,
   onPress,
   children,
   testID,
 }: {
   hidden: boolean;
+  /** The name of the icon button. */
+  label: string;
   onPress?: () => void;
   children: ReactNode;
   testID: string;
@@ -42,6 +46,7 @@ function HeaderButton({
       style={[styles.button, hidden && styles.hidden]}
       onPress={onPress}
       disabled={hidden}
+      accessibilityLabel={label}
       testID={testID}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -65,13 +70,23 @@ export function IntroHeader({
   const icon = moderateScale(ICON_SIZE);
   return (
     <View {...rest} style={[styles.row, { marginTop: top + moderateScale(6) }, style]}>
-      <HeaderButton hidden={hideCloseButton} onPress={onClosePress} testID="intro-header-close">
+      <HeaderButton
+        hidden={hideCloseButton}
+        label={t('shared.a11y.close')}
+        onPress={onClosePress}
+        testID="intro-header-close"
+      >
         <CrossIcon size={icon} color="#FFFFFF" />
       </HeaderButton>
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
-      <HeaderButton hidden={hideQuestion} onPress={onQuestionPress} testID="intro-header-question">
+      <HeaderButton
+        hidden={hideQuestion}
+        label={t('shared.PauseMenu.howToPlay')}
+        onPress={onQuestionPress}
+        testID="intro-header-question"
+      >
         <QuestionIcon size={icon} color="#FFFFFF" />
       </HeaderButton>
     </View>

@@ -247,8 +247,7 @@ export function MatchResultsScreen() {
           <KTouchableOpacity
             style={styles.close}
             onPress={onClosePress}
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('shared.a11y.close')}
             testID="match-results-close"
           >
             <CrossIcon size={moderateScale(24)} color="#FFFFFF" />

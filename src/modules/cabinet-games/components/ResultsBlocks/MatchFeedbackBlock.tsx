@@ -49,7 +49,7 @@ export function MatchFeedbackBlock({
             onPress={() => {
               if (value !== reaction) setReaction(value);
             }}
-            accessibilityRole="button"
+            accessibilityLabel={t(`shared.a11y.${value}`)}
             accessibilityState={{ selected: reaction === value }}
             testID={`reaction-${value}`}
           >

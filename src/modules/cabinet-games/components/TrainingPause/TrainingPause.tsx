@@ -44,7 +44,7 @@ function PauseButton({
 export function TrainingPause({ onResume, onQuit }: TrainingPauseProps) {
   const icon = moderateScale(24);
   return (
-    <DarkContainer onPress={onResume} testID="training-pause">
+    <DarkContainer onPress={onResume} label={t('shared.a11y.paused')} testID="training-pause">
       <View style={styles.column}>
         <PauseButton
           label={t('shared.PauseMenu.continue')}

@@ -8,6 +8,7 @@ import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { useAppSelector } from '@/core/store/store';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { useDialogEscape } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
@@ -97,16 +98,22 @@ export function WhatWrongModalGameIntro({ data, onClose }: ModalComponentProps) 
     [dismiss, params],
   );
 
+  useDialogEscape(onCrossPress);
+
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="quit-survey">
-      <KTouchableWithoutFeedback onPress={onCrossPress} testID="quit-survey-backdrop">
+      <KTouchableWithoutFeedback
+        accessibilityRole="none"
+        onPress={onCrossPress}
+        testID="quit-survey-backdrop"
+      >
         <View style={styles.dim} />
       </KTouchableWithoutFeedback>
       <BottomSheet visible={visible} style={styles.sheet} testID="quit-survey-sheet">
         <KTouchableOpacity
           style={styles.cross}
           onPress={onCrossPress}
-          accessibilityRole="button"
+          accessibilityLabel={t('shared.a11y.close')}
           testID="quit-survey-close"
         >
           <CrossIcon size={moderateScale(24)} color="#FFFFFF" />

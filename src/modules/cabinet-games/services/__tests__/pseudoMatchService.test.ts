@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { GamesListAnswer } from '@/core/api/GamesApi';
 import { GameLevelBoxState } from '@/core/constants/games';
+import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { Storage } from '@/core/storage/Storage';
 import { createAppStore } from '@/core/store/store';
@@ -13,7 +14,7 @@ import {
 } from '@/src/modules/cabinet-games/testing/gamesTestKit';
 import { DefaultGameService, type GameLevel } from '../defaultGameService';
 import { MatchService } from '../matchService';
-import { PseudoMatchService } from '../pseudoMatchService';
+import { PseudoMatchService, pseudoMatchService } from '../pseudoMatchService';
 import type { GameRouteParams } from '../routeParams';
 import { GAMES_COMPLETED_MATCHES_STORAGE_KEY } from '../progress';
 
@@ -94,11 +95,25 @@ describe('pseudo-match runs', () => {
     ['every level completed', 'coin-keeper', TEN, 10, [10, 11, 12]],
     ['every level completed, first three kept out', 'oneline', TEN, 10, [13, 14, 15]],
     ['a short list', 'twins-connect', [10, 11], 0, [10, 11]],
+    ['a short list all completed', 'twins-connect', [10, 11], 2, [10, 11]],
     ['nothing loaded', 'seek-the-unique', [], 0, []],
   ])('%s', (_case, game, ids, completed, expected) => {
     const { service, putLevels } = setup();
     if (ids.length > 0) putLevels(game, levelList(ids, completed));
     expect(service.getPseudoMatchLevelsIds(game)).toEqual(expected);
+  });
+
+  it("the app's service keeps the first three levels out of draws for the games whose config says so", () => {
+    const four = [10, 11, 12, 13];
+    for (const game of ['oneline', 'coin-keeper']) {
+      appQueryClient.setQueryData(queryKeys.defaultGameLevels(game), {
+        game,
+        levels: levelList(four, 4),
+      });
+    }
+    expect(pseudoMatchService.getPseudoMatchLevelsIds('oneline')).toEqual([13]);
+    expect(pseudoMatchService.getPseudoMatchLevelsIds('coin-keeper')).toHaveLength(3);
+    appQueryClient.clear();
   });
 
   it('draws from the levels outside the run, and for oneline outside its first three', () => {
@@ -162,6 +177,16 @@ describe('opening a pseudo-match', () => {
     putLevels('coin-keeper', levelList(TEN, 0));
     await service.runPseudoMatch('coin-keeper', options);
     expect(navigation.calls).toEqual([expected]);
+  });
+
+  it('opens the intro in the games stack, or as the new root from the streak screen', () => {
+    const { service, navigation } = setup();
+    service.openGameIntro('coin-keeper', { nested: true });
+    service.openGameIntro('coin-keeper', { fromDailyStreak: true });
+    expect(navigation.calls).toEqual([
+      ['navigate', 'Games', { screen: 'GameIntro', params: { nested: true, game: 'coin-keeper' } }],
+      ['reset', { fromDailyStreak: true, game: 'coin-keeper', screen: 'GameIntro' }],
+    ]);
   });
 
   it('opens nothing when the list cannot make a run of three', async () => {

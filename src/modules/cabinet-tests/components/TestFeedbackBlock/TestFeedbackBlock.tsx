@@ -52,7 +52,7 @@ function TestFeedbackBlockBase({ test, style, ...rest }: TestFeedbackBlockProps)
             key={reaction}
             testID={`test-feedback-${reaction}`}
             accessibilityRole="button"
-            accessibilityLabel={reaction}
+            accessibilityLabel={t(`shared.a11y.${reaction}`)}
             accessibilityState={{ selected: chosen === reaction }}
             onPress={() => choose(reaction)}
             style={[styles.button, chosen === reaction && styles.chosen]}

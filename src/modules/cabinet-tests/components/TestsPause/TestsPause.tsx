@@ -137,6 +137,7 @@ export function TestsPause({ test, question, togglePause, onQuit, onReset }: Tes
   return (
     <DarkContainer
       onPress={togglePause}
+      label={t('shared.a11y.paused')}
       style={config.timerMs ? { backgroundColor: TIMED_PAUSE_BACKDROP } : undefined}
       testID="tests-pause"
     >

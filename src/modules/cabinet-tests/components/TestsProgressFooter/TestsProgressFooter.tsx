@@ -34,7 +34,7 @@ function TestsProgressFooterBase({
           <KTouchableOpacity
             onPress={onBack}
             style={styles.back}
-            accessibilityRole="button"
+            accessibilityLabel={t('shared.a11y.back')}
             testID="tests-footer-back"
           >
             <ArrowIcon direction="left" />

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
+import { t } from '@/core/i18n/t';
 import { Animated, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
@@ -49,7 +50,7 @@ function TestsProgressHeaderBase({
       <KTouchableOpacity
         onPress={onPause}
         style={styles.pause}
-        accessibilityRole="button"
+        accessibilityLabel={t('shared.a11y.pause')}
         testID="tests-header-pause"
       >
         <PauseIcon />

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { offscreenProps } from '@/ui/offscreen';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
@@ -26,6 +27,8 @@ export interface QuestionPageProps {
   internalProgress: readonly string[];
   handleSelected: AnswerSelectedHandler;
   texts: TestConfig['defaultAnswers']['texts'];
+  /** Another page than the one on screen. */
+  offscreen: boolean;
 }
 
 function Answers({ question, index, internalProgress, handleSelected, texts }: QuestionPageProps) {
@@ -48,6 +51,7 @@ function QuestionPageBase(props: QuestionPageProps) {
   const { question, width, height } = props;
   return (
     <View
+      {...offscreenProps(props.offscreen)}
       style={[styles.page, height > 0 ? { width, height } : { width }]}
       testID={`test-question-${props.index}`}
     >

@@ -249,13 +249,14 @@ export function TestsProgressScreen({ route, navigation }: Props) {
         internalProgress={internalProgress}
         handleSelected={handleSelected}
         texts={config.defaultAnswers.texts}
+        offscreen={page !== index}
       />
     ),
-    [config.defaultAnswers.texts, handleSelected, internalProgress, pageHeight, width],
+    [config.defaultAnswers.texts, handleSelected, index, internalProgress, pageHeight, width],
   );
   const extraData = useMemo(
-    () => ({ internalProgress, pageHeight }),
-    [internalProgress, pageHeight],
+    () => ({ internalProgress, pageHeight, index }),
+    [internalProgress, pageHeight, index],
   );
 
   if (index >= count) return null;

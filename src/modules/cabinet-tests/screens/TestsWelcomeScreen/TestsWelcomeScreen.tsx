@@ -194,7 +194,7 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
       <KTouchableOpacity
         onPress={() => navigation.goBack()}
         style={[styles.back, { top: top + moderateScale(BACK_BTN_INDENT) }]}
-        accessibilityRole="button"
+        accessibilityLabel={t('shared.a11y.back')}
         testID="tests-welcome-back"
       >
         <ArrowIcon direction="left" size={20} />
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   title: { ...textObject('extra-bold-sans-24-28'), color: '#1F2233', textAlign: 'center' },
   meta: {
     ...textObject('bold-sans-14-16'),
-    color: '#7A7E88',
+    color: '#6E727B',
     textAlign: 'center',
     marginTop: moderateScale(-8),
   },

@@ -63,9 +63,11 @@ describe('LifeWatcherService', () => {
   it("the app's countdown keeps the time left and the new life in the store", () => {
     const due = { ...life(2, 0), lastAccrual: Date.now() / 1000 - 299 };
     store.dispatch(signIn(new User({ userId: 1, life: due })));
+    const before = store.getState().auth.user;
     LifeWatcherService.watch(due);
     expect(store.getState().global.lifeDuration).toBe(1000);
     jest.advanceTimersByTime(1000);
+    expect(store.getState().auth.user).not.toBe(before);
     expect(store.getState().auth.user?.life.value).toBe(3);
     LifeWatcherService.reset();
   });

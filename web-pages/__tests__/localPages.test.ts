@@ -4,11 +4,15 @@ import path from 'node:path';
 
 import { pagesBuildScript } from '@/scripts/webPagesBuild';
 
-const DIR = path.join(__dirname, '..', 'games');
-const BODY = /<body>([\s\S]*)<\/body>/.exec(
-  fs.readFileSync(path.join(DIR, 'index.html'), 'utf8'),
-)![1];
-const PAGE_SCRIPT = fs.readFileSync(path.join(DIR, 'page.js'), 'utf8');
+/** A local page's body (without its scripts) and its own script. */
+function pageFiles(folder: string): { body: string; script: string } {
+  const dir = path.join(__dirname, '..', folder);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return {
+    body: /<body>([\s\S]*)<\/body>/.exec(html)![1].replace(/<script[\s\S]*?<\/script>/g, ''),
+    script: fs.readFileSync(path.join(dir, 'page.js'), 'utf8'),
+  };
+}
 
 /** The message listeners of the page opened last, taken away before the next one opens. */
 let listeners: [EventTarget, EventListenerOrEventListenerObject][] = [];
@@ -31,24 +35,32 @@ function recordListeners(target: Window | Document): void {
   jest.spyOn(target, 'addEventListener').mockImplementation(recording);
 }
 
-/** Opens the game page as a build of the given form would, with a bridge that keeps what it gets. */
-function openPage(developer: boolean): string[] {
+/** Opens a local page as a build of the given form would, with a bridge that keeps what it gets. */
+function openPage(developer: boolean, folder = 'games'): string[] {
+  const { body, script } = pageFiles(folder);
   recordListeners(window);
   recordListeners(document);
   const posted: string[] = [];
-  document.body.innerHTML = BODY.replace(/<script[\s\S]*?<\/script>/g, '');
+  document.body.className = '';
+  document.body.innerHTML = body;
   Object.assign(window, {
     ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
   });
   // The page's own scripts run as the web view would run them.
   window.eval(pagesBuildScript(developer));
-  window.eval(PAGE_SCRIPT);
+  window.eval(script);
   jest.restoreAllMocks();
   return posted;
 }
 
 function deliver(name: string, payload?: unknown): void {
   window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ name, payload }) }));
+}
+
+/** The puzzle page's envelope: `type` and `data`. */
+function deliverProblem(data: unknown): void {
+  const message = JSON.stringify({ type: 'problem', data });
+  window.dispatchEvent(new MessageEvent('message', { data: message }));
 }
 
 const text = (selector: string) => document.querySelector(selector)?.textContent ?? null;
@@ -78,7 +90,7 @@ describe('the game page', () => {
       wrong.click();
       expect(JSON.parse(posted[posted.length - 1])).toEqual({
         name: 'level-lost',
-        payload: { data: `${a} + ${b} = ${wrong.textContent}` },
+        payload: { data: `${a} + ${b} = ${a + b}` },
       });
       expect(names(posted)).toEqual(['webview-load', 'game-loaded', 'level-lost']);
     },
@@ -97,5 +109,44 @@ describe('the game page', () => {
       payload: { data: '2 + 2 = 5' },
     });
     expect(document.querySelectorAll('#log li').length).toBe(posted.length + 2);
+  });
+});
+
+describe('the graphic puzzle page', () => {
+  const PROBLEM = {
+    graphic: {
+      id: 8837,
+      content: {
+        items: [
+          { nodeId: '1:3', decorators: [{ name: 'Replaceable', options: { method: 'list' } }] },
+          { nodeId: '1:4', decorators: [{ name: 'Inputable', options: {} }] },
+        ],
+      },
+    },
+    texts: { hint: 'Перетащите фигуру', number: 'Число', picture: 'Картинка' },
+    state: {},
+    scale: 0,
+  };
+
+  it.each([
+    ['player', false, 'Перетащите фигуру', 0],
+    ['developer', true, 'Problem 8837 drawn', 8],
+  ])(
+    'the %s form: its status, cells labelled from the texts, its message buttons',
+    (_form, developer, status, buttons) => {
+      openPage(developer, 'problem-ui');
+      deliverProblem(PROBLEM);
+      expect(text('#status')).toBe(status);
+      const cells = [...document.querySelectorAll('[data-cell] .label')];
+      expect(cells.map((cell) => cell.textContent)).toEqual(['Картинка', 'Число']);
+      expect(document.querySelectorAll('[data-send]')).toHaveLength(buttons);
+    },
+  );
+
+  it('labels its cells in English when the texts name none', () => {
+    openPage(false, 'problem-ui');
+    deliverProblem({ ...PROBLEM, texts: {} });
+    const cells = [...document.querySelectorAll('[data-cell] .label')];
+    expect(cells.map((cell) => cell.textContent)).toEqual(['Picture', 'Number']);
   });
 });

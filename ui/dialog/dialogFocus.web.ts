@@ -1,0 +1,102 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { DialogFocusOptions } from './dialogFocus.types';
+
+const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]';
+
+/** The dialogs that hold the keyboard, the top one last. */
+const open: HTMLElement[] = [];
+let titles = 0;
+
+function focusables(frame: HTMLElement): HTMLElement[] {
+  return [...frame.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.hasAttribute('disabled') &&
+      el.closest('[inert], [aria-hidden="true"]') === null &&
+      el.getClientRects().length > 0,
+  );
+}
+
+/** The title: the first heading, else the first text drawn in the dialog. */
+function titleOf(frame: HTMLElement): HTMLElement | null {
+  const heading = frame.querySelector<HTMLElement>('[role="heading"]');
+  if (heading) return heading;
+  const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
+/**
+ * Browser side of a dialog: names it from its title, moves the focus into it on opening (once
+ * its content is drawn), keeps Tab and Shift+Tab cycling inside it, lets Escape do the dialog's
+ * close, and gives the focus back to the control that had it before.
+ */
+export function useDialogFocus(
+  frameRef: RefObject<View | null>,
+  { active, escape, label }: DialogFocusOptions,
+): void {
+  useEffect(() => {
+    const frame = frameRef.current as unknown as HTMLElement | null;
+    if (!active || !frame) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    open.push(frame);
+    const isTop = () => open[open.length - 1] === frame;
+
+    const name = () => {
+      if (label || frame.hasAttribute('aria-labelledby')) return;
+      const title = titleOf(frame);
+      if (!title) return;
+      if (!title.id) {
+        titles += 1;
+        title.id = `dialog-title-${titles}`;
+      }
+      frame.setAttribute('aria-labelledby', title.id);
+    };
+    const enter = (): boolean => {
+      name();
+      if (frame.contains(document.activeElement)) return true;
+      const first = focusables(frame)[0];
+      if (!first) return false;
+      first.focus({ preventScroll: true });
+      return true;
+    };
+    // Dialogs that load their content later are entered once it is there.
+    const observer = new MutationObserver(() => {
+      if (enter()) observer.disconnect();
+    });
+    if (!enter()) observer.observe(frame, { childList: true, subtree: true, attributes: true });
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isTop()) return;
+      if (event.key === 'Escape') {
+        if (!escape.current) return;
+        event.preventDefault();
+        event.stopPropagation();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = focusables(frame);
+      event.preventDefault();
+      if (items.length === 0) return;
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at < 0 ? (event.shiftKey ? items.length - 1 : 0) : at + step;
+      items[(next + items.length) % items.length].focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+
+    return () => {
+      observer.disconnect();
+      document.removeEventListener('keydown', onKeyDown, true);
+      open.splice(open.indexOf(frame), 1);
+      const focusWasInside = frame.contains(document.activeElement) || !frame.isConnected;
+      if (opener?.isConnected && (focusWasInside || document.activeElement === document.body))
+        opener.focus({ preventScroll: true });
+    };
+  }, [frameRef, active, escape, label]);
+}

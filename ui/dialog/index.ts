@@ -1,0 +1,1 @@
+export { DialogFrame, useDialogEscape, type DialogFrameProps } from './DialogFrame';

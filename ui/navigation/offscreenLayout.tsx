@@ -1,0 +1,45 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { offscreenProps } from '../offscreen';
+
+interface FocusSource {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+function ScreenScope({ navigation, children }: { navigation: FocusSource; children: ReactNode }) {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const update = () => setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', update);
+    const offBlur = navigation.addListener('blur', update);
+    update();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return (
+    <View style={styles.fill} {...offscreenProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A navigator's screen layout that keeps every screen but the focused one out of reach: the
+ * screens under the active one and the other tabs stay drawn, yet take no focus and are hidden
+ * from assistive technology.
+ */
+export function offscreenWhenBlurred({
+  navigation,
+  children,
+}: {
+  navigation: FocusSource;
+  children: ReactElement;
+}): ReactElement {
+  return <ScreenScope navigation={navigation}>{children}</ScreenScope>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
