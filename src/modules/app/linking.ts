@@ -164,6 +164,20 @@ function addressParams(params: object | undefined): Record<string, string | numb
 }
 
 /**
+ * A navigation to a stack's screen names it in `screen` and gives its params in `params`; until
+ * the stack has drawn that screen its route has no state of its own, so the address takes the
+ * screen's values from there. `screen` itself is a navigation instruction, not a value to show.
+ */
+function pendingScreenParams(
+  params: object | undefined,
+): Record<string, string | number | boolean> | null {
+  const { screen, params: child } = (params ?? {}) as { screen?: unknown; params?: unknown };
+  if (typeof screen !== 'string') return null;
+  const values = typeof child === 'object' && child !== null ? child : undefined;
+  return { ...pendingScreenParams(values), ...addressParams(values) };
+}
+
+/**
  * The state as the address shows it. Records and lists in params (such as the nested `params`
  * of a navigation to a stack's screen) cannot be written in an address and are left out. A
  * stack's screens start with the stack's own params, so a stack route without a value its path
@@ -173,7 +187,12 @@ export function addressState<S extends AddressState>(state: S): S {
   const routes = state.routes.map((route) => {
     const nested = route.state;
     const own = addressParams(route.params);
-    if (!nested) return { ...route, params: own };
+    if (!nested) {
+      const pending = pendingScreenParams(route.params);
+      if (!pending) return { ...route, params: own };
+      const rest = Object.fromEntries(Object.entries(own).filter(([key]) => key !== 'screen'));
+      return { ...route, params: { ...pending, ...rest } };
+    }
     const child = nested.routes[nested.index ?? nested.routes.length - 1];
     return {
       ...route,

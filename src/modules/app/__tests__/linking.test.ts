@@ -160,6 +160,14 @@ describe('addresses written from the navigation state', () => {
       }),
       '/tests/ADHDTest/Result?test=ADHDTest',
     ],
+    [
+      'a test opened before the tests stack has drawn its first screen',
+      mainWith({
+        name: 'Tests',
+        params: { screen: 'Welcome', params: { test: 'ADHDTest' }, trigger: 'dashboard' },
+      }),
+      '/tests/ADHDTest?trigger=dashboard',
+    ],
   ])('%s holds only values an address can show', (_name, state, address) => {
     const { linking } = setup();
     expect(linking.getPathFromState?.(state as never, linking.config)).toBe(address);
