@@ -127,6 +127,11 @@ describe('the address check', () => {
         'the stray address noted',
         5000,
       );
+      assert.deepEqual(
+        harness.problems.filter((p) => !p.startsWith('address carries')),
+        [],
+        'the watch itself raises nothing in the page',
+      );
     } finally {
       await harness.close();
     }

@@ -84,20 +84,23 @@ async function watchAddresses(context: BrowserContext, problems: string[]): Prom
   context.on('page', watch);
   // Same-document changes (pushState, replaceState) are reported from inside the page too.
   await context.exposeBinding('__olvarinAddressShown', (_source, url: string) => check(url));
-  await context.addInitScript(() => {
-    const report = () =>
-      (
-        window as unknown as { __olvarinAddressShown?: (url: string) => void }
-      ).__olvarinAddressShown?.(window.location.href);
-    for (const name of ['pushState', 'replaceState'] as const) {
-      const original = window.history[name].bind(window.history);
-      window.history[name] = (...args: Parameters<History['pushState']>) => {
-        original(...args);
-        report();
+  // Plain text: the test runner's compiler would wrap a named inner function in a helper that the
+  // page does not have.
+  await context.addInitScript({
+    content: `(() => {
+      const report = function () {
+        if (window.__olvarinAddressShown) window.__olvarinAddressShown(window.location.href);
       };
-    }
-    window.addEventListener('popstate', report);
-    window.addEventListener('hashchange', report);
+      for (const name of ['pushState', 'replaceState']) {
+        const original = window.history[name].bind(window.history);
+        window.history[name] = function (...args) {
+          original(...args);
+          report();
+        };
+      }
+      window.addEventListener('popstate', report);
+      window.addEventListener('hashchange', report);
+    })();`,
   });
 }
 
