@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { tap, scrollToByWheel } from './finger';
-import { startHarness, type Harness } from './harness';
+import { startHarness, strayValuesIn, type Harness } from './harness';
+import { until } from './switches';
 
 /** A phone-sized page: a button at `top` inside a 400 px box that scrolls (or not), and a cover. */
 function screen(options: {
@@ -99,5 +100,40 @@ describe('a finger', () => {
     assert.ok(box && box.y >= 0 && box.y + box.height <= 400, `button at ${JSON.stringify(box)}`);
     assert.ok((await page.locator('#box').evaluate((el) => el.scrollTop)) > 0);
     assert.equal(await page.evaluate(() => window.scrollY), 0);
+  });
+});
+
+describe('the address check', () => {
+  it('finds stringified values in an address, decoded or not', () => {
+    const table: [string, string[]][] = [
+      ['http://127.0.0.1:5000/games/oneline?params=%5Bobject%20Object%5D', ['[object Object]']],
+      ['http://127.0.0.1:5000/tests/undefined/Result?test=ADHDTest', ['undefined']],
+      ['http://127.0.0.1:5000/x?id=undefined', ['undefined']],
+      ['http://127.0.0.1:5000/tests/ADHDTest/Result?note=undefinedness', []],
+      ['http://127.0.0.1:5000/games/oneline?level=3', []],
+    ];
+    for (const [url, found] of table) assert.deepEqual(strayValuesIn(url), found, url);
+  });
+
+  it('notes an address set by the history API in the harness problems', async () => {
+    const harness = await startHarness();
+    try {
+      await harness.page.goto(`${harness.api.url}/__standin/requests`);
+      await harness.page.evaluate(() => {
+        window.history.pushState({}, '', `/games/x?params=${String({})}`);
+      });
+      await until(
+        async () => harness.problems.some((p) => p.includes('[object Object]')),
+        'the stray address noted',
+        5000,
+      );
+      assert.deepEqual(
+        harness.problems.filter((p) => !p.startsWith('address carries')),
+        [],
+        'the watch itself raises nothing in the page',
+      );
+    } finally {
+      await harness.close();
+    }
   });
 });

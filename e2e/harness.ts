@@ -24,6 +24,24 @@ export function findChromium(): string {
   throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 }
 
+/** What a value that was never a path segment or a query value turns into in an address. */
+const STRINGIFIED = ['[object Object]', 'undefined'];
+
+/** The stringified values an address carries, decoded or not; empty for a sound address. */
+export function strayValuesIn(url: string): string[] {
+  let decoded = url;
+  try {
+    decoded = decodeURIComponent(url.replace(/\+/g, ' '));
+  } catch {
+    // a malformed escape: the raw text is all there is
+  }
+  return STRINGIFIED.filter((value) =>
+    value === '[object Object]'
+      ? decoded.includes(value)
+      : new RegExp(`(^|[/=?&#])${value}($|[/&#?])`).test(decoded),
+  );
+}
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 export function isLoopbackUrl(url: string): boolean {
@@ -41,9 +59,49 @@ export interface Harness {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Page errors and requests that tried to leave loopback, collected during the test. */
+  /**
+   * Page errors, requests that tried to leave loopback and addresses that carry a stringified
+   * value, collected during the test.
+   */
   problems: string[];
   close(): Promise<void>;
+}
+
+/**
+ * Records each address a page of the context shows, whether loaded or set by the history API,
+ * and notes in `problems` those that carry a stringified value ("[object Object]", "undefined").
+ */
+async function watchAddresses(context: BrowserContext, problems: string[]): Promise<void> {
+  const seen = new Set<string>();
+  const check = (url: string) => {
+    if (seen.has(url)) return;
+    seen.add(url);
+    const stray = strayValuesIn(url);
+    if (stray.length > 0) problems.push(`address carries ${stray.join(', ')}: ${url}`);
+  };
+  const watch = (page: Page) => page.on('framenavigated', (frame) => check(frame.url()));
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  // Same-document changes (pushState, replaceState) are reported from inside the page too.
+  await context.exposeBinding('__olvarinAddressShown', (_source, url: string) => check(url));
+  // Plain text: the test runner's compiler would wrap a named inner function in a helper that the
+  // page does not have.
+  await context.addInitScript({
+    content: `(() => {
+      const report = function () {
+        if (window.__olvarinAddressShown) window.__olvarinAddressShown(window.location.href);
+      };
+      for (const name of ['pushState', 'replaceState']) {
+        const original = window.history[name].bind(window.history);
+        window.history[name] = function (...args) {
+          original(...args);
+          report();
+        };
+      }
+      window.addEventListener('popstate', report);
+      window.addEventListener('hashchange', report);
+    })();`,
+  });
 }
 
 /** Starts the local API with the built app, a fresh browser profile, and the loopback guard. */
@@ -78,6 +136,7 @@ export async function startHarness(
     problems.push(`request left loopback: ${url}`);
     await route.abort('blockedbyclient');
   });
+  await watchAddresses(context, problems);
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   return {
