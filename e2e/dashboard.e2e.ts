@@ -180,14 +180,17 @@ describe('the dashboard in the web build', () => {
       });
     await until(async () => (await scrolled()) > 0, 'the progress list scrolled');
     const at = await scrolled();
-    const before = (await requests(harness)).length;
+    // The reachability probe polls on its own; what counts is that the tab loads nothing.
+    const loads = async () =>
+      (await requests(harness)).filter((r) => r.path !== '/server-time.php');
+    const before = (await loads()).length;
     await tap(page, page.getByTestId('tab-Progress'));
     await holdsFor(
       1000,
-      async () => (await scrolled()) === at && (await requests(harness)).length === before,
+      async () => (await scrolled()) === at && (await loads()).length === before,
       'the Progress list to stay where it was, with nothing loaded again',
     ).catch(async (error: unknown) => {
-      const added = (await requests(harness)).slice(before).map((r) => `${r.method} ${r.path}`);
+      const added = (await loads()).slice(before).map((r) => `${r.method} ${r.path}`);
       throw new Error(
         `${String(error)}; scrolled ${await scrolled()} (was ${at}); new: ${added.join(', ')}`,
       );
