@@ -4,6 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GAME_HOST_PATH, GameHost } from './GameHost';
+
 /** The smallest app with the same navigation: one stack holding one tab navigator, one text. */
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -25,6 +27,10 @@ function Main() {
 }
 
 export default function App() {
+  // The bench's host of the game page, for its round trips.
+  if (typeof window !== 'undefined' && window.location.pathname === GAME_HOST_PATH) {
+    return <GameHost />;
+  }
   return (
     <SafeAreaProvider>
       <NavigationContainer>

@@ -5,7 +5,17 @@
 import type { Browser } from 'playwright-core';
 
 import type { DailyPlanFigures } from './dailyPlan';
-import { createAccount, ECHO_PAGE, GAME_LINK, measureRoundTrips } from './roundTrip';
+import {
+  APP_REDRAWN,
+  createAccount,
+  ECHO_PAGE,
+  FLOOR_HOST_PAGE,
+  FLOOR_REDRAWN,
+  GAME_LINK,
+  GAME_PLAY_LINK,
+  measureRoundTrips,
+  type RoundTripOptions,
+} from './roundTrip';
 import { percentile, type Figure } from './stats';
 
 export const ROUND_TRIPS = 1000;
@@ -20,28 +30,43 @@ export interface RoundTripRun {
   cpuThrottle: number;
   app: number[];
   echo: number[];
+  /** Round trips timed to the redraw they cause: in the app, and in the floor app. */
+  appRedraw: number[];
+  floorRedraw: number[];
 }
 
+type Side = Exclude<keyof RoundTripRun, 'cpuThrottle'>;
+const SIDES: readonly Side[] = ['echo', 'app', 'floorRedraw', 'appRedraw'];
+
 /**
- * Each throttle once for the app and once for the echo, the echo first at the first throttle
- * and last at the next, so that drift on a busy machine falls on both.
+ * Each throttle once for each side (the app's echo and redraw, and their bare hosts), in turn
+ * forwards at one throttle and backwards at the next, so that drift on a busy machine falls on
+ * all of them.
  */
 export async function measureGameRoundTrips(
   browser: Browser,
-  apiUrl: string,
+  urls: { app: string; floor: string },
   throttles: readonly number[],
   report: (line: string) => void,
 ): Promise<RoundTripRun[]> {
   const runs: RoundTripRun[] = [];
   for (const [index, cpuThrottle] of throttles.entries()) {
-    const run: RoundTripRun = { cpuThrottle, app: [], echo: [] };
-    const sides = index % 2 === 0 ? (['echo', 'app'] as const) : (['app', 'echo'] as const);
+    const run: RoundTripRun = { cpuThrottle, app: [], echo: [], appRedraw: [], floorRedraw: [] };
+    const sides = index % 2 === 0 ? SIDES : [...SIDES].reverse();
     for (const side of sides) {
       const label = `game round trip, ${side}, CPU ${cpuThrottle}×`;
+      const inApp = side === 'app' || side === 'appRedraw';
+      const where: Pick<RoundTripOptions, 'url' | 'link' | 'authToken' | 'redraw'> = inApp
+        ? {
+            url: `${urls.app}/`,
+            link: side === 'app' ? GAME_LINK : GAME_PLAY_LINK,
+            authToken: await createAccount(urls.app),
+          }
+        : { url: side === 'echo' ? `${urls.app}${ECHO_PAGE}` : `${urls.floor}${FLOOR_HOST_PAGE}` };
+      if (side === 'appRedraw') where.redraw = APP_REDRAWN;
+      if (side === 'floorRedraw') where.redraw = FLOOR_REDRAWN;
       run[side] = await measureRoundTrips(browser, {
-        url: `${apiUrl}${side === 'app' ? '/' : ECHO_PAGE}`,
-        link: side === 'app' ? GAME_LINK : undefined,
-        authToken: side === 'app' ? await createAccount(apiUrl) : undefined,
+        ...where,
         rounds: ROUND_TRIPS,
         cpuThrottle,
         timeoutMs: 180000,
@@ -69,6 +94,14 @@ export function hotPathFigures(
         floor: percentile(run.echo, p),
       });
     }
+    for (const p of [50, 95]) {
+      rows.push({
+        name: `game round trip to redraw p${p}, CPU ${run.cpuThrottle}×`,
+        unit: 'ms',
+        app: percentile(run.appRedraw, p),
+        floor: percentile(run.floorRedraw, p),
+      });
+    }
   }
   rows.push({
     name: `daily plan, ${plan.levels.toLocaleString('en')} levels`,
@@ -82,6 +115,8 @@ export function hotPathFigures(
 export const HOT_PATH_LEGEND = [
   'Game round trips: "game-loaded" from the stand-in game page to the host\'s "pause", ' +
     `${ROUND_TRIPS} each; floor = a bare frame echoing the same texts in the same browser.`,
+  "Game round trips to redraw: the hint's availability, on and off in turn, to the host's next " +
+    'frame after what shows it changed (the hint icon); floor = the floor app redrawing one text.',
   `Daily plan: ${PLAN_LEVELS} levels drawn in a row from an empty plan in Node, the median of ` +
     `${PLAN_PROCESSES} processes; ` +
     `floor = ${(PLAN_LEVELS * 5).toLocaleString('en')} bare SHA-256 digests of the same texts.`,

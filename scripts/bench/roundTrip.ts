@@ -1,9 +1,11 @@
 /**
  * The game page's round trip in Chromium: the stand-in game page in bench mode sends
  * "game-loaded" and times the host's "pause", once inside the app's Game screen (a fresh account's
- * running app follows a game link) and once inside a bare frame that echoes the same texts.
+ * running app follows a game link) and once inside a bare frame that echoes the same texts. Its
+ * redraw rounds send the hint's availability instead and time it to the host's next frame after
+ * the element showing it changed: the app's hint icon, and the floor app's one text.
  */
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, cpSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Frame, Page } from 'playwright-core';
@@ -12,20 +14,38 @@ import { BenchError } from './errors';
 
 /** The page's storage key that turns its bench mode on; the value is the number of rounds. */
 export const BENCH_KEY = 'standin-game-bench';
+/** The storage key that turns its redraw rounds on; the value is the host element to watch. */
+export const REDRAW_KEY = 'standin-game-bench-redraw';
 export const GAME_PAGE = '/Web.bundle/games/index.html';
 export const ECHO_PAGE = '/bench-echo.html';
+/** The floor app's host of the game page. */
+export const FLOOR_HOST_PAGE = '/game-host';
+/** What the hint's availability redraws: in the app, and in the floor app. */
+export const APP_REDRAWN = '[data-testid="game-hint-icon"]';
+export const FLOOR_REDRAWN = '[data-testid="floor-hint"]';
 /**
  * The game the app opens: a match game with a level definition for the level id. The app follows
  * it once its dashboard stands, as a link inside the app: a start address that names a tab
  * ("games") would land on that tab once the dashboard has loaded and take the game screen away.
  */
 export const GAME_LINK = '/games/safe-path/1001';
+/** The same game past its tutorial, so that its header and hint button are drawn. */
+export const GAME_PLAY_LINK = `${GAME_LINK}?fromTutorial=true`;
 /** What stands once a signed-in start has shown the dashboard. */
 const DASHBOARD_TAB_BAR = '[data-testid="dashboard-tab-bar"]';
 
-/** Puts the bare echo host beside the app's files, so that it shares their origin. */
+/** Puts the bare echo host (its page and script) beside the app's files, so that it shares their origin. */
 export function addEchoPage(outDir: string): void {
-  copyFileSync(path.join(__dirname, 'echo.html'), path.join(outDir, ECHO_PAGE.slice(1)));
+  for (const ext of ['html', 'js']) {
+    copyFileSync(path.join(__dirname, `echo.${ext}`), path.join(outDir, `bench-echo.${ext}`));
+  }
+}
+
+/** Puts the app's game page beside the floor app's files, for its host. */
+export function addGamePage(appOutDir: string, floorOutDir: string): void {
+  // The page's folder and the build's settings beside it.
+  const pages = path.dirname(path.dirname(GAME_PAGE));
+  cpSync(path.join(appOutDir, pages), path.join(floorOutDir, pages), { recursive: true });
 }
 
 /** A fresh account of the local API (its test switch); gives the refresh token to sign in with. */
@@ -50,6 +70,8 @@ export interface RoundTripOptions {
   /** Signs the app in before it starts. */
   authToken?: string;
   rounds: number;
+  /** The host element that redraw rounds watch; none for the echo of "game-loaded". */
+  redraw?: string;
   cpuThrottle: number;
   /** For the whole load and run. */
   timeoutMs: number;
@@ -105,13 +127,20 @@ export async function measureRoundTrips(
     });
     // Runs in every frame; the game page shares the app's origin and so its storage.
     await context.addInitScript(
-      ({ key, rounds, token }) => {
+      ({ key, rounds, token, redrawKey, redraw }) => {
         window.localStorage.setItem(key, String(rounds));
+        if (redraw) window.localStorage.setItem(redrawKey, redraw);
         if (token && !window.localStorage.getItem('authToken')) {
           window.localStorage.setItem('authToken', token);
         }
       },
-      { key: BENCH_KEY, rounds: options.rounds, token: options.authToken ?? '' },
+      {
+        key: BENCH_KEY,
+        rounds: options.rounds,
+        token: options.authToken ?? '',
+        redrawKey: REDRAW_KEY,
+        redraw: options.redraw ?? '',
+      },
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -38,7 +38,7 @@ import { gzipOfPaths, javaScriptSizes } from './sizes';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
 import { measureLoad, type LoadSample } from './measure';
 import { measurePuzzleOpening } from './puzzleOpening';
-import { addEchoPage, createAccount } from './roundTrip';
+import { addEchoPage, addGamePage, createAccount } from './roundTrip';
 import { formatTable, median, ratio, roundRatio, type Figure, type Unit } from './stats';
 
 const OUT = path.join(ROOT, 'bench', '.out');
@@ -221,6 +221,8 @@ async function main(): Promise<void> {
     app: javaScriptSizes(targets[0].outDir),
     floor: javaScriptSizes(targets[2].outDir),
   };
+  // After the sizes: the floor's host frames the app's game page, which is not the floor's own.
+  addGamePage(targets[0].outDir, targets[2].outDir);
 
   const servers: LocalApi[] = [];
   let browser: Browser | null = null;
@@ -289,8 +291,11 @@ async function main(): Promise<void> {
     }
     console.log('\nGame page round trips…');
     // A failed round trip still leaves the load figures to print; the run then exits 1.
-    roundTrips = await measureGameRoundTrips(browser, servers[0].url, [CPU_THROTTLE, 1], (line) =>
-      console.log(line),
+    roundTrips = await measureGameRoundTrips(
+      browser,
+      { app: servers[0].url, floor: servers[1].url },
+      [CPU_THROTTLE, 1],
+      (line) => console.log(line),
     ).catch((error: unknown) => {
       if (!(error instanceof BenchError)) throw error;
       roundTripError = error;

@@ -16,10 +16,15 @@
 // WARM_UP_MS (at least WARM_UP_ROUNDS), while the host settles, are not kept; the N after them
 // (ms) end up in `window.__benchResult` as {samples}, or {error} when an answer takes longer than
 // ANSWER_LIMIT_MS.
+//
+// Redraw rounds: when REDRAW_KEY also holds a CSS selector of an element of the host's document
+// (the page shares its origin), each round instead sends the hint's availability, turned on and
+// off in turn, and is timed to the first animation frame of the host after that element changed.
 (function () {
   'use strict';
 
   var BENCH_KEY = 'standin-game-bench';
+  var REDRAW_KEY = 'standin-game-bench-redraw';
   var WARM_UP_ROUNDS = 100;
   var WARM_UP_MS = 3000;
   var ANSWER_LIMIT_MS = 10000;
@@ -219,6 +224,14 @@
     }
   }
 
+  function benchRedrawTarget() {
+    try {
+      return window.localStorage.getItem(REDRAW_KEY) || '';
+    } catch (error) {
+      return '';
+    }
+  }
+
   // The bench's rounds bypass the log, so that the page does the same little work in every one.
   var bench = {
     rounds: benchRounds(),
@@ -227,25 +240,60 @@
     startedAt: 0,
     samples: [],
     timer: null,
+    redraw: benchRedrawTarget(),
+    observer: null,
   };
   var GAME_LOADED = JSON.stringify({ name: 'game-loaded' });
+
+  function hintAvailability(available) {
+    return JSON.stringify({
+      name: 'consumable-item-availability-changed',
+      payload: { type: 0, available: available, cancelable: false },
+    });
+  }
+
+  /** The host's element that the redraw rounds change, as drawn (empty while it is not there). */
+  function hostDrawing() {
+    var node = window.parent.document.querySelector(bench.redraw);
+    return node ? node.outerHTML : '';
+  }
 
   function benchRound() {
     var target = bridge();
     bench.sent += 1;
+    var awaited = bench.redraw ? 'a redraw of ' + bench.redraw : '"pause"';
     bench.timer = setTimeout(function () {
       bench.timer = null;
       bench.rounds = 0;
+      if (bench.observer) bench.observer.disconnect();
       window.__benchResult = {
-        error: 'no "pause" within ' + ANSWER_LIMIT_MS + ' ms of "game-loaded" number ' + bench.sent,
+        error: 'no ' + awaited + ' within ' + ANSWER_LIMIT_MS + ' ms of round ' + bench.sent,
       };
     }, ANSWER_LIMIT_MS);
+    if (bench.redraw) watchHost(hostDrawing());
     bench.sentAt = performance.now();
     if (bench.sent === 1) bench.startedAt = bench.sentAt;
-    target.postMessage(GAME_LOADED);
+    target.postMessage(bench.redraw ? hintAvailability(bench.sent % 2 === 1) : GAME_LOADED);
   }
 
-  /** Takes the host's "pause"; true when it answered a bench round. */
+  /** Ends the round at the host's next frame once its element is drawn other than before. */
+  function watchHost(before) {
+    var observer = new window.parent.MutationObserver(function () {
+      if (hostDrawing() === before) return;
+      observer.disconnect();
+      bench.observer = null;
+      window.parent.requestAnimationFrame(benchAnswered);
+    });
+    bench.observer = observer;
+    observer.observe(window.parent.document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  }
+
+  /** Takes the host's "pause" (or redraw); true when it answered a bench round. */
   function benchAnswered() {
     if (bench.timer === null) return false;
     var elapsed = performance.now() - bench.sentAt;
@@ -341,7 +389,7 @@
       return;
     }
     if (!message || typeof message.name !== 'string') return;
-    if (message.name === 'pause' && benchAnswered()) return;
+    if (message.name === 'pause' && !bench.redraw && benchAnswered()) return;
     received.push({ name: message.name, payload: message.payload, at: Date.now() });
     log('in', data);
     var handler = handlers[message.name];

@@ -4,7 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View, type ViewProps } from 'react
 import { t } from '@/core/i18n/t';
 import type { Passing } from '@/core/training/Passing';
 import type { Problem } from '@/core/training/Problem';
-import { KPressable, KSystemTooltip, moderateScale, textObject } from '@/ui';
+import { KSystemTooltip } from '@/ui/KSystemTooltip';
+import { moderateScale } from '@/ui/scaling';
+import { KPressable } from '@/ui/touchables';
+import { textObject } from '@/ui/typography';
 import { ProblemManager } from '../answers/ProblemManager';
 import { useBlockContext } from '../context/BlockContext';
 import { useProblemFlow, type AnswerAnimation } from './useProblemFlow';

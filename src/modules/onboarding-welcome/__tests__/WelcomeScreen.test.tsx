@@ -2,8 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
+import { APP_LOCALES_CONFIG } from '@/core/i18n/locales';
 import { AgreementsService } from '@/core/services/agreements/AgreementsService';
-import { cardsScale, flagCodeOf, WelcomeScreen } from '../screens/WelcomeScreen';
+import { RegionService } from '@/ui/flags/RegionService';
+import { cardsScale, WelcomeScreen } from '../screens/WelcomeScreen';
+import { flagCodeOf, welcomeFlagOf } from '../welcomeFlags';
 import { renderWelcomeStack, StubScreen } from '../testing/renderWelcomeStack';
 
 let reported: unknown[][];
@@ -68,6 +71,15 @@ describe('WelcomeScreen', () => {
   ])('shows for %p the flag %p', (locale, flag) => {
     expect(flagCodeOf(locale)).toBe(flag);
   });
+
+  it.each([...Object.keys(APP_LOCALES_CONFIG), 'cs'])(
+    'draws for %p the flag table’s own picture at the welcome size',
+    (locale) => {
+      expect(welcomeFlagOf(locale)).toBe(
+        RegionService.getFlagByRegionCountryCode(flagCodeOf(locale), 30),
+      );
+    },
+  );
 
   it('shrinks the cards only where they and their rise do not fit between the name and the sheet', () => {
     expect(cardsScale(600, 300)).toBe(1);

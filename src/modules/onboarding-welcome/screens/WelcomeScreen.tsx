@@ -6,9 +6,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { AnalyticsProfileTriggers } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
-import { APP_LOCALES_CONFIG } from '@/core/i18n/locales';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
-import { RegionService, type FlagSize } from '@/ui/flags/RegionService';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
@@ -17,6 +15,7 @@ import { textObject } from '@/ui/typography';
 import { AnimatedAdvantage } from '../components/AnimatedAdvantage';
 import { WelcomeStartSheet } from '../components/WelcomeStartSheet';
 import { WELCOME_IMAGES } from '../images';
+import { welcomeFlagOf } from '../welcomeFlags';
 import { usePreloadLaterScreens } from '@/src/modules/app/lazyScreen';
 
 /** When each later step of the entrance starts, from the mount. */
@@ -26,14 +25,7 @@ const STEP_MS = 600;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const CARD_RISE = moderateScale(48);
 const CARD_STEP = moderateScale(20);
-/** The size `big` of the legacy size scale. */
-const FLAG_SIZE: FlagSize = 30;
 export const LANGUAGES_ONBOARDING_ROUTE = 'LanguagesOnboarding';
-
-/** The flag code of the interface language, "us" for one without an entry. */
-export function flagCodeOf(locale: string): string {
-  return (APP_LOCALES_CONFIG[locale] ?? APP_LOCALES_CONFIG.en).flag;
-}
 
 /**
  * The scale that keeps the cards, with the first one's rise of two steps, inside the space between
@@ -52,9 +44,7 @@ export function WelcomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width, height } = useAppDimensions();
   const { top, bottom } = useSafeArea();
-  const [flag] = useState(() =>
-    RegionService.getFlagByRegionCountryCode(flagCodeOf(i18n.getCurrentLocale()), FLAG_SIZE),
-  );
+  const [flag] = useState(() => welcomeFlagOf(i18n.getCurrentLocale()));
   const v = useRef({
     screenOpacity: new Animated.Value(0),
     logoOpacity: new Animated.Value(0),
