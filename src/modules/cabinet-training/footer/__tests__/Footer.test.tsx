@@ -204,7 +204,8 @@ describe('the answer flow', () => {
     expect(deps.activateModal).toHaveBeenCalledWith('NoInternetModal', { trigger: 'puzzle' });
     expect(deps.emitClick).not.toHaveBeenCalled();
     expect(manager.applyAnswer).not.toHaveBeenCalled();
-    expect(isDisabled()).toBe(false);
+    // The button comes back once the footer has drawn its end of loading.
+    await waitFor(() => expect(isDisabled()).toBe(false));
   });
 
   it('a right thread answer plays success, counts the thread and opens the next thread problem', async () => {
