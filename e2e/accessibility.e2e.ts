@@ -13,6 +13,7 @@ import {
   gameFrame,
   openSignedIn as openOverDashboard,
   sentToPage,
+  standIn,
   until,
 } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
@@ -231,22 +232,83 @@ describe('accessibility of the web build', () => {
     assert.deepEqual(found, []);
   });
 
-  it('axe finds nothing serious on a test question and on sign-in', async () => {
+  it('axe finds nothing serious on a test result, a test question and on sign-in', async () => {
     harness = await startHarness({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
+      'ADHDTest-progress': { answers: answers(18, 17, 'sometimes'), lastUpdateAt: 1 },
       'anxietyLevelTest-progress': { answers: answers(20, 17, 'always'), lastUpdateAt: 1 },
     });
     await waitForRoute(page, 'Tests');
+    const found: string[] = [];
+    await tap(page, page.getByTestId('test-card-ADHDTest'));
+    await waitForRoute(page, 'Welcome');
+    await tap(page, page.getByTestId('tests-welcome-start'));
+    await waitForRoute(page, 'Progress');
+    await tap(page, page.getByTestId('test-question-17').getByTestId('test-answer-sometimes'));
+    await tap(page, page.getByTestId('tests-footer-continue'));
+    await waitForRoute(page, 'Result');
+    await page.getByTestId('test-result-banner').waitFor(SHOWN);
+    await check(page, 'test result', found);
+    await tap(page, page.getByTestId('header-close'));
+    await waitForRoute(page, 'Tests');
+
     await tap(page, page.getByTestId('test-card-anxietyLevelTest'));
     await waitForRoute(page, 'Welcome');
     await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
     await page.getByTestId('tests-header-counter').getByText('18/20').waitFor(SHOWN);
-    const found: string[] = [];
     await check(page, 'test question', found);
     await bridge(page, (b) => b.navigate('SignIn'));
     await waitForRoute(page, 'SignIn');
     await check(page, 'sign-in', found);
+    assert.deepEqual(found, []);
+  });
+
+  it('axe finds nothing serious on the streak screen of a running training', async () => {
+    const started = await startHarness({ viewport: PHONE });
+    harness = started;
+    // The first of the training's three games is done; the screen comes after it.
+    const games = ['word-search', 'crime-scene-reverse', 'true-false'].map((id, i) => ({
+      id,
+      completedAt: i === 0 ? new Date(Date.now() - 60_000).toISOString() : '',
+    }));
+    const { page } = await openSignedIn(started, '/daily', {}, async (userId) => {
+      const record = {
+        date: new Date().toISOString(),
+        streakDay: 0,
+        bestDailyTrainingStreak: 0,
+        datesWithCompletedDaily: [],
+        gameOfTheDay: 'oneline',
+        infiniteDaily: [
+          { number: 1, completed: false, trainings: [{ number: 1, completed: false, games }] },
+        ],
+        usedGames: games.map((game) => game.id),
+        trainingsCompletedTodayAmount: 0,
+        infiniteDailyCompletedTrainingsInPastAmount: 0,
+        infiniteDailyCompletedAdditionalTrainingsAmount: 0,
+        infiniteDailyTotalCompletedGamesAmount: 1,
+      };
+      await standIn(started, 'daily-record', { userId, record });
+    });
+    await waitForRoute(page, 'Daily');
+    await page.getByTestId('daily-card').waitFor(SHOWN);
+    await bridge(page, (b) =>
+      b.navigate('Main', { screen: 'DailyStreak', params: { game: 'word-search' } }),
+    );
+    await waitForRoute(page, 'DailyStreak');
+    await page.getByTestId('training-streak-fact').waitFor(SHOWN);
+    // Colours are read as drawn: the button fades in last.
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(
+          document.querySelector('[data-testid="training-streak-button"]')?.parentElement ??
+            document.body,
+        ).opacity === '1',
+      undefined,
+      SHOWN,
+    );
+    const found: string[] = [];
+    await check(page, 'streak screen', found);
     assert.deepEqual(found, []);
   });
 

@@ -38,6 +38,8 @@ function ResultScreen({ test }: { test: TestId }) {
       {result ? (
         <ScrollView
           testID="tests-result-scroll"
+          // A page may hold no control at all: the keyboard scrolls it from the list itself.
+          focusable
           contentContainerStyle={listStyle}
           showsVerticalScrollIndicator={false}
           bounces={false}
