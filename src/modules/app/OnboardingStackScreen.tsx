@@ -1,3 +1,4 @@
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,7 +38,7 @@ export function OnboardingStackScreen() {
 
   return (
     <View style={styles.container}>
-      <Stack.Navigator screenOptions={ONBOARDING_STACK_OPTIONS}>
+      <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={ONBOARDING_STACK_OPTIONS}>
         <Stack.Screen name={OnboardingStackRoutes.Onboarding} component={Onboarding} />
         <Stack.Screen
           name={OnboardingStackRoutes.LanguagesOnboarding}

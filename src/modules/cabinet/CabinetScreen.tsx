@@ -1,3 +1,4 @@
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import type { RouteProp } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -54,7 +55,11 @@ export function CabinetScreen({ route }: Props) {
   useEffect(() => enterCabinet(), []);
   const params = (route.params as { params?: MainStackParamList } | undefined)?.params;
   return (
-    <Stack.Navigator initialRouteName={CabinetStackRoutes.Main} screenOptions={CABINET_OPTIONS}>
+    <Stack.Navigator
+      screenLayout={offscreenWhenBlurred}
+      initialRouteName={CabinetStackRoutes.Main}
+      screenOptions={CABINET_OPTIONS}
+    >
       <Stack.Screen
         name={CabinetStackRoutes.Main}
         component={MainStackScreen}

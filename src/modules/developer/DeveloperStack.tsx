@@ -1,3 +1,4 @@
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { stackOptions, type ShellScreenOptions } from '../app/screenOptions';
@@ -19,6 +20,7 @@ const PORTRAIT: ShellScreenOptions = { orientationLock: 'portrait' };
 export function DeveloperStackScreen() {
   return (
     <Stack.Navigator
+      screenLayout={offscreenWhenBlurred}
       initialRouteName={DeveloperRoutes.Experiments}
       screenOptions={DEVELOPER_STACK_OPTIONS}
     >

@@ -1,3 +1,4 @@
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
 
@@ -31,7 +32,7 @@ const START_SCREEN = { trigger: START_SCREEN_TRIGGER };
  */
 function ObVideoNavigatorBase() {
   return (
-    <Stack.Navigator screenOptions={WELCOME_STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={WELCOME_STACK_OPTIONS}>
       <Stack.Screen
         name={VideoOnboardingScreens.Welcome}
         component={WelcomeScreen}

@@ -1,3 +1,4 @@
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
 
@@ -39,7 +40,7 @@ const START_SCREEN = { trigger: START_SCREEN_TRIGGER };
 /** The default onboarding: intro, welcome screen, questionnaire and loader, with sign-in aside. */
 function ObWelcomeNavigatorBase() {
   return (
-    <Stack.Navigator screenOptions={WELCOME_STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={WELCOME_STACK_OPTIONS}>
       <Stack.Screen
         name={WelcomeScreens.IntroScreen}
         component={IntroScreen}

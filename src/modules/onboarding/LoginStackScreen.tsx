@@ -1,3 +1,4 @@
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { LoginStackRoutes } from '@/src/modules/app/routes';
@@ -21,6 +22,7 @@ const LOGIN_STACK_OPTIONS: ShellScreenOptions = {
 export function LoginStackScreen() {
   return (
     <Stack.Navigator
+      screenLayout={offscreenWhenBlurred}
       initialRouteName={LoginStackRoutes.SignInWithEmail}
       screenOptions={LOGIN_STACK_OPTIONS}
     >

@@ -1,3 +1,4 @@
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
@@ -20,7 +21,7 @@ type Props = { route: RouteProp<MainStackParamList, 'Games'> };
  */
 export function GamesStackScreen({ route }: Props) {
   return (
-    <Stack.Navigator screenOptions={GAMES_STACK_OPTIONS}>
+    <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={GAMES_STACK_OPTIONS}>
       <Stack.Screen
         name={GamesStack.Game}
         component={GameScreen}
