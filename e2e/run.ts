@@ -55,7 +55,7 @@ function saveTimes(runs: FileRun[]): void {
   writeFileSync(TIMES_FILE, `${JSON.stringify(times, null, 2)}\n`);
 }
 
-/** The counts at the end of the spec reporter's output ("ℹ pass 12"). */
+/** The counts at the end of the test runner's report ("ℹ pass 12"). */
 function count(output: string, name: 'pass' | 'fail'): number {
   const found = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);
   return found ? Number(found[1]) : 0;

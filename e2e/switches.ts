@@ -82,7 +82,7 @@ export async function settlesTo<T>(
 /**
  * Proves that something does NOT happen: `check` must hold at every look (every 100 ms) for
  * `ms`. Nothing marks the end of a wait for what never comes, so this is the suite's one wait of
- * a set length; everywhere else a test waits on a condition (never `waitForTimeout`).
+ * a set length; everywhere else a test waits on a condition, never on a fixed sleep.
  */
 export async function holdsFor(
   ms: number,
