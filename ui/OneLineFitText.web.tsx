@@ -1,12 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import { useFontFit } from './fontFit';
 
 export interface OneLineFitTextProps extends TextProps {
   /** The smallest share of the font size the text may shrink to. */
   minimumFontScale?: number;
 }
-
-const DEFAULT_FONT_SIZE = 14;
 
 /**
  * A text kept on one line, its font shrinking as far as `minimumFontScale` to fit. Browsers do
@@ -19,40 +19,21 @@ export function OneLineFitText({
   children,
   ...rest
 }: OneLineFitTextProps) {
-  const ref = useRef<Text>(null);
-  const scaleRef = useRef(1);
-  const [scale, setScale] = useState(1);
-  const flat = StyleSheet.flatten(style) ?? {};
-  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  const { ref, fit, fitted, fontSize } = useFontFit(style);
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const fit = () => {
-      const available = node.clientWidth;
-      if (available <= 0) return;
-      const natural = node.scrollWidth / scaleRef.current;
-      const wanted = natural > available ? Math.max(minimumFontScale, available / natural) : 1;
-      // Whole tenths of a pixel down, so that rounding never pushes the text over again.
-      const next = Math.floor(wanted * fontSize * 10) / (fontSize * 10);
-      if (Math.abs(next - scaleRef.current) < 0.002) return;
-      scaleRef.current = next;
-      setScale(next);
-    };
-    fit();
+    const measure = () => fit(node.scrollWidth, node.clientWidth, minimumFontScale);
+    measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
+    // `fit` reads the latest scale through a ref; the text, size and limit decide when to measure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children, fontSize, minimumFontScale]);
 
-  const fitted =
-    scale === 1
-      ? null
-      : {
-          fontSize: fontSize * scale,
-          lineHeight: flat.lineHeight === undefined ? undefined : flat.lineHeight * scale,
-        };
   return (
     <Text {...rest} ref={ref} style={[style, fitted]} numberOfLines={1}>
       {children}

@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import { useFontFit } from './fontFit';
 
 export interface WholeWordsTextProps extends TextProps {
   /** The width the text wraps in. */
@@ -8,7 +10,6 @@ export interface WholeWordsTextProps extends TextProps {
   minimumFontScale?: number;
 }
 
-const DEFAULT_FONT_SIZE = 14;
 let canvas: HTMLCanvasElement | null = null;
 
 /** The widest word of a text in the node's own font, at the scale the node is drawn with. */
@@ -32,38 +33,21 @@ export function WholeWordsText({
   children,
   ...rest
 }: WholeWordsTextProps) {
-  const ref = useRef<Text>(null);
-  const scaleRef = useRef(1);
-  const [scale, setScale] = useState(1);
-  const flat = StyleSheet.flatten(style) ?? {};
-  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  const { ref, fit, fitted, fontSize } = useFontFit(style);
   const text = typeof children === 'string' ? children : '';
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || !text) return undefined;
-    const fit = () => {
-      const natural = widestWord(node, text) / scaleRef.current;
-      if (natural <= 0) return;
-      const wanted = natural > width ? Math.max(minimumFontScale, width / natural) : 1;
-      const next = Math.floor(wanted * fontSize * 10) / (fontSize * 10);
-      if (Math.abs(next - scaleRef.current) < 0.002) return;
-      scaleRef.current = next;
-      setScale(next);
-    };
-    fit();
+    const measure = () => fit(widestWord(node, text), width, minimumFontScale);
+    measure();
     // The web faces may arrive after the first layout and change the words' widths.
-    void document.fonts?.ready.then(fit);
+    void document.fonts?.ready.then(measure);
     return undefined;
+    // `fit` reads the latest scale through a ref; the text, width, size and limit decide when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, width, fontSize, minimumFontScale]);
 
-  const fitted =
-    scale === 1
-      ? null
-      : {
-          fontSize: fontSize * scale,
-          lineHeight: flat.lineHeight === undefined ? undefined : flat.lineHeight * scale,
-        };
   return (
     <Text {...rest} ref={ref} style={[style, fitted]}>
       {children}
