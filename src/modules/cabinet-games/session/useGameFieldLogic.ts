@@ -598,11 +598,8 @@ export function useGameFieldLogic(
 
   // ---------- the page's results ----------
 
-  /** A result counts while the run goes on, and in a match only once its clock has started. */
-  const takesResults = () =>
-    !flags.matchEnded &&
-    !flags.finishing &&
-    (!isMatch || deps.getState().daily.matchStartedAt !== null);
+  /** A result counts while the run goes on; the bridge takes only one per level it sent. */
+  const takesResults = () => !flags.matchEnded && !flags.finishing;
 
   const onLevelCompleted = useCallback(() => {
     if (!takesResults()) return;
