@@ -111,11 +111,15 @@ function watchFirstUsable(selector: string): string {
 }
 
 /** In the page: its figures once the first control is usable, else null. */
-const READ_PAGE_FIGURES = `(() => {
-  const bench = window.__bench;
+/** Runs in the page: its paint, first usable moment and transfers, or null until both are known. */
+function readPageFigures(): PageFigures | null {
+  const bench = (window as unknown as { __bench?: { firstUsable: number } }).__bench;
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   if (!bench || bench.firstUsable < 0 || !paint) return null;
-  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
   return {
     fcp: paint.startTime,
     firstUsable: bench.firstUsable,
@@ -123,10 +127,10 @@ const READ_PAGE_FIGURES = `(() => {
       end: entry.responseEnd,
       bytes: entry.transferSize,
       url: entry.name,
-      script: entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name),
+      script: entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name),
     })),
   };
-})()`;
+}
 
 async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   const done = new Promise<string>((resolve) => {
@@ -233,7 +237,7 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     });
     // A loaded machine can take long to fire "load"; the whole load has the one limit.
     await page.goto(options.url, { timeout: options.timeoutMs });
-    const handle = await page.waitForFunction(READ_PAGE_FIGURES, undefined, {
+    const handle = await page.waitForFunction(readPageFigures, undefined, {
       timeout: options.timeoutMs,
       polling: 100,
     });

@@ -71,7 +71,12 @@ export async function measurePuzzleOpening(
     await card.click();
     const handle = await page
       .waitForFunction(
-        'window.__opening.drawnAt >= 0 && window.__opening.drawnAt - window.__opening.pressedAt',
+        () => {
+          const { drawnAt, pressedAt } = (
+            window as unknown as { __opening: { drawnAt: number; pressedAt: number } }
+          ).__opening;
+          return drawnAt >= 0 && drawnAt - pressedAt;
+        },
         undefined,
         { timeout: options.timeoutMs, polling: 200 },
       )

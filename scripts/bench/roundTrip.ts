@@ -150,10 +150,14 @@ export async function measureRoundTrips(
     const frame = await gameFrame(page, deadline, options.label);
     let result: BenchResult;
     try {
-      const handle = await frame.waitForFunction('window.__benchResult', undefined, {
-        timeout: Math.max(1, deadline - Date.now()),
-        polling: 1000,
-      });
+      const handle = await frame.waitForFunction(
+        () => (window as unknown as { __benchResult?: BenchResult }).__benchResult,
+        undefined,
+        {
+          timeout: Math.max(1, deadline - Date.now()),
+          polling: 1000,
+        },
+      );
       result = (await handle.jsonValue()) as BenchResult;
     } catch (error) {
       const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
