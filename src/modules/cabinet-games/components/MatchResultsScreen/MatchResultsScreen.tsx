@@ -34,7 +34,7 @@ import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalyti
 import {
   useRecommendedDailyGame,
   useRecommendedGameState,
-} from '@/src/modules/cabinet-infinite-daily/standIns';
+} from '@/src/modules/cabinet-infinite-daily';
 import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton';
 import { gameScreenOpenedAt } from './gameScreenClock';
 import {

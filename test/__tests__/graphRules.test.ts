@@ -1,0 +1,77 @@
+/**
+ * The import rules that need the whole graph (dependency-cruiser's), run over small fixture trees
+ * laid out like the repository in a scratch folder.
+ */
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const root = resolve(__dirname, '../..');
+const cruiser = resolve(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+const config = resolve(root, '.dependency-cruiser.cjs');
+
+interface Violation {
+  rule: { name: string };
+  from: string;
+  to: string;
+}
+
+type Tree = Record<string, string>;
+
+async function violations(tree: Tree): Promise<Violation[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'graph-rules-'));
+  try {
+    const files: Tree = {
+      'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '@/*': ['./*'] } } }),
+      ...tree,
+    };
+    for (const [path, source] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), source);
+    }
+    const cruise = run(
+      process.execPath,
+      [cruiser, '--config', config, '--output-type', 'json', ...Object.keys(tree)],
+      { cwd: dir },
+    );
+    // The cruiser exits with the number of errors; the report is on stdout either way.
+    const { stdout } = await cruise.catch((error: { stdout?: string }) => ({
+      stdout: error.stdout ?? '{}',
+    }));
+    const report = JSON.parse(stdout) as { summary: { violations: Violation[] } };
+    return report.summary.violations;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const names = (found: Violation[]) => found.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
+
+describe('graph import rules', () => {
+  jest.setTimeout(60_000);
+
+  it('refuses a circle of imports, even of types only', async () => {
+    const found = await violations({
+      'core/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+      'core/b.ts':
+        "import type { a } from './a';\nexport const b = 1;\nexport type A = typeof a;\n",
+    });
+    expect(names(found)).toEqual(expect.arrayContaining(['no-circular: core/a.ts → core/b.ts']));
+  });
+
+  it('lets the lazy loader and its screen lists import one another, and nothing else', async () => {
+    const found = await violations({
+      'src/modules/app/lazyScreen.tsx': "import './laterScreens';\nexport const x = 1;\n",
+      'src/modules/app/laterScreens.ts': "import './lazyScreen';\nexport const y = 1;\n",
+      'src/modules/app/other.ts': "import './lazyScreen';\nimport './more';\nexport const z = 1;\n",
+      'src/modules/app/more.ts': "import './other';\nexport const w = 1;\n",
+    });
+    expect(names(found).filter((name) => name.includes('lazyScreen → '))).toEqual([]);
+    expect(names(found)).toContain(
+      'no-circular: src/modules/app/more.ts → src/modules/app/other.ts',
+    );
+  });
+});
