@@ -74,4 +74,61 @@ describe('graph import rules', () => {
       'no-circular: src/modules/app/more.ts → src/modules/app/other.ts',
     );
   });
+  it.each([
+    [
+      'a feature imports a folder above it',
+      'src/modules/cabinet-games/a.ts',
+      'src/modules/cabinet-dashboard/index.ts',
+    ],
+    [
+      'a feature imports the app frame',
+      'src/modules/cabinet-tests/a.ts',
+      'src/modules/app/index.ts',
+    ],
+    ['shared imports a feature', 'src/modules/shared/a.ts', 'src/modules/cabinet-games/index.ts'],
+    [
+      'a sibling that the order puts above',
+      'src/modules/onboarding-welcome/a.ts',
+      'src/modules/onboarding/index.ts',
+    ],
+  ])('keeps the feature order: refuses when %s', async (_, from, to) => {
+    const found = await violations({
+      [from]: `import { x } from '@/${to.replace(/\/index\.ts$/, '')}';\nexport const y = x;\n`,
+      [to]: 'export const x = 1;\n',
+    });
+    expect(names(found)).toContain(`feature-order: ${from} → ${to}`);
+  });
+
+  it('lets a feature import the faces of the folders below it, and tests reach anywhere', async () => {
+    const found = await violations({
+      'src/modules/cabinet-dashboard/a.ts':
+        "import { x } from '@/src/modules/cabinet-games';\nimport { y } from '../shared';\nexport const z = [x, y];\n",
+      'src/modules/cabinet-games/index.ts': 'export const x = 1;\n',
+      'src/modules/shared/index.ts': 'export const y = 1;\n',
+      'src/modules/shared/__tests__/a.test.ts':
+        "import { z } from '@/src/modules/cabinet-dashboard/a';\nexport const w = z;\n",
+    });
+    expect(names(found)).toEqual([]);
+  });
+
+  it("refuses a reach past another folder's face, but not a lazy screen or a picture", async () => {
+    const found = await violations({
+      'src/modules/cabinet-dashboard/a.ts': [
+        "import { x } from '@/src/modules/cabinet-games/services/x';",
+        "import type { T } from '../cabinet-games/types';",
+        "const screen = () => import('@/src/modules/cabinet-games/Screen');",
+        "const picture = require('@/src/modules/cabinet-games/images/a.png');",
+        'export const z = [x, screen, picture] as unknown as T;',
+        '',
+      ].join('\n'),
+      'src/modules/cabinet-games/services/x.ts': 'export const x = 1;\n',
+      'src/modules/cabinet-games/types.ts': 'export type T = number;\n',
+      'src/modules/cabinet-games/Screen.tsx': 'export const Screen = 1;\n',
+      'src/modules/cabinet-games/images/a.png': '',
+    });
+    expect(names(found).filter((name) => name.startsWith('public-face'))).toEqual([
+      'public-face: src/modules/cabinet-dashboard/a.ts → src/modules/cabinet-games/services/x.ts',
+      'public-face: src/modules/cabinet-dashboard/a.ts → src/modules/cabinet-games/types.ts',
+    ]);
+  });
 });

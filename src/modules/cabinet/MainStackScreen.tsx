@@ -9,8 +9,8 @@ import { UserTrackingUsageDescriptionModalManager } from '@/core/services/tracki
 import { useAppSelector } from '@/core/store/store';
 import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
 import { featureScreens } from '../app/featureScreens';
-import type { CabinetStackParamList, MainStackParamList } from '../app/routes';
-import type { ShellScreenOptions } from '../app/screenOptions';
+import type { CabinetStackParamList, MainStackParamList } from '@/core/navigation/routes';
+import type { ShellScreenOptions } from '@/ui/navigation/screenOptions';
 import {
   blockIdleType,
   gamesTransitionOptions,

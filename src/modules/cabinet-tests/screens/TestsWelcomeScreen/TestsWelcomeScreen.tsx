@@ -16,7 +16,7 @@ import {
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { linkPlatform } from '@/platform/linkPlatform';
-import { TestsStackRoutes, type TestsRouteParams } from '@/src/modules/app/routes';
+import { TestsStackRoutes, type TestsRouteParams } from '@/core/navigation/routes';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
