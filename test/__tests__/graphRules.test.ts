@@ -111,20 +111,22 @@ describe('graph import rules', () => {
     expect(names(found)).toEqual([]);
   });
 
-  it("refuses a reach past another folder's face, but not a lazy screen or a picture", async () => {
+  it("refuses a reach past another folder's face, but not a lazy screen, a picture or a shared part", async () => {
     const found = await violations({
       'src/modules/cabinet-dashboard/a.ts': [
         "import { x } from '@/src/modules/cabinet-games/services/x';",
         "import type { T } from '../cabinet-games/types';",
         "const screen = () => import('@/src/modules/cabinet-games/Screen');",
         "const picture = require('@/src/modules/cabinet-games/images/a.png');",
-        'export const z = [x, screen, picture] as unknown as T;',
+        "import { part } from '@/src/modules/shared/components/part';",
+        'export const z = [x, screen, picture, part] as unknown as T;',
         '',
       ].join('\n'),
       'src/modules/cabinet-games/services/x.ts': 'export const x = 1;\n',
       'src/modules/cabinet-games/types.ts': 'export type T = number;\n',
       'src/modules/cabinet-games/Screen.tsx': 'export const Screen = 1;\n',
       'src/modules/cabinet-games/images/a.png': '',
+      'src/modules/shared/components/part.ts': 'export const part = 1;\n',
     });
     expect(names(found).filter((name) => name.startsWith('public-face'))).toEqual([
       'public-face: src/modules/cabinet-dashboard/a.ts → src/modules/cabinet-games/services/x.ts',

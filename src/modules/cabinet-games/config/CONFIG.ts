@@ -3,8 +3,8 @@ import { getExperimentValue } from '@/core/appConfig/experiments';
 import { isGameAvailable } from '@/core/constants/gameAvailability';
 import { Game, type GameId } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
-import { SortingTutorial } from '@/src/modules/cabinet-games-tutorial/components/SortingTutorial/SortingTutorial';
-import { SudokuTutorial } from '@/src/modules/cabinet-games-tutorial/components/SudokuTutorial/SudokuTutorial';
+import { SortingTutorial } from '@/src/modules/cabinet-games/tutorials/components/SortingTutorial/SortingTutorial';
+import { SudokuTutorial } from '@/src/modules/cabinet-games/tutorials/components/SudokuTutorial/SudokuTutorial';
 import { moderateScale } from '@/ui/scaling';
 // The overlays read this catalogue themselves: the records name them through getters, so that
 // either module may load first.

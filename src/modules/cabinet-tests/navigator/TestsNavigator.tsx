@@ -8,7 +8,7 @@ import { t } from '@/core/i18n/t';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { TestsStackRoutes, type MainStackParamList } from '@/core/navigation/routes';
 import { DEFAULT_STACK_OPTIONS } from '@/ui/navigation/screenOptions';
-import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
+import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
 import { PreLoaderScreen } from '../screens/PreLoaderScreen';
 import { TestsLoaderScreen } from '../screens/TestsLoaderScreen';
 import { TestsProgressScreen } from '../screens/TestsProgressScreen';

@@ -35,7 +35,7 @@ import {
   useRecommendedDailyGame,
   useRecommendedGameState,
 } from '@/src/modules/cabinet-infinite-daily';
-import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { gameScreenOpenedAt } from './gameScreenClock';
 import {
   resultsControls,

@@ -22,7 +22,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { ArrowIcon } from '@/src/modules/cabinet-tests/components/icons/TestIcons';
-import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { ResultsButton } from '@/src/modules/cabinet-tests/components/ResultsButton';
 import { isTestId, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import type { InfoSection, TestConfig } from '@/src/modules/cabinet-tests/config/types';
