@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useExperiment } from '@/core/appConfig/useExperiment';
-import { ContentTriggers, type GameId } from '@/core/constants/games';
+import { ContentTriggers } from '@/core/constants/games';
 import { MainStackScreens } from '@/core/navigation/NavigationService';
-import {
-  endDefaultGame,
-  endMatch,
-  getGameMatchSelector,
-  loseRound,
-  pseudoMatchWinRound,
-  updateStartedAt,
-  winRound,
-} from '@/core/store/dailySlice';
+import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { useAppSelector } from '@/core/store/store';
 import { getSecondsToExpire } from '@/core/utils/time';
 import { useCategoryGame } from '@/src/modules/cabinet-infinite-daily/standIns';
@@ -29,7 +21,7 @@ import {
   type GameFieldParams,
   type GameFieldScreen,
 } from './gameFieldDeps';
-import { matchEnded, type RoundResult, type RunEffect, type RunFacts } from './runMachine';
+import { matchEnded, type RoundResult, type RunFacts } from './runMachine';
 import { decideTutorial, type TutorialData } from './sessionTutorial';
 import { useGameInternalProgress } from './useGameInternalProgress';
 import { useGameLoseBottomSheet } from './useGameLoseBottomSheet';
@@ -37,7 +29,8 @@ import { useGameTimer } from './useGameTimer';
 import { useMountedTimers } from './useMountedTimers';
 import { usePauseInBackground } from './usePauseInBackground';
 import { useRunFades } from './useRunFades';
-import { useRunMachine, type SendRunEvent } from './useRunMachine';
+import { useRunEffects } from './useRunEffects';
+import { useRunMachine } from './useRunMachine';
 import { useSecondChance } from './useSecondChance';
 import { useSessionEvents } from './useSessionEvents';
 
@@ -53,8 +46,7 @@ export { tutorialHidesCloseButton, type TutorialData } from './sessionTutorial';
 export { FINISH_FADE_DELAY_MS, FINISH_FADE_MS, TUTORIAL_FADE_MS } from './useRunFades';
 export type { MatchEventKind } from './useSessionEvents';
 
-/** Extra seconds of the time-over overlay's continue. */
-export const SECONDS_FOR_SECOND_CHANCE = 30;
+export { SECONDS_FOR_SECOND_CHANCE } from './useRunEffects';
 /** A round that ends with this many seconds left or fewer ends the match. */
 export const LAST_ROUND_SECONDS = 3;
 
@@ -226,87 +218,20 @@ export function useGameFieldLogic(
     tutorialShown: tutorialData.condition,
     analyticsRoundNumber,
     initialComplexity,
+    startedAt: sessionStart.current,
   });
 
-  const recordRound = (round: 'win' | 'lose' | 'pseudoMatchWin') => {
-    const level = { game, levelNumber: latest.current.roundLevelNumber };
-    if (round === 'win') deps.dispatch(winRound({ ...level, initialComplexity }));
-    if (round === 'lose') deps.dispatch(loseRound(level));
-    if (round === 'pseudoMatchWin') {
-      const { analyticsRoundNumber: roundNumber, analyticsLevelNumber: levelNumber } =
-        latest.current;
-      deps.dispatch(pseudoMatchWinRound({ game, roundNumber, levelNumber }));
-    }
-  };
-
-  /** The run's one record of its end, by what ended. */
-  const recordRun = (of: RunFacts['family']) => {
-    const { completeGame: complete, params: p, gameLevels: played } = latest.current;
-    if (of === 'match') {
-      deps.dispatch(endMatch(game));
-      complete(game, { fromDaily: p.fromDaily });
-      return;
-    }
-    deps.dispatch(endDefaultGame(game));
-    if (of === 'pseudoMatch') {
-      complete(game, { fromDaily: p.fromDaily, ids: played.map((level) => level.id) });
-      return;
-    }
-    events.reportLevelPassed(() => deps.levels.getLevelAttempt(game, id), sessionStart.current);
-    complete(game, { fromDaily: p.fromDaily, levelId: id });
-  };
-
-  const perform = (effect: RunEffect, send: SendRunEvent) => {
-    const current = latest.current;
-    switch (effect.type) {
-      case 'clearProgress':
-        return void current.setProgress(null);
-      case 'clearTimer':
-        return void current.timer.clearTimer();
-      case 'reportPassed':
-        return events.sendMatchEvent('passed', effect.solved);
-      case 'recordRound':
-        return recordRound(effect.round);
-      case 'applyRound': {
-        const complexity = () => getGameMatchSelector(deps.getState(), game).matchComplexity;
-        const before = complexity();
-        if (effect.result !== 'timeOver') recordRound(effect.result);
-        const { rounds, wins } = deps.getState().daily;
-        const counted = latest.current.countLosses ? rounds : wins;
-        return send({ type: 'roundApplied', counted, keptLevel: complexity() === before });
-      }
-      case 'nextLevel':
-        return deps.matches.runNextLevel(game, { updateKeyOnly: effect.updateKeyOnly });
-      case 'nextPseudoLevel':
-        return deps.pseudoMatches.runNextLevel(current.params.id, current.gameLevels);
-      case 'resetPage':
-        return current.screen.resetWebView();
-      case 'animate': {
-        const onEnd = alive(() => send({ type: 'animated', after: effect.after }));
-        if (effect.kind === 'success') return current.screen.runSuccessAnimation(onEnd);
-        if (effect.kind === 'fail') return current.screen.runFailAnimation(onEnd);
-        return current.screen.runFinishMatchAnimation(onEnd, effect.withSound);
-      }
-      case 'wait':
-        return later(effect.ms, () => send({ type: 'animated', after: effect.after }));
-      case 'recordRun':
-        return recordRun(effect.of);
-      case 'fadeOut':
-        return fades.fadeOut(effect.conditions ? { conditions: effect.conditions } : {});
-      case 'toggleLoseSheet':
-        return current.loseSheet.toggle();
-      case 'loseSheetUnavailable':
-        return current.loseSheet.setBottomSheetAvailable(false);
-      case 'emit':
-        return deps.emit(effect.name);
-      case 'vibrate':
-        return deps.vibrate();
-      case 'addExtraTime': {
-        const until = Date.now() + SECONDS_FOR_SECOND_CHANCE * 1000;
-        return deps.dispatch(updateStartedAt(new Date(until).toISOString()));
-      }
-    }
-  };
+  const perform = useRunEffects({
+    game,
+    deps,
+    read,
+    initialComplexity,
+    alive,
+    later,
+    fadeOut: fades.fadeOut,
+    sendMatchEvent: events.sendMatchEvent,
+    reportLevelPassed: events.reportLevelPassed,
+  });
 
   const run = useRunMachine(readFacts, perform);
   const { send, view } = run;

@@ -28,6 +28,8 @@ interface SessionEventsInput {
   tutorialShown: boolean;
   analyticsRoundNumber: number;
   initialComplexity?: number;
+  /** When the run's screen opened. */
+  startedAt: number;
 }
 
 /** Parameters without a value are left out. */
@@ -46,6 +48,7 @@ export function useSessionEvents({
   tutorialShown,
   analyticsRoundNumber,
   initialComplexity,
+  startedAt,
 }: SessionEventsInput) {
   const trainingNumber = useCallback(
     () => (read().fromDaily ? deps.getActiveTrainingNumber() : undefined),
@@ -95,9 +98,9 @@ export function useSessionEvents({
     deps.reportEvent('content_opened', defined(rest));
   }, [deps, commonParams]);
 
-  /** A level-based game's one level is passed; from the daily with the run's time. */
+  /** A level-based game's one level is passed; from the daily with the time since `startedAt`. */
   const reportLevelPassed = useCallback(
-    (attempt: () => Promise<number>, startedAt: number) => {
+    (attempt: () => Promise<number>) => {
       const now = read();
       const passed = {
         content_type: 'game',
@@ -117,7 +120,7 @@ export function useSessionEvents({
         () => undefined,
       );
     },
-    [deps, game, read, trainingNumber],
+    [deps, game, read, trainingNumber, startedAt],
   );
 
   const { trigger, themeId } = read();
