@@ -23,6 +23,7 @@ import {
 } from './gameFieldDeps';
 import { matchEnded, type RoundResult, type RunFacts } from './runMachine';
 import { decideTutorial, type TutorialData } from './sessionTutorial';
+import { createItemAvailabilityStore, type ItemAvailability } from './itemAvailability';
 import { useGameInternalProgress } from './useGameInternalProgress';
 import { useGameLoseBottomSheet } from './useGameLoseBottomSheet';
 import { useGameTimer } from './useGameTimer';
@@ -50,10 +51,7 @@ export { SECONDS_FOR_SECOND_CHANCE } from './useRunEffects';
 /** A round that ends with this many seconds left or fewer ends the match. */
 export const LAST_ROUND_SECONDS = 3;
 
-export interface ItemAvailability {
-  available: boolean;
-  cancelable: boolean;
-}
+export type { ItemAvailability };
 
 /**
  * One run of one game on the game screen. The run's rules (what the page's completed and lost
@@ -103,9 +101,8 @@ export function useGameFieldLogic(
   const [tutorialData, setTutorialData] = useState<TutorialData>(() =>
     decideTutorial(params, completed, dailyTabV3),
   );
-  const [consumableItemAvailability, setItems] = useState<Record<number, ItemAvailability>>({
-    0: { available: false, cancelable: false },
-  });
+  // Outside the session's state: the hint that draws it subscribes, and nothing else redraws.
+  const [consumableItems] = useState(createItemAvailabilityStore);
   const sessionStart = useRef(Date.now());
   // The results count the run from here when its attempt has no start time.
   useEffect(() => noteGameScreenOpened(game, sessionStart.current), [game]);
@@ -285,16 +282,8 @@ export function useGameFieldLogic(
   }, []);
 
   const onConsumableItemAvailabilityChanged = useCallback(
-    ({ type, available, cancelable }: { type: number } & Partial<ItemAvailability>) => {
-      setItems((current) => {
-        const kept = current[type];
-        if (kept && kept.available === !!available && kept.cancelable === !!cancelable) {
-          return current;
-        }
-        return { ...current, [type]: { available: !!available, cancelable: !!cancelable } };
-      });
-    },
-    [],
+    (change: { type: number } & Partial<ItemAvailability>) => consumableItems.set(change),
+    [consumableItems],
   );
 
   const openNextLevel = useCallback(() => {
@@ -325,7 +314,7 @@ export function useGameFieldLogic(
       isFinishFading: view.fading,
       screenAnimation: fades.screenAnimation,
       matchFinishFadeOut: fades.matchFinishFadeOut,
-      consumableItemAvailability,
+      consumableItems,
       gameInternalProgress: internalProgress.data,
       progressCompleted: completed,
       countLosses,
@@ -367,7 +356,7 @@ export function useGameFieldLogic(
       view,
       fades.screenAnimation,
       fades.matchFinishFadeOut,
-      consumableItemAvailability,
+      consumableItems,
       internalProgress.data,
       completed,
       countLosses,
