@@ -11,6 +11,8 @@
  *   CHROMIUM_PATH   the browser (else the first chromium on PATH)
  *   BENCH_PORT      the app's port (default 8790); the floor uses the next one
  *   BENCH_RUNS      loads of each app (default 7)
+ *   BENCH_ONLY      `start`: only the export, the load rows and Lighthouse (whose reports are
+ *                   then kept in bench/.out/lighthouse/)
  */
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -44,6 +46,7 @@ import { formatTable, median, ratio, roundRatio, type Figure, type Unit } from '
 const OUT = path.join(ROOT, 'bench', '.out');
 const FLOOR = path.join(ROOT, 'bench', 'floor');
 const RESULTS = path.join(ROOT, 'bench', 'results.json');
+const LIGHTHOUSE_REPORTS = path.join(OUT, 'lighthouse');
 const CPU_THROTTLE = 4;
 /** Lighthouse runs of each app; its figures are their medians. */
 const LIGHTHOUSE_RUNS = 3;
@@ -175,6 +178,11 @@ async function main(): Promise<void> {
   const executablePath = chromiumPath();
   const runs = intSetting('BENCH_RUNS', 7, 1, 51);
   const port = intSetting('BENCH_PORT', 8790, 1024, 65534);
+  const only = process.env.BENCH_ONLY ?? '';
+  if (only !== '' && only !== 'start') {
+    throw new BenchError(`BENCH_ONLY=${only} is not known: leave it out or set it to start`);
+  }
+  const startOnly = only === 'start';
   const targets: Target[] = [
     {
       name: 'app',
@@ -201,15 +209,18 @@ async function main(): Promise<void> {
   ];
   for (const port of [targets[0].port, targets[2].port]) await assertPortFree(port);
 
-  console.log(
-    `\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times, in ${PLAN_PROCESSES} processes…`,
-  );
-  const dailyPlan = measureDailyPlanInProcesses({
-    levels: PLAN_LEVELS,
-    repeats: PLAN_REPEATS,
-    warmUps: PLAN_WARM_UPS,
-    processes: PLAN_PROCESSES,
-  });
+  let dailyPlan: ReturnType<typeof measureDailyPlanInProcesses> | null = null;
+  if (!startOnly) {
+    console.log(
+      `\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times, in ${PLAN_PROCESSES} processes…`,
+    );
+    dailyPlan = measureDailyPlanInProcesses({
+      levels: PLAN_LEVELS,
+      repeats: PLAN_REPEATS,
+      warmUps: PLAN_WARM_UPS,
+      processes: PLAN_PROCESSES,
+    });
+  }
 
   // The app through its own build (which prepares what its export needs), the floor bare.
   console.log('\nExporting the app for the web…');
@@ -273,13 +284,17 @@ async function main(): Promise<void> {
     for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
       const order = run % 2 === 0 ? [targets[0], targets[2]] : [targets[2], targets[0]];
       for (const target of order) {
-        const result = await runLighthouse(`http://127.0.0.1:${target.port}/`, executablePath);
+        const result = await runLighthouse(
+          `http://127.0.0.1:${target.port}/`,
+          executablePath,
+          startOnly ? path.join(LIGHTHOUSE_REPORTS, `${target.name}-${run + 1}.json`) : undefined,
+        );
         lighthouse[target.name === 'floor' ? 'floor' : 'app'].push(result);
         console.log(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${target.name}: ${result.score}`);
       }
     }
-    console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
-    for (let run = 0; run < PUZZLE_OPENINGS; run += 1) {
+    if (!startOnly) console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
+    for (let run = 0; run < (startOnly ? 0 : PUZZLE_OPENINGS); run += 1) {
       const opening = await measurePuzzleOpening(browser, {
         url: `${servers[0].url}/`,
         authToken: await createAccount(servers[0].url),
@@ -289,18 +304,20 @@ async function main(): Promise<void> {
       puzzleOpenings.push(opening);
       console.log(`puzzle ${run + 1}/${PUZZLE_OPENINGS}: ${opening.toFixed(0)} ms`);
     }
-    console.log('\nGame page round trips…');
     // A failed round trip still leaves the load figures to print; the run then exits 1.
-    roundTrips = await measureGameRoundTrips(
-      browser,
-      { app: servers[0].url, floor: servers[1].url },
-      [CPU_THROTTLE, 1],
-      (line) => console.log(line),
-    ).catch((error: unknown) => {
-      if (!(error instanceof BenchError)) throw error;
-      roundTripError = error;
-      return [];
-    });
+    if (!startOnly) console.log('\nGame page round trips…');
+    roundTrips = startOnly
+      ? []
+      : await measureGameRoundTrips(
+          browser,
+          { app: servers[0].url, floor: servers[1].url },
+          [CPU_THROTTLE, 1],
+          (line) => console.log(line),
+        ).catch((error: unknown) => {
+          if (!(error instanceof BenchError)) throw error;
+          roundTripError = error;
+          return [];
+        });
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -321,22 +338,28 @@ async function main(): Promise<void> {
     ),
     lighthouseRow('Lighthouse LCP', 'ms', (r) => r.lcpMs),
     lighthouseRow('Lighthouse TBT', 'ms', (r) => r.tbtMs),
-    {
-      name: `puzzle screen, tap to drawn, CPU ${CPU_THROTTLE}×`,
-      unit: 'ms' as const,
-      app: median(puzzleOpenings),
-      floor: Number.NaN,
-    },
-    ...hotPathFigures(roundTrips, dailyPlan),
+    ...(dailyPlan
+      ? [
+          {
+            name: `puzzle screen, tap to drawn, CPU ${CPU_THROTTLE}×`,
+            unit: 'ms' as const,
+            app: median(puzzleOpenings),
+            floor: Number.NaN,
+          },
+          ...hotPathFigures(roundTrips, dailyPlan),
+        ]
+      : []),
   ];
   console.log(
     `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
   );
   console.log(formatTable(table));
-  console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
-  mkdirSync(path.dirname(RESULTS), { recursive: true });
+  if (dailyPlan) console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
+  // A start-only run keeps the last full run's results.
+  const results = startOnly ? RESULTS.replace(/\.json$/, '-start.json') : RESULTS;
+  mkdirSync(path.dirname(results), { recursive: true });
   writeFileSync(
-    RESULTS,
+    results,
     `${JSON.stringify(
       {
         at: new Date().toISOString(),
@@ -360,7 +383,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
+  console.log(`\nWritten to ${path.relative(ROOT, results)}`);
   if (roundTripError) throw roundTripError;
 }
 
