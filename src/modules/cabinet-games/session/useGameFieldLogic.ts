@@ -48,6 +48,7 @@ import {
 } from '@/src/modules/cabinet-games/services/pseudoMatchService';
 import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { gameAnalyticsId } from './gameAnalytics';
+import { createItemAvailabilityStore, type ItemAvailability } from './itemAvailability';
 import { useGameInternalProgress } from './useGameInternalProgress';
 import { useGameLoseBottomSheet } from './useGameLoseBottomSheet';
 import { useGameTimer } from './useGameTimer';
@@ -78,10 +79,7 @@ export interface GameFieldScreen {
 
 export type GameFieldParams = GameRouteParams & { game: GameId; id: number };
 
-export interface ItemAvailability {
-  available: boolean;
-  cancelable: boolean;
-}
+export type { ItemAvailability };
 
 export interface TutorialData extends TutorialCondition {
   fromPause?: boolean;
@@ -196,9 +194,8 @@ export function useGameFieldLogic(
   const [isTimeOverVisible, setTimeOverVisible] = useState(false);
   const [shouldHidePause, setShouldHidePause] = useState(false);
   const [isFinishFading, setFinishFading] = useState(false);
-  const [consumableItemAvailability, setItems] = useState<Record<number, ItemAvailability>>({
-    0: { available: false, cancelable: false },
-  });
+  // Outside the session's state: the hint that draws it subscribes, and nothing else redraws.
+  const [consumableItems] = useState(createItemAvailabilityStore);
   const screenAnimation = useRef(new Animated.Value(1)).current;
   const matchFinishFadeOut = useRef(new Animated.Value(1)).current;
   const sessionStart = useRef(Date.now());
@@ -757,16 +754,8 @@ export function useGameFieldLogic(
   }, []);
 
   const onConsumableItemAvailabilityChanged = useCallback(
-    ({ type, available, cancelable }: { type: number } & Partial<ItemAvailability>) => {
-      setItems((current) => {
-        const kept = current[type];
-        if (kept && kept.available === !!available && kept.cancelable === !!cancelable) {
-          return current;
-        }
-        return { ...current, [type]: { available: !!available, cancelable: !!cancelable } };
-      });
-    },
-    [],
+    (change: { type: number } & Partial<ItemAvailability>) => consumableItems.set(change),
+    [consumableItems],
   );
 
   const openNextLevel = useCallback(() => {
@@ -804,7 +793,7 @@ export function useGameFieldLogic(
       isFinishFading,
       screenAnimation,
       matchFinishFadeOut,
-      consumableItemAvailability,
+      consumableItems,
       gameInternalProgress: internalProgress.data,
       progressCompleted: completed,
       countLosses,
@@ -859,7 +848,7 @@ export function useGameFieldLogic(
       isFinishFading,
       screenAnimation,
       matchFinishFadeOut,
-      consumableItemAvailability,
+      consumableItems,
       internalProgress.data,
       completed,
       countLosses,
