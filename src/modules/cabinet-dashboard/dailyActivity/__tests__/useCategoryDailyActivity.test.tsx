@@ -47,8 +47,10 @@ describe('useCategoryDailyActivity redraws', () => {
     const before = renders;
     await act(async () => {
       queryClient.setQueryData(queryKeys.categoryDailyActivity(), records(1));
+      // The cache tells its observers on a later tick.
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(result.current.dailyActivity).toEqual({ '3': shownCount });
+    await waitFor(() => expect(result.current.dailyActivity).toEqual({ '3': shownCount }));
     if (!enabled) expect(renders).toBe(before);
     // Marking still works on the cache for either caller.
     expect(typeof result.current.markThreadAsSolved).toBe('function');
