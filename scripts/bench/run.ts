@@ -12,7 +12,9 @@
  *   BENCH_PORT      the app's port (default 8790); the floor uses the next one
  *   BENCH_RUNS      loads of each app (default 7)
  *   BENCH_ONLY      "roundtrip": only the game page's round trips, at the bench's CPU throttle
- *                   (written to bench/results-roundtrip.json)
+ *                   (written to bench/results-roundtrip.json); "start": only the load rows and
+ *                   Lighthouse (written to bench/results-start.json), Lighthouse's reports and
+ *                   traces kept in bench/.out/lighthouse/
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  */
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -48,6 +50,8 @@ const OUT = path.join(ROOT, 'bench', '.out');
 const FLOOR = path.join(ROOT, 'bench', 'floor');
 const RESULTS = path.join(ROOT, 'bench', 'results.json');
 const ROUND_TRIP_RESULTS = path.join(ROOT, 'bench', 'results-roundtrip.json');
+const START_RESULTS = path.join(ROOT, 'bench', 'results-start.json');
+const LIGHTHOUSE_REPORTS = path.join(OUT, 'lighthouse');
 const CPU_THROTTLE = 4;
 /** Lighthouse runs of each app; its figures are their medians. */
 const LIGHTHOUSE_RUNS = 3;
@@ -75,12 +79,12 @@ function intSetting(name: string, fallback: number, min: number, max: number): n
   return value;
 }
 
-/** The part of the bench BENCH_ONLY names: all of it, or the round trips alone. */
-function onlySetting(): 'all' | 'roundtrip' {
+/** The part of the bench BENCH_ONLY names: all of it, the round trips or the start alone. */
+function onlySetting(): 'all' | 'roundtrip' | 'start' {
   const raw = process.env.BENCH_ONLY;
   if (raw === undefined || raw === '') return 'all';
-  if (raw === 'roundtrip') return raw;
-  throw new BenchError(`BENCH_ONLY=${raw} is not "roundtrip"`);
+  if (raw === 'roundtrip' || raw === 'start') return raw;
+  throw new BenchError(`BENCH_ONLY=${raw} is neither "roundtrip" nor "start"`);
 }
 
 function chromiumPath(): string {
@@ -187,7 +191,9 @@ async function main(): Promise<void> {
   const executablePath = chromiumPath();
   const runs = intSetting('BENCH_RUNS', 7, 1, 51);
   const port = intSetting('BENCH_PORT', 8790, 1024, 65534);
-  const roundTripsOnly = onlySetting() === 'roundtrip';
+  const only = onlySetting();
+  const roundTripsOnly = only === 'roundtrip';
+  const startOnly = only === 'start';
   const reuseExport = process.env.BENCH_REUSE_EXPORT === '1';
   const targets: Target[] = [
     {
@@ -216,7 +222,7 @@ async function main(): Promise<void> {
   for (const port of [targets[0].port, targets[2].port]) await assertPortFree(port);
 
   let dailyPlan: DailyPlanFigures | null = null;
-  if (!roundTripsOnly) {
+  if (only === 'all') {
     console.log(
       `\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times, in ${PLAN_PROCESSES} processes…`,
     );
@@ -299,13 +305,17 @@ async function main(): Promise<void> {
       for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
         const order = run % 2 === 0 ? [targets[0], targets[2]] : [targets[2], targets[0]];
         for (const target of order) {
-          const result = await runLighthouse(`http://127.0.0.1:${target.port}/`, executablePath);
+          const result = await runLighthouse(
+            `http://127.0.0.1:${target.port}/`,
+            executablePath,
+            startOnly ? path.join(LIGHTHOUSE_REPORTS, `${target.name}-${run + 1}.json`) : undefined,
+          );
           lighthouse[target.name === 'floor' ? 'floor' : 'app'].push(result);
           console.log(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${target.name}: ${result.score}`);
         }
       }
-      console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
-      for (let run = 0; run < PUZZLE_OPENINGS; run += 1) {
+      if (!startOnly) console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
+      for (let run = 0; run < (startOnly ? 0 : PUZZLE_OPENINGS); run += 1) {
         const opening = await measurePuzzleOpening(browser, {
           url: `${servers[0].url}/`,
           authToken: await createAccount(servers[0].url),
@@ -316,18 +326,20 @@ async function main(): Promise<void> {
         console.log(`puzzle ${run + 1}/${PUZZLE_OPENINGS}: ${opening.toFixed(0)} ms`);
       }
     }
-    console.log('\nGame page round trips…');
     // A failed round trip still leaves the load figures to print; the run then exits 1.
-    roundTrips = await measureGameRoundTrips(
-      browser,
-      { app: servers[0].url, floor: servers[1].url },
-      roundTripsOnly ? [CPU_THROTTLE] : [CPU_THROTTLE, 1],
-      (line) => console.log(line),
-    ).catch((error: unknown) => {
-      if (!(error instanceof BenchError)) throw error;
-      roundTripError = error;
-      return [];
-    });
+    if (!startOnly) {
+      console.log('\nGame page round trips…');
+      roundTrips = await measureGameRoundTrips(
+        browser,
+        { app: servers[0].url, floor: servers[1].url },
+        roundTripsOnly ? [CPU_THROTTLE] : [CPU_THROTTLE, 1],
+        (line) => console.log(line),
+      ).catch((error: unknown) => {
+        if (!(error instanceof BenchError)) throw error;
+        roundTripError = error;
+        return [];
+      });
+    }
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -339,6 +351,16 @@ async function main(): Promise<void> {
     app: median(lighthouse.app.map(pick)),
     floor: median(lighthouse.floor.map(pick)),
   });
+  // The puzzle and hot-path rows, which a start-only run leaves out.
+  const laterRows = (): Figure[] => [
+    {
+      name: `puzzle screen, tap to drawn, CPU ${CPU_THROTTLE}×`,
+      unit: 'ms' as const,
+      app: median(puzzleOpenings),
+      floor: Number.NaN,
+    },
+    ...hotPathFigures(roundTrips, dailyPlan),
+  ];
   const table = roundTripsOnly
     ? hotPathFigures(roundTrips, null)
     : [
@@ -350,13 +372,7 @@ async function main(): Promise<void> {
         ),
         lighthouseRow('Lighthouse LCP', 'ms', (r) => r.lcpMs),
         lighthouseRow('Lighthouse TBT', 'ms', (r) => r.tbtMs),
-        {
-          name: `puzzle screen, tap to drawn, CPU ${CPU_THROTTLE}×`,
-          unit: 'ms' as const,
-          app: median(puzzleOpenings),
-          floor: Number.NaN,
-        },
-        ...hotPathFigures(roundTrips, dailyPlan),
+        ...(startOnly ? [] : laterRows()),
       ];
   if (!roundTripsOnly) {
     console.log(
@@ -364,8 +380,8 @@ async function main(): Promise<void> {
     );
   }
   console.log(formatTable(table));
-  console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
-  const resultsFile = roundTripsOnly ? ROUND_TRIP_RESULTS : RESULTS;
+  if (!startOnly) console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
+  const resultsFile = roundTripsOnly ? ROUND_TRIP_RESULTS : startOnly ? START_RESULTS : RESULTS;
   mkdirSync(path.dirname(resultsFile), { recursive: true });
   writeFileSync(
     resultsFile,

@@ -8,9 +8,11 @@ import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
+import { warmUpBodyHtml } from '@/src/modules/cabinet-training/body/bodyHtmlConfig';
 import { useCategories } from '../categories/useCategories';
 import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';
-import { CategoriesTopbar, DASHBOARD_PAGE_COLOUR } from '../topbar/CategoriesTopbar';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
+import { CategoriesTopbar } from '../topbar/CategoriesTopbar';
 import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
 import { ThreadCard } from './ThreadCard';
 import { ThreadsFooter } from './ThreadsFooter';
@@ -54,6 +56,8 @@ export function ThreadsScreen() {
       reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip });
     }, [activeChip]),
   );
+  // A puzzle opens from here: its body's HTML engine gets going while the list is looked at.
+  useEffect(() => whenIdle(warmUpBodyHtml), []);
 
   const selectChip = useCallback((id: ChipId) => {
     setActiveChip(id);
@@ -127,6 +131,16 @@ export function ThreadsScreen() {
 }
 
 const ignoreFailedScroll = () => undefined;
+
+/** Runs `run` once the page has nothing else to do; the returned function calls it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DASHBOARD_PAGE_COLOUR, overflow: 'hidden' },
