@@ -92,7 +92,10 @@ describe('tall screens scroll to their last control by wheel', () => {
       await waitForRoute(page, 'Daily');
       await tap(page, page.getByTestId('tab-DashboardGames'));
       await settled(page.getByTestId('games-random'));
-      await wheelToEdge(page, page.getByTestId('dashboard-games-list'), 'end');
+      // The whole catalogue is many swipes long, the more so on a low window.
+      await wheelToEdge(page, page.getByTestId('dashboard-games-list'), 'end', {
+        timeout: 3 * SHOWN.timeout,
+      });
       const ends = await page.evaluate(() => {
         const list = document.querySelector('[data-testid="dashboard-games-list"]');
         const bar = document.querySelector('[data-testid="games-random-bar"]');
