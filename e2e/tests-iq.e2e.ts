@@ -111,7 +111,11 @@ describe('the IQ test', () => {
     await waitForRoute(page, 'Welcome');
     await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
-    await page.getByTestId('iq-test-timer-text').getByText('24:59').waitFor(SHOWN);
+    // 24:59 shows for one second only; a busy machine may look a little later.
+    await until(
+      async () => /^24:5\d$/.test((await timerText(page)) ?? ''),
+      'the countdown just under 25:00',
+    );
 
     await answer(page, 0, RIGHT[0]!);
     await answer(page, 1, RIGHT[1]!);

@@ -8,6 +8,7 @@ import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
+import { warmUpBodyHtml } from '@/src/modules/cabinet-training/body/bodyHtmlConfig';
 import { useCategories } from '../categories/useCategories';
 import { useBottombarRoom } from '../DashboardBottombar';
 import { CategoriesTopbar, DASHBOARD_PAGE_COLOUR } from '../topbar/CategoriesTopbar';
@@ -54,6 +55,8 @@ export function ThreadsScreen() {
       reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip });
     }, [activeChip]),
   );
+  // A puzzle opens from here: its body's HTML engine gets going while the list is looked at.
+  useEffect(() => whenIdle(warmUpBodyHtml), []);
 
   const selectChip = useCallback((id: ChipId) => {
     setActiveChip(id);
@@ -129,6 +132,16 @@ export function ThreadsScreen() {
 }
 
 const ignoreFailedScroll = () => undefined;
+
+/** Runs `run` once the page has nothing else to do; the returned function calls it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DASHBOARD_PAGE_COLOUR, overflow: 'hidden' },
