@@ -2,7 +2,7 @@ import { MainStackScreens } from '@/core/navigation/NavigationService';
 import { t } from '@/core/i18n/t';
 import { DASHBOARD_TITLES } from '@/src/modules/cabinet-tests/config/dashboardTitles';
 import { tabLabelOf } from '@/src/modules/cabinet-dashboard/navigator/tabLabels';
-import { RootStackRoutes } from './routes';
+import { RootStackRoutes } from '@/core/navigation/routes';
 
 /** One route of the focused path, outermost first. */
 export interface TitleRoute {

@@ -8,9 +8,9 @@ import { e2eRootOverride } from './e2eRoot';
 import { GestureRoot } from './GestureRoot';
 import { preloadStartScreens } from './lazyScreen';
 import { crashReporterSdk } from '@/platform/crashReporter';
+import { facebookSdk } from '@/platform/facebook';
 import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { handOverPageLink } from './pageLink';
-import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
 
 /** The name under which the native hosts start the app, and the product name users see. */

@@ -5,7 +5,7 @@ import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } fr
 import { Button } from '@/ui/buttons/Button';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
-import { DASHBOARD_PAGE_COLOUR } from './topbar/CategoriesTopbar';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 
 export interface DashboardBottombarProps {
   label: string;

@@ -30,7 +30,8 @@ import { useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily/re
 import { useCategories } from '../categories/useCategories';
 import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';
 import { useBottombarRoom } from '../DashboardBottombar';
-import { CategoriesTopbar, DASHBOARD_PAGE_COLOUR } from '../topbar/CategoriesTopbar';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
+import { CategoriesTopbar } from '../topbar/CategoriesTopbar';
 import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
 import {
   ALL_CHIP_ID,

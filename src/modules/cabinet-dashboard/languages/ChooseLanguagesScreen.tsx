@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { languageService } from '@/core/i18n/languageService';
 import { ENABLED_APP_LOCALES } from '@/core/i18n/locales';
 import { t } from '@/core/i18n/t';
-import { useRootContext } from '@/src/modules/app/RootContext';
+import { useRootContext } from '@/core/context/RootContext';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';

@@ -34,6 +34,7 @@ import { useRunEffects } from './useRunEffects';
 import { useRunMachine } from './useRunMachine';
 import { useSecondChance } from './useSecondChance';
 import { useSessionEvents } from './useSessionEvents';
+import { useShallowStable } from './useShallowStable';
 
 export {
   defaultGameFieldDeps,
@@ -46,12 +47,11 @@ export { PSEUDO_MATCH_END_PAUSE_MS, type RoundResult } from './runMachine';
 export { tutorialHidesCloseButton, type TutorialData } from './sessionTutorial';
 export { FINISH_FADE_DELAY_MS, FINISH_FADE_MS, TUTORIAL_FADE_MS } from './useRunFades';
 export type { MatchEventKind } from './useSessionEvents';
-
 export { SECONDS_FOR_SECOND_CHANCE } from './useRunEffects';
+export type { ItemAvailability };
+
 /** A round that ends with this many seconds left or fewer ends the match. */
 export const LAST_ROUND_SECONDS = 3;
-
-export type { ItemAvailability };
 
 /**
  * One run of one game on the game screen. The run's rules (what the page's completed and lost
@@ -211,7 +211,7 @@ export function useGameFieldLogic(
     isPseudoMatch,
     deps,
     read,
-    matchEnded: () => matchEnded(run.current()),
+    matchEnded: () => matchEnded(runState()),
     tutorialShown: tutorialData.condition,
     analyticsRoundNumber,
     initialComplexity,
@@ -230,8 +230,7 @@ export function useGameFieldLogic(
     reportLevelPassed: events.reportLevelPassed,
   });
 
-  const run = useRunMachine(readFacts, perform);
-  const { send, view } = run;
+  const { send, view, current: runState } = useRunMachine(readFacts, perform);
 
   const handlers = useMemo(
     () => ({
@@ -270,12 +269,11 @@ export function useGameFieldLogic(
       firstKey.current = false;
       return;
     }
-    if (run.current().keptLevel && isMatch) {
+    if (runState().keptLevel && isMatch) {
       void latest.current.timer.clearTimer();
       latest.current.screen.resetWebView();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.key, isMatch]);
+  }, [params.key, runState, isMatch]);
 
   const onProgress = useCallback((progress: unknown) => {
     void latest.current.setProgress(progress ?? null);
@@ -293,89 +291,53 @@ export function useGameFieldLogic(
   const clearTimer = useCallback(() => latest.current.timer.clearTimer(), []);
 
   const { sendMatchEvent, onUserInteraction, reportLevelContentOpened } = events;
-  return useMemo(
-    () => ({
-      ...handlers,
-      showTutorial,
-      hideTutorial,
-      sendMatchEvent,
-      onUserInteraction,
-      reportLevelContentOpened,
-      onProgress,
-      onConsumableItemAvailabilityChanged,
-      openNextLevel,
-      clearTimer,
-      tutorialData,
-      isPaused: view.paused,
-      shouldHidePause: view.hidePause,
-      isSuccessAnimationRunning: view.success,
-      isFailAnimationRunning: view.fail,
-      isTimeOverVisible: view.timeOverVisible,
-      isFinishFading: view.fading,
-      screenAnimation: fades.screenAnimation,
-      matchFinishFadeOut: fades.matchFinishFadeOut,
-      consumableItems,
-      gameInternalProgress: internalProgress.data,
-      progressCompleted: completed,
-      countLosses,
-      isMatch,
-      isPseudoMatch,
-      levelFromLocalConfig,
-      gameLevel,
-      levelNumber,
-      matchLevelNumber,
-      themeId,
-      trigger,
-      analyticsLevelNumber,
-      analyticsRoundNumber,
-      matchInitialComplexity: matchStats.initialComplexity,
-      matchComplexity: matchStats.matchComplexity,
-      isSecondChanceVisible: secondChance.isSecondChanceVisible,
-      toggleSecondChance: secondChance.toggleSecondChance,
-      isSecondChanceAvailable: secondChance.isSecondChanceAvailable,
-      setIsSecondChanceAvailable: secondChance.setIsSecondChanceAvailable,
-      loseBottomSheetVisible: loseSheet.bottomSheetVisible,
-      toggleLoseBottomSheet: loseSheet.toggle,
-      loseBottomSheetData: loseSheet.bottomSheetData,
-      setLoseBottomSheetData: loseSheet.setBottomSheetData,
-      loseBottomSheetAvailable: loseSheet.bottomSheetAvailable,
-      setLoseBottomSheetAvailable: loseSheet.setBottomSheetAvailable,
-    }),
-    [
-      handlers,
-      showTutorial,
-      hideTutorial,
-      sendMatchEvent,
-      onUserInteraction,
-      reportLevelContentOpened,
-      onProgress,
-      onConsumableItemAvailabilityChanged,
-      openNextLevel,
-      clearTimer,
-      tutorialData,
-      view,
-      fades.screenAnimation,
-      fades.matchFinishFadeOut,
-      consumableItems,
-      internalProgress.data,
-      completed,
-      countLosses,
-      isMatch,
-      isPseudoMatch,
-      levelFromLocalConfig,
-      gameLevel,
-      levelNumber,
-      matchLevelNumber,
-      themeId,
-      trigger,
-      analyticsLevelNumber,
-      analyticsRoundNumber,
-      matchStats.initialComplexity,
-      matchStats.matchComplexity,
-      secondChance,
-      loseSheet,
-    ],
-  );
+  return useShallowStable({
+    ...handlers,
+    showTutorial,
+    hideTutorial,
+    sendMatchEvent,
+    onUserInteraction,
+    reportLevelContentOpened,
+    onProgress,
+    onConsumableItemAvailabilityChanged,
+    openNextLevel,
+    clearTimer,
+    tutorialData,
+    isPaused: view.paused,
+    shouldHidePause: view.hidePause,
+    isSuccessAnimationRunning: view.success,
+    isFailAnimationRunning: view.fail,
+    isTimeOverVisible: view.timeOverVisible,
+    isFinishFading: view.fading,
+    screenAnimation: fades.screenAnimation,
+    matchFinishFadeOut: fades.matchFinishFadeOut,
+    consumableItems,
+    gameInternalProgress: internalProgress.data,
+    progressCompleted: completed,
+    countLosses,
+    isMatch,
+    isPseudoMatch,
+    levelFromLocalConfig,
+    gameLevel,
+    levelNumber,
+    matchLevelNumber,
+    themeId,
+    trigger,
+    analyticsLevelNumber,
+    analyticsRoundNumber,
+    matchInitialComplexity: matchStats.initialComplexity,
+    matchComplexity: matchStats.matchComplexity,
+    isSecondChanceVisible: secondChance.isSecondChanceVisible,
+    toggleSecondChance: secondChance.toggleSecondChance,
+    isSecondChanceAvailable: secondChance.isSecondChanceAvailable,
+    setIsSecondChanceAvailable: secondChance.setIsSecondChanceAvailable,
+    loseBottomSheetVisible: loseSheet.bottomSheetVisible,
+    toggleLoseBottomSheet: loseSheet.toggle,
+    loseBottomSheetData: loseSheet.bottomSheetData,
+    setLoseBottomSheetData: loseSheet.setBottomSheetData,
+    loseBottomSheetAvailable: loseSheet.bottomSheetAvailable,
+    setLoseBottomSheetAvailable: loseSheet.setBottomSheetAvailable,
+  });
 }
 
 export type GameFieldLogic = ReturnType<typeof useGameFieldLogic>;
