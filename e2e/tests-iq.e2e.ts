@@ -73,10 +73,16 @@ async function answer(page: Page, index: number, id: string) {
   await pageInPlace(page, index + 1);
 }
 
-/** Waits until the pager has slid question `index` flush with the screen's left edge. */
+/** Waits until the pager has slid question `index` flush with the app's left edge. */
 async function pageInPlace(page: Page, index: number): Promise<void> {
   await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
+    (id) => {
+      // Flush with the app's left edge: the tablet's frame, or the page.
+      const frame = document.querySelector('[data-testid="app-frame"]');
+      const origin = frame?.getBoundingClientRect().left ?? 0;
+      const left = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
+      return left !== undefined && Math.abs(left - origin) < 0.5;
+    },
     `test-question-${index}`,
     SHOWN,
   );

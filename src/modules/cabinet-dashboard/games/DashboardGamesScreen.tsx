@@ -25,7 +25,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { useCategories } from '../categories/useCategories';
 import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';
-import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';
+import { useBottombarRoom } from '../DashboardBottombar';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { CategoriesTopbar } from '../topbar/CategoriesTopbar';
 import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
@@ -156,6 +156,7 @@ export function DashboardGamesScreen() {
   );
 
   const topbar = useCategoriesTopbarAnimation();
+  const bottombar = useBottombarRoom();
   const onChipBarLayout = useCallback((layout: LayoutRectangle) => {
     chipBarHeight.current = layout.height;
   }, []);
@@ -198,7 +199,7 @@ export function DashboardGamesScreen() {
           ListHeaderComponent={header}
           stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
           scrollEventThrottle={16}
           onScroll={topbar.onScroll}
           onScrollBeginDrag={topbar.onScrollBeginDrag}
@@ -214,7 +215,7 @@ export function DashboardGamesScreen() {
           borderAnimation={topbar.borderAnimation}
           onLayout={onChipBarLayout}
         />
-        <GamesFooter games={allGames} />
+        <GamesFooter games={allGames} onLayout={bottombar.onLayout} />
       </View>
     </View>
   );
@@ -241,7 +242,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   content: {
     paddingTop: moderateScale(CHIP_BAR_NOMINAL_HEIGHT),
-    paddingBottom: DASHBOARD_BOTTOMBAR_SPACE,
   },
   sectionTitle: {
     ...textObject('bold-sans-22-26'),

@@ -9,7 +9,7 @@ import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { useCategories } from '../categories/useCategories';
-import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';
+import { useBottombarRoom } from '../DashboardBottombar';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { CategoriesTopbar } from '../topbar/CategoriesTopbar';
 import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
@@ -85,6 +85,7 @@ export function ThreadsScreen() {
   }, []);
 
   const topbar = useCategoriesTopbarAnimation();
+  const bottombar = useBottombarRoom();
   const onChipBarLayout = useCallback((layout: LayoutRectangle) => {
     chipBarHeight.current = layout.height;
   }, []);
@@ -93,13 +94,14 @@ export function ThreadsScreen() {
     <View style={styles.screen} testID="threads-screen">
       <SectionList
         ref={list}
+        testID="threads-list"
         sections={sections}
         keyExtractor={(item) => String(item.id)}
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled={false}
         // The list is short (25 threads at most, some twice): draw it whole at once.
         initialNumToRender={60}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
         scrollEventThrottle={16}
         onScroll={topbar.onScroll}
         onScrollBeginDrag={topbar.onScrollBeginDrag}
@@ -125,7 +127,7 @@ export function ThreadsScreen() {
         borderAnimation={topbar.borderAnimation}
         onLayout={onChipBarLayout}
       />
-      <ThreadsFooter />
+      <ThreadsFooter onLayout={bottombar.onLayout} />
     </View>
   );
 }
@@ -147,7 +149,6 @@ const styles = StyleSheet.create({
   content: {
     paddingTop: moderateScale(THREADS_CHIP_BAR_HEIGHT),
     paddingHorizontal: moderateScale(16),
-    paddingBottom: DASHBOARD_BOTTOMBAR_SPACE,
   },
   sectionTitle: {
     ...textObject('extra-bold-sans-18-20'),
