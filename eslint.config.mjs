@@ -89,8 +89,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports({ paths: [touchables] }) },
   },
   {
-    // The mutation tester's jest hooks are plain CommonJS; its config runs in node.
-    files: ['jest/*.js'],
+    // The mutation tester's jest hooks and the import-graph rules are plain CommonJS.
+    files: ['jest/*.js', '.dependency-cruiser.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

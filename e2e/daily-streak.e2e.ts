@@ -78,7 +78,9 @@ async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
     await until(
       async () =>
         (await currentRoute(page))?.name === 'MatchResults' ||
-        (await right.isEnabled().catch(() => false)),
+        // Bounded: once the results are up the button may be gone, and a read that waits for
+        // it would hold the poll past the moment the results came.
+        (await right.isEnabled({ timeout: 500 }).catch(() => false)),
       `the next round or the results${refused ? ` (last press: ${refused})` : ''}`,
       60000,
     );

@@ -23,11 +23,8 @@ import { standIn, until } from './switches';
 
 /** The availability experiment of every game of the catalogue. */
 function gameExperiments(): string[] {
-  const source = readFileSync(
-    path.join(ROOT, 'src/modules/cabinet-games/config/CONFIG.ts'),
-    'utf8',
-  );
-  return [...source.matchAll(/\.\.\.base\('([^']+)'/g)].map((match) => match[1]);
+  const source = readFileSync(path.join(ROOT, 'core/constants/gameAvailability.ts'), 'utf8');
+  return [...source.matchAll(/\[Game\.\w+\]: '([^']+)'/g)].map((match) => match[1]);
 }
 
 const dashboard = (key: string, locale = 'en') => catalogueText('dashboard', key, locale);

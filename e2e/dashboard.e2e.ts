@@ -15,6 +15,7 @@ import {
   holdsFor,
   pictureStill,
   requests,
+  settlesTo,
   SHOWN,
   standIn,
   until,
@@ -127,7 +128,7 @@ describe('the dashboard in the web build', () => {
     const { page } = await openDashboard(harness);
     await waitForRoute(page, 'Daily');
     assert.equal(await page.evaluate(() => (window as unknown as Recorder).__loadingShown), 1);
-    assert.deepEqual(await shownTabs(page), ALL_TABS);
+    await settlesTo(() => shownTabs(page), ALL_TABS, 'all five tabs');
     for (const text of ['Today', 'Games', 'Puzzles', 'Tests', 'Progress', 'Olvarin']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }

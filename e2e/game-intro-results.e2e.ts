@@ -15,6 +15,9 @@ type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
+const IPAD =
+  'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
+  'Version/17.5 Mobile/15E148 Safari/604.1';
 
 async function openSignedIn(harness: Harness, path: string): Promise<Page> {
   const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {});
@@ -49,9 +52,12 @@ const routeParams = (page: Page) =>
 /** Test ids drawn wider than the page. */
 const tooWide = (page: Page) =>
   page.evaluate(() => {
-    const limit = document.documentElement.clientWidth + 1;
+    // Within the tablet's frame (beside what holds it) where there is one, else within the page.
+    const frame = document.querySelector('[data-testid="app-frame"]');
+    const limit =
+      (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
     return [...document.querySelectorAll('[data-testid]')]
-      .filter((el) => el.getBoundingClientRect().right > limit)
+      .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
       .map((el) => el.getAttribute('data-testid'));
   });
 
@@ -149,13 +155,26 @@ describe('game intro, results and quit survey in the web build', () => {
     harness = undefined;
   });
 
-  for (const [size, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
+  for (const [size, viewport, userAgent] of [
+    ['phone', PHONE, undefined],
+    ['tablet-sized window', TABLET, undefined],
+    ['tablet', TABLET, IPAD],
   ] as const) {
     it(`safe-path's intro on a ${size}: banner, badge, level row and card, then the hand-over`, async () => {
-      harness = await startHarness({ viewport });
+      harness = await startHarness({ viewport, userAgent });
       const page = await openSignedIn(harness, '/');
+      // A window of a tablet's size gets the tablet's frame, whatever the browser says it is.
+      const frames = page.getByTestId('app-frame');
+      if (viewport === TABLET) {
+        assert.equal(await frames.count(), 1, 'the app is drawn in the tablet frame');
+        const frame = await frames.boundingBox();
+        assert.ok(frame);
+        const height = TABLET.height - 160;
+        assert.ok(Math.abs(frame.height - height) < 1, `a frame ${frame.height} high`);
+        assert.ok(Math.abs(frame.width - (height * 3) / 7) < 1, `a frame ${frame.width} wide`);
+      } else {
+        assert.equal(await frames.count(), 0);
+      }
       await openIntro(page, 'safe-path');
       await page.getByTestId('game-intro-banner').waitFor(SHOWN);
       await page.getByText('of players get to Level 1').waitFor(SHOWN);
@@ -166,7 +185,18 @@ describe('game intro, results and quit survey in the web build', () => {
       await settled(page, 'game-intro-buttons');
       assert.deepEqual(await tooWide(page), []);
       await page.getByTestId('game-intro-start').getByText('Start playing').waitFor();
-      await shot(page, `game-intro-${size}`);
+      // The game's name shows whole above the button before anything is scrolled.
+      const title = await page
+        .getByTestId('game-intro')
+        .getByText('Safe Path', { exact: true })
+        .boundingBox();
+      const start = await page.getByTestId('game-intro-start').boundingBox();
+      assert.ok(title && start);
+      assert.ok(
+        title.y + title.height <= start.y,
+        `the title ends at ${title.y + title.height}, the button starts at ${start.y}`,
+      );
+      await shot(page, `game-intro-${size.replace(/ /g, '-')}`);
 
       await tap(page, page.getByTestId('game-intro-start'));
       await waitForRoute(page, 'Game');

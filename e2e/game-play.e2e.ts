@@ -353,9 +353,14 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
 
   it('under "aMoreTimeForAds" a win with 2 s left shows 00:00; continue offline twice only warns, online gives 00:30', async () => {
     const { page, frame } = await openMatch({ aMoreTimeForAds: ON });
+    // Two seconds before the end, the clock holds still until the answer has been taken, so a
+    // slow press still lands in the last seconds.
+    await pauseClockSoon(page);
     await page.clock.fastForward(88_000);
     await tap(page, frame.getByRole('button', { name: 'Right answer' }));
     const overlay = page.getByTestId('game-time-over');
+    await overlay.waitFor({ state: 'attached', timeout: SHOWN.timeout });
+    await page.clock.resume();
     await overlay.getByText(TIME_OVER.continueQuestion, { exact: true }).waitFor(SHOWN);
     for (const text of ['00:00', TIME_OVER.timeOver, TIME_OVER.finishGame]) {
       assert.ok(await overlay.getByText(text, { exact: true }).isVisible(), text);
@@ -384,8 +389,13 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
   it('under "aMoreTimeForAds" finish ends the match without the win', async () => {
     const { page, frame } = await openMatch({ aMoreTimeForAds: ON });
     await winRounds(frame, 1);
+    // The clock holds still until the answer has been taken, so a slow press still lands in the
+    // last seconds (as in the test above).
+    await pauseClockSoon(page);
     await page.clock.fastForward(87_000);
     await tap(page, frame.getByRole('button', { name: 'Right answer' }));
+    await page.getByTestId('game-time-over').waitFor({ state: 'attached', timeout: SHOWN.timeout });
+    await page.clock.resume();
     await tap(
       page,
       page.getByTestId('game-time-over').getByText(TIME_OVER.finishGame, { exact: true }),

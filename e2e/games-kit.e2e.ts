@@ -48,9 +48,12 @@ describe('in-game overlays gallery', () => {
     assert.ok((await page.getByText(games.howToPlay, { exact: true }).count()) >= ALL_GAMES.length);
 
     const wide = await page.evaluate(() => {
-      const limit = document.documentElement.clientWidth + 1;
+      // Within the tablet's frame (beside what holds it) where there is one, else within the page.
+      const frame = document.querySelector('[data-testid="app-frame"]');
+      const limit =
+        (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
       return [...document.querySelectorAll('[data-testid]')]
-        .filter((el) => el.getBoundingClientRect().right > limit)
+        .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
         .map((el) => el.getAttribute('data-testid'));
     });
     assert.deepEqual(wide, []);

@@ -106,7 +106,7 @@ async function watchAddresses(context: BrowserContext, problems: string[]): Prom
 
 /** Starts the local API with the built app, a fresh browser profile, and the loopback guard. */
 export async function startHarness(
-  options: { viewport?: { width: number; height: number } } = {},
+  options: { viewport?: { width: number; height: number }; userAgent?: string } = {},
 ): Promise<Harness> {
   const api = await startLocalApi({
     port: 0,
@@ -124,6 +124,7 @@ export async function startHarness(
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   context.setDefaultTimeout(SHOWN.timeout);
   const problems: string[] = [];

@@ -37,9 +37,12 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Test ids drawn wider than the page. */
 const tooWide = (page: Page) =>
   page.evaluate(() => {
-    const limit = document.documentElement.clientWidth + 1;
+    // Within the tablet's frame (beside what holds it) where there is one, else within the page.
+    const frame = document.querySelector('[data-testid="app-frame"]');
+    const limit =
+      (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
     return [...document.querySelectorAll('[data-testid]')]
-      .filter((el) => el.getBoundingClientRect().right > limit)
+      .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
       .map((el) => el.getAttribute('data-testid'));
   });
 

@@ -71,7 +71,10 @@ async function openRoute(page: Page, route: string): Promise<void> {
       const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
       const screen = nodes[nodes.length - 1];
       if (!screen) return false;
-      const left = Math.round(screen.getBoundingClientRect().left);
+      // Flush with the app's left edge: the tablet's frame, or the page.
+      const frame = document.querySelector('[data-testid="app-frame"]');
+      const origin = frame?.getBoundingClientRect().left ?? 0;
+      const left = Math.round(screen.getBoundingClientRect().left - origin);
       const state = window as unknown as { lastScreenLeft?: number };
       const still = state.lastScreenLeft === left;
       state.lastScreenLeft = left;

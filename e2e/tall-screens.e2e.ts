@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { shot } from './dashboardTabs';
-import { scrollToByWheel, tap } from './finger';
+import { scrollToByWheel, tap, wheelToEdge } from './finger';
 import { startHarness, type Harness } from './harness';
 import { bridge, openSignedIn, SHOWN, until, waitForRoute } from './switches';
 
@@ -85,6 +85,42 @@ describe('tall screens scroll to their last control by wheel', () => {
     });
   }
 
+  for (const [size, viewport] of [...SIZES, ['phone held sideways', ZOOMED]] as const) {
+    it(`the Games tab's last row scrolls clear of the random-game bar on a ${size}`, async () => {
+      harness = await startHarness({ viewport });
+      const page = await openSignedIn(harness, '/');
+      await waitForRoute(page, 'Daily');
+      await tap(page, page.getByTestId('tab-DashboardGames'));
+      await settled(page.getByTestId('games-random'));
+      // The whole catalogue is many swipes long, the more so on a low window.
+      await wheelToEdge(page, page.getByTestId('dashboard-games-list'), 'end', {
+        timeout: 3 * SHOWN.timeout,
+      });
+      const ends = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="dashboard-games-list"]');
+        const bar = document.querySelector('[data-testid="games-random-bar"]');
+        const cards = [...document.querySelectorAll('[data-testid^="games-tab-"]')];
+        const content = list?.firstElementChild?.lastElementChild;
+        if (!bar || !content || cards.length === 0) return null;
+        return {
+          bar: bar.getBoundingClientRect().top,
+          content: content.getBoundingClientRect().bottom,
+          card: Math.max(...cards.map((card) => card.getBoundingClientRect().bottom)),
+        };
+      });
+      assert.ok(ends, 'the list, its bar and its cards are drawn');
+      assert.ok(
+        ends.card <= ends.bar,
+        `the last card ends at ${ends.card}, the bar at ${ends.bar}`,
+      );
+      assert.ok(
+        ends.content <= ends.bar,
+        `the list ends at ${ends.content}, the bar at ${ends.bar}`,
+      );
+      await shot(page, `tall-games-end-${size.replace(/ /g, '-')}`);
+    });
+  }
+
   it("a game's results on a tablet: the wheel reaches the feedback and the button goes on", async () => {
     harness = await startHarness({ viewport: SIZES[1][1] });
     const page = await openResults(harness);
@@ -110,6 +146,39 @@ describe('tall screens scroll to their last control by wheel', () => {
       await scrollToByWheel(page, page.getByTestId('reaction-like'));
       await scrollToByWheel(page, page.getByTestId('match-results-next'));
       await shot(page, 'tall-results-zoomed');
+    });
+
+    it('the language list scrolls under its header, not under a bare back arrow', async () => {
+      harness = await startHarness({ viewport: ZOOMED });
+      const page = await openSettings(harness);
+      const language = page.getByTestId('settings-row-language');
+      await scrollToByWheel(page, language);
+      await tap(page, language);
+      await page.getByTestId('languages-screen').waitFor(SHOWN);
+      const back = page.getByTestId('languages-back');
+      const arrow = await back.boundingBox();
+      assert.ok(arrow);
+      const line = arrow.y + arrow.height / 2;
+      const rows = page.locator('[data-testid^="language-row-"]');
+      await scrollToByWheel(page, rows.nth((await rows.count()) - 1));
+      // A row that has scrolled up to the arrow's height is hidden there, across its width.
+      const seen = await page.evaluate((y) => {
+        const all = [...document.querySelectorAll('[data-testid^="language-row-"]')];
+        const crossing = all.find((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top < y && box.bottom > y;
+        });
+        if (!crossing) return null;
+        const box = crossing.getBoundingClientRect();
+        return [0.1, 0.5, 0.9].map((share) => {
+          const hit = document.elementFromPoint(box.left + box.width * share, y);
+          return hit?.closest('[data-testid^="language-row-"]')?.getAttribute('data-testid') ?? '';
+        });
+      }, line);
+      assert.deepEqual(seen, ['', '', ''], 'no row shows beside the back arrow');
+      await shot(page, 'tall-languages-zoomed');
+      await tap(page, back);
+      await waitForRoute(page, 'Settings');
     });
 
     it('the welcome screen reaches its start button', async () => {

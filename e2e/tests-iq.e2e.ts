@@ -73,10 +73,16 @@ async function answer(page: Page, index: number, id: string) {
   await pageInPlace(page, index + 1);
 }
 
-/** Waits until the pager has slid question `index` flush with the screen's left edge. */
+/** Waits until the pager has slid question `index` flush with the app's left edge. */
 async function pageInPlace(page: Page, index: number): Promise<void> {
   await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
+    (id) => {
+      // Flush with the app's left edge: the tablet's frame, or the page.
+      const frame = document.querySelector('[data-testid="app-frame"]');
+      const origin = frame?.getBoundingClientRect().left ?? 0;
+      const left = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
+      return left !== undefined && Math.abs(left - origin) < 0.5;
+    },
     `test-question-${index}`,
     SHOWN,
   );
@@ -105,7 +111,11 @@ describe('the IQ test', () => {
     await waitForRoute(page, 'Welcome');
     await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
-    await page.getByTestId('iq-test-timer-text').getByText('24:59').waitFor(SHOWN);
+    // 24:59 shows for one second only; a busy machine may look a little later.
+    await until(
+      async () => /^24:5\d$/.test((await timerText(page)) ?? ''),
+      'the countdown just under 25:00',
+    );
 
     await answer(page, 0, RIGHT[0]!);
     await answer(page, 1, RIGHT[1]!);

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
+import { isTabletDevice } from './deviceForm';
+
 export interface WindowSize {
   width: number;
   height: number;
@@ -29,7 +31,7 @@ function configVersion(): string {
 }
 
 export const deviceInfo: DeviceInfo = {
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: isTabletDevice,
   getModel: () => Device.modelName ?? 'unknown',
   getHardwareId: () => Device.modelId ?? Device.modelName ?? 'unknown',
   getSystemVersion: () => Device.osVersion ?? '',

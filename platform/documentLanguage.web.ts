@@ -1,9 +1,12 @@
-/** Tells the page which language its texts are in, for screen readers, hyphenation and fonts. */
+/**
+ * Tells the page which language its texts are in, for screen readers, hyphenation and fonts. The
+ * attribute is written only when it changes: each write costs the browser a restyle of the page.
+ */
 export function setDocumentLanguage(locale: string): void {
-  document.documentElement.lang = locale;
+  if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
 }
 
 /** Names the browser tab. */
 export function setDocumentTitle(title: string): void {
-  document.title = title;
+  if (document.title !== title) document.title = title;
 }

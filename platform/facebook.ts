@@ -15,3 +15,8 @@ export const facebookAppEvents: FacebookAppEvents = {
     facebookRecorder.answer('logEvent', [name, toVendorParams(params)], undefined),
   setUserID: (id) => facebookRecorder.answer('setUserID', [id], undefined),
 };
+
+/** The SDK's start: with no SDK bundled there is nothing to start. */
+export const facebookSdk = {
+  initialize: (): void => undefined,
+};

@@ -4,23 +4,24 @@ import path from 'node:path';
 /** Where an export keeps the splash's pictures, and the picture that is its largest paint. */
 const SPLASH_IMAGES = 'assets/src/modules/splash/images';
 const SPLASH_PICTURE = 'loader-shadow';
+const SCRIPTS = '_expo/static/js/web';
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
 
 /**
- * The `<link rel="preload">` of a picture's exported scale variants (`name.<hash>.png`,
- * `name.<hash>@2x.png`, …) by pixel density; empty when the export has none.
+ * The `<link rel="preload">` of the file of picture `name` that the exported scripts draw: the web
+ * export names one file (`/dir/name.<hash>.png`, whatever the screen's density), so the preload
+ * asks for that one and the page's script later finds it loaded. Empty when no script names it.
  */
-export function picturePreloadTag(files: readonly string[], dir: string, name: string): string {
-  const variants = files
-    .map((file) => ({
-      file,
-      match: new RegExp(`^${name}\\.[0-9a-f]+(?:@(\\d)x)?\\.png$`).exec(file),
-    }))
-    .filter((entry): entry is { file: string; match: RegExpExecArray } => entry.match !== null)
-    .map(({ file, match }) => ({ file, scale: Number(match[1] ?? 1) }))
-    .sort((a, b) => a.scale - b.scale);
-  if (variants.length === 0) return '';
-  const srcset = variants.map((v) => `/${dir}/${v.file} ${v.scale}x`).join(', ');
-  return `<link rel="preload" as="image" imagesrcset="${srcset}" fetchpriority="high" />`;
+export function picturePreloadTag(scripts: readonly string[], dir: string, name: string): string {
+  const pattern = new RegExp(`"(/${escaped(dir)}/${escaped(name)}\\.[0-9a-f]+(?:@\\dx)?\\.png)"`);
+  for (const script of scripts) {
+    const match = pattern.exec(script);
+    if (match) return `<link rel="preload" as="image" href="${match[1]}" fetchpriority="high" />`;
+  }
+  return '';
 }
 
 /**
@@ -28,9 +29,12 @@ export function picturePreloadTag(files: readonly string[], dir: string, name: s
  * it has run, which made it the page's late largest paint.
  */
 export function preloadSplashPicture(outDir: string): void {
-  const files = readdirSync(path.join(outDir, SPLASH_IMAGES));
-  const tag = picturePreloadTag(files, SPLASH_IMAGES, SPLASH_PICTURE);
-  if (!tag) throw new Error(`The export has no ${SPLASH_PICTURE} picture in ${SPLASH_IMAGES}`);
+  const scriptDir = path.join(outDir, SCRIPTS);
+  const scripts = readdirSync(scriptDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(scriptDir, file), 'utf8'));
+  const tag = picturePreloadTag(scripts, SPLASH_IMAGES, SPLASH_PICTURE);
+  if (!tag) throw new Error(`No exported script draws the ${SPLASH_PICTURE} picture`);
   const index = path.join(outDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');

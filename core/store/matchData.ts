@@ -1,4 +1,4 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
 import { storage } from '@/core/storage/Storage';
 import { isRecord } from '@/core/utils/isRecord';
@@ -11,7 +11,6 @@ import {
   type MatchData,
 } from './dailySlice';
 import type { MatchStats } from './matchStats';
-import type { AppThunk } from './store';
 
 /** Per-user key of the games' ladder and score records. */
 export const MATCH_DATA_STORAGE_KEY = 'matchData';
@@ -38,8 +37,8 @@ export async function readMatchData(): Promise<Partial<MatchData>> {
   return { matches: map(value.matches), gameStats: map(value.gameStats) };
 }
 
-/** Loads the stored records into the slice. */
-export const loadMatchData = (): AppThunk => async (dispatch) => {
+/** Loads the stored records into the slice (a thunk of any store that holds the slice). */
+export const loadMatchData = () => async (dispatch: Dispatch<AnyAction>) => {
   dispatch(setMatches(await readMatchData()));
 };
 

@@ -1,7 +1,11 @@
 import { File } from '../models/media/File';
 import { isRecord } from '../utils/isRecord';
 import { assignServerKeys, mediaRecord } from './assignServerKeys';
-import type { Course } from './Course';
+
+/** What a topic reads of its courses (a `Course` is one). */
+export interface TopicCourse {
+  isAvailableForTL(targetLesson: number | null): boolean;
+}
 
 /** A topic of the side courses. */
 export class Topic {
@@ -9,7 +13,7 @@ export class Topic {
   name = '';
   weight = 0;
   dashboardColor = '';
-  courses: Course[] = [];
+  courses: TopicCourse[] = [];
   dashboardImage?: File;
   image?: File;
   [field: string]: unknown;
@@ -26,7 +30,7 @@ export class Topic {
     if (this.image !== undefined) this.image = new File(mediaRecord(this.image));
   }
 
-  setCourses(courses: Course[]): void {
+  setCourses(courses: TopicCourse[]): void {
     this.courses = courses;
   }
 

@@ -1,19 +1,24 @@
 import { picturePreloadTag } from '../splashPreload';
 
 describe('the preload of an exported picture', () => {
-  it('lists its scale variants by density and ignores other files', () => {
-    const files = [
-      'loader-shadow.4583ad8b@3x.png',
-      'loader-shadow.4583ad8b.png',
-      'loader-shadow-old.99.png',
-      'logo.12ab@2x.png',
-      'loader-shadow.4583ad8b@2x.png',
+  it('asks for the one file the scripts draw, whatever other variants lie beside it', () => {
+    const scripts = [
+      'm.exports={uri:"/assets/img/loader-shadow-old.99.png",width:1}',
+      'm.exports={uri:"/assets/img/loader-shadow.4583ad8b.png",width:132,height:132}',
     ];
-    expect(picturePreloadTag(files, 'assets/img', 'loader-shadow')).toBe(
-      '<link rel="preload" as="image" imagesrcset="/assets/img/loader-shadow.4583ad8b.png 1x, ' +
-        '/assets/img/loader-shadow.4583ad8b@2x.png 2x, /assets/img/loader-shadow.4583ad8b@3x.png 3x" ' +
+    expect(picturePreloadTag(scripts, 'assets/img', 'loader-shadow')).toBe(
+      '<link rel="preload" as="image" href="/assets/img/loader-shadow.4583ad8b.png" ' +
         'fetchpriority="high" />',
     );
-    expect(picturePreloadTag(['logo.12ab.png'], 'assets/img', 'loader-shadow')).toBe('');
+  });
+
+  it('is empty when no script names the picture', () => {
+    expect(
+      picturePreloadTag(
+        ['m.exports={uri:"/assets/img/logo.12ab.png"}'],
+        'assets/img',
+        'loader-shadow',
+      ),
+    ).toBe('');
   });
 });

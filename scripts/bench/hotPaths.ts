@@ -79,10 +79,13 @@ export async function measureGameRoundTrips(
   return runs;
 }
 
-/** The table's rows of the hot paths: app (or generator) against the bare baseline. */
+/**
+ * The table's rows of the hot paths: app (or generator) against the bare baseline; without a
+ * plan, the round trips alone.
+ */
 export function hotPathFigures(
   roundTrips: readonly RoundTripRun[],
-  plan: DailyPlanFigures,
+  plan: DailyPlanFigures | null,
 ): Figure[] {
   const rows: Figure[] = [];
   for (const run of roundTrips) {
@@ -103,6 +106,7 @@ export function hotPathFigures(
       });
     }
   }
+  if (!plan) return rows;
   rows.push({
     name: `daily plan, ${plan.levels.toLocaleString('en')} levels`,
     unit: 'ms',

@@ -2,6 +2,9 @@
  * Lighthouse's mobile performance run (its default settings: a mid-range phone, simulated slow
  * network and CPU) of a page on loopback, in its own headless Chromium.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { BenchError } from './errors';
 
 export interface LighthouseRun {
@@ -15,6 +18,7 @@ interface Audit {
 }
 
 interface LighthouseResult {
+  artifacts?: { Trace?: unknown };
   lhr: {
     categories: { performance?: { score: number | null } };
     audits: Record<string, Audit | undefined>;
@@ -27,8 +31,16 @@ type Lighthouse = (
   flags: { port: number; output: 'json'; logLevel: 'error'; onlyCategories: string[] },
 ) => Promise<LighthouseResult | undefined>;
 
-/** One run; the browser is launched for it and closed after. */
-export async function runLighthouse(url: string, chromePath: string): Promise<LighthouseRun> {
+/**
+ * One run; the browser is launched for it and closed after. With `reportPath`, the whole report
+ * (every audit: long tasks, bootup time by script, LCP phases…) is written there as JSON, and the
+ * page's trace beside it (`.trace.json`, for the browser's performance panel).
+ */
+export async function runLighthouse(
+  url: string,
+  chromePath: string,
+  reportPath?: string,
+): Promise<LighthouseRun> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: Lighthouse;
   };
@@ -49,6 +61,16 @@ export async function runLighthouse(url: string, chromePath: string): Promise<Li
       throw new BenchError(
         `Lighthouse gave no performance score for ${url}: ${result?.lhr.runtimeError?.message ?? 'no result'}`,
       );
+    }
+    if (reportPath) {
+      mkdirSync(path.dirname(reportPath), { recursive: true });
+      writeFileSync(reportPath, JSON.stringify(result.lhr, null, 1));
+      if (result.artifacts?.Trace) {
+        writeFileSync(
+          reportPath.replace(/\.json$/, '.trace.json'),
+          JSON.stringify(result.artifacts.Trace),
+        );
+      }
     }
     const value = (id: string) => result.lhr.audits[id]?.numericValue ?? Number.NaN;
     return {

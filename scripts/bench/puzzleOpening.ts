@@ -1,13 +1,20 @@
 /**
  * Opening a puzzle in the app: a fresh account's running app on its Puzzles tab, the CPU slowed
  * down, then a tap on a thread's card; timed in the page from the press to the frame in which
- * the problem stands drawn (its answer button visible and on top, no loading cover or spinner).
+ * the problem stands drawn (its answer button visible and on top, no loading cover or spinner in
+ * the body or on the button).
  */
 import type { Browser } from 'playwright-core';
 
 import { BenchError } from './errors';
 
 const TAB = '[data-testid="tab-Threads"]';
+/** What stands while the problem is not drawn yet: the body's loader and its cover, the button's spinner. */
+const LOADING = [
+  '[data-testid="training-body-loading"]',
+  '[data-testid="training-body-overlay"]',
+  '[data-testid="training-answer-spinner"]',
+].join(', ');
 const CARD = '[data-testid="thread-card-88"]';
 
 export interface PuzzleOpeningOptions {
@@ -17,22 +24,29 @@ export interface PuzzleOpeningOptions {
   timeoutMs: number;
 }
 
-/** In the page: notes the first press, then the frame in which the problem stands ready. */
+/**
+ * In the page: notes the first press, then the frame in which the problem stands ready; `drawn`
+ * settles with the time between them.
+ */
 const WATCH_OPENING = `(() => {
   const timing = { pressedAt: -1, drawnAt: -1 };
+  timing.drawn = new Promise((resolve) => { timing.resolve = resolve; });
   window.__opening = timing;
   const ready = () => {
     const button = document.querySelector('[data-testid="training-answer-button"]');
-    if (!button || document.querySelector('[data-testid="training-body-overlay"]')) return false;
-    if (document.querySelector('[data-testid="training-answer-spinner"]')) return false;
+    if (!button || document.querySelector(${JSON.stringify(LOADING)})) return false;
     const box = button.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) return false;
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return !!top && button.contains(top);
   };
   const check = () => {
-    if (ready()) timing.drawnAt = performance.now();
-    else requestAnimationFrame(check);
+    if (!ready()) {
+      requestAnimationFrame(check);
+      return;
+    }
+    timing.drawnAt = performance.now();
+    timing.resolve(timing.drawnAt - timing.pressedAt);
   };
   document.addEventListener('pointerdown', () => {
     if (timing.pressedAt >= 0) return;
@@ -66,24 +80,27 @@ export async function measurePuzzleOpening(
     const card = page.locator(CARD).first();
     await card.waitFor({ state: 'visible', timeout: options.timeoutMs });
     await page.evaluate(WATCH_OPENING);
+    // One call that waits in the page, its code set up before the press: nothing of the
+    // harness runs on the page's thread while the puzzle opens.
+    const opened = (): Promise<number> =>
+      (window as unknown as { __opening: { drawn: Promise<number> } }).__opening.drawn;
+    await page.evaluate(() => 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
     await card.click();
-    const handle = await page
-      .waitForFunction(
-        () => {
-          const { drawnAt, pressedAt } = (
-            window as unknown as { __opening: { drawnAt: number; pressedAt: number } }
-          ).__opening;
-          return drawnAt >= 0 && drawnAt - pressedAt;
-        },
-        undefined,
-        { timeout: options.timeoutMs, polling: 200 },
-      )
-      .catch(() => {
-        throw new BenchError(`the puzzle did not open within ${options.timeoutMs / 1000} s`);
-      });
-    return (await handle.jsonValue()) as number;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(new BenchError(`the puzzle did not open within ${options.timeoutMs / 1000} s`)),
+        options.timeoutMs,
+      );
+    });
+    try {
+      return await Promise.race([page.evaluate(opened), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }

@@ -11,8 +11,13 @@
  *   CHROMIUM_PATH   the browser (else the first chromium on PATH)
  *   BENCH_PORT      the app's port (default 8790); the floor uses the next one
  *   BENCH_RUNS      loads of each app (default 7)
+ *   BENCH_ONLY      "roundtrip": only the game page's round trips, at the bench's CPU throttle
+ *                   (written to bench/results-roundtrip.json); "start": only the load rows and
+ *                   Lighthouse (written to bench/results-start.json), Lighthouse's reports and
+ *                   traces kept in bench/.out/lighthouse/
+ *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  */
-import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus } from 'node:os';
 import path from 'node:path';
@@ -22,7 +27,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { buildWeb, exportWeb, ROOT } from '../webBuild';
 
-import { measureDailyPlanInProcesses } from './dailyPlan';
+import { measureDailyPlanInProcesses, type DailyPlanFigures } from './dailyPlan';
 import { BenchError } from './errors';
 import {
   HOT_PATH_LEGEND,
@@ -44,6 +49,9 @@ import { formatTable, median, ratio, roundRatio, type Figure, type Unit } from '
 const OUT = path.join(ROOT, 'bench', '.out');
 const FLOOR = path.join(ROOT, 'bench', 'floor');
 const RESULTS = path.join(ROOT, 'bench', 'results.json');
+const ROUND_TRIP_RESULTS = path.join(ROOT, 'bench', 'results-roundtrip.json');
+const START_RESULTS = path.join(ROOT, 'bench', 'results-start.json');
+const LIGHTHOUSE_REPORTS = path.join(OUT, 'lighthouse');
 const CPU_THROTTLE = 4;
 /** Lighthouse runs of each app; its figures are their medians. */
 const LIGHTHOUSE_RUNS = 3;
@@ -69,6 +77,14 @@ function intSetting(name: string, fallback: number, min: number, max: number): n
     throw new BenchError(`${name}=${raw} is not a whole number from ${min} to ${max}`);
   }
   return value;
+}
+
+/** The part of the bench BENCH_ONLY names: all of it, the round trips or the start alone. */
+function onlySetting(): 'all' | 'roundtrip' | 'start' {
+  const raw = process.env.BENCH_ONLY;
+  if (raw === undefined || raw === '') return 'all';
+  if (raw === 'roundtrip' || raw === 'start') return raw;
+  throw new BenchError(`BENCH_ONLY=${raw} is neither "roundtrip" nor "start"`);
 }
 
 function chromiumPath(): string {
@@ -175,6 +191,10 @@ async function main(): Promise<void> {
   const executablePath = chromiumPath();
   const runs = intSetting('BENCH_RUNS', 7, 1, 51);
   const port = intSetting('BENCH_PORT', 8790, 1024, 65534);
+  const only = onlySetting();
+  const roundTripsOnly = only === 'roundtrip';
+  const startOnly = only === 'start';
+  const reuseExport = process.env.BENCH_REUSE_EXPORT === '1';
   const targets: Target[] = [
     {
       name: 'app',
@@ -201,22 +221,33 @@ async function main(): Promise<void> {
   ];
   for (const port of [targets[0].port, targets[2].port]) await assertPortFree(port);
 
-  console.log(
-    `\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times, in ${PLAN_PROCESSES} processes…`,
-  );
-  const dailyPlan = measureDailyPlanInProcesses({
-    levels: PLAN_LEVELS,
-    repeats: PLAN_REPEATS,
-    warmUps: PLAN_WARM_UPS,
-    processes: PLAN_PROCESSES,
-  });
+  let dailyPlan: DailyPlanFigures | null = null;
+  if (only === 'all') {
+    console.log(
+      `\nDrawing ${PLAN_LEVELS} daily levels in a row, ${PLAN_REPEATS} times, in ${PLAN_PROCESSES} processes…`,
+    );
+    dailyPlan = measureDailyPlanInProcesses({
+      levels: PLAN_LEVELS,
+      repeats: PLAN_REPEATS,
+      warmUps: PLAN_WARM_UPS,
+      processes: PLAN_PROCESSES,
+    });
+  }
 
   // The app through its own build (which prepares what its export needs), the floor bare.
-  console.log('\nExporting the app for the web…');
-  buildWeb({ outDir: targets[0].outDir });
+  if (reuseExport && existsSync(path.join(targets[0].outDir, 'index.html'))) {
+    console.log('\nThe app as last exported');
+  } else {
+    console.log('\nExporting the app for the web…');
+    buildWeb({ outDir: targets[0].outDir });
+  }
   addEchoPage(targets[0].outDir);
-  console.log('\nExporting the floor app for the web…');
-  exportWeb({ projectRoot: FLOOR, outDir: targets[2].outDir });
+  if (reuseExport && existsSync(path.join(targets[2].outDir, 'index.html'))) {
+    console.log('The floor app as last exported');
+  } else {
+    console.log('\nExporting the floor app for the web…');
+    exportWeb({ projectRoot: FLOOR, outDir: targets[2].outDir });
+  }
   const sizes: Sizes = {
     app: javaScriptSizes(targets[0].outDir),
     floor: javaScriptSizes(targets[2].outDir),
@@ -248,59 +279,67 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     chromiumVersion = browser.version();
-    for (let run = 0; run < runs; run += 1) {
-      // Alternated, each round starting with the other app, so drift on a busy machine is shared.
-      const order = run % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) {
-        const url = `http://127.0.0.1:${target.port}`;
-        const sample = await measureLoad(browser, {
-          url: `${url}/`,
-          firstUsable: target.firstUsable,
-          authToken: target.signedIn ? await createAccount(url) : undefined,
+    if (!roundTripsOnly) {
+      for (let run = 0; run < runs; run += 1) {
+        // Alternated, each round starting with the other app, so drift on a busy machine is shared.
+        const order = run % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) {
+          const url = `http://127.0.0.1:${target.port}`;
+          const sample = await measureLoad(browser, {
+            url: `${url}/`,
+            firstUsable: target.firstUsable,
+            authToken: target.signedIn ? await createAccount(url) : undefined,
+            cpuThrottle: CPU_THROTTLE,
+            timeoutMs: 120000,
+          });
+          samples[target.name].push({
+            ...sample,
+            scriptGzipToFirstUsable: gzipOfPaths(target.outDir, sample.scriptsToFirstUsable),
+          });
+          process.stdout.write(
+            `run ${run + 1}/${runs} ${target.name}: first paint ${sample.firstContentfulPaint.toFixed(0)} ms, usable ${sample.firstUsable.toFixed(0)} ms\n`,
+          );
+        }
+      }
+      console.log(`\nLighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each…`);
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const order = run % 2 === 0 ? [targets[0], targets[2]] : [targets[2], targets[0]];
+        for (const target of order) {
+          const result = await runLighthouse(
+            `http://127.0.0.1:${target.port}/`,
+            executablePath,
+            startOnly ? path.join(LIGHTHOUSE_REPORTS, `${target.name}-${run + 1}.json`) : undefined,
+          );
+          lighthouse[target.name === 'floor' ? 'floor' : 'app'].push(result);
+          console.log(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${target.name}: ${result.score}`);
+        }
+      }
+      if (!startOnly) console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
+      for (let run = 0; run < (startOnly ? 0 : PUZZLE_OPENINGS); run += 1) {
+        const opening = await measurePuzzleOpening(browser, {
+          url: `${servers[0].url}/`,
+          authToken: await createAccount(servers[0].url),
           cpuThrottle: CPU_THROTTLE,
           timeoutMs: 120000,
         });
-        samples[target.name].push({
-          ...sample,
-          scriptGzipToFirstUsable: gzipOfPaths(target.outDir, sample.scriptsToFirstUsable),
-        });
-        process.stdout.write(
-          `run ${run + 1}/${runs} ${target.name}: first paint ${sample.firstContentfulPaint.toFixed(0)} ms, usable ${sample.firstUsable.toFixed(0)} ms\n`,
-        );
+        puzzleOpenings.push(opening);
+        console.log(`puzzle ${run + 1}/${PUZZLE_OPENINGS}: ${opening.toFixed(0)} ms`);
       }
     }
-    console.log(`\nLighthouse, mobile, ${LIGHTHOUSE_RUNS} runs of each…`);
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-      const order = run % 2 === 0 ? [targets[0], targets[2]] : [targets[2], targets[0]];
-      for (const target of order) {
-        const result = await runLighthouse(`http://127.0.0.1:${target.port}/`, executablePath);
-        lighthouse[target.name === 'floor' ? 'floor' : 'app'].push(result);
-        console.log(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} ${target.name}: ${result.score}`);
-      }
-    }
-    console.log(`\nOpening a puzzle, ${PUZZLE_OPENINGS} times…`);
-    for (let run = 0; run < PUZZLE_OPENINGS; run += 1) {
-      const opening = await measurePuzzleOpening(browser, {
-        url: `${servers[0].url}/`,
-        authToken: await createAccount(servers[0].url),
-        cpuThrottle: CPU_THROTTLE,
-        timeoutMs: 120000,
-      });
-      puzzleOpenings.push(opening);
-      console.log(`puzzle ${run + 1}/${PUZZLE_OPENINGS}: ${opening.toFixed(0)} ms`);
-    }
-    console.log('\nGame page round trips…');
     // A failed round trip still leaves the load figures to print; the run then exits 1.
-    roundTrips = await measureGameRoundTrips(
-      browser,
-      { app: servers[0].url, floor: servers[1].url },
-      [CPU_THROTTLE, 1],
-      (line) => console.log(line),
-    ).catch((error: unknown) => {
-      if (!(error instanceof BenchError)) throw error;
-      roundTripError = error;
-      return [];
-    });
+    if (!startOnly) {
+      console.log('\nGame page round trips…');
+      roundTrips = await measureGameRoundTrips(
+        browser,
+        { app: servers[0].url, floor: servers[1].url },
+        roundTripsOnly ? [CPU_THROTTLE] : [CPU_THROTTLE, 1],
+        (line) => console.log(line),
+      ).catch((error: unknown) => {
+        if (!(error instanceof BenchError)) throw error;
+        roundTripError = error;
+        return [];
+      });
+    }
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -312,15 +351,8 @@ async function main(): Promise<void> {
     app: median(lighthouse.app.map(pick)),
     floor: median(lighthouse.floor.map(pick)),
   });
-  const table = [
-    ...figures(sizes, samples),
-    lighthouseRow(
-      `Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}`,
-      'count',
-      (r) => r.score,
-    ),
-    lighthouseRow('Lighthouse LCP', 'ms', (r) => r.lcpMs),
-    lighthouseRow('Lighthouse TBT', 'ms', (r) => r.tbtMs),
+  // The puzzle and hot-path rows, which a start-only run leaves out.
+  const laterRows = (): Figure[] => [
     {
       name: `puzzle screen, tap to drawn, CPU ${CPU_THROTTLE}×`,
       unit: 'ms' as const,
@@ -329,14 +361,30 @@ async function main(): Promise<void> {
     },
     ...hotPathFigures(roundTrips, dailyPlan),
   ];
-  console.log(
-    `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
-  );
+  const table = roundTripsOnly
+    ? hotPathFigures(roundTrips, null)
+    : [
+        ...figures(sizes, samples),
+        lighthouseRow(
+          `Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}`,
+          'count',
+          (r) => r.score,
+        ),
+        lighthouseRow('Lighthouse LCP', 'ms', (r) => r.lcpMs),
+        lighthouseRow('Lighthouse TBT', 'ms', (r) => r.tbtMs),
+        ...(startOnly ? [] : laterRows()),
+      ];
+  if (!roundTripsOnly) {
+    console.log(
+      `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
+    );
+  }
   console.log(formatTable(table));
-  console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
-  mkdirSync(path.dirname(RESULTS), { recursive: true });
+  if (!startOnly) console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
+  const resultsFile = roundTripsOnly ? ROUND_TRIP_RESULTS : startOnly ? START_RESULTS : RESULTS;
+  mkdirSync(path.dirname(resultsFile), { recursive: true });
   writeFileSync(
-    RESULTS,
+    resultsFile,
     `${JSON.stringify(
       {
         at: new Date().toISOString(),
@@ -360,7 +408,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
+  console.log(`\nWritten to ${path.relative(ROOT, resultsFile)}`);
   if (roundTripError) throw roundTripError;
 }
 

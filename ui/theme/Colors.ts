@@ -10,3 +10,6 @@ export const Colors = {
   purpleButton: '#8E6DF2',
   purpleButtonShadow: '#7E5CE6',
 } as const;
+
+/** The page colour of the dashboard tabs, which the chip bar lies on. */
+export const DASHBOARD_PAGE_COLOUR = '#F9F7F3';

@@ -7,8 +7,12 @@ import { moderateScale } from '@/ui/scaling';
 import { useNavigateWithCountClicks } from '../shared/hooks/useNavigateWithCountClicks';
 import { featureScreens } from './featureScreens';
 import { laterScreen } from './lazyScreen';
-import { OnboardingStackRoutes, type OnboardingStackParamList } from './routes';
-import { CARD_SHADOW_ENABLED, stackOptions, type ShellScreenOptions } from './screenOptions';
+import { OnboardingStackRoutes, type OnboardingStackParamList } from '@/core/navigation/routes';
+import {
+  CARD_SHADOW_ENABLED,
+  stackOptions,
+  type ShellScreenOptions,
+} from '@/ui/navigation/screenOptions';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 

@@ -24,8 +24,8 @@ import { documentTitle, focusedRoutes } from './documentTitle';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
-import { RootContext, type RootContextValue } from './RootContext';
-import type { RootStackParamList } from './routes';
+import { RootContext, type RootContextValue } from '@/core/context/RootContext';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { RootStackScreen } from './RootStackScreen';
 import { hasAnyUser, useNoticeChannel } from './useNoticeChannel';
 

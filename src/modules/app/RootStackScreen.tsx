@@ -17,8 +17,8 @@ import { chooseRootGate } from './rootGates';
 import { featureScreens } from './featureScreens';
 import { laterScreen } from './lazyScreen';
 import { OnboardingStackScreen } from './OnboardingStackScreen';
-import { RootStackRoutes, type RootStackParamList } from './routes';
-import { DEFAULT_STACK_OPTIONS } from './screenOptions';
+import { RootStackRoutes, type RootStackParamList } from '@/core/navigation/routes';
+import { DEFAULT_STACK_OPTIONS } from '@/ui/navigation/screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import { MainStackScreens } from '@/core/navigation/NavigationService';
 import { t } from '@/core/i18n/t';
-import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
-import { tabEntryOf } from '@/src/modules/cabinet-dashboard/navigator/tabs';
-import { RootStackRoutes } from './routes';
+import { DASHBOARD_TITLES } from '@/src/modules/cabinet-tests/config/dashboardTitles';
+import { tabLabelOf } from '@/src/modules/cabinet-dashboard/navigator/tabLabels';
+import { RootStackRoutes } from '@/core/navigation/routes';
 
 /** One route of the focused path, outermost first. */
 export interface TitleRoute {
@@ -37,8 +37,8 @@ const SCREEN_TITLES: Readonly<Record<string, () => string>> = {
 function testTitle(path: readonly TitleRoute[]): string | undefined {
   for (const route of [...path].reverse()) {
     const test = (route.params as { test?: unknown } | undefined)?.test;
-    if (typeof test === 'string' && Object.prototype.hasOwnProperty.call(CONFIG, test))
-      return CONFIG[test as keyof typeof CONFIG].dashboardTitle();
+    if (typeof test === 'string' && Object.prototype.hasOwnProperty.call(DASHBOARD_TITLES, test))
+      return DASHBOARD_TITLES[test as keyof typeof DASHBOARD_TITLES]();
   }
   return undefined;
 }
@@ -50,8 +50,8 @@ function testTitle(path: readonly TitleRoute[]): string | undefined {
 export function documentTitle(path: readonly TitleRoute[]): string {
   const names = path.map((route) => route.name);
   const at = names.lastIndexOf(MainStackScreens.Dashboard);
-  const tab = at >= 0 ? tabEntryOf(names[at + 1] ?? '') : undefined;
-  if (tab && at === names.length - 2) return tab.label();
+  const tabLabel = at >= 0 ? tabLabelOf(names[at + 1] ?? '') : undefined;
+  if (tabLabel && at === names.length - 2) return tabLabel();
   if (names.includes(MainStackScreens.Tests)) {
     const title = testTitle(path);
     if (title) return title;

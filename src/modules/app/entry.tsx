@@ -8,9 +8,9 @@ import { e2eRootOverride } from './e2eRoot';
 import { GestureRoot } from './GestureRoot';
 import { preloadStartScreens } from './lazyScreen';
 import { crashReporterSdk } from '@/platform/crashReporter';
+import { facebookSdk } from '@/platform/facebook';
 import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { handOverPageLink } from './pageLink';
-import { facebookSdk } from './standIns';
 import { wireShell } from './wiring';
 
 /** The name under which the native hosts start the app, and the product name users see. */
@@ -29,14 +29,18 @@ export function createRootComponent(App: ComponentType): ComponentType {
   return Tarnel;
 }
 
-/** The bundle entry after the global initialisation. */
-export function startApp(App: ComponentType): void {
+/** The bundle entry after the global initialisation, up to the root component. */
+export function prepareApp(): void {
   wireShell();
   installE2EBridge();
   // Before the navigation container first reads the page address.
   handOverPageLink();
   facebookSdk.initialize();
   FacebookTracker.trackAppOpened().catch(() => undefined);
+}
+
+/** The bundle entry's last step, after `prepareApp`: the root component registered and drawn. */
+export function renderApp(App: ComponentType): void {
   const RootComponent = createRootComponent(e2eRootOverride() ?? App);
   AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
   registerRootComponent(RootComponent);

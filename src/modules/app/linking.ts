@@ -16,24 +16,16 @@ import { isOnHost } from '@/core/services/deepLink/linkQuery';
 import { getLinkHosts } from '@/platform/linkHosts';
 import { canOpenDeveloperScreens } from './developerAccess';
 import {
+  BOTTOM_TABS_LINKING_CONFIG,
   CabinetStackRoutes,
   DeveloperStackRoutes,
   isSocialLinkProvider,
   RootStackRoutes,
   type RootStackParamList,
-} from './routes';
+} from '@/core/navigation/routes';
 
 /** How long the install referrer may take before the app opens without it. */
 export const REFERRER_TIMEOUT_MS = 5000;
-
-/** The link path of each dashboard tab, in the order the dashboard looks for them in a link. */
-export const BOTTOM_TABS_LINKING_CONFIG = {
-  [CabinetDashboardScreens.DashboardGames]: 'games',
-  [CabinetDashboardScreens.Tests]: 'tests',
-  [CabinetDashboardScreens.Threads]: 'puzzles',
-  [CabinetDashboardScreens.Daily]: 'daily',
-  [CabinetDashboardScreens.Progress]: 'progress',
-} as const;
 
 /** The id of "games/:game/:id?" is a level number. */
 function parseLevelId(value: string): number {

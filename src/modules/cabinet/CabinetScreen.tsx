@@ -14,8 +14,8 @@ import {
   type CabinetStackParamList,
   type MainStackParamList,
   type RootStackParamList,
-} from '../app/routes';
-import { stackOptions, type ShellScreenOptions } from '../app/screenOptions';
+} from '@/core/navigation/routes';
+import { stackOptions, type ShellScreenOptions } from '@/ui/navigation/screenOptions';
 import { setDateLocale } from './dateLocale';
 import { MainStackScreen } from './MainStackScreen';
 import { cabinetService } from './services/CabinetService';

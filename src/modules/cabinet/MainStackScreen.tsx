@@ -7,10 +7,10 @@ import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
 import { UserTrackingUsageDescriptionModalManager } from '@/core/services/tracking';
 import { useAppSelector } from '@/core/store/store';
-import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
+import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
 import { featureScreens } from '../app/featureScreens';
-import type { CabinetStackParamList, MainStackParamList } from '../app/routes';
-import type { ShellScreenOptions } from '../app/screenOptions';
+import type { CabinetStackParamList, MainStackParamList } from '@/core/navigation/routes';
+import type { ShellScreenOptions } from '@/ui/navigation/screenOptions';
 import {
   blockIdleType,
   gamesTransitionOptions,

@@ -1,6 +1,6 @@
 import { getJsStackTransitionOptions } from '@/ui/transitions';
-import type { BlockRouteParams, GameRouteParams } from '../app/routes';
-import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '../app/screenOptions';
+import type { BlockRouteParams, GameRouteParams } from '@/core/navigation/routes';
+import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/ui/navigation/screenOptions';
 
 /** The activity type of a puzzle block, from its parameters and the user's target lessons. */
 export function blockIdleType(

@@ -1,7 +1,7 @@
 import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { stackOptions, type ShellScreenOptions } from '../app/screenOptions';
+import { stackOptions, type ShellScreenOptions } from '@/ui/navigation/screenOptions';
 import { AdsScreen } from './AdsScreen';
 import { ExperimentsSettingsScreen } from './ExperimentsSettingsScreen';
 import { DeveloperRoutes, type DeveloperStackParamList } from './routes';

@@ -19,7 +19,7 @@ import { moderateScale } from '@/ui/scaling';
 import { Colors, Sizes } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { useRootContext } from '../app/RootContext';
+import { useRootContext } from '@/core/context/RootContext';
 import { ExperimentRow } from './ExperimentRow';
 import {
   arePreparedTestsOn,

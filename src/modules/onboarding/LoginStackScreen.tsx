@@ -1,8 +1,8 @@
 import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { LoginStackRoutes } from '@/src/modules/app/routes';
-import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/src/modules/app/screenOptions';
+import { LoginStackRoutes } from '@/core/navigation/routes';
+import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/ui/navigation/screenOptions';
 import { LetterSend } from './screens/LetterSend';
 import { RecoverPassword } from './screens/RecoverPassword';
 import { SignInWithEmail } from './screens/SignInWithEmail';

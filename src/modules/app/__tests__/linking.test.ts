@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
+import { BOTTOM_TABS_LINKING_CONFIG } from '@/core/navigation/routes';
 import {
-  BOTTOM_TABS_LINKING_CONFIG,
   createLinkingConfig,
   DEFAULT_DEEP_LINK_SCHEME,
   REFERRER_TIMEOUT_MS,

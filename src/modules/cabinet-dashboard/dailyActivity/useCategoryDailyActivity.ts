@@ -41,6 +41,10 @@ export function useCategoryDailyActivity(
     queryKey: queryKeys.categoryDailyActivity(),
     queryFn: () => service.load(),
     enabled,
+    // A caller that does not load the records marks on them and reads them as they are when it
+    // draws; their loading and changes do not draw it again (a puzzle opened over the Daily tab
+    // loads them, and the tab under it need not follow).
+    notifyOnChangeProps: enabled ? undefined : [],
   });
 
   useEffect(() => {

@@ -29,8 +29,9 @@ import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUser
 import { useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily/recommended/useRecommendedDailyGame';
 import { useCategories } from '../categories/useCategories';
 import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';
-import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';
-import { CategoriesTopbar, DASHBOARD_PAGE_COLOUR } from '../topbar/CategoriesTopbar';
+import { useBottombarRoom } from '../DashboardBottombar';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
+import { CategoriesTopbar } from '../topbar/CategoriesTopbar';
 import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
 import {
   ALL_CHIP_ID,
@@ -157,6 +158,7 @@ export function DashboardGamesScreen() {
   );
 
   const topbar = useCategoriesTopbarAnimation();
+  const bottombar = useBottombarRoom();
   const onChipBarLayout = useCallback((layout: LayoutRectangle) => {
     chipBarHeight.current = layout.height;
   }, []);
@@ -199,7 +201,7 @@ export function DashboardGamesScreen() {
           ListHeaderComponent={header}
           stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
           scrollEventThrottle={16}
           onScroll={topbar.onScroll}
           onScrollBeginDrag={topbar.onScrollBeginDrag}
@@ -215,7 +217,7 @@ export function DashboardGamesScreen() {
           borderAnimation={topbar.borderAnimation}
           onLayout={onChipBarLayout}
         />
-        <GamesFooter games={allGames} />
+        <GamesFooter games={allGames} onLayout={bottombar.onLayout} />
       </View>
     </View>
   );
@@ -242,7 +244,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   content: {
     paddingTop: moderateScale(CHIP_BAR_NOMINAL_HEIGHT),
-    paddingBottom: DASHBOARD_BOTTOMBAR_SPACE,
   },
   sectionTitle: {
     ...textObject('bold-sans-22-26'),

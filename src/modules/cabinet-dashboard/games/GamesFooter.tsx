@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import type { Activity } from '../categories/types';
@@ -11,12 +11,14 @@ export interface GamesFooterProps {
   style?: StyleProp<ViewStyle>;
   /** A whole number below the bound; `Math.random` by default. */
   pick?: (bound: number) => number;
+  /** Told the bar's size after each layout. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const randomIndex = (bound: number) => Math.floor(Math.random() * bound);
 
 /** The random-game button: any of the games, each with the same chance; none, nothing. */
-export function GamesFooter({ games, style, pick = randomIndex }: GamesFooterProps) {
+export function GamesFooter({ games, style, pick = randomIndex, onLayout }: GamesFooterProps) {
   const onPress = useCallback(() => {
     if (games.length === 0) return;
     openDashboardGame(String(games[pick(games.length)].id));
@@ -26,6 +28,7 @@ export function GamesFooter({ games, style, pick = randomIndex }: GamesFooterPro
       label={t('Dashboard.GamesScreen.randomGame')}
       onPress={onPress}
       style={style}
+      onLayout={onLayout}
       testID="games-random"
     />
   );

@@ -20,7 +20,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/buttons/Button';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
-import { useRootContext } from '@/src/modules/app/RootContext';
+import { useRootContext } from '@/core/context/RootContext';
 import { APP_TYPE, storePageFor, useAppLinks } from './appLinks';
 
 const FADE_MS = 500;

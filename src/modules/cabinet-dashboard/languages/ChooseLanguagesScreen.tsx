@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { languageService } from '@/core/i18n/languageService';
 import { ENABLED_APP_LOCALES } from '@/core/i18n/locales';
 import { t } from '@/core/i18n/t';
-import { useRootContext } from '@/src/modules/app/RootContext';
+import { useRootContext } from '@/core/context/RootContext';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
@@ -72,14 +72,17 @@ export function ChooseLanguagesScreen({
           />
         ))}
       </ScrollView>
-      <KTouchableOpacity
-        style={[styles.back, { top: top + moderateScale(24) }]}
-        onPress={() => navigation.goBack()}
-        accessibilityLabel={t('shared.a11y.back')}
-        testID="languages-back"
-      >
-        <Image source={SETTINGS_IMAGES.arrowLeft} style={styles.backIcon} />
-      </KTouchableOpacity>
+      {/* On the page's colour, so that rows scroll under it, not under a bare arrow. */}
+      <View style={[styles.header, { height: top + moderateScale(72) }]} testID="languages-header">
+        <KTouchableOpacity
+          style={[styles.back, { top: top + moderateScale(24) }]}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel={t('shared.a11y.back')}
+          testID="languages-back"
+        >
+          <Image source={SETTINGS_IMAGES.arrowLeft} style={styles.backIcon} />
+        </KTouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -93,6 +96,14 @@ const styles = StyleSheet.create({
     maxWidth: moderateScale(324),
     marginVertical: moderateScale(24),
   },
-  back: { position: 'absolute', left: moderateScale(12), zIndex: 10 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    zIndex: 10,
+  },
+  back: { position: 'absolute', left: moderateScale(12) },
   backIcon: { width: moderateScale(36), height: moderateScale(36) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ModalComponentProps } from '@/core/dialogs/types';
 import { t } from '@/core/i18n/t';
-import { useRootContext } from '@/src/modules/app/RootContext';
+import { useRootContext } from '@/core/context/RootContext';
 import { KBasicButton, KBasicButtonSizes, KBasicButtonTypes } from '@/ui/buttons/KBasicButton';
 import { moderateScale } from '@/ui/scaling';
 import { AccountDialogCard, ACCOUNT_TILE_RED } from './AccountDialogCard';

@@ -12,8 +12,11 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { adService } from '@/core/services/ads/AdService';
 import { deviceStore, parseStoredValue } from '@/core/storage/deviceStore';
 import { useAppSelector } from '@/core/store/store';
-import type { DashboardTabParamList, MainStackParamList } from '@/src/modules/app/routes';
-import { BOTTOM_TABS_LINKING_CONFIG } from '@/src/modules/app/linking';
+import {
+  BOTTOM_TABS_LINKING_CONFIG,
+  type DashboardTabParamList,
+  type MainStackParamList,
+} from '@/core/navigation/routes';
 import { useNetworkState } from '@/src/modules/cabinet-games/session/useNetworkState';
 import {
   EVERY_DAY_QUESTION_KEY,

@@ -97,11 +97,3 @@ export function SettingsIcon({ size, color = '#39414B' }: IconProps) {
     </Svg>
   );
 }
-
-export function CrossIcon({ size, color = '#39414B' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { CabinetDashboardScreens, Tabs } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
-import { t } from '@/core/i18n/t';
 import { isThreadsTabShown } from '../categories/threadsTab';
 import { TAB_ICONS, type IconProps } from './icons';
+import { TAB_LABELS } from './tabLabels';
 
 export type DashboardTabName =
   (typeof CabinetDashboardScreens)[keyof typeof CabinetDashboardScreens];
@@ -29,12 +29,12 @@ export function setTabsLocaleSource(source: () => string): void {
 }
 
 const entry = (
-  key: string,
+  name: DashboardTabName,
   icon: string,
   analyticsName: TabEntry['analyticsName'],
   isVisible: () => boolean = () => true,
 ): TabEntry => ({
-  label: () => t(`verticalDashboard.footer.${key}`),
+  label: TAB_LABELS[name],
   activeIcon: TAB_ICONS[`${icon}-active`],
   inActiveIcon: TAB_ICONS[icon],
   analyticsName,
@@ -43,18 +43,29 @@ const entry = (
 
 /** The dashboard's tabs by route name, in their order. */
 export const TABS: Readonly<Record<DashboardTabName, TabEntry>> = {
-  [CabinetDashboardScreens.Daily]: entry('daily', 'daily', Tabs.DAILY),
-  [CabinetDashboardScreens.DashboardGames]: entry('games', 'games', Tabs.GAMES),
-  [CabinetDashboardScreens.Threads]: entry('threads', 'threads', Tabs.THREADS, () =>
-    isThreadsTabShown(currentLocale()),
+  [CabinetDashboardScreens.Daily]: entry(CabinetDashboardScreens.Daily, 'daily', Tabs.DAILY),
+  [CabinetDashboardScreens.DashboardGames]: entry(
+    CabinetDashboardScreens.DashboardGames,
+    'games',
+    Tabs.GAMES,
+  ),
+  [CabinetDashboardScreens.Threads]: entry(
+    CabinetDashboardScreens.Threads,
+    'threads',
+    Tabs.THREADS,
+    () => isThreadsTabShown(currentLocale()),
   ),
   [CabinetDashboardScreens.Tests]: entry(
-    'tests',
+    CabinetDashboardScreens.Tests,
     'tests',
     Tabs.TESTS,
     () => !LANGUAGES_WITHOUT_TESTS.includes(currentLocale()),
   ),
-  [CabinetDashboardScreens.Progress]: entry('progress', 'progress', Tabs.PROGRESS),
+  [CabinetDashboardScreens.Progress]: entry(
+    CabinetDashboardScreens.Progress,
+    'progress',
+    Tabs.PROGRESS,
+  ),
 };
 
 export const TAB_ORDER: readonly DashboardTabName[] = [

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { textObject } from '@/ui/typography';
-import type { DashboardTabParamList } from '@/src/modules/app/routes';
+import type { DashboardTabParamList } from '@/core/navigation/routes';
 import { useCategories } from '../categories/useCategories';
 import type { Category } from '../categories/types';
 import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';

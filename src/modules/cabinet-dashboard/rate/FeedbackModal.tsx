@@ -6,7 +6,7 @@ import { t } from '@/core/i18n/t';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
-import { openStorePage } from '@/src/modules/cabinet/update/openStorePage';
+import { openStorePage } from '@/src/modules/shared/store/openStorePage';
 import { SheetDialog } from '../modals/SheetDialog';
 
 function Heart() {

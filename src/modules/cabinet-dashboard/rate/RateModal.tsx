@@ -12,7 +12,7 @@ import { KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { DAILY_IMAGES } from '@/src/modules/cabinet-infinite-daily/images';
 import { SheetDialog } from '../modals/SheetDialog';
-import { IS_RATE_MODAL_DISABLED_STORAGE_KEY } from './rateKeys';
+import { IS_RATE_MODAL_DISABLED_STORAGE_KEY } from '@/src/modules/shared/dashboard/rateKeys';
 import { rateService } from './RateService';
 
 const STARS = [1, 2, 3, 4, 5] as const;

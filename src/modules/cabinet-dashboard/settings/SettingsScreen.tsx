@@ -7,7 +7,7 @@ import { t } from '@/core/i18n/t';
 import { useVibrationSetting } from '@/core/sound/vibrationSetting';
 import { useAppSelector } from '@/core/store/store';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { useRootContext } from '@/src/modules/app/RootContext';
+import { useRootContext } from '@/core/context/RootContext';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';

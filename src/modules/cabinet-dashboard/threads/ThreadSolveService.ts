@@ -11,6 +11,10 @@ import { store } from '@/core/store/store';
 import type { AnyAction } from '@/core/store/actionTypes';
 import { ThreadType } from '@/core/training/ThreadType';
 import {
+  BlockService,
+  type BlockServiceClass,
+} from '@/src/modules/cabinet-training/services/BlockService';
+import {
   ThreadService,
   type ThreadServiceClass,
 } from '@/src/modules/cabinet-training/services/ThreadService';
@@ -29,6 +33,8 @@ export interface ThreadSolveDeps {
   showNoInternet: (trigger: string) => void;
   dispatch: (action: AnyAction) => void;
   threads: Pick<ThreadServiceClass, 'loadThread'>;
+  /** Starts loading the chosen problem for the puzzle screen that opens next. */
+  blocks: Pick<BlockServiceClass, 'prepareThreadData'>;
   navigate: (name: string, params: object) => void;
   random: () => number;
 }
@@ -46,7 +52,8 @@ export class ThreadSolveServiceClass {
   /**
    * Opens the first problem of the user's target lessons that has no passing record, or, once all
    * are solved, one at random. A thread that is not in the cached list, a failed load or a thread
-   * without problems for the user opens nothing.
+   * without problems for the user opens nothing. The chosen problem starts loading as the puzzle
+   * screen opens, so that its requests run while the screen draws.
    */
   async openActiveProblemInThread(id: number, options: OpenThreadOptions = {}): Promise<void> {
     const { deps } = this;
@@ -84,6 +91,7 @@ export class ThreadSolveServiceClass {
       problems[Math.min(problems.length - 1, Math.floor(deps.random() * problems.length))];
     deps.dispatch(setActiveProblemId(chosen.id));
     deps.dispatch(setProblems(problems));
+    deps.blocks.prepareThreadData(id, chosen.id, '');
     deps.navigate(MainStackScreens.Block, {
       threadId: id,
       problemId: chosen.id,
@@ -106,6 +114,7 @@ export function threadSolveDeps(client: QueryClient = queryClient): ThreadSolveD
       modalManager.tryToActivateModal('NoInternetModal', { data: { trigger } }),
     dispatch: (action) => store.dispatch(action),
     threads: ThreadService,
+    blocks: BlockService,
     navigate: (name, params) => navigationService.navigateDeprecated(name, params),
     random: Math.random,
   };

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
@@ -8,7 +8,14 @@ import { fetchFirstAvailableExerciseAndOpen } from '@/src/modules/cabinet-traini
 import { DashboardBottombar } from '../DashboardBottombar';
 
 /** The random-puzzle button: the next exercise of the user's puzzle training. */
-export function ThreadsFooter({ style }: { style?: StyleProp<ViewStyle> }) {
+export function ThreadsFooter({
+  style,
+  onLayout,
+}: {
+  style?: StyleProp<ViewStyle>;
+  /** Told the bar's size after each layout. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   const dispatch = useAppDispatch();
   const onPress = useCallback(() => {
     if (netInfoWatcher.isOnline()) void dispatch(fetchFirstAvailableExerciseAndOpen());
@@ -19,6 +26,7 @@ export function ThreadsFooter({ style }: { style?: StyleProp<ViewStyle> }) {
       label={t('Dashboard.ThreadsScreen.randomThread')}
       onPress={onPress}
       style={style}
+      onLayout={onLayout}
       testID="threads-random"
     />
   );

@@ -8,9 +8,11 @@ import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
+import { warmUpBodyHtml } from '@/src/modules/cabinet-training/body/bodyHtmlConfig';
 import { useCategories } from '../categories/useCategories';
-import { DASHBOARD_BOTTOMBAR_SPACE } from '../DashboardBottombar';
-import { CategoriesTopbar, DASHBOARD_PAGE_COLOUR } from '../topbar/CategoriesTopbar';
+import { useBottombarRoom } from '../DashboardBottombar';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
+import { CategoriesTopbar } from '../topbar/CategoriesTopbar';
 import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
 import { ThreadCard } from './ThreadCard';
 import { ThreadsFooter } from './ThreadsFooter';
@@ -54,6 +56,8 @@ export function ThreadsScreen() {
       reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip });
     }, [activeChip]),
   );
+  // A puzzle opens from here: its body's HTML engine gets going while the list is looked at.
+  useEffect(() => whenIdle(warmUpBodyHtml), []);
 
   const selectChip = useCallback((id: ChipId) => {
     setActiveChip(id);
@@ -81,6 +85,7 @@ export function ThreadsScreen() {
   }, []);
 
   const topbar = useCategoriesTopbarAnimation();
+  const bottombar = useBottombarRoom();
   const onChipBarLayout = useCallback((layout: LayoutRectangle) => {
     chipBarHeight.current = layout.height;
   }, []);
@@ -89,13 +94,14 @@ export function ThreadsScreen() {
     <View style={styles.screen} testID="threads-screen">
       <SectionList
         ref={list}
+        testID="threads-list"
         sections={sections}
         keyExtractor={(item) => String(item.id)}
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled={false}
         // The list is short (25 threads at most, some twice): draw it whole at once.
         initialNumToRender={60}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
         scrollEventThrottle={16}
         onScroll={topbar.onScroll}
         onScrollBeginDrag={topbar.onScrollBeginDrag}
@@ -121,19 +127,28 @@ export function ThreadsScreen() {
         borderAnimation={topbar.borderAnimation}
         onLayout={onChipBarLayout}
       />
-      <ThreadsFooter />
+      <ThreadsFooter onLayout={bottombar.onLayout} />
     </View>
   );
 }
 
 const ignoreFailedScroll = () => undefined;
 
+/** Runs `run` once the page has nothing else to do; the returned function calls it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DASHBOARD_PAGE_COLOUR, overflow: 'hidden' },
   content: {
     paddingTop: moderateScale(THREADS_CHIP_BAR_HEIGHT),
     paddingHorizontal: moderateScale(16),
-    paddingBottom: DASHBOARD_BOTTOMBAR_SPACE,
   },
   sectionTitle: {
     ...textObject('extra-bold-sans-18-20'),

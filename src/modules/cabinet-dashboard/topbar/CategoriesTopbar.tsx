@@ -9,14 +9,12 @@ import {
 } from 'react-native';
 
 import { t } from '@/core/i18n/t';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { moderateScale } from '@/ui/scaling';
 import { useCategories } from '../categories/useCategories';
 import type { CategoriesSort, Category } from '../categories/types';
 import { buildChips } from '../games/gameSections';
 import { DashboardTopbar } from './DashboardTopbar';
-
-/** The page colour of the dashboard tabs, which the chip bar lies on. */
-export const DASHBOARD_PAGE_COLOUR = '#F9F7F3';
 
 export interface CategoriesTopbarProps {
   activeCategory: number | string;

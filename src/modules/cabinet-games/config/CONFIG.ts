@@ -1,15 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 import { getExperimentValue } from '@/core/appConfig/experiments';
+import { isGameAvailable } from '@/core/constants/gameAvailability';
 import { Game, type GameId } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
-import { SortingTutorial } from '@/src/modules/cabinet-games-tutorial/components/SortingTutorial/SortingTutorial';
-import { SudokuTutorial } from '@/src/modules/cabinet-games-tutorial/components/SudokuTutorial/SudokuTutorial';
+import { SortingTutorial } from '@/src/modules/cabinet-games/tutorials/components/SortingTutorial/SortingTutorial';
+import { SudokuTutorial } from '@/src/modules/cabinet-games/tutorials/components/SudokuTutorial/SudokuTutorial';
 import { moderateScale } from '@/ui/scaling';
 // The overlays read this catalogue themselves: the records name them through getters, so that
 // either module may load first.
 import { GameLoseBottomSheetMathEnterAnswer } from '../components/GameLoseBottomSheet/GameLoseBottomSheetMathEnterAnswer';
-import { GameSecondChanceMistakes } from '../components/GameSecondChance/GameSecondChanceMistakes';
-import { GameSecondChanceSorting } from '../components/GameSecondChance/GameSecondChanceSorting';
 import {
   GAME_CARD_IMAGES,
   GAME_INTRO_IMAGES,
@@ -17,6 +16,7 @@ import {
   GAME_TUTORIAL_IMAGES,
   WORD_SEARCH_COVER_IMAGE,
 } from '../images';
+import { secondChanceView } from './secondChanceViews';
 import { coverObjects, edgeObjects, noObjects, onelineObjects } from './gameObjects';
 import type { GameConfigEntry } from './types';
 
@@ -32,14 +32,14 @@ const isOn = (experiment: string) => () => Boolean(getExperimentValue(experiment
 
 /** The members every record has. */
 function base(
-  experiment: string,
+  game: GameId,
   name: string,
   file: string,
   backgroundColor: string,
   dashboardWeight: number,
 ) {
   return {
-    isAvailable: isOn(experiment),
+    isAvailable: () => isGameAvailable(game),
     title: () => t(`verticalDashboard.Games.${name}`),
     file,
     backgroundColor,
@@ -78,34 +78,34 @@ function edges(game: EdgeGame, top: number | null, bottom: number) {
 /** The catalogue of the 27 games, in `Game` order. */
 export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
   [Game.CoinKeeper]: {
-    ...base('coinKeeper', 'coinKeeper', 'coin-keeper.js', '#29165C', 900),
+    ...base(Game.CoinKeeper, 'coinKeeper', 'coin-keeper.js', '#29165C', 900),
     ...pictures(Game.CoinKeeper),
     ...tutorial(Game.CoinKeeper, 'title', 360),
     ...edges(Game.CoinKeeper, null, 288),
     withHints: true,
   },
   [Game.RememberTheRoute]: {
-    ...base('gameRememberTheRoute', 'rememberTheRoute', 'remember-the-route.js', '#17694C', 500),
+    ...base(Game.RememberTheRoute, 'rememberTheRoute', 'remember-the-route.js', '#17694C', 500),
     ...pictures(Game.RememberTheRoute),
     ...tutorial(Game.RememberTheRoute, 'titleRememberPath', 324),
     ...edges(Game.RememberTheRoute, 120, 489),
     withHints: true,
   },
   [Game.GolfMaze]: {
-    ...base('gameGolfMaze', 'golfMaze', 'golf-maze.js', '#218E60', 800),
+    ...base(Game.GolfMaze, 'golfMaze', 'golf-maze.js', '#218E60', 800),
     ...pictures(Game.GolfMaze),
     ...tutorial(Game.GolfMaze, 'titleGolfMaze', 364),
     ...edges(Game.GolfMaze, 129, 134),
   },
   [Game.SafePath]: {
-    ...base('gameSafePath', 'safePath', 'safe-path.js', '#14204A', 1100),
+    ...base(Game.SafePath, 'safePath', 'safe-path.js', '#14204A', 1100),
     ...pictures(Game.SafePath),
     ...tutorial(Game.SafePath, 'titleSafePath', 328),
     ...edges(Game.SafePath, 210, 300),
     withHints: true,
   },
   [Game.SeekTheUnique]: {
-    ...base('gameSeekTheUnique', 'seekTheUnique', 'seek-the-unique.js', '#45375B', 1000),
+    ...base(Game.SeekTheUnique, 'seekTheUnique', 'seek-the-unique.js', '#45375B', 1000),
     ...pictures(Game.SeekTheUnique),
     ...tutorial(Game.SeekTheUnique, 'titleSeekTheUnique', 410),
     ...edges(Game.SeekTheUnique, 144, 148),
@@ -113,7 +113,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.WordSearch]: {
-    ...base('gameWordSearch', 'wordSearch', 'word-search.js', '#172D4E', 700),
+    ...base(Game.WordSearch, 'wordSearch', 'word-search.js', '#172D4E', 700),
     ...pictures(Game.WordSearch),
     ...tutorial(Game.WordSearch, 'titleWordSearch', 402),
     gamesObjects: coverObjects(WORD_SEARCH_COVER_IMAGE),
@@ -121,7 +121,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.LostAndFound]: {
-    ...base('gameLostAndFound', 'lostAndFound', 'lost-and-found-v2.js', '#172D4E', 1300),
+    ...base(Game.LostAndFound, 'lostAndFound', 'lost-and-found-v2.js', '#172D4E', 1300),
     ...pictures(Game.LostAndFound),
     ...tutorial(Game.LostAndFound, 'titleLostAndFound', 396),
     ...edges(Game.LostAndFound, 201, 113),
@@ -129,21 +129,21 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.TwinsConnect]: {
-    ...base('gameTwinsConnect', 'twinsConnect', 'twins-connect.js', '#2A326A', 400),
+    ...base(Game.TwinsConnect, 'twinsConnect', 'twins-connect.js', '#2A326A', 400),
     ...pictures(Game.TwinsConnect),
     ...tutorial(Game.TwinsConnect, 'titleTwinsConnect', 328),
     ...edges(Game.TwinsConnect, 126, 180),
     withHints: true,
   },
   [Game.HiddenGems]: {
-    ...base('gameHiddenGems', 'hiddenGems', 'hidden-gems.js', '#45375B', 600),
+    ...base(Game.HiddenGems, 'hiddenGems', 'hidden-gems.js', '#45375B', 600),
     ...pictures(Game.HiddenGems),
     ...tutorial(Game.HiddenGems, 'titleHiddenGems', 328),
     ...edges(Game.HiddenGems, 136, 160),
     withHints: true,
   },
   [Game.Oneline]: {
-    ...base('gameOneline', 'oneline', 'oneline.js', '#6959A7', 1500),
+    ...base(Game.Oneline, 'oneline', 'oneline.js', '#6959A7', 1500),
     ...pictures(Game.Oneline),
     ...tutorial(Game.Oneline, 'titleOneline', 340),
     gamesObjects: onelineObjects,
@@ -153,20 +153,20 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     styles: { marginHorizontal: moderateScale(18) },
   },
   [Game.MathMatch]: {
-    ...base('gameMathMatch', 'mathMatch', 'math-match.js', '#45375B', 1400),
+    ...base(Game.MathMatch, 'mathMatch', 'math-match.js', '#45375B', 1400),
     ...pictures(Game.MathMatch),
     ...tutorial(Game.MathMatch, 'titleMathMatch', 264),
     ...edges(Game.MathMatch, 210, 300),
   },
   [Game.MathSearch]: {
-    ...base('gameMathSearch', 'mathSearch', 'math-search.js', '#1D3252', 300),
+    ...base(Game.MathSearch, 'mathSearch', 'math-search.js', '#1D3252', 300),
     ...pictures(Game.MathSearch),
     ...tutorial(Game.MathSearch, 'titleMathSearch', 356),
     ...edges(Game.MathSearch, 136, 134),
     isResetHidden: true,
   },
   [Game.SpyAnagrams]: {
-    ...base('gameSpyAnagrams', 'spyAnagrams', 'spy-anagrams.js', '#312F56', 1600),
+    ...base(Game.SpyAnagrams, 'spyAnagrams', 'spy-anagrams.js', '#312F56', 1600),
     ...pictures(Game.SpyAnagrams),
     ...tutorial(Game.SpyAnagrams, 'titleSpyAnagrams', 408),
     ...edges(Game.SpyAnagrams, 282, 134),
@@ -174,14 +174,14 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.ShoppingList]: {
-    ...base('gameShoppingList', 'shoppingList', 'shopping-list.js', '#172D4E', 1200),
+    ...base(Game.ShoppingList, 'shoppingList', 'shopping-list.js', '#172D4E', 1200),
     ...pictures(Game.ShoppingList),
     ...tutorial(Game.ShoppingList, 'titleShoppingList', 352),
     ...edges(Game.ShoppingList, 312, 234),
     withHints: true,
   },
   [Game.SquareNumber]: {
-    ...base('gameSquareNumber', 'squareNumber', 'square-number.js', '#172D4E', 200),
+    ...base(Game.SquareNumber, 'squareNumber', 'square-number.js', '#172D4E', 200),
     ...pictures(Game.SquareNumber),
     ...tutorial(Game.SquareNumber, 'titleSquareNumber', 356),
     ...edges(Game.SquareNumber, 324, 300),
@@ -189,7 +189,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.CrimeScene]: {
-    ...base('gameCrimeScene', 'crimeScene', 'crime-scene.js', '#312C4A', 100),
+    ...base(Game.CrimeScene, 'crimeScene', 'crime-scene.js', '#312C4A', 100),
     ...pictures(Game.CrimeScene),
     ...tutorial(Game.CrimeScene, 'titleCrimeScene', 344),
     ...edges(Game.CrimeScene, 336, 204),
@@ -197,7 +197,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.CrimeSceneReverse]: {
-    ...base('gameCrimeSceneReverse', 'crimeSceneReverse', 'crime-scene-reverse.js', '#144358', 100),
+    ...base(Game.CrimeSceneReverse, 'crimeSceneReverse', 'crime-scene-reverse.js', '#144358', 100),
     ...pictures(Game.CrimeSceneReverse),
     ...tutorial(Game.CrimeSceneReverse, 'titleCrimeSceneReverse', 352),
     ...edges(Game.CrimeSceneReverse, 460, 157),
@@ -205,7 +205,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.AncientNumbers]: {
-    ...base('ancientNumbers', 'ancientNumbers', 'ancient-numbers.js', '#283A5D', 100),
+    ...base(Game.AncientNumbers, 'ancientNumbers', 'ancient-numbers.js', '#283A5D', 100),
     ...pictures(Game.AncientNumbers),
     ...tutorial(Game.AncientNumbers, 'titleAncientNumbers', 370),
     ...edges(Game.AncientNumbers, 290, 256),
@@ -213,7 +213,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.MissingNumber]: {
-    ...base('missingNumber', 'missingNumber', 'missing-number.js', '#42284C', 100),
+    ...base(Game.MissingNumber, 'missingNumber', 'missing-number.js', '#42284C', 100),
     ...pictures(Game.MissingNumber),
     ...tutorial(Game.MissingNumber, 'titleMissingNumber', 370),
     ...edges(Game.MissingNumber, 290, 256),
@@ -221,7 +221,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.StrangeSignal]: {
-    ...base('strangeSignal', 'strangeSignal', 'strange-signal.js', '#16323A', 100),
+    ...base(Game.StrangeSignal, 'strangeSignal', 'strange-signal.js', '#16323A', 100),
     ...pictures(Game.StrangeSignal),
     ...tutorial(Game.StrangeSignal, 'titleStrangeSignal', 370),
     ...edges(Game.StrangeSignal, 224, 360),
@@ -229,7 +229,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.Sudoku]: {
-    ...base('gameSudoku', 'sudoku', 'sudoku.js', '#262443', 100),
+    ...base(Game.Sudoku, 'sudoku', 'sudoku.js', '#262443', 100),
     ...pictures(Game.Sudoku),
     Tutorial: SudokuTutorial,
     gamesObjects: noObjects,
@@ -237,7 +237,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     secondChance: {
       enabled: true,
       get Component() {
-        return GameSecondChanceMistakes;
+        return secondChanceView('mistakes');
       },
       data: { maxMistakes: 5 },
     },
@@ -246,7 +246,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     gameOptions: () => ({ ignoreMistakes: true }),
   },
   [Game.SecretCode]: {
-    ...base('gameSecretCode', 'secretCode', 'secret-code.js', '#312C4A', 100),
+    ...base(Game.SecretCode, 'secretCode', 'secret-code.js', '#312C4A', 100),
     ...pictures(Game.SecretCode),
     ...tutorial(Game.SecretCode, 'titleSecretCode', 370),
     ...edges(Game.SecretCode, null, 424),
@@ -254,7 +254,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.MathChooseAnswer]: {
-    ...base('aMathChooseAnswer', 'mathChooseAnswer', 'math-choose-answer.js', '#13484D', 1520),
+    ...base(Game.MathChooseAnswer, 'mathChooseAnswer', 'math-choose-answer.js', '#13484D', 1520),
     ...pictures(Game.MathChooseAnswer),
     ...tutorial(Game.MathChooseAnswer, 'titleMathChooseAnswer', 440),
     ...edges(Game.MathChooseAnswer, null, 376),
@@ -262,7 +262,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.MissingOperator]: {
-    ...base('aMissingOperator', 'missingOperator', 'missing-operator.js', '#284B77', 1525),
+    ...base(Game.MissingOperator, 'missingOperator', 'missing-operator.js', '#284B77', 1525),
     ...pictures(Game.MissingOperator),
     ...tutorial(Game.MissingOperator, 'titleMissingOperator', 440),
     ...edges(Game.MissingOperator, 190, 376),
@@ -270,14 +270,14 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     isResetHidden: true,
   },
   [Game.TrueFalse]: {
-    ...base('aTrueFalse', 'trueFalse', 'true-false.js', '#284B77', 1535),
+    ...base(Game.TrueFalse, 'trueFalse', 'true-false.js', '#284B77', 1535),
     ...pictures(Game.TrueFalse),
     ...tutorial(Game.TrueFalse, 'titleTrueFalse', 440),
     ...edges(Game.TrueFalse, null, 376),
     isResetHidden: true,
   },
   [Game.Sorting]: {
-    ...base('aSorting', 'sorting', 'sorting.js', '#172d4e', 1530),
+    ...base(Game.Sorting, 'sorting', 'sorting.js', '#172d4e', 1530),
     ...pictures(Game.Sorting),
     Tutorial: SortingTutorial,
     ...edges(Game.Sorting, null, 376),
@@ -285,7 +285,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
     secondChance: {
       enabled: true,
       get Component() {
-        return GameSecondChanceSorting;
+        return secondChanceView('sorting');
       },
     },
     gameOptions: () => ({ devMode: getExperimentValue('developerMode') }),
@@ -295,7 +295,7 @@ export const CONFIG: Readonly<Record<GameId, GameConfigEntry>> = {
         : { condition: false },
   },
   [Game.MathEnterAnswer]: {
-    ...base('aMathEnterAnswer', 'mathEnterAnswer', 'math-enter-answer.js', '#284B77', 1540),
+    ...base(Game.MathEnterAnswer, 'mathEnterAnswer', 'math-enter-answer.js', '#284B77', 1540),
     ...pictures(Game.MathEnterAnswer),
     ...tutorial(Game.MathEnterAnswer, 'titleMathEnterAnswer', 440),
     ...edges(Game.MathEnterAnswer, null, 376),

@@ -17,7 +17,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { findCategoryOfActivity } from '@/src/modules/cabinet-dashboard/categories/grouping';
 import { useCategories } from '@/src/modules/cabinet-dashboard/categories/useCategories';
-import { isTestsTabShown } from '@/src/modules/cabinet-dashboard/tabsVisibility';
+import { isTestsTabShown } from '@/src/modules/shared/dashboard/tabsVisibility';
 import { useTestsSorted } from '@/src/modules/cabinet-tests';
 import { useRecommendedDailyGame } from '../recommended/useRecommendedDailyGame';
 import { DailyCard } from './DailyCard';

@@ -6,7 +6,7 @@ import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { DAILY_SCREEN_ENTRANCE_TOTAL_MS } from '@/src/modules/cabinet-dashboard/dashboardTimings';
+import { DAILY_SCREEN_ENTRANCE_TOTAL_MS } from '@/src/modules/shared/dashboard/dashboardTimings';
 import { DAILY_BRAIN_AFTER_NAVIGATION_DELAY_MS } from '../brain/brainTimings';
 import { DAILY_IMAGES } from '../images';
 

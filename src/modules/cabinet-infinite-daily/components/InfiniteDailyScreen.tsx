@@ -8,7 +8,7 @@ import { MainStackScreens, navigationService } from '@/core/navigation/Navigatio
 import { deviceStore } from '@/core/storage/deviceStore';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
-import { DASHBOARD_PAGE_COLOUR } from '@/src/modules/cabinet-dashboard/topbar/CategoriesTopbar';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from '@/src/modules/cabinet-games/components/WhatWrongModalGameIntro/quitSurvey';
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { useCompleteGame } from '../completeGame';

@@ -1,4 +1,4 @@
-import { getGameConfig } from '@/src/modules/cabinet-games/config';
+import { isGameAvailable } from '@/core/constants/gameAvailability';
 import * as draw from './draw';
 import type { BackendGame } from './types';
 
@@ -6,8 +6,7 @@ export { drawHash } from './draw';
 export type { GameAvailability, NextLevel } from './draw';
 
 /** Whether the game catalogue offers the game on this device. */
-export const catalogueAvailability: draw.GameAvailability = (game) =>
-  getGameConfig(game)?.isAvailable() ?? false;
+export const catalogueAvailability: draw.GameAvailability = isGameAvailable;
 
 export type NextLevelInput = Omit<draw.NextLevelInput, 'isAvailable'> & {
   isAvailable?: draw.GameAvailability;

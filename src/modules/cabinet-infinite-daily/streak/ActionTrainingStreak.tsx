@@ -5,7 +5,7 @@ import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
-import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton/PrimaryButton';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton/PrimaryButton';
 import { drawFactIndex, INTERESTING_FACTS_ARRAY } from './interestingFacts';
 import { COMPLETION_DELAY_MS, COMPLETION_MS } from './TrainingProgress';
 

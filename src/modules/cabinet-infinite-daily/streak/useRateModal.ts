@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import type { SessionInfo } from '@/core/analytics/activity/ActivityService';
 import { modalManager } from '@/core/dialogs/ModalManager';
 import { storage } from '@/core/storage/Storage';
-import { IS_RATE_MODAL_DISABLED_STORAGE_KEY } from '@/src/modules/cabinet-dashboard/rate/rateKeys';
-import { useSessionInfo } from '@/src/modules/cabinet/hooks/useSessionInfo';
+import { IS_RATE_MODAL_DISABLED_STORAGE_KEY } from '@/src/modules/shared/dashboard/rateKeys';
+import { useSessionInfo } from '@/src/modules/shared/hooks/useSessionInfo';
 
 /** Per-user: the activity session in which the streak screen last offered the rate dialog. */
 export const RATE_MODAL_SHOWED_IN_SESSION_KEY = 'rateModalShowedInSession';

@@ -1,6 +1,7 @@
 import { getExperimentValue } from '@/core/appConfig/experiments';
 import { Tests, type TestId } from '../constants/tests';
 import { TEST_IMAGES } from '../images';
+import { DASHBOARD_TITLES } from './dashboardTitles';
 import {
   ADHD_ANSWERS,
   ANXIETY_ANSWERS,
@@ -127,7 +128,7 @@ export const CONFIG: Readonly<Record<TestId, TestConfig>> = {
     id: Tests.ANXIETY,
     isAvailable: () => true,
     title: text('Tests.Anxiety.title'),
-    dashboardTitle: text('Tests.Anxiety.dashboardTitle'),
+    dashboardTitle: DASHBOARD_TITLES[Tests.ANXIETY],
     image: () => TEST_IMAGES.anxiety,
     info: ANXIETY_INFO,
     links: ANXIETY_LINKS,
@@ -141,7 +142,7 @@ export const CONFIG: Readonly<Record<TestId, TestConfig>> = {
     id: Tests.ADHD,
     isAvailable: isOn('adhdTest'),
     title: text('Tests.ADHD.title'),
-    dashboardTitle: text('Tests.ADHD.dashboardTitle'),
+    dashboardTitle: DASHBOARD_TITLES[Tests.ADHD],
     image: () => TEST_IMAGES.adhd,
     info: ADHD_INFO,
     links: ADHD_LINKS,
@@ -154,7 +155,7 @@ export const CONFIG: Readonly<Record<TestId, TestConfig>> = {
     id: Tests.IQ,
     isAvailable: isOn('iqTest'),
     title: text('Tests.IQ.title'),
-    dashboardTitle: text('Tests.IQ.dashboardTitle'),
+    dashboardTitle: DASHBOARD_TITLES[Tests.IQ],
     image: () => TEST_IMAGES.iq,
     info: IQ_INFO,
     warning: GENERAL_WARNING,
@@ -173,7 +174,7 @@ export const CONFIG: Readonly<Record<TestId, TestConfig>> = {
     id: Tests.CHILD_TRAUMA,
     isAvailable: isOn('childTraumaTest'),
     title: text('Tests.ChildTrauma.title'),
-    dashboardTitle: text('Tests.ChildTrauma.dashboardTitle'),
+    dashboardTitle: DASHBOARD_TITLES[Tests.CHILD_TRAUMA],
     image: () => TEST_IMAGES.childTrauma,
     info: CHILD_TRAUMA_INFO,
     links: CHILD_TRAUMA_LINKS,
@@ -188,7 +189,7 @@ export const CONFIG: Readonly<Record<TestId, TestConfig>> = {
     id: Tests.PROCRASTINATION,
     isAvailable: isOn('procrastinationTest'),
     title: text('Tests.ProcrastinationTest.title'),
-    dashboardTitle: text('Tests.ProcrastinationTest.dashboardTitle'),
+    dashboardTitle: DASHBOARD_TITLES[Tests.PROCRASTINATION],
     image: () => TEST_IMAGES.procrastination,
     info: PROCRASTINATION_INFO,
     warning: GENERAL_WARNING,
@@ -201,7 +202,7 @@ export const CONFIG: Readonly<Record<TestId, TestConfig>> = {
     id: Tests.BURNOUT,
     isAvailable: isOn('burnoutTest'),
     title: text('Tests.BurnoutTest.title'),
-    dashboardTitle: text('Tests.BurnoutTest.dashboardTitle'),
+    dashboardTitle: DASHBOARD_TITLES[Tests.BURNOUT],
     image: () => TEST_IMAGES.burnout,
     info: BURNOUT_INFO,
     warning: {

@@ -6,9 +6,9 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { CabinetDashboardScreens, ContentTriggers } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
 import { navigationService } from '@/core/navigation/NavigationService';
-import { TestsStackRoutes, type MainStackParamList } from '@/src/modules/app/routes';
-import { DEFAULT_STACK_OPTIONS } from '@/src/modules/app/screenOptions';
-import { CabinetHeader } from '@/src/modules/cabinet-dashboard/navigator/CabinetHeader';
+import { TestsStackRoutes, type MainStackParamList } from '@/core/navigation/routes';
+import { DEFAULT_STACK_OPTIONS } from '@/ui/navigation/screenOptions';
+import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
 import { PreLoaderScreen } from '../screens/PreLoaderScreen';
 import { TestsLoaderScreen } from '../screens/TestsLoaderScreen';
 import { TestsProgressScreen } from '../screens/TestsProgressScreen';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
-import { TestCard } from '@/src/modules/cabinet-dashboard/components/TestCard';
+import { TestCard } from '@/src/modules/cabinet-tests/components/TestCard';
 import { ResultColors } from '@/src/modules/cabinet-tests/components/resultTheme';
 
 /** The white sheet of a dark result page; its lower corners are rounded unless `squareBottom`. */

@@ -8,7 +8,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { storage as userStorage } from '@/core/storage/Storage';
 import { isRecord } from '@/core/utils/isRecord';
-import { ALL_TESTS, isTestId, Tests, type IQAge, type TestId } from '../constants/tests';
+import { ALL_TESTS, isTestId, Tests, type TestId } from '../constants/tests';
 import { CONFIG } from '../config/CONFIG';
 import { isDefaultResultType } from '../config/guards';
 import type { BandResult, DefaultResult } from '../config/types';
@@ -22,17 +22,17 @@ import {
   readTestId,
   readTestProgress,
   readViewsHistory,
-  type IQResult,
   type IQTestData,
   type LastUpdatedTest,
   type TestProgress,
   type TestResultsMap,
   type TestsDataMap,
   type TestViewsHistory,
-  type TypedTestResult,
 } from './records';
 import { answerNumberOf, isCorrectAnswerId, scoreBandSum } from './scoring';
-import { TEST_SERVICE_MAP } from './testServiceMap';
+import { TEST_SERVICE_MAP, type TestResult, type TestResultOptions } from './testServiceMap';
+
+export type { TestResult, TestResultOptions };
 
 export const TEST_RESULTS_KEY = 'testResults';
 export const TESTS_DATA_KEY = 'testsData';
@@ -40,13 +40,6 @@ export const LAST_COMPLETED_TEST_KEY = 'lastCompletedTestId';
 
 export const getStorageTestProgressKey = (test: string) => `${test}-progress`;
 export const getStorageTestViewsHistoryKey = (test: string) => `${test}-views-history`;
-
-export interface TestResultOptions {
-  userAge?: IQAge;
-}
-
-/** What a test's result read gives: its band, the IQ result or the typed result. */
-export type TestResult = BandResult | IQResult | TypedTestResult;
 
 export interface TestServiceDeps {
   /** The per-user key-value store. */

@@ -1,19 +1,41 @@
-import { Tests, type TestId } from '../constants/tests';
+import { Tests, type IQAge, type TestId } from '../constants/tests';
 import { CONFIG } from '../config/CONFIG';
 import { isIQResultType } from '../config/guards';
 import { IQ_RESULTS } from '../config/results';
-import type { IQBandResult } from '../config/types';
+import type { BandResult, IQBandResult } from '../config/types';
 import {
   readBandEntry,
   readTypedEntry,
   type IQResult,
+  type IQTestData,
+  type TestProgress,
+  type TestResultsMap,
   type TypedResultKind,
   type TypedTestResult,
 } from './records';
 import { scoreIQ, scoreTypedPercent } from './scoring';
-import type { TestResult, TestResultOptions, TestService } from './TestService';
 
-type Operation<R> = (service: TestService, test: TestId, options: TestResultOptions) => Promise<R>;
+export interface TestResultOptions {
+  userAge?: IQAge;
+}
+
+/** What a test's result read gives: its band, the IQ result or the typed result. */
+export type TestResult = BandResult | IQResult | TypedTestResult;
+
+/** What a strategy uses of the test service. */
+export interface StrategyHost {
+  getTestProgress(test: TestId): Promise<TestProgress>;
+  calculateTestResult(test: TestId, options?: TestResultOptions): Promise<unknown>;
+  calculateAndSaveResult(test: TestId, options?: TestResultOptions): Promise<unknown>;
+  getResults(): Promise<TestResultsMap | undefined>;
+  saveResultToLocalStorage(map: TestResultsMap): Promise<void>;
+  saveResultToServer(map: TestResultsMap): Promise<void>;
+  saveTestDataToLocalStorage(test: TestId, data: IQTestData): Promise<void>;
+  saveTestDataToServer(test: TestId, data: IQTestData): Promise<void>;
+  getTestData(test: TestId): Promise<IQTestData | null>;
+}
+
+type Operation<R> = (service: StrategyHost, test: TestId, options: TestResultOptions) => Promise<R>;
 
 /** How a test departs from the service's band scoring. */
 export interface TestStrategy {
@@ -25,7 +47,7 @@ export interface TestStrategy {
 const ignore = () => undefined;
 
 export async function defaultCalculateTestResult(
-  service: TestService,
+  service: StrategyHost,
   test: TestId,
   kind: TypedResultKind,
 ): Promise<TypedTestResult | null> {
@@ -35,7 +57,7 @@ export async function defaultCalculateTestResult(
 
 /** Scores a typed test and keeps its whole result under its id. */
 export async function defaultCalculateAndSaveResult(
-  service: TestService,
+  service: StrategyHost,
   test: TestId,
 ): Promise<TypedTestResult | null> {
   const result = await service.calculateTestResult(test);
@@ -47,7 +69,7 @@ export async function defaultCalculateAndSaveResult(
 }
 
 export async function defaultGetResult(
-  service: TestService,
+  service: StrategyHost,
   test: TestId,
   kind: TypedResultKind,
 ): Promise<TypedTestResult | null> {
@@ -66,7 +88,7 @@ function typed(kind: TypedResultKind): TestStrategy {
 
 /** Scores the IQ test for the chosen age and keeps its data; no age, no result. */
 async function calculateIQResult(
-  service: TestService,
+  service: StrategyHost,
   test: TestId,
   { userAge }: TestResultOptions,
 ): Promise<IQResult | null> {
@@ -80,7 +102,7 @@ async function calculateIQResult(
 }
 
 async function getIQResult(
-  service: TestService,
+  service: StrategyHost,
   test: TestId,
   options: TestResultOptions,
 ): Promise<IQResult | null> {

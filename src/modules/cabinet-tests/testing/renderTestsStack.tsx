@@ -10,7 +10,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { queryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
-import type { MainStackParamList } from '@/src/modules/app/routes';
+import type { MainStackParamList } from '@/core/navigation/routes';
 import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
 import type { TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { TestsNavigator } from '@/src/modules/cabinet-tests/navigator/TestsNavigator';

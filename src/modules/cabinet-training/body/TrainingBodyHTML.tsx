@@ -1,4 +1,3 @@
-import IframeRenderer, { iframeModel } from '@native-html/iframe-plugin';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ScrollView,
@@ -14,6 +13,7 @@ import type { ProblemGraphic } from '@/core/training/ProblemGraphic';
 import { moderateScale } from '@/ui/scaling';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useTrainingProblem } from '../hooks/trainingState';
+import { ELEMENT_MODELS, RENDERERS, TAGS_STYLES } from './bodyHtmlConfig';
 
 export interface TrainingBodyHTMLProps extends ViewProps {
   html: string;
@@ -24,11 +24,6 @@ export interface TrainingBodyHTMLProps extends ViewProps {
 }
 
 const DEFAULT_TEXT_COLOR = '#39414B';
-const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
-  p: { textAlign: 'center' },
-};
-const RENDERERS = { iframe: IframeRenderer };
-const ELEMENT_MODELS = { iframe: iframeModel };
 
 /** The HTML text of a problem body, in the problem's text colour. */
 export function TrainingBodyHTML({

@@ -4,6 +4,7 @@ import { setBlock, setBlockProgress, setThread } from '@/core/store/trainingSlic
 import { Block, BlockProgress } from '@/core/training/Block';
 import type { ExerciseItem } from '@/core/training/ExerciseItem';
 import { Problem } from '@/core/training/Problem';
+import type { Thread } from '@/core/training/Thread';
 import { isRecord } from '@/core/utils/isRecord';
 import { ExerciseService, type ExerciseServiceClass } from './ExerciseService';
 import { ProblemPreloader, type ProblemPreloaderClass } from './problemPreload';
@@ -13,6 +14,27 @@ import { ThreadService, type ThreadServiceClass } from './ThreadService';
 /** Target lessons of a user that has none. */
 const DEFAULT_TARGET_LESSONS = 3;
 
+/**
+ * How long a thread problem loaded ahead (`prepareThreadData`) waits for the screen that shows it;
+ * a later load of that problem opens it at the server again.
+ */
+export const PREPARED_PROBLEM_MS = 10000;
+
+/** What showing a thread problem loads: the thread and the problem with its preloads. */
+interface ThreadProblem {
+  thread: Thread;
+  problem: Problem;
+}
+
+interface PreparedProblem {
+  key: string;
+  at: number;
+  load: Promise<ThreadProblem>;
+}
+
+const preparedKey = (threadId: number, problemId: number, tenant: string): string =>
+  JSON.stringify([threadId, problemId, tenant]);
+
 export interface BlockServiceDeps {
   store: Pick<AppStore, 'getState' | 'dispatch'>;
   api: Pick<BlockApiClass, 'buy' | 'show' | 'progress'>;
@@ -20,10 +42,13 @@ export interface BlockServiceDeps {
   threads: Pick<ThreadServiceClass, 'loadThread'>;
   exercises: Pick<ExerciseServiceClass, 'buy'>;
   preloader: Pick<ProblemPreloaderClass, 'preloadGraphicContent' | 'preloadTheories'>;
+  now?: () => number;
 }
 
 /** Loads into the training slice what each kind of Block-screen session needs. */
 export class BlockServiceClass {
+  private prepared: PreparedProblem | null = null;
+
   constructor(private readonly deps: BlockServiceDeps) {}
 
   /**
@@ -74,15 +99,56 @@ export class BlockServiceClass {
     deps.store.dispatch(setBlockProgress(new BlockProgress(progress)));
   }
 
-  /** Loads the thread and the problem (opened first on the main course); stores the thread. */
+  /**
+   * Starts loading a thread problem that the Block screen is about to show, so that the requests
+   * run while the screen opens. The next `loadThreadData` of that problem within
+   * `PREPARED_PROBLEM_MS` takes this load over, failure included; a newer preparation replaces it.
+   */
+  prepareThreadData(threadId: number, problemId: number, tenant = ''): void {
+    const load = this.fetchThreadProblem(threadId, problemId, tenant);
+    // A failure reaches the load that takes this one over.
+    load.catch(() => undefined);
+    this.prepared = { key: preparedKey(threadId, problemId, tenant), at: this.now(), load };
+  }
+
+  /**
+   * Loads the thread and the problem (opened first on the main course); stores the thread. A load
+   * prepared for the same problem is used once instead of loading again.
+   */
   async loadThreadData(threadId: number, problemId: number, tenant = ''): Promise<Problem> {
+    const { thread, problem } = await (this.takePrepared(threadId, problemId, tenant) ??
+      this.fetchThreadProblem(threadId, problemId, tenant));
+    this.deps.store.dispatch(setThread(thread));
+    return problem;
+  }
+
+  private takePrepared(
+    threadId: number,
+    problemId: number,
+    tenant: string,
+  ): Promise<ThreadProblem> | null {
+    const { prepared } = this;
+    this.prepared = null;
+    if (!prepared || prepared.key !== preparedKey(threadId, problemId, tenant)) return null;
+    return this.now() - prepared.at <= PREPARED_PROBLEM_MS ? prepared.load : null;
+  }
+
+  /** The thread first; the problem is opened only once it has loaded, and loaded once opened. */
+  private async fetchThreadProblem(
+    threadId: number,
+    problemId: number,
+    tenant: string,
+  ): Promise<ThreadProblem> {
     const { deps } = this;
     const thread = await deps.threads.loadThread(threadId, tenant);
     if (!tenant) await deps.problems.buyProblem({ problemId, threadId }, tenant, true);
     const problem = await deps.problems.loadProblem(problemId, { threadId }, tenant);
     await deps.preloader.preloadGraphicContent([problem], tenant);
-    deps.store.dispatch(setThread(thread));
-    return problem;
+    return { thread, problem };
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
   }
 
   buyBlock(blockId: number): Promise<unknown> {

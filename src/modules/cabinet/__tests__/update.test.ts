@@ -4,7 +4,7 @@ import {
   redirectToAppStore,
   redirectToPlayMarket,
   type RedirectDeps,
-} from '../update/storeRedirect';
+} from '@/src/modules/shared/store/storeRedirect';
 
 describe('soft update gate', () => {
   it.each([

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { activityService } from '@/core/analytics/activity/ActivityService';
 import { deviceEvents } from '@/core/events/deviceEvents';
-import { SESSION_INFO_CHANGED, useSessionInfo } from '../hooks/useSessionInfo';
+import { SESSION_INFO_CHANGED, useSessionInfo } from '@/src/modules/shared/hooks/useSessionInfo';
 
 describe('session info for screens', () => {
   it('starts from the tracker’s session and follows each change until the screen closes', () => {

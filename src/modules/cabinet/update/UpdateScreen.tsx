@@ -6,7 +6,7 @@ import { moderateScale } from '@/ui/scaling';
 import { Colors } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { openStorePage } from './openStorePage';
+import { openStorePage } from '@/src/modules/shared/store/openStorePage';
 
 export interface UpdateScreenProps {
   /** The soft mode offers "later"; the forced mode has no way out. */

@@ -17,7 +17,7 @@ import { moderateScale } from '@/ui/scaling';
 import { Colors, Sizes } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import type { UpgradeParams } from '@/src/modules/app/routes';
+import type { UpgradeParams } from '@/core/navigation/routes';
 
 const background: ImageSourcePropType = require('@/ui/images/background.png');
 const closeImage: ImageSourcePropType = require('@/src/modules/shared/images/close-purple-42.png');

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiMode } from '@/core/api/ApiService';
 import type { Experiments } from '@/core/appConfig/types';
-import { RootContext } from '@/src/modules/app/RootContext';
+import { RootContext } from '@/core/context/RootContext';
 import { DeveloperStackScreen } from '../DeveloperStackScreen';
 import { DeveloperServicesContext, type DeveloperServices } from '../services';
 

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { completeOnboarding } from '@/src/modules/onboarding-welcome/registration/completeOnboarding';
 import { onboardingRegistration } from '@/src/modules/onboarding-welcome/registration/onboardingRegistration';
-import { percentText } from '@/src/modules/onboarding-welcome/screens/Loader';
+import { percentText } from '@/src/modules/onboarding-welcome/percentText';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { renderWithProviders } from '@/test/render';
-import { Loader, percentText } from '../screens/Loader';
+import { percentText } from '../percentText';
+import { Loader } from '../screens/Loader';
 
 jest.mock('@/core/utils/time', () => ({
   ...jest.requireActual('@/core/utils/time'),

@@ -9,6 +9,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { CircularProgress } from '../components/CircularProgress';
+import { percentText } from '../percentText';
 import { completeOnboarding } from '../registration/completeOnboarding';
 import { onboardingRegistration } from '../registration/onboardingRegistration';
 
@@ -19,13 +20,6 @@ const EASE_IN_OUT = Easing.inOut(Easing.quad);
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 export type CoffeeAnswer = 'no' | 'yes';
-
-/** The readout of a progress value: percent rounded to the nearest whole, halves up. */
-export function percentText(progress: number): string {
-  // Rounded to a millionth first, so that 0.125 × 100 reads as the half it is.
-  const percent = Math.round(progress * 100 * 1e6) / 1e6;
-  return `${Math.floor(percent + 0.5)}%`;
-}
 
 function report(name: string, params?: Record<string, unknown>): void {
   Analytics.reportEvent(name, params).catch(() => undefined);

@@ -10,7 +10,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { saveAuthToken } from '@/core/storage/authToken';
 import { alerts } from '@/platform/alerts';
 import type { WebViewMessageEvent } from '@/platform/webView';
-import { isSocialLinkProvider } from '@/src/modules/app/routes';
+import { isSocialLinkProvider } from '@/core/navigation/routes';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import type { SocialLinkProvider } from '@/src/modules/app/routes';
+import type { SocialLinkProvider } from '@/core/navigation/routes';
 
 /** The providers' own sign-in pages, which the server's page sends the user through. */
 export const PROVIDER_SIGN_IN_ORIGINS = [

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { forgetPageRoute } from '@/src/modules/app/pageLink';
-import { useRootContext } from '@/src/modules/app/RootContext';
+import { useRootContext } from '@/core/context/RootContext';
+import { forgetPageRoute } from '@/platform/pageAddress';
 
 /**
  * The rebuild after a change of account: the app starts again on the stored token, from its

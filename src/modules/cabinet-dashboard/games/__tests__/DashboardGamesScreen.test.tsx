@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import '@/core/i18n/i18n';
 import { fakeNavigation, setExperiments } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
+import { moderateScale } from '@/ui/scaling';
 import type { Category } from '@/src/modules/cabinet-dashboard/categories/types';
 import { DashboardGamesScreen } from '../DashboardGamesScreen';
 
@@ -125,5 +126,18 @@ describe('the Games tab', () => {
     expect(setParams).toHaveBeenCalledWith({ categoryId: undefined });
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo.mock.calls[0][0].sectionIndex).toBe(2);
+  });
+
+  it('keeps room at the end of the list for the random-game bar as tall as it is drawn', () => {
+    show();
+    const endRoom = () =>
+      StyleSheet.flatten(screen.getByTestId('dashboard-games-list').props.contentContainerStyle)
+        .paddingBottom as number;
+    const before = endRoom();
+    // A bar taller than usual: a bottom inset, or a label on two lines.
+    fireEvent(screen.getByTestId('games-random-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: before + 40 } },
+    });
+    expect(endRoom()).toBeCloseTo(before + 40 + moderateScale(16));
   });
 });

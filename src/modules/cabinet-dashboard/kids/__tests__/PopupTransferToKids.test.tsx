@@ -5,7 +5,7 @@ import { registerReportEvent } from '@/core/bridges/analytics';
 import { configureDeepLinkApi } from '@/core/services/deepLink/DeepLinkApi';
 import { UserService } from '@/core/user/UserService';
 import { renderWithProviders } from '@/test/render';
-import { RootContext } from '@/src/modules/app/RootContext';
+import { RootContext } from '@/core/context/RootContext';
 import { APP_LINKS, distributionRegionOf, storePageFor } from '../appLinks';
 import { PopupTransferToKids, type TransferDeps } from '../PopupTransferToKids';
 

@@ -14,7 +14,7 @@ import { User } from '@/core/user/User';
 import { alerts } from '@/platform/alerts';
 import { DialogHost } from '@/src/modules/app/DialogHost';
 import { modals, ModalNames } from '@/src/modules/app/modals';
-import { RootContext } from '@/src/modules/app/RootContext';
+import { RootContext } from '@/core/context/RootContext';
 import { renderWithProviders } from '@/test/render';
 import {
   appAccountDeletionDeps,

@@ -4,7 +4,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { createTestQueryClient } from '@/test/queryClient';
 import { renderWithProviders } from '@/test/render';
 import { tabOfLaunchLink } from '../CabinetDashboardNavigator';
-import { CabinetHeader } from '../CabinetHeader';
+import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
 import { DashboardHeader } from '../DashboardHeader';
 import { DashboardTabBar } from '../DashboardTabBar';
 import { setTabsLocaleSource, TAB_ORDER, TABS } from '../tabs';

@@ -8,7 +8,7 @@ import { FeedbackModal } from '../FeedbackModal';
 import { RateModal } from '../RateModal';
 import { rateService } from '../RateService';
 
-jest.mock('@/src/modules/cabinet/update/openStorePage', () => ({
+jest.mock('@/src/modules/shared/store/openStorePage', () => ({
   openStorePage: jest.fn(() => Promise.reject(new Error('no store'))),
 }));
 

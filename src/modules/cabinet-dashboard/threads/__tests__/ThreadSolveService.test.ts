@@ -37,6 +37,7 @@ function setUp({
         return thread;
       }),
     },
+    blocks: { prepareThreadData: jest.fn() },
     navigate,
     random: () => random,
   };
@@ -55,8 +56,13 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
     ['all solved: a random one', [1, 2, 3, 4], 0.6, 3, true],
     ['all solved, random at its top', [1, 2, 3, 4], 0.999, 4, true],
   ])('%s', async (_name, solved, random, problemId, allProblemsCompleted) => {
-    const { service, navigate, dispatched } = setUp({ solved, random });
+    const { service, deps, navigate, dispatched } = setUp({ solved, random });
     await service.openActiveProblemInThread(88, { trigger: 'dashboard' });
+    // The chosen problem starts loading before the screen that shows it opens.
+    expect(deps.blocks.prepareThreadData).toHaveBeenCalledWith(88, problemId, '');
+    expect((deps.blocks.prepareThreadData as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      navigate.mock.invocationCallOrder[0],
+    );
     expect(navigate).toHaveBeenCalledWith('Block', {
       threadId: 88,
       problemId,
@@ -103,9 +109,10 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
     ['a thread missing from the cached list', { listed: false }, 0],
     ['a failed load', { fails: true }, 1],
   ])('%s opens nothing and says nothing', async (_name, options, dispatchedCount) => {
-    const { service, navigate, showNoInternet, dispatched } = setUp(options);
+    const { service, deps, navigate, showNoInternet, dispatched } = setUp(options);
     await service.openActiveProblemInThread(88);
     expect(navigate).not.toHaveBeenCalled();
+    expect(deps.blocks.prepareThreadData).not.toHaveBeenCalled();
     expect(showNoInternet).not.toHaveBeenCalled();
     expect(dispatched).toHaveLength(dispatchedCount);
   });

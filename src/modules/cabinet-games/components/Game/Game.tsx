@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { type GameContextValue, type GameId } from '@/core/constants/games';
@@ -25,6 +25,10 @@ import {
 import { SUDOKU_POINTS_STORAGE_KEY } from '@/src/modules/cabinet-games/services/contentService';
 import { getGameType } from '@/src/modules/cabinet-games/services/gameFamily';
 import {
+  useItemAvailability,
+  type ItemAvailabilityStore,
+} from '@/src/modules/cabinet-games/session/itemAvailability';
+import {
   tutorialHidesCloseButton,
   useGameFieldLogic,
   type GameFieldParams,
@@ -41,7 +45,7 @@ import { GameSessionProvider } from '../GameClocks/GameSessionProvider';
 import { GameObjects } from '../GameObjects/GameObjects';
 import { GameResult, type GameResultHandle } from '../GameResult/GameResult';
 import { Tutorial } from '../Tutorial/Tutorial';
-import { GAME_SLOTS, type GameSlots } from './gameSlots';
+import { GAME_SLOTS, type GameFooterSlotProps, type GameSlots } from './gameSlots';
 
 /** The page dims to this while a round's result shows, moving there in 700 ms. */
 export const ROUND_DIM_OPACITY = 0.5;
@@ -69,6 +73,27 @@ function fade(value: Animated.Value, toValue: number, duration: number, delay = 
     easing: Easing.linear,
     useNativeDriver: true,
   });
+}
+
+/**
+ * The footer slot with the items' availability: the page's word on them redraws this part only.
+ */
+function FooterWithItems({
+  Footer,
+  items,
+  emitConsumeItem,
+}: {
+  Footer: ComponentType<GameFooterSlotProps>;
+  items: ItemAvailabilityStore;
+  emitConsumeItem: (type: number) => void;
+}) {
+  const consumableItemAvailability = useItemAvailability(items);
+  return (
+    <Footer
+      emitConsumeItem={emitConsumeItem}
+      consumableItemAvailability={consumableItemAvailability}
+    />
+  );
 }
 
 /**
@@ -220,22 +245,36 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
     }),
   );
 
+  // Built from the values it holds, so that its readers redraw only when one of them changes.
+  const {
+    isMatch,
+    isPseudoMatch,
+    isPaused,
+    themeId,
+    trigger,
+    levelNumber,
+    analyticsLevelNumber,
+    analyticsRoundNumber,
+    matchLevelNumber,
+    matchComplexity,
+    countLosses,
+  } = logic;
   const context = useMemo<GameContextValue>(
     () => ({
       id: params.id,
       game: game as GameId,
-      isMatch: logic.isMatch,
-      isPseudoMatch: logic.isPseudoMatch,
-      isPaused: logic.isPaused,
+      isMatch,
+      isPseudoMatch,
+      isPaused,
       isTutorial: isTutorialShown,
-      themeId: logic.themeId,
-      trigger: logic.trigger,
-      levelNumber: logic.levelNumber,
-      analyticsLevelNumber: logic.analyticsLevelNumber,
-      analyticsRoundNumber: logic.analyticsRoundNumber,
-      matchLevelNumber: logic.matchLevelNumber,
-      matchComplexity: logic.matchComplexity,
-      countLosses: logic.countLosses,
+      themeId,
+      trigger,
+      levelNumber,
+      analyticsLevelNumber,
+      analyticsRoundNumber,
+      matchLevelNumber,
+      matchComplexity,
+      countLosses,
       gameLevels: params.gameLevels as unknown[] | undefined,
       difficulty: difficulty ?? undefined,
       withoutResetOnGoBack: params.withoutResetOnGoBack as boolean | undefined,
@@ -243,7 +282,23 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       fromDaily: params.fromDaily as boolean | undefined,
       backScreen: params.backScreen as string | undefined,
     }),
-    [params, game, logic, isTutorialShown, difficulty],
+    [
+      params,
+      game,
+      isMatch,
+      isPseudoMatch,
+      isPaused,
+      isTutorialShown,
+      themeId,
+      trigger,
+      levelNumber,
+      analyticsLevelNumber,
+      analyticsRoundNumber,
+      matchLevelNumber,
+      matchComplexity,
+      countLosses,
+      difficulty,
+    ],
   );
 
   const { Header, Footer, Pause, SecondChance, LoseBottomSheet, TimeOver } = slots;
@@ -326,9 +381,10 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
           ) : null}
           {Footer ? (
             <View style={[styles.footer, { bottom: safeArea.bottom }]}>
-              <Footer
+              <FooterWithItems
+                Footer={Footer}
+                items={logic.consumableItems}
                 emitConsumeItem={gamePage.emitConsumeItem}
-                consumableItemAvailability={logic.consumableItemAvailability}
               />
             </View>
           ) : null}

@@ -1,5 +1,20 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { GameConsumableItemEnum, type GameConsumableItem } from '@/core/api/GamesApi';
@@ -39,6 +54,59 @@ function FadeIn({ style, children }: { style?: StyleProp<ViewStyle>; children: R
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
+/** Whether no hint can be used: read by the button's face only, so a change redraws just that. */
+const HintUnavailable = createContext(false);
+
+/** The bulb in its pill and the badge, dimmed while no hint can be used. */
+const HintFace = memo(function HintFace() {
+  const unavailable = useContext(HintUnavailable);
+  return (
+    <>
+      <View style={styles.pill}>
+        <View style={unavailable ? styles.dimmed : styles.lit} testID="game-hint-icon">
+          <BulbIcon size={ICON_SIZE} />
+        </View>
+      </View>
+      <View style={[styles.badge, unavailable ? styles.badgeOff : styles.badgeOn]}>
+        <InfinityIcon size={moderateScale(18)} pale={unavailable} />
+      </View>
+    </>
+  );
+});
+
+interface HintButtonProps extends Omit<KPressableProps, 'style' | 'onPress'> {
+  onPress: () => void;
+  bgColor?: ColorValue;
+  tooltipVisible: boolean;
+  onCloseTooltip: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The button around the face; its props stay the same while only the hint's state changes. */
+const HintButton = memo(function HintButton({
+  onPress,
+  bgColor,
+  tooltipVisible,
+  onCloseTooltip,
+  style,
+  ...rest
+}: HintButtonProps) {
+  return (
+    <FadeIn style={[styles.outer, style]}>
+      <GameHintTooltip visible={tooltipVisible} onClose={onCloseTooltip} />
+      <KPressableScale
+        {...rest}
+        onPress={onPress}
+        bgColor={bgColor}
+        style={styles.button}
+        testID="game-hint"
+      >
+        <HintFace />
+      </KPressableScale>
+    </FadeIn>
+  );
+});
+
 export interface GameHintProps extends Omit<KPressableProps, 'style' | 'onPress'> {
   /** Asks the page for the item. */
   emitConsumeItem: (type: GameConsumableItem) => void;
@@ -68,8 +136,6 @@ export function GameHint({
     if (unavailable) metUnavailable.current = true;
   });
 
-  if (skipped) return null;
-
   const handlePress = () => {
     if (unavailable && !cancelable) {
       handleToggleTooltip();
@@ -80,27 +146,24 @@ export function GameHint({
     }
     emitConsumeItem(GameConsumableItemEnum.Default);
   };
+  // One press handler for the button's life, acting on the state of the moment.
+  const latestPress = useRef(handlePress);
+  latestPress.current = handlePress;
+  const onPress = useCallback(() => latestPress.current(), []);
+
+  if (skipped) return null;
 
   return (
-    <FadeIn style={[styles.outer, style]}>
-      <GameHintTooltip visible={isTooltipVisible} onClose={handleToggleTooltip} />
-      <KPressableScale
+    <HintUnavailable.Provider value={unavailable}>
+      <HintButton
         {...rest}
-        onPress={handlePress}
+        onPress={onPress}
         bgColor={CONFIG[context.game]?.backgroundColor}
-        style={styles.button}
-        testID="game-hint"
-      >
-        <View style={styles.pill}>
-          <View style={unavailable ? styles.dimmed : styles.lit} testID="game-hint-icon">
-            <BulbIcon size={ICON_SIZE} />
-          </View>
-        </View>
-        <View style={[styles.badge, unavailable ? styles.badgeOff : styles.badgeOn]}>
-          <InfinityIcon size={moderateScale(18)} pale={unavailable} />
-        </View>
-      </KPressableScale>
-    </FadeIn>
+        tooltipVisible={isTooltipVisible}
+        onCloseTooltip={handleToggleTooltip}
+        style={style}
+      />
+    </HintUnavailable.Provider>
   );
 }
 

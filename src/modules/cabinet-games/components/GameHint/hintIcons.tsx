@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-/** The light bulb of the hint button. */
-export function BulbIcon({ size }: { size: number }) {
+/** The light bulb of the hint button (the same drawing whatever the hint's state). */
+export const BulbIcon = memo(function BulbIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
       <Path
@@ -17,10 +18,16 @@ export function BulbIcon({ size }: { size: number }) {
       />
     </Svg>
   );
-}
+});
 
 /** The infinity mark of the hint badge; paler while no hint can be used. */
-export function InfinityIcon({ size, pale = false }: { size: number; pale?: boolean }) {
+export const InfinityIcon = memo(function InfinityIcon({
+  size,
+  pale = false,
+}: {
+  size: number;
+  pale?: boolean;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
       <Path
@@ -31,7 +38,7 @@ export function InfinityIcon({ size, pale = false }: { size: number; pale?: bool
       />
     </Svg>
   );
-}
+});
 
 /** The small arrow under the tooltip, pointing down at the button. */
 export function TooltipArrow({ width, height }: { width: number; height: number }) {

@@ -25,11 +25,8 @@ import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgre
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
-import {
-  getActiveTrainingNumber,
-  useCategoryGame,
-} from '@/src/modules/cabinet-infinite-daily/standIns';
-import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton';
+import { getActiveTrainingNumber, useCategoryGame } from '@/src/modules/cabinet-infinite-daily';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { INTRO_TO_GAME_CONTENT_FADE_OUT_MS } from '@/src/modules/cabinet-games/constants/transitions';
 import {
   GAME_INTRO_ENTRANCE_DURATION_MS,

@@ -28,8 +28,8 @@ import { useNetworkState } from '@/src/modules/cabinet-games/session/useNetworkS
 import {
   ConfirmationMenu,
   type ConfirmationButton,
-} from '@/src/modules/shared/components/PauseMenu/ConfirmationMenu';
-import { PauseMenu } from '@/src/modules/shared/components/PauseMenu/PauseMenu';
+} from '@/src/modules/cabinet-games/components/PauseMenu/ConfirmationMenu';
+import { PauseMenu } from '@/src/modules/cabinet-games/components/PauseMenu/PauseMenu';
 import { DarkContainer, OVERLAY_FADE_MS } from '../DarkContainer/DarkContainer';
 import { GameDifficulty } from '../GameDifficulty/GameDifficulty';
 import { useGameComplexityModal } from '../GameDifficulty/useGameComplexityModal';

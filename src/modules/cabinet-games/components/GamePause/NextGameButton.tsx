@@ -9,7 +9,7 @@ import {
   useCompleteGame,
   useDailyTimeline,
   useFreePasses,
-} from '@/src/modules/cabinet-infinite-daily/standIns';
+} from '@/src/modules/cabinet-infinite-daily';
 import type { DailyPlan } from '@/src/modules/cabinet-infinite-daily/plan';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { moderateScale } from '@/ui/scaling';

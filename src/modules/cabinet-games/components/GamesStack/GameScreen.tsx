@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { CabinetDashboardScreens, type GameId } from '@/core/constants/games';
 import { MainStackScreens } from '@/core/navigation/NavigationService';
-import type { GamesStackParamList } from '@/src/modules/app/routes';
+import type { GamesStackParamList } from '@/core/navigation/routes';
 import { Game } from '../Game/Game';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';

@@ -3,8 +3,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { GamesStack } from '@/core/constants/games';
-import type { GamesStackParamList, MainStackParamList } from '@/src/modules/app/routes';
-import { stackOptions } from '@/src/modules/app/screenOptions';
+import type { GamesStackParamList, MainStackParamList } from '@/core/navigation/routes';
+import { stackOptions } from '@/ui/navigation/screenOptions';
 import { GameIntroV2 } from '@/src/modules/cabinet-games/components/GameIntroV2/GameIntroV2';
 import { GameScreen } from './GameScreen';
 import { gameIntroScreenOptions, gameScreenOptions } from './gamesStackOptions';

@@ -1,7 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { isTrainingStreakIntroNavigation } from '@/core/constants/games';
-import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/src/modules/app/screenOptions';
+import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/ui/navigation/screenOptions';
 
 /** What the stack reads of a screen's route params. */
 export interface GamesStackRouteParams {

@@ -34,8 +34,8 @@ import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalyti
 import {
   useRecommendedDailyGame,
   useRecommendedGameState,
-} from '@/src/modules/cabinet-infinite-daily/standIns';
-import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton';
+} from '@/src/modules/cabinet-infinite-daily';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { gameScreenOpenedAt } from './gameScreenClock';
 import {
   resultsControls,

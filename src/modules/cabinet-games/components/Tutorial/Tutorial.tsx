@@ -15,7 +15,7 @@ import type { GameId } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
 import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { store } from '@/core/store/store';
-import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily/standIns';
+import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';

@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import {
   isSortingCustomData,
   SortingTutorial,
-} from '@/src/modules/cabinet-games-tutorial/components/SortingTutorial/SortingTutorial';
+} from '@/src/modules/cabinet-games/tutorials/components/SortingTutorial/SortingTutorial';
 import { renderWithProviders } from '@/test/render';
 import { DarkContainer } from '../DarkContainer/DarkContainer';
 import { IntroHeader } from '../IntroHeader/IntroHeader';

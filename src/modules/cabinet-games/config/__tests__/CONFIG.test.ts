@@ -10,6 +10,8 @@ import { registerTranslate } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { getLevelDefinition } from '@/src/modules/cabinet-games/levels';
 import { checkComponentTutorial, CONFIG, getGameConfig, pickGameObjects } from '..';
+// The overlays' module hands the catalogue its second-chance overlays when it loads.
+import '@/src/modules/cabinet-games/components/GameSecondChance/GameSecondChance';
 
 type Family = 'match' | 'pseudo' | 'level';
 

@@ -16,6 +16,7 @@ import { gameTimerStorageKey, useGameTimer } from '../useGameTimer';
 import { useNetworkState } from '../useNetworkState';
 import { usePauseInBackground } from '../usePauseInBackground';
 import { useSecondChance } from '../useSecondChance';
+import { useShallowStable } from '../useShallowStable';
 
 function memoryStore(initial: Record<string, unknown> = {}) {
   const values = new Map(Object.entries(initial));
@@ -169,6 +170,23 @@ describe('useSecondChance', () => {
     act(() => result.current.setIsSecondChanceAvailable(false));
     act(() => result.current.toggleSecondChance());
     expect(result.current.isSecondChanceVisible).toBe(true);
+  });
+});
+
+describe('useShallowStable', () => {
+  it('keeps the object while its members are the same, and takes a new one on any change', () => {
+    const onEnd = () => undefined;
+    const { result, rerender } = renderHook(
+      (value: Record<string, unknown>) => useShallowStable(value),
+      { initialProps: { paused: false, onEnd } },
+    );
+    const first = result.current;
+    rerender({ paused: false, onEnd });
+    expect(result.current).toBe(first);
+    rerender({ paused: true, onEnd });
+    expect(result.current).toEqual({ paused: true, onEnd });
+    rerender({ paused: true, onEnd, extra: undefined });
+    expect(result.current).toHaveProperty('extra');
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { reportEvent } from '@/core/bridges/analytics';
 import { t } from '@/core/i18n/t';
-import { TestsStackRoutes } from '@/src/modules/app/routes';
+import { TestsStackRoutes } from '@/core/navigation/routes';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';

@@ -12,8 +12,8 @@ import { Fade } from '@/src/modules/cabinet-games/components/GamePause/GamePause
 import {
   ConfirmationMenu,
   type ConfirmationButton,
-} from '@/src/modules/shared/components/PauseMenu/ConfirmationMenu';
-import { PauseMenu } from '@/src/modules/shared/components/PauseMenu/PauseMenu';
+} from '@/src/modules/cabinet-games/components/PauseMenu/ConfirmationMenu';
+import { PauseMenu } from '@/src/modules/cabinet-games/components/PauseMenu/PauseMenu';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { useTest } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { countAnswered } from '@/src/modules/cabinet-tests/service/records';

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { ArrowIcon } from '../icons/TestIcons';
-import { PrimaryButton } from '../PrimaryButton';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 
 export interface TestsProgressFooterProps extends Omit<ViewProps, 'style'> {
   isButtonDisabled: boolean;

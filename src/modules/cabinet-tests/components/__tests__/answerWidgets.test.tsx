@@ -7,7 +7,7 @@ import { moderateScale } from '@/ui/scaling';
 import { isImageAnswer } from '@/src/modules/cabinet-tests/config/guards';
 import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
 import { Tests } from '@/src/modules/cabinet-tests/constants/tests';
-import { PrimaryButton } from '../PrimaryButton';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { TestImageAnswers, TestNumberAnswers, TestTextAnswers } from '../TestAnswers';
 import { TestsProgressFooter } from '../TestsProgressFooter';
 

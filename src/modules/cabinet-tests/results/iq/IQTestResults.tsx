@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { ContentTriggers } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
-import { TestCard } from '@/src/modules/cabinet-dashboard/components/TestCard';
+import { TestCard } from '@/src/modules/cabinet-tests/components/TestCard';
 import { BoldText } from '@/src/modules/cabinet-tests/components/BoldText';
 import { MotivationBlock } from '@/src/modules/cabinet-tests/components/MotivationBlock';
 import { TestFeedbackBlock } from '@/src/modules/cabinet-tests/components/TestFeedbackBlock';

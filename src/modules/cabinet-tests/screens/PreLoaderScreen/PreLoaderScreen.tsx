@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { CabinetDashboardScreens } from '@/core/constants/games';
 import { navigationService } from '@/core/navigation/NavigationService';
-import { TestsStackRoutes } from '@/src/modules/app/routes';
+import { TestsStackRoutes } from '@/core/navigation/routes';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';

@@ -13,7 +13,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { t } from '@/core/i18n/t';
 import { queryKeys } from '@/core/query/queryKeys';
-import { TestsStackRoutes } from '@/src/modules/app/routes';
+import { TestsStackRoutes } from '@/core/navigation/routes';
 import { CircularProgress } from '@/src/modules/onboarding-welcome/components/CircularProgress';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';

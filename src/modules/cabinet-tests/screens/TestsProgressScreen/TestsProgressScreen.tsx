@@ -9,7 +9,7 @@ import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { CabinetDashboardScreens, ContentTriggers } from '@/core/constants/games';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { queryKeys } from '@/core/query/queryKeys';
-import { TestsStackRoutes } from '@/src/modules/app/routes';
+import { TestsStackRoutes } from '@/core/navigation/routes';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TestsRouteParams } from '@/src/modules/app/routes';
+import type { TestsRouteParams } from '@/core/navigation/routes';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { isTestId, type TestId } from '@/src/modules/cabinet-tests/constants/tests';

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { ContinueLastTest } from '@/src/modules/cabinet-dashboard/components/ContinueLastTest';
-import { TestCard } from '@/src/modules/cabinet-dashboard/components/TestCard';
-import { DASHBOARD_PAGE_COLOUR } from '@/src/modules/cabinet-dashboard/topbar/CategoriesTopbar';
+import { ContinueLastTest } from '@/src/modules/cabinet-tests/components/ContinueLastTest';
+import { TestCard } from '@/src/modules/cabinet-tests/components/TestCard';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
 import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import type { LastUpdatedTest } from '@/src/modules/cabinet-tests/service/records';

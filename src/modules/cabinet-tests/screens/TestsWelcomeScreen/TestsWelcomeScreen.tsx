@@ -16,13 +16,13 @@ import {
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { linkPlatform } from '@/platform/linkPlatform';
-import { TestsStackRoutes, type TestsRouteParams } from '@/src/modules/app/routes';
+import { TestsStackRoutes, type TestsRouteParams } from '@/core/navigation/routes';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { ArrowIcon } from '@/src/modules/cabinet-tests/components/icons/TestIcons';
-import { PrimaryButton } from '@/src/modules/cabinet-tests/components/PrimaryButton';
+import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { ResultsButton } from '@/src/modules/cabinet-tests/components/ResultsButton';
 import { isTestId, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import type { InfoSection, TestConfig } from '@/src/modules/cabinet-tests/config/types';

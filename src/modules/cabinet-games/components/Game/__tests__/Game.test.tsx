@@ -9,6 +9,7 @@ import { GAME_PAGE_PATH } from '@/src/modules/cabinet-games/bridge/gameMessages'
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
 import { renderWithProviders } from '@/test/render';
 import { Game } from '../Game';
+import { GAME_SLOTS, type GameFooterSlotProps, type GameSlots } from '../gameSlots';
 
 const sent: string[] = [];
 let page: PlatformWebViewProps | null = null;
@@ -36,24 +37,24 @@ const navigation = {
   goBack: jest.fn(),
 };
 
-function post(name: string) {
+function post(name: string, payload?: unknown) {
   act(() =>
     page?.onMessage?.({
       nativeEvent: {
-        data: JSON.stringify({ name }),
+        data: JSON.stringify({ name, payload }),
         url: `file:///android_asset/${GAME_PAGE_PATH}`,
       },
     }),
   );
 }
 
-function show(params: Record<string, unknown>) {
+function show(params: Record<string, unknown>, slots?: GameSlots) {
   const store = createAppStore();
   return renderWithProviders(
     <Provider store={store}>
       <QueryClientProvider client={testQueryClient()}>
         <NavigationContext.Provider value={navigation as never}>
-          <Game params={params as never} />
+          <Game params={params as never} slots={slots} />
         </NavigationContext.Provider>
       </QueryClientProvider>
     </Provider>,
@@ -91,5 +92,39 @@ describe('Game', () => {
   ])('%s level %i draws its decoration set', (game, id, testID) => {
     show({ game, id, fromTutorial: true });
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it("redraws only the footer when the page changes the hint's availability", () => {
+    let headerDrawings = 0;
+    const footerDrawings: GameFooterSlotProps['consumableItemAvailability'][] = [];
+    const slots: GameSlots = {
+      ...GAME_SLOTS,
+      Header: () => {
+        headerDrawings += 1;
+        return null;
+      },
+      Footer: ({ consumableItemAvailability }) => {
+        footerDrawings.push(consumableItemAvailability);
+        return null;
+      },
+    };
+    show({ game: 'safe-path', id: 1001, fromTutorial: true }, slots);
+    post('webview-load');
+    post('game-loaded');
+    const header = headerDrawings;
+    const footer = footerDrawings.length;
+    expect(footerDrawings.at(-1)?.[0]).toEqual({ available: false, cancelable: false });
+
+    const availability = (available: boolean) =>
+      post('consumable-item-availability-changed', { type: 0, available, cancelable: false });
+    availability(true);
+    expect(footerDrawings.length).toBe(footer + 1);
+    expect(footerDrawings.at(-1)?.[0]).toEqual({ available: true, cancelable: false });
+    // The same word again draws nothing.
+    availability(true);
+    expect(footerDrawings.length).toBe(footer + 1);
+    availability(false);
+    expect(footerDrawings.at(-1)?.[0]).toEqual({ available: false, cancelable: false });
+    expect(headerDrawings).toBe(header);
   });
 });

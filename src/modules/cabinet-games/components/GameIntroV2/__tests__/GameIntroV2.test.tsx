@@ -50,8 +50,8 @@ let mockProgress = { total: 1000, completed: 0 };
 jest.mock('@/src/modules/cabinet-games/hooks/useGameProgress', () => ({
   useGameProgress: () => mockProgress,
 }));
-jest.mock('@/src/modules/cabinet-infinite-daily/standIns', () => ({
-  ...jest.requireActual('@/src/modules/cabinet-infinite-daily/standIns'),
+jest.mock('@/src/modules/cabinet-infinite-daily', () => ({
+  ...jest.requireActual('@/src/modules/cabinet-infinite-daily'),
   getActiveTrainingNumber: () => 2,
 }));
 

@@ -22,7 +22,7 @@ import {
 import {
   ConfirmationMenu,
   type ConfirmationButton,
-} from '@/src/modules/shared/components/PauseMenu/ConfirmationMenu';
+} from '@/src/modules/cabinet-games/components/PauseMenu/ConfirmationMenu';
 import { renderWithProviders } from '@/test/render';
 import englishGames from '@/translations/games/en.json';
 import englishShared from '@/translations/shared/en.json';
@@ -30,8 +30,8 @@ import { GamePause, PANEL_STEP_MS } from '../GamePause';
 import { findNextDailyGame } from '../NextGameButton';
 
 const mockTimeline: { plan: DailyPlan } = { plan: [] };
-jest.mock('@/src/modules/cabinet-infinite-daily/standIns', () => ({
-  ...jest.requireActual('@/src/modules/cabinet-infinite-daily/standIns'),
+jest.mock('@/src/modules/cabinet-infinite-daily', () => ({
+  ...jest.requireActual('@/src/modules/cabinet-infinite-daily'),
   useDailyTimeline: () => mockTimeline.plan,
 }));
 jest.mock('@/src/modules/cabinet-infinite-daily/getActiveTrainingNumber', () => ({

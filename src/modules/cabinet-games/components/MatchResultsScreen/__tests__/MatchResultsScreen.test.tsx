@@ -37,8 +37,8 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockSetValue = jest.fn();
 let mockRecommended: string | undefined;
-jest.mock('@/src/modules/cabinet-infinite-daily/standIns', () => ({
-  ...jest.requireActual('@/src/modules/cabinet-infinite-daily/standIns'),
+jest.mock('@/src/modules/cabinet-infinite-daily', () => ({
+  ...jest.requireActual('@/src/modules/cabinet-infinite-daily'),
   useRecommendedDailyGame: () => ({ recommendedGame: mockRecommended }),
   useRecommendedGameState: () => ({ offset: 3, setValue: mockSetValue }),
 }));

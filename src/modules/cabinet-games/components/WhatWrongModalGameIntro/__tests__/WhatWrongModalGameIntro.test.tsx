@@ -13,7 +13,7 @@ let mockProgress: GameProgress = { total: 1000, completed: 4 };
 jest.mock('@/src/modules/cabinet-games/hooks/useGameProgress', () => ({
   useGameProgress: () => mockProgress,
 }));
-jest.mock('@/src/modules/cabinet-infinite-daily/standIns', () => ({
+jest.mock('@/src/modules/cabinet-infinite-daily', () => ({
   getActiveTrainingNumber: () => 1,
 }));
 

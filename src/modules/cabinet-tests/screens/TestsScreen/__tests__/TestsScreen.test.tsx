@@ -12,7 +12,7 @@ import { globalState } from '@/core/bridges/globalState';
 import { registerTranslate } from '@/core/i18n/t';
 import { queryClient } from '@/core/query/queryClient';
 import { storage } from '@/core/storage/Storage';
-import { TestCard } from '@/src/modules/cabinet-dashboard/components/TestCard';
+import { TestCard } from '@/src/modules/cabinet-tests/components/TestCard';
 import { CONFIG, getTestConfig } from '@/src/modules/cabinet-tests/config/CONFIG';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { registerTestRecordHooks } from '@/src/modules/cabinet-tests/hooks/testQueries';

@@ -20,7 +20,7 @@ import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { registerTestRecordHooks } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { TestsNavigator } from '@/src/modules/cabinet-tests/navigator/TestsNavigator';
-import type { MainStackParamList } from '@/src/modules/app/routes';
+import type { MainStackParamList } from '@/core/navigation/routes';
 import { renderWithProviders } from '@/test/render';
 import { moderateScale } from '@/ui/scaling';
 

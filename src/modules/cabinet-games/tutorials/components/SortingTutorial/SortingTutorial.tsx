@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import type { GameTutorialProps } from '@/src/modules/cabinet-games/config/types';
-import { OWN_TUTORIAL_IMAGES } from '@/src/modules/cabinet-games-tutorial/images';
+import { OWN_TUTORIAL_IMAGES } from '@/src/modules/cabinet-games/tutorials/images';
 import { OwnTutorialFrame, TutorialBlock, TutorialText } from '../OwnTutorialFrame';
 
 /** The sorting record's background colour, which the play button's gradient ends in. */

@@ -9,7 +9,7 @@ import type { LastUpdatedTest } from '@/src/modules/cabinet-tests/service/record
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { DASHBOARD_PAGE_COLOUR } from '@/src/modules/cabinet-dashboard/topbar/CategoriesTopbar';
+import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 
 /** The bar over the bottom of the Tests tab that resumes a partly answered test. */
 function ContinueLastTestBase({ lastTest }: { lastTest: LastUpdatedTest | null }) {

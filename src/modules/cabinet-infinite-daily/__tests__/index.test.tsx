@@ -6,7 +6,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import type { Category, RawActivity } from '@/src/modules/cabinet-dashboard/categories/types';
 import { seedCategories } from '@/src/modules/cabinet-dashboard/testing/categoriesCache';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
-import { useCategoryGame, useCompleteGame } from '../standIns';
+import { useCategoryGame, useCompleteGame } from '..';
 
 describe('daily-training stand-ins', () => {
   it.each<[object, object | null]>([

@@ -1,12 +1,12 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { t } from '@/core/i18n/t';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { CrossIcon } from './icons';
 
 const CLOSE_SIZE = moderateScale(36);
 /** How far the close button's touch area reaches beyond its tile when the bar is pressable. */
@@ -93,3 +93,11 @@ const styles = StyleSheet.create({
   },
   spacer: { width: CLOSE_SIZE, height: CLOSE_SIZE },
 });
+
+function CrossIcon({ size, color = '#39414B' }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}

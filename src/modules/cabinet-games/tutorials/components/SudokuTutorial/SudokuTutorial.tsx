@@ -6,7 +6,7 @@ import { t } from '@/core/i18n/t';
 import type { GameTutorialProps } from '@/src/modules/cabinet-games/config/types';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
-import { OWN_TUTORIAL_IMAGES } from '@/src/modules/cabinet-games-tutorial/images';
+import { OWN_TUTORIAL_IMAGES } from '@/src/modules/cabinet-games/tutorials/images';
 import { OwnTutorialFrame, TutorialBlock, TutorialText } from '../OwnTutorialFrame';
 
 /** The sudoku record's background colour, which the play button's gradient ends in. */

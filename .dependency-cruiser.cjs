@@ -1,0 +1,101 @@
+// The import rules that need the whole graph (ESLint's rules see one file at a time); `npm run
+// lint` runs them, and test/__tests__/graphRules.test.ts shows each refusing a fixture. The order
+// of the feature folders is written out in src/modules/README.md.
+
+// The lazy screen loader, the screen lists it loads and the two onboarding navigators still import
+// one another; these two cycles, made of these files only, wait for the loader's rework.
+const lazyLoadingCycle = [
+  '^src/modules/app/(featureScreens\\.ts|lazyScreen\\.tsx|laterScreens\\.ts|onboardingScreens\\.ts)$',
+  '^src/modules/cabinet/(CabinetScreen|MainStackScreen)\\.tsx$',
+  '^src/modules/onboarding-(welcome|video)/(ObWelcomeNavigator|ObVideoNavigator|screens/WelcomeScreen)\\.tsx$',
+].join('|');
+
+/**
+ * Each feature folder and the folders it may import, from the top down: a folder imports only
+ * folders below it, so the arrows between features point one way.
+ */
+const FEATURE_ORDER = {
+  app: [
+    'splash',
+    'cabinet',
+    'cabinet-dashboard',
+    'cabinet-infinite-daily',
+    'cabinet-training',
+    'cabinet-tests',
+    'cabinet-games',
+    'developer',
+    'onboarding',
+    'onboarding-video',
+    'onboarding-welcome',
+    'shared',
+  ],
+  splash: ['cabinet', 'cabinet-dashboard', 'cabinet-training', 'shared'],
+  cabinet: ['cabinet-dashboard', 'cabinet-training', 'cabinet-games', 'shared'],
+  'cabinet-dashboard': [
+    'cabinet-infinite-daily',
+    'cabinet-training',
+    'cabinet-tests',
+    'cabinet-games',
+    'developer',
+    'onboarding',
+    'shared',
+  ],
+  'cabinet-infinite-daily': ['cabinet-tests', 'cabinet-games', 'shared'],
+  'cabinet-training': ['cabinet-games', 'shared'],
+  'cabinet-tests': ['cabinet-games', 'onboarding-welcome', 'shared'],
+  'cabinet-games': ['shared'],
+  developer: ['shared'],
+  onboarding: ['onboarding-welcome', 'shared'],
+  'onboarding-video': ['onboarding-welcome', 'shared'],
+  'onboarding-welcome': ['shared'],
+  shared: [],
+};
+
+// Tests and their helpers may reach across folders to set a feature up.
+const testCode = '(^|/)(__tests__|testing)/';
+// Pictures, sounds and other assets are required by their path.
+const asset = '\\.(png|jpe?g|gif|webp|svg|wav|mp3|mp4|json|woff2?|ttf|otf)$';
+
+const orderRules = Object.entries(FEATURE_ORDER).map(([folder, below]) => ({
+  name: 'feature-order',
+  comment: `src/modules/${folder}/ imports only ${below.length ? below.join(', ') : 'no other feature folder'} (src/modules/README.md).`,
+  severity: 'error',
+  from: { path: `^src/modules/${folder}/`, pathNot: testCode },
+  to: {
+    path: '^src/modules/[^/]+/',
+    pathNot: [`^src/modules/${folder}/`, ...below.map((name) => `^src/modules/${name}/`)].join('|'),
+  },
+}));
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Modules must not import one another in a circle, not even for types.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, via: { pathNot: lazyLoadingCycle } },
+    },
+    ...orderRules,
+    {
+      name: 'public-face',
+      comment:
+        'Another feature folder is imported through its face, its index.ts; a lazily loaded screen by its own path, so that it stays in its own chunk.',
+      severity: 'error',
+      from: { path: '^src/modules/([^/]+)/', pathNot: testCode },
+      to: {
+        path: '^src/modules/[^/]+/',
+        pathNot: ['^src/modules/($1|shared)/', '^src/modules/[^/]+/index\\.tsx?$', asset].join('|'),
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|\\.expo|reports|coverage|bench/\\.out)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

@@ -1,0 +1,33 @@
+import * as Device from 'expo-device';
+import { Dimensions } from 'react-native';
+
+/**
+ * The shorter window side, in CSS pixels, from which a browser that names no phone or tablet
+ * counts as a tablet: the line Android itself draws between phone and tablet layouts.
+ */
+export const TABLET_SHORT_SIDE = 600;
+
+/**
+ * A browser on a phone or a tablet says which in its user agent; any other browser (a desktop
+ * one, or one that names no device) is taken by the size of its window, so that a window as
+ * large as a tablet's gets the tablet's layout rather than a phone screen blown up to fill it.
+ */
+export function isTabletForm(
+  deviceType: Device.DeviceType | null,
+  window: { width: number; height: number },
+): boolean {
+  if (deviceType === Device.DeviceType.TABLET) return true;
+  if (deviceType === Device.DeviceType.PHONE) return false;
+  return Math.min(window.width, window.height) >= TABLET_SHORT_SIDE;
+}
+
+let answer: boolean | undefined;
+
+/** Decided by the window the app starts in; resizing the window later changes nothing. */
+export function isTabletDevice(): boolean {
+  if (answer === undefined) {
+    const { width, height } = Dimensions.get('window');
+    answer = isTabletForm(Device.deviceType, { width, height });
+  }
+  return answer;
+}

@@ -1,0 +1,400 @@
+import {
+  initialRunState,
+  runTransition,
+  type AfterAnimation,
+  type RunEffect,
+  type RunEvent,
+  type RunFacts,
+  type RunState,
+} from '../runMachine';
+
+const facts: RunFacts = {
+  family: 'match',
+  withProgress: false,
+  withLoseSheet: false,
+  countLosses: false,
+  moreTimeForAds: false,
+  rounds: 2,
+  wins: 2,
+  lastSeconds: false,
+  lastPseudoLevel: false,
+};
+
+const after = (a: AfterAnimation) =>
+  `${a.then}${a.then === 'fadeOut' && a.conditions ? ` ${a.conditions}` : ''}`;
+
+/** An effect as a short line, so that a case reads as what the hook is asked to do. */
+function label(effect: RunEffect): string {
+  switch (effect.type) {
+    case 'animate':
+      return `${effect.kind}${effect.withSound ? ' with sound' : ''} → ${after(effect.after)}`;
+    case 'wait':
+      return `wait ${effect.ms} → ${after(effect.after)}`;
+    case 'reportPassed':
+      return `passed ${effect.solved ? 'solved' : 'unsolved'}`;
+    case 'recordRound':
+      return `record ${effect.round}`;
+    case 'recordRun':
+      return `record the ${effect.of}`;
+    case 'applyRound':
+      return `apply ${effect.result}`;
+    case 'nextLevel':
+      return effect.updateKeyOnly ? 'same level again' : 'next level';
+    case 'emit':
+      return effect.name;
+    case 'fadeOut':
+      return `fade out${effect.conditions ? ` ${effect.conditions}` : ''}`;
+    default:
+      return effect.type;
+  }
+}
+
+type Case = [
+  name: string,
+  from: Partial<RunState>,
+  event: RunEvent,
+  given: Partial<RunFacts>,
+  effects: string[],
+  to: Partial<RunState>,
+];
+
+const won: RunEvent = { type: 'levelCompleted' };
+const lost: RunEvent = { type: 'levelLost' };
+const timer: RunEvent = { type: 'matchEnd', byTimer: true, reason: 'timeOver' };
+const animated = (a: AfterAnimation): RunEvent => ({ type: 'animated', after: a });
+
+describe('a run, event by event', () => {
+  it.each<Case>([
+    // Matches: rounds.
+    [
+      'a won round animates, then applies the win',
+      {},
+      won,
+      {},
+      ['passed solved', 'success → applyWin'],
+      { phase: 'roundWon', success: true },
+    ],
+    [
+      'its animation over, the win goes to the store and comes back',
+      { phase: 'roundWon', success: true },
+      animated({ then: 'applyWin' }),
+      {},
+      ['apply win'],
+      { phase: 'playing', success: false },
+    ],
+    [
+      'a round applied that kept the level asks for the same level again',
+      {},
+      { type: 'roundApplied', counted: 3, keptLevel: true },
+      {},
+      ['same level again'],
+      { phase: 'playing', keptLevel: true },
+    ],
+    [
+      'the fifth round applied ends the match as a victory',
+      {},
+      { type: 'roundApplied', counted: 5, keptLevel: false },
+      {},
+      ['clearTimer', 'record the match', 'finish with sound → fadeOut victory'],
+      { phase: 'finishing', success: true, keptLevel: false },
+    ],
+    [
+      'the fifth win is recorded at once and ends the match before the time rule',
+      {},
+      won,
+      { wins: 4, lastSeconds: true },
+      [
+        'passed solved',
+        'record win',
+        'clearTimer',
+        'record the match',
+        'finish with sound → fadeOut victory',
+      ],
+      { phase: 'finishing', success: true },
+    ],
+    [
+      'under "a5RoundsInMatches" the fifth round counts losses too',
+      {},
+      won,
+      { countLosses: true, rounds: 4, wins: 1 },
+      [
+        'passed solved',
+        'record win',
+        'clearTimer',
+        'record the match',
+        'finish with sound → fadeOut victory',
+      ],
+      { phase: 'finishing' },
+    ],
+    [
+      'a win in the last seconds ends the match by the timer, without the round',
+      {},
+      won,
+      { lastSeconds: true },
+      ['passed solved', 'clearTimer', 'record the match', 'finish → fadeOut timer'],
+      { phase: 'finishing', success: true },
+    ],
+    // Matches: the clock and the time-over state.
+    [
+      'the clock ends the match by the timer',
+      { phase: 'roundWon', success: true },
+      timer,
+      {},
+      ['clearTimer', 'record the match', 'finish → fadeOut timer'],
+      { phase: 'finishing' },
+    ],
+    [
+      'under "aMoreTimeForAds" a win in the last seconds is held by the time-over state',
+      {},
+      won,
+      { lastSeconds: true, moreTimeForAds: true },
+      ['passed solved', 'vibrate'],
+      { phase: 'timeOver', timeOverVisible: true, pending: 'win', success: true },
+    ],
+    [
+      'the extra time applies the held round and adds its seconds',
+      { phase: 'timeOver', pending: 'win', success: true },
+      { type: 'extraTime' },
+      {},
+      ['apply win', 'addExtraTime'],
+      { phase: 'playing', pending: undefined, extraTimeUsed: true, success: false },
+    ],
+    [
+      'the extra time is offered once',
+      { extraTimeUsed: true },
+      timer,
+      { moreTimeForAds: true },
+      ['clearTimer', 'record the match', 'finish → fadeOut timer'],
+      { phase: 'finishing', timeOverVisible: false },
+    ],
+    [
+      'the time-over state closed, its finish ends the match as a victory',
+      { phase: 'timeOver' },
+      { type: 'finishMatch' },
+      {},
+      ['clearTimer', 'record the match', 'finish with sound → fadeOut victory'],
+      { phase: 'finishing' },
+    ],
+    [
+      'a result after the match has ended changes nothing',
+      { phase: 'timeOver' },
+      lost,
+      {},
+      [],
+      { phase: 'timeOver', fail: false },
+    ],
+    [
+      'a win whose animation outlasted the clock applies nothing',
+      { phase: 'finishing', success: true },
+      animated({ then: 'applyWin' }),
+      {},
+      [],
+      { phase: 'finishing', success: true },
+    ],
+    [
+      'a finishing match is not finished again',
+      { phase: 'finishing' },
+      { type: 'finishMatch', byTimer: true },
+      {},
+      [],
+      { phase: 'finishing' },
+    ],
+    // Matches: losses and the lose sheet.
+    [
+      'a lost round animates, then applies the loss',
+      {},
+      lost,
+      {},
+      ['passed unsolved', 'fail → afterLoss'],
+      { phase: 'roundLost', fail: true },
+    ],
+    [
+      'without a lose sheet the loss goes to the store when its animation ends',
+      { phase: 'roundLost', fail: true },
+      animated({ then: 'afterLoss' }),
+      {},
+      ['apply lose'],
+      { phase: 'playing', fail: false },
+    ],
+    [
+      'with a lose sheet it opens over the paused game instead',
+      { phase: 'roundLost', fail: true },
+      animated({ then: 'afterLoss' }),
+      { withLoseSheet: true },
+      ['game:pause', 'toggleLoseSheet'],
+      { phase: 'loseSheet', fail: true, paused: true, hidePause: true },
+    ],
+    [
+      'closing the sheet resumes the game and applies the loss',
+      { phase: 'loseSheet', fail: true, paused: true, hidePause: true },
+      { type: 'loseSheetResume' },
+      { withLoseSheet: true },
+      ['toggleLoseSheet', 'loseSheetUnavailable', 'game:resume', 'apply lose'],
+      { phase: 'playing', fail: false, paused: false, hidePause: false },
+    ],
+    [
+      'a loss in the last seconds ends the match by the timer',
+      {},
+      lost,
+      { withLoseSheet: true, lastSeconds: true },
+      [
+        'passed unsolved',
+        'loseSheetUnavailable',
+        'clearTimer',
+        'record the match',
+        'finish → fadeOut timer',
+      ],
+      { phase: 'finishing', fail: true, success: true },
+    ],
+    [
+      'the fifth round lost under "a5RoundsInMatches" ends the match',
+      {},
+      lost,
+      { countLosses: true, rounds: 4 },
+      [
+        'passed unsolved',
+        'record lose',
+        'loseSheetUnavailable',
+        'clearTimer',
+        'record the match',
+        'finish with sound → fadeOut victory',
+      ],
+      { phase: 'finishing' },
+    ],
+    [
+      'with a lose sheet, that last round shows the sheet after the finish animation',
+      {},
+      lost,
+      { countLosses: true, rounds: 4, withLoseSheet: true },
+      ['passed unsolved', 'record lose', 'finish with sound → openLoseSheet'],
+      { phase: 'lastRoundLost', fail: true },
+    ],
+    [
+      'and closing that sheet ends the match as a victory, with no animation',
+      { phase: 'lastRoundLost', fail: true, paused: true, hidePause: true },
+      { type: 'loseSheetResume' },
+      { withLoseSheet: true },
+      [
+        'toggleLoseSheet',
+        'loseSheetUnavailable',
+        'game:resume',
+        'clearTimer',
+        'record the match',
+        'fade out victory',
+      ],
+      { phase: 'finishing', fading: true, fail: false, success: false },
+    ],
+    [
+      'a sheet closed while the match ends by the clock ends it as a victory',
+      { phase: 'timeOver', paused: true },
+      { type: 'loseSheetResume' },
+      {},
+      [
+        'toggleLoseSheet',
+        'loseSheetUnavailable',
+        'game:resume',
+        'clearTimer',
+        'record the match',
+        'fade out victory',
+      ],
+      { phase: 'finishing' },
+    ],
+    // Pseudo-matches and level-based games.
+    [
+      'a pseudo-match level won moves on to the next level after its animation',
+      {},
+      won,
+      { family: 'pseudoMatch' },
+      ['clearTimer', 'passed solved', 'record pseudoMatchWin', 'success → nextPseudoLevel'],
+      { phase: 'roundWon', success: true },
+    ],
+    [
+      "a pseudo-match's last level records the run and plays the finish",
+      {},
+      won,
+      { family: 'pseudoMatch', lastPseudoLevel: true },
+      [
+        'clearTimer',
+        'passed solved',
+        'record pseudoMatchWin',
+        'record the pseudoMatch',
+        'finish with sound → pseudoMatchEnded',
+      ],
+      { phase: 'runWon', success: true },
+    ],
+    [
+      'then it fills the progress and waits before the fade',
+      { phase: 'runWon', success: true },
+      animated({ then: 'pseudoMatchEnded' }),
+      { family: 'pseudoMatch' },
+      ['nextPseudoLevel', 'wait 800 → fadeOut'],
+      { phase: 'runWon', success: true },
+    ],
+    [
+      "a level-based game's level won records the run and fades after its animation",
+      {},
+      won,
+      { family: 'levelBased', withProgress: true },
+      ['clearProgress', 'clearTimer', 'record the levelBased', 'success → fadeOut'],
+      { phase: 'runWon', success: true },
+    ],
+    [
+      'the fade to the results',
+      { phase: 'runWon', success: true },
+      animated({ then: 'fadeOut' }),
+      { family: 'levelBased' },
+      ['fade out'],
+      { phase: 'runWon', success: false, fading: true },
+    ],
+    [
+      'a level lost outside a match restarts the level after its animation',
+      {},
+      lost,
+      { family: 'pseudoMatch', withProgress: true },
+      ['clearProgress', 'clearTimer', 'fail → restartLevel'],
+      { phase: 'roundLost', fail: true },
+    ],
+    [
+      'the restart',
+      { phase: 'roundLost', fail: true },
+      animated({ then: 'restartLevel' }),
+      { family: 'pseudoMatch' },
+      ['resetPage'],
+      { phase: 'playing', fail: false },
+    ],
+    // The pause and the tutorial.
+    [
+      'a pause asked for while paused changes nothing',
+      { paused: true },
+      { type: 'togglePause', to: 'pause' },
+      {},
+      [],
+      { paused: true },
+    ],
+    [
+      'the tutorial opened from the pause keeps the pause menu hidden',
+      { paused: true },
+      { type: 'tutorialShown' },
+      {},
+      [],
+      { paused: true, hidePause: true },
+    ],
+    [
+      'closing the tutorial resumes a paused game',
+      { paused: true, hidePause: true },
+      { type: 'tutorialHidden' },
+      {},
+      ['game:resume'],
+      { paused: false, hidePause: false },
+    ],
+  ])('%s', (_name, from, event, given, effects, to) => {
+    const next = runTransition({ ...initialRunState, ...from }, event, { ...facts, ...given });
+    expect(next.effects.map(label)).toEqual(effects);
+    expect(next.state).toMatchObject(to);
+  });
+
+  it('an event that changes nothing keeps the state as it was', () => {
+    const ended: RunState = { ...initialRunState, phase: 'finishing' };
+    expect(runTransition(ended, won, facts).state).toBe(ended);
+  });
+});
