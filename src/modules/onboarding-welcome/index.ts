@@ -1,0 +1,13 @@
+export { CircularProgress } from './components/CircularProgress';
+export { percentText } from './percentText';
+export {
+  type ProgressStepData,
+  type StepAnswer,
+  calculateProgress,
+  initialAnswers,
+  normalizeAnswer,
+  selectAnswer,
+} from './questions';
+export { completeOnboarding } from './registration/completeOnboarding';
+export { onboardingRegistration } from './registration/onboardingRegistration';
+export { createThrottle } from './throttle';
