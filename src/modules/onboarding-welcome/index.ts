@@ -10,4 +10,6 @@ export {
 } from './questions';
 export { completeOnboarding } from './registration/completeOnboarding';
 export { onboardingRegistration } from './registration/onboardingRegistration';
+export { START_SCREEN_TRIGGER } from './routes';
+export { WELCOME_STACK_OPTIONS } from './stackOptions';
 export { createThrottle } from './throttle';
