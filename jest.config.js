@@ -26,7 +26,11 @@ module.exports = {
   // seconds on a busy machine; a test that hangs still fails, just later.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/lazyScreens.ts', '<rootDir>/jest/asyncUtils.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/dailyPort.ts',
+    '<rootDir>/jest/lazyScreens.ts',
+    '<rootDir>/jest/asyncUtils.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/', '<rootDir>/reports/'],
   // Mutation-testing sandboxes hold copies of the sources.
   modulePathIgnorePatterns: ['<rootDir>/reports/'],

@@ -1,6 +1,6 @@
 import type { GameContextValue } from '@/core/constants/games';
 import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalytics';
-import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily/getActiveTrainingNumber';
+import { getActiveTrainingNumber } from '@/src/modules/cabinet-games/dailyPort';
 
 export type OverlayEventParams = {
   id: string;

@@ -7,7 +7,7 @@ import type { AdAnalyticsParams } from '@/core/services/ads/adTypes';
 import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { store, type RootState } from '@/core/store/store';
 import type { FullScreenAdFormat } from '@/platform/adsSdk';
-import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily/getActiveTrainingNumber';
+import { getActiveTrainingNumber } from '@/src/modules/cabinet-games/dailyPort';
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { isMatchGame } from '@/src/modules/cabinet-games/services/gameFamily';
 import { gameAnalyticsId } from './gameAnalytics';

@@ -10,7 +10,7 @@ import {
   getActiveTrainingNumber,
   useCompleteGame,
   type CompleteGame,
-} from '@/src/modules/cabinet-infinite-daily/standIns';
+} from '@/src/modules/cabinet-games/dailyPort';
 import {
   contentService,
   type ContentService,

@@ -6,7 +6,7 @@ import { MainStackScreens } from '@/core/navigation/NavigationService';
 import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { useAppSelector } from '@/core/store/store';
 import { getSecondsToExpire } from '@/core/utils/time';
-import { useCategoryGame } from '@/src/modules/cabinet-infinite-daily/standIns';
+import { useCategoryGame } from '@/src/modules/cabinet-games/dailyPort';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
 import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';

@@ -10,7 +10,7 @@ import {
   updateStartedAt,
   winRound,
 } from '@/core/store/dailySlice';
-import type { CompleteGame } from '@/src/modules/cabinet-infinite-daily/standIns';
+import type { CompleteGame } from '@/src/modules/cabinet-games/dailyPort';
 import type { PseudoMatchLevel } from '@/src/modules/cabinet-games/services/pseudoMatchService';
 import type { EndCallback, GameFieldDeps, GameFieldParams, GameFieldScreen } from './gameFieldDeps';
 import type { GameFamily, RunEffect } from './runMachine';

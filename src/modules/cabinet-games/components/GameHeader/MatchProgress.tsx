@@ -8,7 +8,7 @@ import {
 } from '@/core/constants/games';
 import { GameContext } from '@/core/context/GameContext';
 import { useAppSelector } from '@/core/store/store';
-import { useCategoryGame } from '@/src/modules/cabinet-infinite-daily/standIns';
+import { useCategoryGame } from '@/src/modules/cabinet-games/dailyPort';
 import { moderateScale } from '@/ui/scaling';
 
 export const DEFAULT_BAR_COLOR = '#9582F8';

@@ -25,7 +25,11 @@ import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgre
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
-import { getActiveTrainingNumber, useCategoryGame } from '@/src/modules/cabinet-infinite-daily';
+import {
+  getActiveTrainingNumber,
+  useCategoryGame,
+  useDailyCompletedToday,
+} from '@/src/modules/cabinet-games/dailyPort';
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { INTRO_TO_GAME_CONTENT_FADE_OUT_MS } from '@/src/modules/cabinet-games/constants/transitions';
 import {
@@ -36,7 +40,6 @@ import type { GameId } from '@/core/constants/games';
 import { GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
 import { introEventParams } from './introAnalytics';
 import { introTimings } from './introTimings';
-import { useDailyCompletedToday } from './useDailyCompletedToday';
 
 /** Per user: the badge blick has run to its end once. */
 export const BADGE_BLICK_SEEN_STORAGE_KEY = 'gameIntroV2BadgeBlickSeen';

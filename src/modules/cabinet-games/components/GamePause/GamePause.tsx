@@ -17,7 +17,7 @@ import { adService } from '@/core/services/ads/AdService';
 import { deviceStore } from '@/core/storage/deviceStore';
 import { storage } from '@/core/storage/Storage';
 import { store } from '@/core/store/store';
-import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily/getActiveTrainingNumber';
+import { getActiveTrainingNumber } from '@/src/modules/cabinet-games/dailyPort';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { useGamesAttempts } from '@/src/modules/cabinet-games/hooks/useGamesAttempts';
 import { SUDOKU_POINTS_STORAGE_KEY } from '@/src/modules/cabinet-games/services/contentService';

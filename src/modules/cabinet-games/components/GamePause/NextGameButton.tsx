@@ -5,12 +5,12 @@ import { GameContext } from '@/core/context/GameContext';
 import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
 import {
-  DEFAULT_FREE_PASSES,
+  dailyPort,
   useCompleteGame,
   useDailyTimeline,
   useFreePasses,
-} from '@/src/modules/cabinet-infinite-daily';
-import type { DailyPlan } from '@/src/modules/cabinet-infinite-daily/plan';
+  type DailyPlanLevel,
+} from '@/src/modules/cabinet-games/dailyPort';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { moderateScale } from '@/ui/scaling';
 import { KPressable } from '@/ui/touchables';
@@ -20,7 +20,10 @@ import { textObject } from '@/ui/typography';
  * The game after this one in the daily plan: the first open game of the first open training that
  * is not the one being played, else the first game of the training after it.
  */
-export function findNextDailyGame(plan: DailyPlan, current: string): string | undefined {
+export function findNextDailyGame(
+  plan: readonly DailyPlanLevel[],
+  current: string,
+): string | undefined {
   const trainings = plan.flatMap((level) => level.trainings);
   const index = trainings.findIndex((training) => !training.completed);
   if (index < 0) return undefined;
@@ -70,7 +73,7 @@ export function NextGameButton({ onSkip }: NextGameButtonProps) {
       <Text style={styles.label}>
         {t('games.GameSkipButton.skipGameWithParams', {
           current: freePasses,
-          max: DEFAULT_FREE_PASSES,
+          max: dailyPort().defaultFreePasses,
         })}
       </Text>
     </KPressable>

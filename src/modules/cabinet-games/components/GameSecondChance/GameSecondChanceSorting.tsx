@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { GameContext } from '@/core/context/GameContext';
 import { t } from '@/core/i18n/t';
-import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily/getActiveTrainingNumber';
+import { getActiveTrainingNumber } from '@/src/modules/cabinet-games/dailyPort';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import type { GameSecondChanceProps } from '@/src/modules/cabinet-games/config/types';
 import { useGameAd } from '@/src/modules/cabinet-games/session/gameAds';

@@ -34,7 +34,7 @@ import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalyti
 import {
   useRecommendedDailyGame,
   useRecommendedGameState,
-} from '@/src/modules/cabinet-infinite-daily';
+} from '@/src/modules/cabinet-games/dailyPort';
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { gameScreenOpenedAt } from './gameScreenClock';
 import {

@@ -15,7 +15,7 @@ import type { GameId } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
 import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { store } from '@/core/store/store';
-import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily';
+import { getActiveTrainingNumber } from '@/src/modules/cabinet-games/dailyPort';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';

@@ -16,7 +16,7 @@ import { CrossIcon } from '@/src/modules/cabinet-games/components/icons';
 import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
 import { isMatchGame } from '@/src/modules/cabinet-games/services/gameFamily';
 import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalytics';
-import { getActiveTrainingNumber } from '@/src/modules/cabinet-infinite-daily';
+import { getActiveTrainingNumber } from '@/src/modules/cabinet-games/dailyPort';
 import { BTNS_CONFIG, type QuitSurveyAnswer } from './quitSurvey';
 
 const FADE_MS = 500;

@@ -1,8 +1,8 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { readUserDaily } from '@/src/modules/cabinet-infinite-daily/record/userDaily';
-import { userDailyService } from '@/src/modules/cabinet-infinite-daily/record/UserDailyService';
+import { readUserDaily } from './userDaily';
+import { userDailyService } from './UserDailyService';
 
 /**
  * Whether today's daily training is completed, read from the cached daily record as the daily
