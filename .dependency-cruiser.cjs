@@ -53,6 +53,10 @@ const FEATURE_ORDER = {
 
 // Tests and their helpers may reach across folders to set a feature up.
 const testCode = '(^|/)(__tests__|testing)/';
+// The app frame and the splash screen are the start path: they import the exact modules they start
+// with, since the web export keeps every module a face re-exports, and a face would carry its whole
+// feature into the first bundle.
+const startPath = '^src/modules/(app|splash)/';
 // Pictures, sounds and other assets are required by their path.
 const asset = '\\.(png|jpe?g|gif|webp|svg|wav|mp3|mp4|json|woff2?|ttf|otf)$';
 
@@ -83,7 +87,7 @@ module.exports = {
       comment:
         'Another feature folder is imported through its face, its index.ts; a lazily loaded screen by its own path, so that it stays in its own chunk.',
       severity: 'error',
-      from: { path: '^src/modules/([^/]+)/', pathNot: testCode },
+      from: { path: '^src/modules/([^/]+)/', pathNot: [testCode, startPath].join('|') },
       to: {
         path: '^src/modules/[^/]+/',
         pathNot: ['^src/modules/($1|shared)/', '^src/modules/[^/]+/index\\.tsx?$', asset].join('|'),

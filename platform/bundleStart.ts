@@ -1,4 +1,4 @@
-/** Runs the app's start steps at once, in order: phones load the bundle before they run it. */
-export function afterBundleEvaluation(steps: readonly (() => void)[]): void {
-  for (const step of steps) step();
+/** Runs the app's start at once: phones load the bundle before they run it. */
+export function afterBundleEvaluation(start: () => void): void {
+  start();
 }

@@ -99,12 +99,15 @@ describe('graph import rules', () => {
     expect(names(found)).toContain(`feature-order: ${from} → ${to}`);
   });
 
-  it('lets a feature import the faces of the folders below it, and tests reach anywhere', async () => {
+  it('lets a feature import the faces of the folders below it, the start path exact modules, and tests anything', async () => {
     const found = await violations({
       'src/modules/cabinet-dashboard/a.ts':
         "import { x } from '@/src/modules/cabinet-games';\nimport { y } from '../shared';\nexport const z = [x, y];\n",
       'src/modules/cabinet-games/index.ts': 'export const x = 1;\n',
       'src/modules/shared/index.ts': 'export const y = 1;\n',
+      'src/modules/app/start.ts':
+        "import { deep } from '@/src/modules/cabinet-games/deep';\nexport const started = deep;\n",
+      'src/modules/cabinet-games/deep.ts': 'export const deep = 1;\n',
       'src/modules/shared/__tests__/a.test.ts':
         "import { z } from '@/src/modules/cabinet-dashboard/a';\nexport const w = z;\n",
     });

@@ -420,11 +420,32 @@ describe('offline copies', () => {
     expect(error.response?.status).toBe(404);
   });
 
-  it('keeps the last good copy when a success answers with no JSON record or list', async () => {
+  it.each<[string, (t: TestClient) => Promise<unknown>]>([
+    [
+      'a text that is not JSON',
+      (t) => {
+        api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'notJson' } });
+        return t.client.get(PROFILE, { offlineKey: KEY });
+      },
+    ],
+    [
+      'JSON null',
+      (t) =>
+        t.client.get(PROFILE, {
+          offlineKey: KEY,
+          adapter: async (config) => ({
+            data: null,
+            status: 200,
+            statusText: 'OK',
+            headers: {},
+            config,
+          }),
+        }),
+    ],
+  ])('keeps the last good copy when a success answers with %s', async (_name, request) => {
     const { t } = signedIn();
     t.store.values.set(KEY, JSON.stringify({ kept: true }));
-    api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'notJson' } });
-    await t.client.get(PROFILE, { offlineKey: KEY });
+    await request(t);
     await settle();
     expect(JSON.parse(t.store.values.get(KEY) ?? 'null')).toEqual({ kept: true });
   });

@@ -29,18 +29,14 @@ export function createRootComponent(App: ComponentType): ComponentType {
   return Tarnel;
 }
 
-/** The bundle entry after the global initialisation, up to the root component. */
-export function prepareApp(): void {
+/** The bundle entry after the global initialisation. */
+export function startApp(App: ComponentType): void {
   wireShell();
   installE2EBridge();
   // Before the navigation container first reads the page address.
   handOverPageLink();
   facebookSdk.initialize();
   FacebookTracker.trackAppOpened().catch(() => undefined);
-}
-
-/** The bundle entry's last step, after `prepareApp`: the root component registered and drawn. */
-export function renderApp(App: ComponentType): void {
   const RootComponent = createRootComponent(e2eRootOverride() ?? App);
   AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
   registerRootComponent(RootComponent);

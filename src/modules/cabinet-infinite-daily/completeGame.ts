@@ -1,15 +1,12 @@
 import { useCallback } from 'react';
 
-import {
-  contentService,
-  type ContentService,
-} from '@/src/modules/cabinet-games/services/contentService';
+import { useUserDaily } from './hooks/useUserDaily';
+import type { UserDailyService } from './record/UserDailyService';
 import {
   useCategoryDailyActivity,
   type CategoryDailyActivityHooksDeps,
-} from '@/src/modules/cabinet-dashboard/dailyActivity/useCategoryDailyActivity';
-import { useUserDaily } from './hooks/useUserDaily';
-import type { UserDailyService } from './record/UserDailyService';
+} from '@/src/modules/cabinet-dashboard';
+import { contentService, type ContentService } from '@/src/modules/cabinet-games';
 
 export interface CompleteGameOptions {
   fromDaily?: boolean;

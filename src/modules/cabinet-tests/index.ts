@@ -52,3 +52,6 @@ export {
 export { TEST_SERVICE_MAP } from './service/testServiceMap';
 export * from './hooks/testQueries';
 export * from './hooks/useRecommendedTest';
+export { DASHBOARD_TITLES } from './config/dashboardTitles';
+export { openTest } from './openTest';
+export { TestsScreen } from './screens/TestsScreen';

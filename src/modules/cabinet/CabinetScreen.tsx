@@ -8,7 +8,6 @@ import { i18n } from '@/core/i18n/i18n';
 import { CONVERSION_VALUE, RNKVSKAd } from '@/core/services/tracking';
 import { store } from '@/core/store/store';
 import { accountPorts } from '@/core/user/accountPorts';
-import { ProblemService } from '@/src/modules/cabinet-training/services/ProblemService';
 import {
   CabinetStackRoutes,
   type CabinetStackParamList,
@@ -22,6 +21,7 @@ import { cabinetService } from './services/CabinetService';
 import { NotificationManager } from './services/NotificationManager';
 import { onBoardingService } from './services/OnBoardingService';
 import { UpgradeScreen } from './update/UpgradeScreen';
+import { ProblemService } from '@/src/modules/cabinet-training';
 
 const Stack = createStackNavigator<CabinetStackParamList>();
 

@@ -3,9 +3,8 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { memo } from 'react';
 
 import { laterScreen } from '@/src/modules/app/lazyScreen';
-import type { ShellScreenOptions } from '@/src/modules/app/screenOptions';
-import { WELCOME_STACK_OPTIONS } from '@/src/modules/onboarding-welcome/ObWelcomeNavigator';
-import { START_SCREEN_TRIGGER } from '@/src/modules/onboarding-welcome/routes';
+import type { ShellScreenOptions } from '@/ui/navigation/screenOptions';
+import { START_SCREEN_TRIGGER, WELCOME_STACK_OPTIONS } from '@/src/modules/onboarding-welcome';
 import { VideoOnboardingScreens, type VideoOnboardingParamList } from './routes';
 import { ProgramLoadingScreen } from './screens/ProgramLoadingScreen';
 import { ProgressScreen } from './screens/ProgressScreen';

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n/t';
-import type { ProgressStepData } from '@/src/modules/onboarding-welcome/questions';
+import type { ProgressStepData } from '@/src/modules/onboarding-welcome';
 
 export interface VideoAnswer {
   text: () => string;

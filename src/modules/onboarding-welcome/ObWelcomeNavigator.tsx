@@ -3,15 +3,11 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { memo } from 'react';
 
 import { laterScreen } from '@/src/modules/app/lazyScreen';
-import { DEFAULT_STACK_OPTIONS, type ShellScreenOptions } from '@/src/modules/app/screenOptions';
-import {
-  ONBOARDING_IDLE_TYPE,
-  START_SCREEN_TRIGGER,
-  WelcomeScreens,
-  type WelcomeStackParamList,
-} from './routes';
+import type { ShellScreenOptions } from '@/ui/navigation/screenOptions';
+import { START_SCREEN_TRIGGER, WelcomeScreens, type WelcomeStackParamList } from './routes';
 import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { WELCOME_STACK_OPTIONS } from './stackOptions';
 
 // The questionnaire, the loader's ring and the sign-in screens are named through the screens
 // fetched after the first paint (this navigator comes with them too, during the splash).
@@ -23,12 +19,6 @@ const RecoverPassword = laterScreen('RecoverPassword');
 const LetterSend = laterScreen('LetterSend');
 
 const Stack = createStackNavigator<WelcomeStackParamList>();
-
-/** No header, no back swipe, the horizontal slide, and onboarding time for the tracker. */
-export const WELCOME_STACK_OPTIONS: ShellScreenOptions = {
-  ...DEFAULT_STACK_OPTIONS,
-  idleType: ONBOARDING_IDLE_TYPE,
-};
 
 const NO_TRANSITION: ShellScreenOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,

@@ -5,11 +5,10 @@ import type { ThreadProgress } from '@/core/api/training/ThreadApi';
 import { useThreadsProgress } from '@/core/api/training/useThreadsProgress';
 import { queryKeys } from '@/core/query/queryKeys';
 import { ThreadType } from '@/core/training/ThreadType';
-import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
-import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { categoriesLoader, type CategoriesLoader } from './categoriesLoader';
 import { findCategoryOfActivity, recalculateActivityProgress, sortCategories } from './grouping';
 import type { CategoriesData, CategoriesSort, Category, ServerRecord } from './types';
+import { useGames, contentService } from '@/src/modules/cabinet-games';
 
 export interface CategoriesDeps {
   loader: Pick<CategoriesLoader, 'load'>;

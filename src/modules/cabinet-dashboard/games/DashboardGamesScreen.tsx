@@ -23,10 +23,6 @@ import { t } from '@/core/i18n/t';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
-import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
-import { useMatchesProgress } from '@/src/modules/cabinet-games/hooks/useMatchesProgress';
-import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
-import { useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily/recommended/useRecommendedDailyGame';
 import { useCategories } from '../categories/useCategories';
 import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';
 import { useBottombarRoom } from '../DashboardBottombar';
@@ -45,6 +41,8 @@ import { GAMES_LIST_PADDING, GamesCategory } from './GamesCategory';
 import { GamesFooter } from './GamesFooter';
 import { GamesHeader, isHeaderCardExpected } from './GamesHeader';
 import { useCategoriesGames } from './useCategoriesGames';
+import { useDefaultGamesLevels, useMatchesProgress } from '@/src/modules/cabinet-games';
+import { useUserDaily, useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily';
 
 export interface DashboardGamesParams {
   /** A category to scroll to once. */

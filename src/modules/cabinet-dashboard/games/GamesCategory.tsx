@@ -4,9 +4,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContentTriggers } from '@/core/constants/games';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { moderateScale } from '@/ui/scaling';
-import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { GameCard } from './GameCard';
 import type { GameItem } from './gameSections';
+import { contentService } from '@/src/modules/cabinet-games';
 
 export const GAMES_LIST_PADDING = 16;
 const CARD_GAP = 16;

@@ -5,11 +5,11 @@ import { Game } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
-import { getGameConfig } from '@/src/modules/cabinet-games/config';
-import { GameOfTheDay } from '@/src/modules/cabinet-infinite-daily/components/GameOfTheDay';
 import { findCategoryOfActivity } from '../categories/grouping';
 import type { Category } from '../categories/types';
 import { GAMES_LIST_PADDING } from './GamesCategory';
+import { getGameConfig } from '@/src/modules/cabinet-games';
+import { GameOfTheDay } from '@/src/modules/cabinet-infinite-daily';
 
 export interface GamesHeaderProps {
   withRecommendedGame: boolean;

@@ -1,10 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getGameConfig } from '@/src/modules/cabinet-games/config';
-import type { GameLevel } from '@/src/modules/cabinet-games/services/defaultGameService';
-import { getGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
-import type { GameProgress, MatchesProgress } from '@/src/modules/cabinet-games/services/progress';
 import { ActivityType, type Activity, type Category } from '../categories/types';
+import {
+  getGameConfig,
+  type GameLevel,
+  getGameProgress,
+  type GameProgress,
+  type MatchesProgress,
+} from '@/src/modules/cabinet-games';
 
 /** The server's flag on a games-list record that puts the game into the first section. */
 export const FIRST_SECTION_FLAG = 'isRecommended';

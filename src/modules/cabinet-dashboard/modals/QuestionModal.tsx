@@ -10,13 +10,13 @@ import { useDialogEscape } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
+import { EmojiBtn } from './EmojiBtn';
 import {
   EVERY_DAY_QUESTION_KEY,
   sendAnalyticsQuestion,
   useQuestionToday,
   type QuestionTodayDeps,
 } from '@/src/modules/cabinet-infinite-daily/mood/useQuestionToday';
-import { EmojiBtn } from './EmojiBtn';
 
 const FADE_MS = 500;
 

@@ -6,10 +6,8 @@ import type { ModalComponentProps } from '@/core/dialogs/types';
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
-import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
-import { DAILY_IMAGES } from '@/src/modules/cabinet-infinite-daily/images';
-import { Calendar } from '@/src/modules/cabinet-infinite-daily/streak/Calendar';
 import { SheetDialog } from './SheetDialog';
+import { useUserDaily, DAILY_IMAGES, Calendar } from '@/src/modules/cabinet-infinite-daily';
 
 /** The user's training total, his streak of training days and this week's strip. */
 export function UserStreakModal({ onClose }: ModalComponentProps) {

@@ -17,11 +17,6 @@ import {
   type DashboardTabParamList,
   type MainStackParamList,
 } from '@/core/navigation/routes';
-import { useNetworkState } from '@/src/modules/cabinet-games/session/useNetworkState';
-import {
-  EVERY_DAY_QUESTION_KEY,
-  useQuestionToday,
-} from '@/src/modules/cabinet-infinite-daily/mood/useQuestionToday';
 import { PopupTransferToKids } from '../kids/PopupTransferToKids';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
@@ -29,6 +24,8 @@ import { DASHBOARD_TAB_SCREENS as screens } from './tabScreens';
 import { TABS, tabEntryOf, type DashboardTabName } from './tabs';
 import { useCabinetLoading } from './useCabinetLoading';
 import { useInterfaceLocale } from './useInterfaceLocale';
+import { useNetworkState } from '@/src/modules/cabinet-games';
+import { EVERY_DAY_QUESTION_KEY, useQuestionToday } from '@/src/modules/cabinet-infinite-daily';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 

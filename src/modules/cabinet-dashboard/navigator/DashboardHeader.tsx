@@ -11,8 +11,8 @@ import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { readUserDaily } from '@/src/modules/cabinet-infinite-daily/record/userDaily';
 import { BrainIcon, SettingsIcon } from './icons';
+import { readUserDaily } from '@/src/modules/cabinet-infinite-daily';
 
 /** The product's name, the same in every language. */
 export const DASHBOARD_TITLE = 'Olvarin';

@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createElement, useCallback, type ComponentType } from 'react';
 
 import { reportEvent } from '@/core/bridges/analytics';
-import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily/components/InfiniteDailyScreen';
-import { TestsScreen } from '@/src/modules/cabinet-tests/screens/TestsScreen';
 import { DashboardGamesScreen } from '../games/DashboardGamesScreen';
 import { ProgressScreen } from '../progress/ProgressScreen';
 import { ThreadsScreen } from '../threads/ThreadsScreen';
 import { TABS, type DashboardTabName } from './tabs';
+import { TestsScreen } from '@/src/modules/cabinet-tests';
+import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily';
 
 /**
  * The tab's screen, reporting "dashboard_showed" each time the tab gains focus (its first showing

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDeveloperTaps } from '@/src/modules/developer/useDeveloperTaps';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { SETTINGS_IMAGES } from '../settings/images';
+import { useDeveloperTaps } from '@/src/modules/developer';
 
 export type HeaderProps = Omit<ViewProps, 'style'> & {
   title: string;

@@ -10,10 +10,10 @@ import { storage } from '@/core/storage/Storage';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
-import { DAILY_IMAGES } from '@/src/modules/cabinet-infinite-daily/images';
 import { SheetDialog } from '../modals/SheetDialog';
 import { IS_RATE_MODAL_DISABLED_STORAGE_KEY } from '@/src/modules/shared/dashboard/rateKeys';
 import { rateService } from './RateService';
+import { DAILY_IMAGES } from '@/src/modules/cabinet-infinite-daily';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const PARAMS = { page_name: 'stars', trigger: 'daily_goal' } as const;

@@ -10,15 +10,13 @@ import { setActiveProblemId, setProblems, type ProblemListItem } from '@/core/st
 import { store } from '@/core/store/store';
 import type { AnyAction } from '@/core/store/actionTypes';
 import { ThreadType } from '@/core/training/ThreadType';
+import type { CategoriesData, ServerRecord } from '../categories/types';
 import {
   BlockService,
   type BlockServiceClass,
-} from '@/src/modules/cabinet-training/services/BlockService';
-import {
   ThreadService,
   type ThreadServiceClass,
-} from '@/src/modules/cabinet-training/services/ThreadService';
-import type { CategoriesData, ServerRecord } from '../categories/types';
+} from '@/src/modules/cabinet-training';
 
 export interface OpenThreadOptions {
   trigger?: string;

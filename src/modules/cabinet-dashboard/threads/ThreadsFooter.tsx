@@ -4,8 +4,8 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { t } from '@/core/i18n/t';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { useAppDispatch } from '@/core/store/store';
-import { fetchFirstAvailableExerciseAndOpen } from '@/src/modules/cabinet-training/exercises/verticalDashboard';
 import { DashboardBottombar } from '../DashboardBottombar';
+import { fetchFirstAvailableExerciseAndOpen } from '@/src/modules/cabinet-training';
 
 /** The random-puzzle button: the next exercise of the user's puzzle training. */
 export function ThreadsFooter({

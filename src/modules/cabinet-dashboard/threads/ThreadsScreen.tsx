@@ -8,7 +8,6 @@ import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
-import { warmUpBodyHtml } from '@/src/modules/cabinet-training/body/bodyHtmlConfig';
 import { useCategories } from '../categories/useCategories';
 import { useBottombarRoom } from '../DashboardBottombar';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
@@ -25,6 +24,7 @@ import {
   type ThreadItem,
   type ThreadSection,
 } from './threadSections';
+import { warmUpBodyHtml } from '@/src/modules/cabinet-training';
 
 const SECTION_GAP = 24;
 

@@ -5,10 +5,10 @@ import { ContentTriggers } from '@/core/constants/games';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { DAILY_IMAGES } from '../images';
 import { DailyGameItemStatusEnum, type DailyGameItemStatus } from './dailyTraining';
 import { useCategoryGame } from './useCategoryGame';
+import { contentService } from '@/src/modules/cabinet-games';
 
 export interface DailyGameItemV2Props extends ViewProps {
   game: string;

@@ -15,8 +15,6 @@ import { t } from '@/core/i18n/t';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
-import { findCategoryOfActivity } from '@/src/modules/cabinet-dashboard/categories/grouping';
-import { useCategories } from '@/src/modules/cabinet-dashboard/categories/useCategories';
 import { isTestsTabShown } from '@/src/modules/shared/dashboard/tabsVisibility';
 import { useTestsSorted } from '@/src/modules/cabinet-tests';
 import { useRecommendedDailyGame } from '../recommended/useRecommendedDailyGame';
@@ -24,6 +22,7 @@ import { DailyCard } from './DailyCard';
 import { GameOfTheDay } from './GameOfTheDay';
 import { RecommendedTest } from './RecommendedTest';
 import { useSingleDailyTraining } from './useSingleDailyTraining';
+import { findCategoryOfActivity, useCategories } from '@/src/modules/cabinet-dashboard';
 
 export interface DailyTimelineProps {
   skipLevel: () => void;

@@ -3,13 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CabinetDashboardScreens, ContentTriggers } from '@/core/constants/games';
 import type { KTouchableOpacityProps } from '@/ui/touchables';
-import { getGameConfig } from '@/src/modules/cabinet-games/config';
-import { contentService } from '@/src/modules/cabinet-games/services/contentService';
-import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { useUserDaily } from '../hooks/useUserDaily';
 import { RECOMMENDED_GAME_ADVANCE_DELAY_MS } from '../recommended/recommendedGameState';
 import { useRecommendedGameState } from '../recommended/useRecommendedGameState';
 import { WideCard } from './WideCard';
+import { getGameConfig, contentService, type GameRouteParams } from '@/src/modules/cabinet-games';
 
 export interface GameOfTheDayProps extends Omit<KTouchableOpacityProps, 'style' | 'onPress'> {
   style?: StyleProp<ViewStyle>;

@@ -9,12 +9,14 @@ import { deviceStore } from '@/core/storage/deviceStore';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
-import { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from '@/src/modules/cabinet-games/components/WhatWrongModalGameIntro/quitSurvey';
-import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { useCompleteGame } from '../completeGame';
 import { useUserDaily } from '../hooks/useUserDaily';
 import { findActiveTraining } from '../plan';
 import { DailyTimeline } from './DailyTimeline';
+import {
+  KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG,
+  contentService,
+} from '@/src/modules/cabinet-games';
 
 export interface DailyScreenParams {
   /** Open the active daily game at once, one time. */

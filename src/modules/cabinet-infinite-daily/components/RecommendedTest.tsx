@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { useTestConfig, type TestId } from '@/src/modules/cabinet-tests';
-import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import { WideCard, wideCardTextStyles } from './WideCard';
+import { openTest } from '@/src/modules/cabinet-tests';
 
 export interface RecommendedTestProps {
   test: TestId;

@@ -2,10 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { useCategories } from '@/src/modules/cabinet-dashboard/categories/useCategories';
-import type { Category } from '@/src/modules/cabinet-dashboard/categories/types';
-import { getGameConfig } from '@/src/modules/cabinet-games/config';
-import type { GameConfigEntry } from '@/src/modules/cabinet-games/config/types';
+import { useCategories, type Category } from '@/src/modules/cabinet-dashboard';
+import { getGameConfig, type GameConfigEntry } from '@/src/modules/cabinet-games';
 
 export interface CategoryGame {
   /** The catalogue entry with its category's colour and name (empty without a category). */

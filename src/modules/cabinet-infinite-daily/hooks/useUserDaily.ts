@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
 import { findActiveGame, type DailyGameSlot, type DailyPlan } from '../plan';
 import { readUserDaily, type UserDaily, type UserDailyChanges } from '../record/userDaily';
 import { userDailyService, type UserDailyService } from '../record/UserDailyService';
 import { useDailyConfig } from './useDailyConfig';
+import { useGames } from '@/src/modules/cabinet-games';
 
 export interface UserDailyOptions {
   /** Handed to the query cache; "always" reloads the record at each mount. */

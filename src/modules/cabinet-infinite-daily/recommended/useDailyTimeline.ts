@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
 import { useDailyConfig } from '../hooks/useDailyConfig';
 import { useUserDaily } from '../hooks/useUserDaily';
 import type { DailyPlan, GameAvailability } from '../plan';
 import { buildDailyTimeline } from './dailyTimeline';
+import { useGames } from '@/src/modules/cabinet-games';
 
 const NO_PLAN: DailyPlan = [];
 const NO_GAMES: string[] = [];

@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
-import { useCategories } from '@/src/modules/cabinet-dashboard/categories/useCategories';
-import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
 import { useDailyConfig } from '../hooks/useDailyConfig';
 import { useUserDaily } from '../hooks/useUserDaily';
 import type { DailyPlan, GameAvailability } from '../plan';
 import { getRecommendedGameFlow, type RecommendedGameStateService } from './recommendedGameState';
 import { useRecommendedGameState } from './useRecommendedGameState';
 import { nextVirtualPlanChanges } from './virtualPlan';
+import { useCategories } from '@/src/modules/cabinet-dashboard';
+import { useGames } from '@/src/modules/cabinet-games';
 
 export interface RecommendedDailyGame {
   recommendedGame: string | undefined;

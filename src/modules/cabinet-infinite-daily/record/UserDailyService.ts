@@ -9,7 +9,6 @@ import { IS_DAILY_COMPLETED_STORAGE_KEY } from '@/core/services/ads/adTypes';
 import { storage as userStorage, type Storage } from '@/core/storage/Storage';
 import { UserApi, type UserApiClass } from '@/core/user/UserApi';
 import { isRecord } from '@/core/utils/isRecord';
-import { randomChoice, type RandomChoice } from '@/src/modules/cabinet-games/services/random';
 import {
   applyCompletedGames,
   catalogueAvailability,
@@ -28,6 +27,7 @@ import {
   type UserDailyChanges,
   type UserDailyProperties,
 } from './userDaily';
+import { randomChoice, type RandomChoice } from '@/src/modules/cabinet-games';
 
 export const USER_DAILY_PROPERTY = 'daily';
 /** The write-ahead copy {daily: record}, kept until the write that stored it succeeds. */

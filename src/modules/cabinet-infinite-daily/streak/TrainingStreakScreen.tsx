@@ -13,10 +13,6 @@ import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
-import { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from '@/src/modules/cabinet-games/components/WhatWrongModalGameIntro/quitSurvey';
-import { TRAINING_STREAK_TO_INTRO_EXIT_MS } from '@/src/modules/cabinet-games/constants/transitions';
-import { RESULTS_IMAGES } from '@/src/modules/cabinet-games/images/session';
-import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { useUserDaily } from '../hooks/useUserDaily';
 import { QUESTION_MODAL_NAME, sendAnalyticsQuestion } from '../mood/useQuestionToday';
 import { findActiveGame, findActiveTraining, type DailyPlan } from '../plan';
@@ -25,6 +21,12 @@ import { RiveAnimation, type RiveViewHandle } from './RiveAnimation';
 import { getTrainingStreakConfig } from './trainingStreakConfig';
 import { TrainingProgress } from './TrainingProgress';
 import { useRateModal } from './useRateModal';
+import {
+  KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG,
+  TRAINING_STREAK_TO_INTRO_EXIT_MS,
+  RESULTS_IMAGES,
+  contentService,
+} from '@/src/modules/cabinet-games';
 
 export const CONFETTI_ANIMATION = 'Confetti 1';
 const SCREEN_COLOUR = '#262443';

@@ -4,7 +4,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useCancelScreenRequests } from '@/core/hooks/useCancelScreenRequests';
 import { MainStackScreens } from '@/core/navigation/NavigationService';
-import type { MainStackParamList } from '@/src/modules/app/routes';
+import type { MainStackParamList } from '@/core/navigation/routes';
 import { BlockContext, type BlockContextValue } from '../context/BlockContext';
 import { VerticalTrainingContainer } from '../vertical/VerticalTrainingContainer';
 import { blockScreenDeps, type BlockScreenDeps } from './blockDeps';

@@ -4,7 +4,7 @@ import { setActiveProblemId } from '@/core/store/problemsSlice';
 import type { RootState } from '@/core/store/store';
 import { setProblem } from '@/core/store/trainingSlice';
 import type { Problem } from '@/core/training/Problem';
-import type { BlockRouteParams } from '@/src/modules/app/routes';
+import type { BlockRouteParams } from '@/core/navigation/routes';
 import type { BlockManagerClass } from '../services/BlockManager';
 import type { BlockServiceClass } from '../services/BlockService';
 import type { ExerciseServiceClass } from '../services/ExerciseService';

@@ -6,7 +6,7 @@ import { setPassing, setProblem } from '@/core/store/trainingSlice';
 import { BlockProgress } from '@/core/training/Block';
 import { Passing } from '@/core/training/Passing';
 import type { Problem } from '@/core/training/Problem';
-import type { BlockRouteParams } from '@/src/modules/app/routes';
+import type { BlockRouteParams } from '@/core/navigation/routes';
 import { TrainingEvents, useTrainingEvent } from '../context/trainingEvents';
 import { VdAutoStartType } from '../exercises/verticalDashboard';
 import { useTrainingPassing } from '../hooks/trainingState';

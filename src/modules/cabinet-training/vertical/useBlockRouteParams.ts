@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { BlockRouteParams } from '@/src/modules/app/routes';
+import type { BlockRouteParams } from '@/core/navigation/routes';
 
 /** What the training screen reads of the Block route. */
 export interface TrainingRouteParams extends BlockRouteParams {

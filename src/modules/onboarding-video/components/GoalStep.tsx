@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
-import { selectAnswer } from '@/src/modules/onboarding-welcome/questions';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { VIDEO_IMAGES } from '../images';
 import { GoalCard } from './GoalCard';
 import { isChosen, type StepProps } from './steps';
+import { selectAnswer } from '@/src/modules/onboarding-welcome';
 
 export const SIDE_INSET = moderateScale(20);
 export const CARD_GAP = moderateScale(12);

@@ -2,11 +2,11 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { calculateProgress } from '@/src/modules/onboarding-welcome/questions';
 import { moderateScale } from '@/ui/scaling';
 import { KPressable } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { VIDEO_IMAGES } from '../images';
+import { calculateProgress } from '@/src/modules/onboarding-welcome';
 
 export const HEADER_ROW_HEIGHT = moderateScale(28);
 export const GAP = moderateScale(12);

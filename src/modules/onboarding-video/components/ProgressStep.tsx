@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { selectAnswer } from '@/src/modules/onboarding-welcome/questions';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { AnswerOption } from './AnswerOption';
 import { isChosen, type StepProps } from './steps';
+import { selectAnswer } from '@/src/modules/onboarding-welcome';
 
 /** A question with a column of answer rows: several or one of them chosen. */
 function ProgressStepBase({

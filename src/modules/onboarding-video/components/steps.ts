@@ -1,5 +1,5 @@
-import type { StepAnswer } from '@/src/modules/onboarding-welcome/questions';
 import type { VideoQuestion } from '../progress';
+import type { StepAnswer } from '@/src/modules/onboarding-welcome';
 
 /** What a questionnaire page is given. */
 export interface StepProps {

@@ -4,14 +4,16 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
-import { completeOnboarding } from '@/src/modules/onboarding-welcome/registration/completeOnboarding';
-import { onboardingRegistration } from '@/src/modules/onboarding-welcome/registration/onboardingRegistration';
-import { percentText } from '@/src/modules/onboarding-welcome/percentText';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { Brain } from '../components/Brain';
+import {
+  completeOnboarding,
+  onboardingRegistration,
+  percentText,
+} from '@/src/modules/onboarding-welcome';
 
 export const DISAPPEARANCE_DELAY = 800;
 export const DISAPPEARANCE_DURATION = 800;

@@ -7,12 +7,6 @@ import { Animated, BackHandler, Easing, ScrollView, StyleSheet, View } from 'rea
 import { Analytics } from '@/core/analytics/Analytics';
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
-import {
-  initialAnswers,
-  normalizeAnswer,
-  type StepAnswer,
-} from '@/src/modules/onboarding-welcome/questions';
-import { createThrottle } from '@/src/modules/onboarding-welcome/throttle';
 import { SkipObBottomSheet } from '@/src/modules/shared/components/SkipObBottomSheet';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
@@ -24,6 +18,12 @@ import { ProgressStep } from '../components/ProgressStep';
 import { QUESTIONS } from '../progress';
 import { VideoOnboardingScreens, type VideoOnboardingParamList } from '../routes';
 import { useVisible } from '../useVisible';
+import {
+  initialAnswers,
+  normalizeAnswer,
+  type StepAnswer,
+  createThrottle,
+} from '@/src/modules/onboarding-welcome';
 
 export const BACK_THROTTLE_MS = 300;
 export const STEP_OUT_MS = 400;

@@ -4,9 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
+// The screens under test show the catalogue's texts.
+import '@/core/i18n/i18n';
 import { PlaceholderScreen } from '@/src/modules/app/placeholders/PlaceholderScreen';
 import { renderWithProviders } from '@/test/render';
-import { WELCOME_STACK_OPTIONS } from '../ObWelcomeNavigator';
+import { WELCOME_STACK_OPTIONS } from '../stackOptions';
 
 const Stack = createStackNavigator();
 

@@ -1,5 +1,5 @@
 import { ADULT_TARGET_LESSONS, RegistrationService } from '@/core/auth/RegistrationService';
-import { completeOnboarding } from '@/src/modules/onboarding-welcome/registration/completeOnboarding';
+import { completeOnboarding } from '@/src/modules/onboarding-welcome';
 
 /** Registers a new device account and makes it the onboarding user. */
 export function registerDeviceAccount(): Promise<unknown> {

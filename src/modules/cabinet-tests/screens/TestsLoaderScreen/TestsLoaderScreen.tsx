@@ -14,12 +14,12 @@ import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { t } from '@/core/i18n/t';
 import { queryKeys } from '@/core/query/queryKeys';
 import { TestsStackRoutes } from '@/core/navigation/routes';
-import { CircularProgress } from '@/src/modules/onboarding-welcome/components/CircularProgress';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import type { IQAge, TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { useTestResult } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
+import { CircularProgress } from '@/src/modules/onboarding-welcome';
 
 export interface TestsLoaderParams {
   test: TestId;

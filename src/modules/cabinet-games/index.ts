@@ -1,0 +1,18 @@
+export { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from './components/WhatWrongModalGameIntro/quitSurvey';
+export { CrossIcon } from './components/icons';
+export { getGameConfig } from './config';
+export { type GameConfigEntry } from './config/types';
+export { TRAINING_STREAK_TO_INTRO_EXIT_MS } from './constants/transitions';
+export { useDefaultGamesLevels } from './hooks/useDefaultGamesLevels';
+export { getGameProgress } from './hooks/useGameProgress';
+export { useGames } from './hooks/useGames';
+export { useGamesAttempts } from './hooks/useGamesAttempts';
+export { useGetGameConsumableItems } from './hooks/useGetGameConsumableItems';
+export { useMatchesProgress } from './hooks/useMatchesProgress';
+export { RESULTS_IMAGES } from './images/session';
+export { type ContentService, contentService } from './services/contentService';
+export { type GameLevel } from './services/defaultGameService';
+export { type GameProgress, type MatchesProgress } from './services/progress';
+export { type RandomChoice, randomChoice } from './services/random';
+export { type GameRouteParams } from './services/routeParams';
+export { useNetworkState } from './session/useNetworkState';
