@@ -5,7 +5,7 @@ import type { UserDailyService } from './record/UserDailyService';
 import {
   useCategoryDailyActivity,
   type CategoryDailyActivityHooksDeps,
-} from '@/src/modules/cabinet-dashboard';
+} from '@/src/modules/categories';
 import { contentService, type ContentService } from '@/src/modules/cabinet-games';
 
 export interface CompleteGameOptions {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import type { Activity } from '../categories/types';
+import type { Activity } from '@/src/modules/categories';
 import { DashboardBottombar } from '../DashboardBottombar';
 import { openDashboardGame } from './GamesCategory';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ActivityType, type Activity, type Category } from '../categories/types';
+import { ActivityType, type Activity, type Category } from '@/core/training/activityCategories';
 import {
   getGameConfig,
   type GameLevel,

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { useCategories } from '../categories/useCategories';
-import type { Activity } from '../categories/types';
+import { useCategories, type Activity } from '@/src/modules/categories';
 import { splitCategoriesGames } from './gameSections';
 
 /** The first-section games and every available game of the categories, in category order. */

@@ -1,4 +1,4 @@
-import { useCategories } from '../categories/useCategories';
+import { useCategories } from '@/src/modules/categories';
 import { useResetTestsProgress, useTestsSorted } from '@/src/modules/cabinet-tests';
 import {
   useGamesAttempts,

@@ -6,7 +6,7 @@ import { transformText } from '@/core/i18n/transformText';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import type { Category } from '../categories/types';
+import type { Category } from '@/src/modules/categories';
 import { categoryProgress, progressPercent } from './progressMath';
 
 const TRACK_HEIGHT = moderateScale(16);

@@ -8,9 +8,7 @@ import { moderateScale } from '@/ui/scaling';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { textObject } from '@/ui/typography';
 import type { DashboardTabParamList } from '@/core/navigation/routes';
-import { useCategories } from '../categories/useCategories';
-import type { Category } from '../categories/types';
-import { useCategoryDailyActivity } from '../dailyActivity/useCategoryDailyActivity';
+import { useCategories, useCategoryDailyActivity, type Category } from '@/src/modules/categories';
 import { Progress } from './Progress';
 import { SkillWeb } from './SkillWeb';
 

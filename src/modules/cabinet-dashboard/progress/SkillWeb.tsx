@@ -7,7 +7,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { WholeWordsText } from '@/ui/WholeWordsText';
 import { textObject } from '@/ui/typography';
-import type { Category } from '../categories/types';
+import type { Category } from '@/src/modules/categories';
 import {
   labelPlacement,
   pointsText,

@@ -1,4 +1,4 @@
-import type { Category } from '../categories/types';
+import type { Category } from '@/src/modules/categories';
 
 /** Completed and total activities of a category, summed over its activities. */
 export function categoryProgress(category: Pick<Category, 'activities'>): {

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { ThreadType } from '@/core/training/ThreadType';
-import type { Category, RawActivity } from '../categories/types';
+import type { Category, RawActivity } from '@/src/modules/categories';
 
 /** Puts categories into a test cache as a loaded dashboard leaves them, with empty thread progress. */
 export function seedCategories(

@@ -10,7 +10,7 @@ import { setActiveProblemId, setProblems, type ProblemListItem } from '@/core/st
 import { store } from '@/core/store/store';
 import type { AnyAction } from '@/core/store/actionTypes';
 import { ThreadType } from '@/core/training/ThreadType';
-import type { CategoriesData, ServerRecord } from '../categories/types';
+import type { CategoriesData, ServerRecord } from '@/src/modules/categories';
 import {
   BlockService,
   type BlockServiceClass,

@@ -8,7 +8,7 @@ import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
-import { useCategories } from '../categories/useCategories';
+import { useCategories } from '@/src/modules/categories';
 import { useBottombarRoom } from '../DashboardBottombar';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { CategoriesTopbar } from '../topbar/CategoriesTopbar';

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n/t';
-import { ActivityType, type Activity, type Category } from '../categories/types';
+import { ActivityType, type Activity, type Category } from '@/core/training/activityCategories';
 import { threadPreview, type ThreadPreview } from './config';
 
 /** What one thread card shows: the category activity with its preview. */

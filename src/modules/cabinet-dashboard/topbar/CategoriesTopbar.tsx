@@ -11,8 +11,7 @@ import {
 import { t } from '@/core/i18n/t';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { moderateScale } from '@/ui/scaling';
-import { useCategories } from '../categories/useCategories';
-import type { CategoriesSort, Category } from '../categories/types';
+import { useCategories, type CategoriesSort, type Category } from '@/src/modules/categories';
 import { buildChips } from '../games/gameSections';
 import { DashboardTopbar } from './DashboardTopbar';
 

@@ -22,9 +22,9 @@ import { UserApiClass } from '@/core/user/UserApi';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { serverGameId } from '@/local-api/src/routes/games';
 import type { Account } from '@/local-api/src/state';
-import { CategoriesLoader } from '@/src/modules/cabinet-dashboard/categories/categoriesLoader';
-import type { ServerRecord } from '@/src/modules/cabinet-dashboard/categories/types';
-import { CategoryDailyActivityService } from '@/src/modules/cabinet-dashboard/dailyActivity/CategoryDailyActivityService';
+import { CategoriesLoader } from '@/src/modules/categories/categoriesLoader';
+import type { ServerRecord } from '@/core/training/activityCategories';
+import { CategoryDailyActivityService } from '@/src/modules/categories/dailyActivity/CategoryDailyActivityService';
 import { ContentService } from '@/src/modules/cabinet-games/services/contentService';
 import { MatchService } from '@/src/modules/cabinet-games/services/matchService';
 import {

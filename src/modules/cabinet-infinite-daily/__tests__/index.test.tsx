@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import type { Category, RawActivity } from '@/src/modules/cabinet-dashboard/categories/types';
+import type { Category, RawActivity } from '@/core/training/activityCategories';
 import { seedCategories } from '@/src/modules/cabinet-dashboard/testing/categoriesCache';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
 import { useCategoryGame, useCompleteGame } from '..';

@@ -22,7 +22,7 @@ import { DailyCard } from './DailyCard';
 import { GameOfTheDay } from './GameOfTheDay';
 import { RecommendedTest } from './RecommendedTest';
 import { useSingleDailyTraining } from './useSingleDailyTraining';
-import { findCategoryOfActivity, useCategories } from '@/src/modules/cabinet-dashboard';
+import { findCategoryOfActivity, useCategories } from '@/src/modules/categories';
 
 export interface DailyTimelineProps {
   skipLevel: () => void;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { useCategories, type Category } from '@/src/modules/cabinet-dashboard';
+import { useCategories, type Category } from '@/src/modules/categories';
 import { getGameConfig, type GameConfigEntry } from '@/src/modules/cabinet-games';
 
 export interface CategoryGame {

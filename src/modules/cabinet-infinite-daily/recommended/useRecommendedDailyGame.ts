@@ -6,7 +6,7 @@ import type { DailyPlan, GameAvailability } from '../plan';
 import { getRecommendedGameFlow, type RecommendedGameStateService } from './recommendedGameState';
 import { useRecommendedGameState } from './useRecommendedGameState';
 import { nextVirtualPlanChanges } from './virtualPlan';
-import { useCategories } from '@/src/modules/cabinet-dashboard';
+import { useCategories } from '@/src/modules/categories';
 import { useGames } from '@/src/modules/cabinet-games';
 
 export interface RecommendedDailyGame {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { Problem } from '@/core/training/Problem';
-import { useCategoryThread } from '@/src/modules/cabinet-dashboard/categories/useCategories';
+import { useCategoryThread } from '@/src/modules/categories';
 import { ContentAnalyticsService, ContentAnalyticsType } from '../services/ContentAnalyticsService';
 import type { TrainingBodyParams } from './trainingBodyParams';
 

@@ -7,7 +7,7 @@ import '@/core/i18n/i18n';
 import { fakeNavigation, setExperiments } from '@/src/modules/cabinet-games/testing/sessionTestKit';
 import { renderWithProviders } from '@/test/render';
 import { moderateScale } from '@/ui/scaling';
-import type { Category } from '@/src/modules/cabinet-dashboard/categories/types';
+import type { Category } from '@/core/training/activityCategories';
 import { DashboardGamesScreen } from '../DashboardGamesScreen';
 
 let mockCategories: Category[] = [];
@@ -16,10 +16,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'DashboardGames', params: mockParams }),
 }));
-jest.mock('@/src/modules/cabinet-dashboard/categories/useCategories', () => ({
+jest.mock('@/src/modules/categories/useCategories', () => ({
   useCategories: () => ({ categories: mockCategories, isLoading: false }),
 }));
-jest.mock('@/src/modules/cabinet-dashboard/dailyActivity/useCategoryDailyActivity', () => ({
+jest.mock('@/src/modules/categories/dailyActivity/useCategoryDailyActivity', () => ({
   useCategoryDailyActivity: jest.fn(),
 }));
 jest.mock('@/src/modules/cabinet-games/hooks/useMatchesProgress', () => ({

@@ -1,5 +1,5 @@
 import { setExperiments } from '@/src/modules/cabinet-games/testing/sessionTestKit';
-import type { Activity, Category } from '@/src/modules/cabinet-dashboard/categories/types';
+import type { Activity, Category } from '@/core/training/activityCategories';
 import {
   buildChips,
   buildGameSections,

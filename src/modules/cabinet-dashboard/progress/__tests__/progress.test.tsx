@@ -4,7 +4,7 @@ import { Polygon } from 'react-native-svg';
 
 import { moderateScale } from '@/ui/scaling';
 import { renderWithProviders } from '@/test/render';
-import type { Activity, Category } from '@/src/modules/cabinet-dashboard/categories/types';
+import type { Activity, Category } from '@/core/training/activityCategories';
 import { Progress, PROGRESS_TRACK_HEIGHT } from '../Progress';
 import { progressPercent, ringOrder } from '../progressMath';
 import { SkillWeb } from '../SkillWeb';

@@ -1,4 +1,4 @@
-import type { Activity, Category } from '@/src/modules/cabinet-dashboard/categories/types';
+import type { Activity, Category } from '@/core/training/activityCategories';
 import { buildThreadSections, threadsScrollTarget } from '../threadSections';
 
 function thread(id: number, total = 10, info: Record<string, unknown> = {}): Activity {

@@ -48,7 +48,7 @@ jest.mock('@/src/modules/cabinet-infinite-daily/recommended/useRecommendedDailyG
 jest.mock('@/src/modules/cabinet-infinite-daily/completeGame', () => ({
   useCompleteGame: () => mockCompleteGame,
 }));
-jest.mock('@/src/modules/cabinet-dashboard/categories/useCategories', () => ({
+jest.mock('@/src/modules/categories/useCategories', () => ({
   useCategories: () => ({ categories: [], isLoading: false }),
 }));
 

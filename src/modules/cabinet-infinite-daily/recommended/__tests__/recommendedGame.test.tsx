@@ -30,7 +30,7 @@ const mockHooks: {
 jest.mock('@/src/modules/cabinet-games/hooks/useGames', () => ({
   useGames: () => ({ games: mockHooks.games, isLoading: false, isFetching: false }),
 }));
-jest.mock('@/src/modules/cabinet-dashboard/categories/useCategories', () => ({
+jest.mock('@/src/modules/categories/useCategories', () => ({
   useCategories: () => ({ categories: mockHooks.categories, isLoading: false }),
 }));
 jest.mock('@/src/modules/cabinet-infinite-daily/hooks/useUserDaily', () => ({

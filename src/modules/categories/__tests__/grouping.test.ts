@@ -4,7 +4,7 @@ import {
   recalculateActivityProgress,
   sortCategories,
 } from '../grouping';
-import type { Category, ServerRecord } from '../types';
+import type { Category, ServerRecord } from '@/core/training/activityCategories';
 
 const topics: ServerRecord[] = [
   { id: 1, name: 'Attention', weight: 10 },

@@ -7,7 +7,12 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { ThreadType } from '@/core/training/ThreadType';
 import { categoriesLoader, type CategoriesLoader } from './categoriesLoader';
 import { findCategoryOfActivity, recalculateActivityProgress, sortCategories } from './grouping';
-import type { CategoriesData, CategoriesSort, Category, ServerRecord } from './types';
+import type {
+  CategoriesData,
+  CategoriesSort,
+  Category,
+  ServerRecord,
+} from '@/core/training/activityCategories';
 import { useGames, contentService } from '@/src/modules/cabinet-games';
 
 export interface CategoriesDeps {

@@ -6,7 +6,7 @@ import {
   type Category,
   type RawActivity,
   type ServerRecord,
-} from './types';
+} from '@/core/training/activityCategories';
 
 const NO_PROGRESS: ThreadProgress = { total: 0, completed: 0 };
 

@@ -1,6 +1,6 @@
 import { queryKeys } from '@/core/query/queryKeys';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
-import type { Category } from '@/src/modules/cabinet-dashboard/categories/types';
+import type { Category } from '@/core/training/activityCategories';
 import { CategoryDailyActivityService } from '../CategoryDailyActivityService';
 import { DAILY_PROGRESS_STEP, getGameStepProgress } from '../gameSteps';
 import {

@@ -4,7 +4,7 @@ import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { storage as appStorage, type Storage } from '@/core/storage/Storage';
 import { getCurrentDate } from '@/core/utils/time';
-import type { Category } from '../categories/types';
+import type { Category } from '@/core/training/activityCategories';
 import {
   DAILY_ACTIVITY_STORAGE_KEY,
   DAILY_CONFIG_BY_PROGRESS_STORAGE_KEY,

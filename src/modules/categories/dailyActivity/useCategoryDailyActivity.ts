@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { getCurrentDate } from '@/core/utils/time';
-import { useCategories, type CategoriesDeps } from '../categories/useCategories';
+import { useCategories, type CategoriesDeps } from '../useCategories';
 import {
   categoryDailyActivityService,
   type CategoryDailyActivityService,

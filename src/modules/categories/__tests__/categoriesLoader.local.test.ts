@@ -10,7 +10,7 @@ import { MATCH_DATA_STORAGE_KEY, readMatchData } from '@/core/store/matchData';
 import { storage } from '@/core/storage/Storage';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { CategoriesLoader } from '../categoriesLoader';
-import type { ServerRecord } from '../types';
+import type { ServerRecord } from '@/core/training/activityCategories';
 
 let api: LocalApi;
 let t: TestClient;

@@ -12,7 +12,7 @@ import { store } from '@/core/store/store';
 import { ThreadType } from '@/core/training/ThreadType';
 import { getRawCategories } from './grouping';
 import { isThreadsTabShown } from './threadsTab';
-import type { CategoriesData, ServerRecord } from './types';
+import type { CategoriesData, ServerRecord } from '@/core/training/activityCategories';
 
 export const TOPICS_OFFLINE_KEY = '@req:DashboardScreenCabinetTopicList';
 export const ACTIVITIES_OFFLINE_KEY = '@req:DashboardScreenActivities';
