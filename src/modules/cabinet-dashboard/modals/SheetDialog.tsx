@@ -7,7 +7,7 @@ import { useDialogEscape } from '@/ui/dialog';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
-import { CrossIcon } from '@/src/modules/cabinet-games';
+import { CrossIcon } from '@/src/modules/shared/components/icons';
 
 const FADE_MS = 500;
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALL_GAMES } from '@/core/constants/games';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import { GameDifficulty } from '@/src/modules/cabinet-games/components/GameDifficulty/GameDifficulty';
-import { TrainingPause } from '@/src/modules/cabinet-games/components/TrainingPause/TrainingPause';
+import { TrainingPause } from '@/src/modules/shared/components/TrainingPause/TrainingPause';
 import { Tutorial } from '@/src/modules/cabinet-games/components/Tutorial/Tutorial';
 import { TutorialAttemptsStore } from '@/src/modules/cabinet-games/components/Tutorial/tutorialAttempts';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';

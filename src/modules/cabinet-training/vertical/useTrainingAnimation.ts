@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { GameResultHandle } from '@/src/modules/cabinet-games/components/GameResult/GameResult';
+import type { GameResultHandle } from '@/src/modules/cabinet-games';
 
 export const SCREEN_FADE_OUT_MS = 400;
 export const SCREEN_FADE_IN_MS = 200;

@@ -40,7 +40,7 @@ import {
   isGameDifficulty,
   saveGameDifficulty,
 } from '../GameDifficulty/gameDifficultyStorage';
-import { OverlayPresence } from '../DarkContainer/DarkContainer';
+import { OverlayPresence } from '@/src/modules/shared/components/DarkContainer/DarkContainer';
 import { GameSessionProvider } from '../GameClocks/GameSessionProvider';
 import { GameObjects } from '../GameObjects/GameObjects';
 import { GameResult, type GameResultHandle } from '../GameResult/GameResult';

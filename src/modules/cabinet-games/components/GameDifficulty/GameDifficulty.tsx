@@ -6,7 +6,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KPressable } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalytics';
-import { DarkContainer } from '../DarkContainer/DarkContainer';
+import { DarkContainer } from '@/src/modules/shared/components/DarkContainer/DarkContainer';
 import {
   GAME_DIFFICULTIES,
   saveGameDifficulty,

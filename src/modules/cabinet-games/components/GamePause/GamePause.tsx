@@ -1,5 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { useExperiment } from '@/core/appConfig/useExperiment';
@@ -28,12 +27,17 @@ import { useNetworkState } from '@/src/modules/cabinet-games/session/useNetworkS
 import {
   ConfirmationMenu,
   type ConfirmationButton,
-} from '@/src/modules/cabinet-games/components/PauseMenu/ConfirmationMenu';
-import { PauseMenu } from '@/src/modules/cabinet-games/components/PauseMenu/PauseMenu';
-import { DarkContainer, OVERLAY_FADE_MS } from '../DarkContainer/DarkContainer';
+} from '@/src/modules/shared/components/PauseMenu/ConfirmationMenu';
+import { Fade } from '@/src/modules/shared/components/PauseMenu/Fade';
+import { PauseMenu } from '@/src/modules/shared/components/PauseMenu/PauseMenu';
+import {
+  DarkContainer,
+  OVERLAY_FADE_MS,
+} from '@/src/modules/shared/components/DarkContainer/DarkContainer';
 import { GameDifficulty } from '../GameDifficulty/GameDifficulty';
 import { useGameComplexityModal } from '../GameDifficulty/useGameComplexityModal';
 import { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from '../WhatWrongModalGameIntro/quitSurvey';
+import { NextGameButton } from './NextGameButton';
 
 export const QUIT_SURVEY_MODAL = 'WhatWrongModalGameIntro';
 /** Each step of a panel change: the one panel fades out, then the other fades in. */
@@ -65,46 +69,6 @@ export function pauseEventParams(context: GameContextValue): Record<string, unkn
 
 const report = (name: string, params: Record<string, unknown>) =>
   void Analytics.reportEvent(name, params).catch(() => undefined);
-
-/**
- * A panel that fades in when drawn and out when hidden, composited offscreen so it fades as one
- * image, and held as a hardware layer while a panel change runs.
- */
-export function Fade({
-  visible,
-  layered,
-  children,
-}: {
-  visible: boolean;
-  layered: boolean;
-  children: ReactNode;
-}) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [drawn, setDrawn] = useState(visible);
-  useEffect(() => {
-    if (visible) setDrawn(true);
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: OVERLAY_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, opacity]);
-  if (!drawn && !visible) return null;
-  return (
-    <Animated.View
-      style={[styles.panel, { opacity }]}
-      pointerEvents={visible ? 'box-none' : 'none'}
-      needsOffscreenAlphaCompositing
-      renderToHardwareTextureAndroid={layered}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 /** The pause over a running game: its menu, and the panels that take the menu's place. */
 export function GamePause({
@@ -321,7 +285,7 @@ export function GamePause({
             onSkip={handleSkip}
             shouldShowResetButton={resettable}
             shouldShowSkipButton={developerMode && !isMatch && !isTutorial}
-            shouldShowNextGameButton={nextGame}
+            nextGameButton={nextGame ? <NextGameButton onSkip={() => handleSkip()} /> : undefined}
           />
         </Fade>
         <Fade visible={confirmationShown} layered={layered}>
@@ -364,7 +328,3 @@ export function GamePause({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-});

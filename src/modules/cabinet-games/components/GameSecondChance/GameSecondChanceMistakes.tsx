@@ -14,8 +14,11 @@ import { useGameTimer } from '@/src/modules/cabinet-games/session/useGameTimer';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { DarkContainer, OVERLAY_FADE_MS } from '../DarkContainer/DarkContainer';
-import { AdMarkerIcon } from '../icons';
+import {
+  DarkContainer,
+  OVERLAY_FADE_MS,
+} from '@/src/modules/shared/components/DarkContainer/DarkContainer';
+import { AdMarkerIcon } from '@/src/modules/shared/components/icons';
 
 /** The mistakes allowed before the second chance is offered, 0 when the record names none. */
 export function maxMistakesOf(game: string): number {

@@ -15,8 +15,8 @@ import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { DarkContainer } from '../DarkContainer/DarkContainer';
-import { CrossIcon, FlaskIcon } from '../icons';
+import { DarkContainer } from '@/src/modules/shared/components/DarkContainer/DarkContainer';
+import { CrossIcon, FlaskIcon } from '@/src/modules/shared/components/icons';
 
 /** No moves left in the sorting game: one more flask, or the level from the start. */
 export function GameSecondChanceSorting({ game, resume, retry, restart }: GameSecondChanceProps) {

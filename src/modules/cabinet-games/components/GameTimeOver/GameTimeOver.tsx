@@ -5,7 +5,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { GameContext } from '@/core/context/GameContext';
 import { modalManager } from '@/core/dialogs/ModalManager';
 import { t } from '@/core/i18n/t';
-import { DarkContainer } from '@/src/modules/cabinet-games/components/DarkContainer/DarkContainer';
+import { DarkContainer } from '@/src/modules/shared/components/DarkContainer/DarkContainer';
 import { TimerIcon } from '@/src/modules/cabinet-games/components/GameClocks/clockIcons';
 import { overlayEventParams } from '@/src/modules/cabinet-games/components/overlayEvents';
 import { useNetworkState } from '@/src/modules/cabinet-games/session/useNetworkState';

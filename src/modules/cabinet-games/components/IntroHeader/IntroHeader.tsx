@@ -13,7 +13,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
-import { CrossIcon, QuestionIcon } from '../icons';
+import { CrossIcon, QuestionIcon } from '@/src/modules/shared/components/icons';
 
 export interface IntroHeaderProps extends Omit<ViewProps, 'style'> {
   title?: string;

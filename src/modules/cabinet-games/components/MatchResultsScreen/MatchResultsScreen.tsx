@@ -17,7 +17,7 @@ import { KTouchableOpacity } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { useLevelTimesHistory } from '@/src/modules/cabinet-games/components/GameClocks/levelTimesHistory';
-import { CrossIcon } from '@/src/modules/cabinet-games/components/icons';
+import { CrossIcon } from '@/src/modules/shared/components/icons';
 import {
   MatchComparisonBlock,
   MatchDifficultyRatingBlock,

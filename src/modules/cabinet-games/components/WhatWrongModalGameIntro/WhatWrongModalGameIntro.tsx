@@ -12,7 +12,7 @@ import { useDialogEscape } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
-import { CrossIcon } from '@/src/modules/cabinet-games/components/icons';
+import { CrossIcon } from '@/src/modules/shared/components/icons';
 import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
 import { isMatchGame } from '@/src/modules/cabinet-games/services/gameFamily';
 import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalytics';

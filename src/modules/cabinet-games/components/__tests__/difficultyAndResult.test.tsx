@@ -13,7 +13,7 @@ import {
   getSavedGameDifficulty,
 } from '../GameDifficulty/gameDifficultyStorage';
 import { GameResult, type GameResultHandle } from '../GameResult/GameResult';
-import { TrainingPause } from '../TrainingPause/TrainingPause';
+import { TrainingPause } from '@/src/modules/shared/components/TrainingPause/TrainingPause';
 
 // Every sound file is the same stub under jest; these tell the two apart.
 jest.mock('@/src/modules/cabinet-games/sounds/07_win.wav', () => 'win');

@@ -9,7 +9,7 @@ import {
   SortingTutorial,
 } from '@/src/modules/cabinet-games/tutorials/components/SortingTutorial/SortingTutorial';
 import { renderWithProviders } from '@/test/render';
-import { DarkContainer } from '../DarkContainer/DarkContainer';
+import { DarkContainer } from '@/src/modules/shared/components/DarkContainer/DarkContainer';
 import { IntroHeader } from '../IntroHeader/IntroHeader';
 import { Tutorial } from '../Tutorial/Tutorial';
 import { TutorialAttemptsStore, tutorialAttemptsStorageKey } from '../Tutorial/tutorialAttempts';

@@ -7,13 +7,13 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import {
   DarkContainer,
   OVERLAY_FADE_MS,
-} from '@/src/modules/cabinet-games/components/DarkContainer/DarkContainer';
-import { Fade } from '@/src/modules/cabinet-games/components/GamePause/GamePause';
+} from '@/src/modules/shared/components/DarkContainer/DarkContainer';
+import { Fade } from '@/src/modules/shared/components/PauseMenu/Fade';
 import {
   ConfirmationMenu,
   type ConfirmationButton,
-} from '@/src/modules/cabinet-games/components/PauseMenu/ConfirmationMenu';
-import { PauseMenu } from '@/src/modules/cabinet-games/components/PauseMenu/PauseMenu';
+} from '@/src/modules/shared/components/PauseMenu/ConfirmationMenu';
+import { PauseMenu } from '@/src/modules/shared/components/PauseMenu/PauseMenu';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { useTest } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { countAnswered } from '@/src/modules/cabinet-tests/service/records';

@@ -22,7 +22,7 @@ import {
 import {
   ConfirmationMenu,
   type ConfirmationButton,
-} from '@/src/modules/cabinet-games/components/PauseMenu/ConfirmationMenu';
+} from '@/src/modules/shared/components/PauseMenu/ConfirmationMenu';
 import { renderWithProviders } from '@/test/render';
 import englishGames from '@/translations/games/en.json';
 import englishShared from '@/translations/shared/en.json';

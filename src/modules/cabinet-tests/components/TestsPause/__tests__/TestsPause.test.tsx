@@ -10,7 +10,7 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
 import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
-import { DARK_CONTAINER_BACKDROP } from '@/src/modules/cabinet-games/components/DarkContainer/DarkContainer';
+import { DARK_CONTAINER_BACKDROP } from '@/src/modules/shared/components/DarkContainer/DarkContainer';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
 import { renderWithProviders } from '@/test/render';

@@ -1,15 +1,8 @@
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import {
-  ExitIcon,
-  PlayIcon,
-  QuestionIcon,
-  ReplayIcon,
-  SkipIcon,
-} from '@/src/modules/cabinet-games/components/icons';
-import { NextGameButton } from '@/src/modules/cabinet-games/components/GamePause/NextGameButton';
+import { ExitIcon, PlayIcon, QuestionIcon, ReplayIcon, SkipIcon } from '../icons';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KPressable } from '@/ui/touchables';
@@ -26,7 +19,8 @@ export type PauseMenuProps = Omit<ComponentProps<typeof Animated.View>, 'childre
   onSkip?: () => void;
   shouldShowResetButton?: boolean;
   shouldShowSkipButton?: boolean;
-  shouldShowNextGameButton?: boolean;
+  /** A button to the next game, drawn at the foot when given. */
+  nextGameButton?: ReactNode;
 };
 
 export const PAUSE_BUTTON_HEIGHT = 54;
@@ -58,7 +52,7 @@ function MenuButton({ label, Icon, onPress, light = false, testID }: MenuButtonP
   );
 }
 
-/** The pause column: continue, how to play, start over, skip, quit, and the daily next game. */
+/** The pause column: continue, how to play, start over, skip, quit, and the next game's button. */
 export function PauseMenu({
   onContinue,
   onHowToPlay,
@@ -68,7 +62,7 @@ export function PauseMenu({
   onSkip,
   shouldShowResetButton = false,
   shouldShowSkipButton = false,
-  shouldShowNextGameButton = false,
+  nextGameButton,
   style,
   ...rest
 }: PauseMenuProps) {
@@ -114,9 +108,9 @@ export function PauseMenu({
           testID="pause-menu-quit"
         />
       </View>
-      {shouldShowNextGameButton ? (
+      {nextGameButton ? (
         <View style={[styles.next, { bottom: moderateScale(44) + insets.bottom }]}>
-          <NextGameButton onSkip={() => onSkip?.()} />
+          {nextGameButton}
         </View>
       ) : null}
     </Animated.View>
