@@ -228,6 +228,11 @@ describe('accessibility of the web build', () => {
     const card = page.getByTestId('thread-card-88').first();
     await tap(page, card);
     await waitForRoute(page, 'Block');
+    // The problem as a user reads it: drawn, its loading spinner and cover gone.
+    await page.getByTestId('training-body').waitFor(SHOWN);
+    for (const id of ['training-body-loading', 'training-body-overlay']) {
+      await page.getByTestId(id).waitFor({ state: 'detached', ...SHOWN });
+    }
     await check(page, 'puzzle block', found);
     assert.deepEqual(found, []);
   });

@@ -36,6 +36,13 @@ export const CANCELED_BY_USER = 'CANCELED_BY_USER';
 
 export const DEFAULT_RETRIES = 10;
 
+/**
+ * The requests carry a bearer token and no cookie-based token. Left on, the library reads an
+ * XSRF cookie before each same-origin request, and where the browser has the asynchronous
+ * cookie store that read puts the request off until the page's current work is done.
+ */
+const NO_XSRF_COOKIE = false;
+
 /** Flags a request may carry beside the usual `params`, `headers` and `timeout`. */
 export interface ApiRequestFlags {
   /** Query and body keys go out as written (no snake case). */
@@ -160,6 +167,7 @@ export class ApiClient {
     const transport = createHttpInstance({
       baseURL: this.baseUrl ?? this.deps.apiService.getApiUrl(),
       withCredentials: false,
+      withXSRFToken: NO_XSRF_COOKIE,
       headers: sendUserAgent ? { 'User-Agent': this.deps.userAgent() } : {},
     });
     transport.interceptors.request.use((config) => this.prepareRequest(config));
@@ -173,7 +181,10 @@ export class ApiClient {
   }
 
   private get raw(): AxiosInstance {
-    this.rawInstance ??= createHttpInstance({ withCredentials: false });
+    this.rawInstance ??= createHttpInstance({
+      withCredentials: false,
+      withXSRFToken: NO_XSRF_COOKIE,
+    });
     return this.rawInstance;
   }
 

@@ -19,8 +19,11 @@ export interface MediaLoader {
   videoPlayerHost(): string;
 }
 
-/** A transport of its own: no base address, no token, no interceptors, no cookies. */
-const plain = axios.create({ withCredentials: false });
+/**
+ * A transport of its own: no base address, no token, no interceptors, no cookies (nor the read
+ * of an XSRF cookie that would put each same-origin request off by a task).
+ */
+const plain = axios.create({ withCredentials: false, withXSRFToken: false });
 
 export const defaultMediaLoader: MediaLoader = {
   prefetch: (url) => prefetchImage(url),

@@ -1,7 +1,7 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
@@ -49,6 +49,12 @@ export function MainStackScreen({ route }: Props) {
       };
     }, []),
   );
+
+  // Most cards of the dashboard open the puzzle screen. Its code came with this stack's; taking
+  // it up now lets its first opening draw in the stack's own pass, with no empty frame first.
+  useEffect(() => {
+    featureScreens.BlockScreen.preload().catch(() => undefined);
+  }, []);
 
   return (
     <Stack.Navigator

@@ -34,6 +34,11 @@ export interface ThreadSolveDeps {
   /** Starts loading the chosen problem for the puzzle screen that opens next. */
   blocks: Pick<BlockServiceClass, 'prepareThreadData'>;
   navigate: (name: string, params: object) => void;
+  /**
+   * Settles in a later task than the caller's: the requests started before it have left by then,
+   * while the screen's first render (which runs at the end of the task that navigates) has not.
+   */
+  nextTask: () => Promise<void>;
   random: () => number;
 }
 
@@ -90,6 +95,9 @@ export class ThreadSolveServiceClass {
     deps.dispatch(setActiveProblemId(chosen.id));
     deps.dispatch(setProblems(problems));
     deps.blocks.prepareThreadData(id, chosen.id, '');
+    // The puzzle screen's first render holds the page for a while; its problem's first request
+    // is sent before that render starts, so that the answer arrives while the screen draws.
+    await deps.nextTask();
     deps.navigate(MainStackScreens.Block, {
       threadId: id,
       problemId: chosen.id,
@@ -114,6 +122,10 @@ export function threadSolveDeps(client: QueryClient = queryClient): ThreadSolveD
     threads: ThreadService,
     blocks: BlockService,
     navigate: (name, params) => navigationService.navigateDeprecated(name, params),
+    nextTask: () =>
+      new Promise((resolve) => {
+        setTimeout(resolve, 0);
+      }),
     random: Math.random,
   };
 }

@@ -39,6 +39,7 @@ function setUp({
     },
     blocks: { prepareThreadData: jest.fn() },
     navigate,
+    nextTask: jest.fn(async () => undefined),
     random: () => random,
   };
   const service = new ThreadSolveServiceClass(deps);
@@ -88,6 +89,22 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
       textColor: '',
     });
     expect((dispatched[2].payload as { id: number }[]).map((p) => p.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('navigates only in a later task than the one that starts the problem loading', async () => {
+    const { service, deps, navigate } = setUp();
+    let nextTask = (): void => undefined;
+    deps.nextTask = () =>
+      new Promise<void>((resolve) => {
+        nextTask = resolve;
+      });
+    const opening = service.openActiveProblemInThread(88);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.blocks.prepareThreadData).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    nextTask();
+    await opening;
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('passes withoutOffer on only when given', async () => {
