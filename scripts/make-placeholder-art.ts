@@ -858,6 +858,7 @@ function gameImagesModule(): string {
 
 const SESSION_IMAGES_DIR = join(GAME_IMAGES_DIR, 'session');
 const EMOJI_DIR = join(ROOT, 'src/modules/shared/images/emoji');
+const RESULTS_IMAGES_DIR = join(ROOT, 'src/modules/shared/images/results');
 /** Pixels per design unit of the session pictures. */
 const SESSION_DENSITY = 3;
 
@@ -1241,6 +1242,7 @@ function writeSessionPicture(
 function writeSessionArt(): void {
   mkdirSync(SESSION_IMAGES_DIR, { recursive: true });
   mkdirSync(EMOJI_DIR, { recursive: true });
+  mkdirSync(RESULTS_IMAGES_DIR, { recursive: true });
   const d = SESSION_DENSITY;
   CARD_ART.forEach((_, i) => {
     writeSessionPicture(
@@ -1253,46 +1255,48 @@ function writeSessionArt(): void {
   });
   writeSessionPicture(SESSION_IMAGES_DIR, 'medal.png', 24 * d, 24 * d, medalLayers(24 * d));
   writeSessionPicture(
-    SESSION_IMAGES_DIR,
+    RESULTS_IMAGES_DIR,
     'person-0.png',
     14 * d,
     32 * d,
     personLayers(14 * d, 32 * d, false),
   );
   writeSessionPicture(
-    SESSION_IMAGES_DIR,
+    RESULTS_IMAGES_DIR,
     'person-100.png',
     14 * d,
     32 * d,
     personLayers(14 * d, 32 * d, true),
   );
   writeSessionPicture(
-    SESSION_IMAGES_DIR,
+    RESULTS_IMAGES_DIR,
     'thumb-up.png',
     24 * d,
     24 * d,
     thumbLayers(24 * d, true),
   );
   writeSessionPicture(
-    SESSION_IMAGES_DIR,
+    RESULTS_IMAGES_DIR,
     'thumb-down.png',
     24 * d,
     24 * d,
     thumbLayers(24 * d, false),
   );
-  writeSessionPicture(SESSION_IMAGES_DIR, 'neuron.png', 80 * d, 80 * d, neuronLayers(80 * d));
+  writeSessionPicture(RESULTS_IMAGES_DIR, 'neuron.png', 80 * d, 80 * d, neuronLayers(80 * d));
   writeSessionPicture(
-    SESSION_IMAGES_DIR,
+    RESULTS_IMAGES_DIR,
     'results-background.png',
     375 * 2,
     540 * 2,
     resultsBackgroundLayers(750, 1080),
   );
-  writeSessionPicture(SESSION_IMAGES_DIR, 'results-glow.png', 422 * 2, 422 * 2, glowLayers(844));
+  writeSessionPicture(RESULTS_IMAGES_DIR, 'results-glow.png', 422 * 2, 422 * 2, glowLayers(844));
   for (const [name, layers] of Object.entries(EMOJI)) {
     writeSessionPicture(EMOJI_DIR, `${name}.png`, 32 * d, 32 * d, layers(32 * d));
   }
-  console.log(`session pictures written to ${SESSION_IMAGES_DIR} and ${EMOJI_DIR}`);
+  console.log(
+    `session pictures written to ${SESSION_IMAGES_DIR}, ${RESULTS_IMAGES_DIR} and ${EMOJI_DIR}`,
+  );
 }
 
 writeSessionArt();

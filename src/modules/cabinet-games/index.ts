@@ -9,7 +9,8 @@ export { useGames } from './hooks/useGames';
 export { useGamesAttempts } from './hooks/useGamesAttempts';
 export { useGetGameConsumableItems } from './hooks/useGetGameConsumableItems';
 export { useMatchesProgress } from './hooks/useMatchesProgress';
-export { RESULTS_IMAGES } from './images/session';
+// The results pictures live in shared now; the daily streak screen still reads them here.
+export { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
 export { type ContentService, contentService } from './services/contentService';
 export { type GameLevel } from './services/defaultGameService';
 export { type GameProgress, type MatchesProgress } from './services/progress';

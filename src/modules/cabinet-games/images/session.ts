@@ -16,14 +16,3 @@ export const DEVELOPMENT_CARD_IMAGES: readonly ImageSourcePropType[] = [
 
 /** The medal of the intro's share-of-players badge. */
 export const MEDAL_IMAGE: ImageSourcePropType = require('./session/medal.png');
-
-/** The results screen's pictures. */
-export const RESULTS_IMAGES = {
-  background: require('./session/results-background.png') as ImageSourcePropType,
-  glow: require('./session/results-glow.png') as ImageSourcePropType,
-  neuron: require('./session/neuron.png') as ImageSourcePropType,
-  personEmpty: require('./session/person-0.png') as ImageSourcePropType,
-  personFull: require('./session/person-100.png') as ImageSourcePropType,
-  thumbUp: require('./session/thumb-up.png') as ImageSourcePropType,
-  thumbDown: require('./session/thumb-down.png') as ImageSourcePropType,
-};

@@ -9,7 +9,7 @@ import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
-import { RESULTS_IMAGES } from '@/src/modules/cabinet-games/images/session';
+import { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
 
 /** Per user: the page telling that stars are now neurons has been shown. */
 export const IS_STARS_REBRANDING_SHOWN_KEY = 'isStarsRebrandingShown';

@@ -27,7 +27,7 @@ import {
   type Reaction,
 } from '@/src/modules/cabinet-games/components/ResultsBlocks';
 import { useGamesAttempts } from '@/src/modules/cabinet-games/hooks/useGamesAttempts';
-import { RESULTS_IMAGES } from '@/src/modules/cabinet-games/images/session';
+import { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import { isMatchGame } from '@/src/modules/cabinet-games/services/gameFamily';
 import { gameAnalyticsId } from '@/src/modules/cabinet-games/session/gameAnalytics';

@@ -12,7 +12,7 @@ import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
-import { RESULTS_IMAGES } from '@/src/modules/cabinet-games/images/session';
+import { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
 
 export type Reaction = 'like' | 'dislike';
 

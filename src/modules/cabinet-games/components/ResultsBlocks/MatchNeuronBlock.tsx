@@ -4,7 +4,7 @@ import { t } from '@/core/i18n/t';
 import { useAppSelector } from '@/core/store/store';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
-import { RESULTS_IMAGES } from '@/src/modules/cabinet-games/images/session';
+import { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
 import { RollingNumber } from './RollingNumber';
 
 /** The neurons the finished game created, rolled up digit by digit. */

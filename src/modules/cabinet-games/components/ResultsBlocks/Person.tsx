@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
-import { RESULTS_IMAGES } from '@/src/modules/cabinet-games/images/session';
+import { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
 
 export interface PersonProps {
   percents: number;
