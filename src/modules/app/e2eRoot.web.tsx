@@ -27,8 +27,13 @@ const galleries: Record<string, ComponentType> =
   process.env.EXPO_PUBLIC_E2E === '1'
     ? {
         [UI_KIT_PATH]: gallery(lazy(() => import('../shared/screens/UiKitShowcaseScreen'))),
+        // The overlays read the daily training through the port that the later screens register.
         [GAMES_KIT_PATH]: gallery(
-          lazy(() => import('@/src/modules/cabinet-games/screens/GamesKitShowcaseScreen')),
+          lazy(() =>
+            import('./laterScreens').then(
+              () => import('@/src/modules/cabinet-games/screens/GamesKitShowcaseScreen'),
+            ),
+          ),
         ),
         [TRAINING_BODY_PATH]: gallery(
           lazy(() => import('@/src/modules/cabinet-training/screens/TrainingBodyShowcaseScreen')),

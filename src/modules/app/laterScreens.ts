@@ -8,12 +8,16 @@
  * are back in the start bundle.
  */
 import { registerTestRecordHooks } from '../cabinet-tests/hooks/testQueries';
+import { registerDailyPort } from '../cabinet-games/dailyPort';
+import { gamesDailyPort } from '../cabinet-infinite-daily/gamesPort';
 import { wireFlagLookup } from './flagLookup';
 
 // The tests' records join the catalogue's sorted list before any of these screens draws.
 registerTestRecordHooks();
 // So do the flags the language service gives (the settings' language row).
 wireFlagLookup();
+// The game screens read the daily training through its port; both live in this chunk.
+registerDailyPort(gamesDailyPort);
 
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 export { CabinetScreen } from '../cabinet/CabinetScreen';

@@ -5,8 +5,6 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { wireShellPorts } from '@/core/services/wireShellPorts';
 import { store } from '@/core/store/store';
 import { registerAccountPorts } from '@/core/user/accountPorts';
-import { registerDailyPort } from '@/src/modules/cabinet-games/dailyPort';
-import { gamesDailyPort } from '@/src/modules/cabinet-infinite-daily/gamesPort';
 import { GiveUpManager } from '@/src/modules/cabinet-training/lives/GiveUpManager';
 import { LifeWatcherService } from '@/src/modules/cabinet-training/lives/LifeWatcherService';
 import { registerModals } from './modals';
@@ -15,7 +13,6 @@ import { registerModals } from './modals';
 export function wireShell(): void {
   registerModals();
   wireShellPorts();
-  registerDailyPort(gamesDailyPort);
   registerAccountPorts({
     crashReports: {
       setUser: (user) => Crashlytics.setUser(user ? { id: String(user.userId) } : null),
