@@ -99,16 +99,31 @@ describe('the tests', () => {
 
   it('opens the ADHD welcome page by link, and the test that the tab route names', async () => {
     harness = await startHarness({ viewport: PHONE });
+    // The welcome page shows only until the dashboard has loaded (below), so every title drawn
+    // is noted as it comes.
+    await harness.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __welcomeTitles: string[] }).__welcomeTitles = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="tests-welcome-title"]')) {
+          const text = el.textContent ?? '';
+          if (text && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     const page = await openTests(harness, '/tests/ADHDTest');
     await waitForRoute(page, 'Welcome');
     assert.deepEqual((await currentRoute(page))?.params, { test: 'ADHDTest' });
-    await page
-      .getByTestId('tests-welcome-title')
-      .getByText(tests('ADHD.dashboardTitle'))
-      .waitFor(SHOWN);
 
     // The link names "tests", so once loaded the dashboard lands on the Tests tab.
     await waitForRoute(page, 'Tests');
+    const titles = await page.evaluate(
+      () => (window as unknown as { __welcomeTitles: string[] }).__welcomeTitles,
+    );
+    assert.ok(
+      titles.some((title) => title.includes(tests('ADHD.dashboardTitle'))),
+      JSON.stringify(titles),
+    );
     await page.evaluate(() =>
       (window as unknown as BridgeWindow).__olvarinE2E?.navigate('Content', {
         screen: 'Main',
