@@ -109,11 +109,10 @@ async function signOutAndIn(page: Page, email: string, password: string): Promis
 }
 
 describe('account dialogs in the web build', () => {
-  let harness: Harness;
   const harnesses = harnessPerTest();
 
   it('deletes the account: a backdrop tap sends nothing, a failing removal keeps the user', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openSettings(harness);
     const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
 
@@ -178,7 +177,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('saves the progress of an anonymous account in four steps, retrying a failed password post', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openSettings(harness);
     const userId = harness.api.store.accountByRefreshToken((await storedToken(page)) ?? '')?.userId;
     await tap(page, page.getByTestId('settings-row-save-progress'));
@@ -244,7 +243,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('changes the password of a saved account, which then signs in with the new one', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const { page } = harness;
     const { userId, refreshToken } = await standIn<{ userId: number; refreshToken: string }>(
       harness,
@@ -286,7 +285,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('lists the linked networks from the server and keeps the list sent back on closing', async () => {
-    harness = await harnesses.start({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openSettings(harness);
     await bridge(page, (b) => b.activateModal('LinkSocialsModal', { trigger: 'social_logins' }));
     await settled(page, 'link-socials-modal');
@@ -318,7 +317,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('every dialog at tablet size', async () => {
-    harness = await harnesses.start({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openSettings(harness);
     await tap(page, page.getByTestId('settings-copy-id'));
     await settled(page, 'success-modal');

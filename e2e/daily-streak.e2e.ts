@@ -153,11 +153,10 @@ const eventsNamed = async (harness: Harness, name: string) =>
     .map((event) => event.body.params as Record<string, unknown>);
 
 describe('the training streak screen in the web build', () => {
-  let harness: Harness | undefined;
   const harnesses = harnessPerTest();
 
   it('a training of three games fills the brain game by game, then celebrates', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openDaily(
       harness,
       recordWith(
@@ -236,7 +235,7 @@ describe('the training streak screen in the web build', () => {
   });
 
   it('a second training of the day: the Daily tab at once, then the mood question and the rate dialog once a session', async () => {
-    harness = await harnesses.start({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     await standIn(harness, 'config', {
       experiments: { aQuestion: ON, aTrainingDoneToDashboard: ON },
     });
@@ -293,7 +292,7 @@ describe('the training streak screen in the web build', () => {
     ['tablet', TABLET],
   ] as const) {
     it(`on a ${size} the header's streak opens the streak dialog: total, streak, week`, async () => {
-      harness = await harnesses.start({ viewport });
+      const harness = await harnesses.start({ viewport });
       const done = TRAINING.map((id) => slot(id, true));
       const page = await openDaily(harness, {
         ...recordWith(2, done, 1),

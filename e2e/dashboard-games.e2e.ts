@@ -87,7 +87,6 @@ const scaleOf = (page: Page) =>
   );
 
 describe('the Games tab in the web build', () => {
-  let harness: Harness | undefined;
   const harnesses = harnessPerTest();
 
   for (const [size, viewport] of [
@@ -95,7 +94,7 @@ describe('the Games tab in the web build', () => {
     ['tablet', TABLET],
   ] as const) {
     it(`on a ${size}: the first section, then a section per category in rows of two`, async () => {
-      harness = await harnesses.start({ viewport });
+      const harness = await harnesses.start({ viewport });
       const { page } = await openSignedIn(harness, '/games');
       await waitForRoute(page, 'DashboardGames');
       await page.getByTestId('games-tab-sorting').first().waitFor(SHOWN);
@@ -140,7 +139,7 @@ describe('the Games tab in the web build', () => {
   }
 
   it('a chip scrolls its title to 64 below the top, "all" back to the list top', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await page.getByTestId('games-tab-sorting').first().waitFor(SHOWN);
     const scale = await scaleOf(page);
@@ -158,7 +157,7 @@ describe('the Games tab in the web build', () => {
   });
 
   it('without a game of the day "all" leaves out the header part; the last title rests at 60', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const now = new Date().toISOString();
     const slot = (id: string) => ({ id, completedAt: '' });
     const { page } = await openSignedIn(harness, '/games', { locale: 'fr' }, async (userId) => {
@@ -207,7 +206,7 @@ describe('the Games tab in the web build', () => {
   });
 
   it('a card opens the intro with the trigger "dashboard"; the random game an available one', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await tap(page, page.getByTestId('games-tab-oneline').first(), SHOWN);
     await page.getByTestId('game-intro').waitFor(SHOWN);
@@ -229,7 +228,7 @@ describe('the Games tab in the web build', () => {
   });
 
   it('the random game does nothing when no game is available', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     // Without games no daily plan can be made, and the dashboard waits for one: the games are
     // switched off once the plan is kept, and the app starts again.
     const { page } = await openSignedIn(harness, '/games');

@@ -147,7 +147,6 @@ async function openIntro(page: Page, game: string): Promise<void> {
 }
 
 describe('game intro, results and quit survey in the web build', () => {
-  let harness: Harness | undefined;
   const harnesses = harnessPerTest();
 
   for (const [size, viewport, userAgent] of [
@@ -156,7 +155,7 @@ describe('game intro, results and quit survey in the web build', () => {
     ['tablet', TABLET, IPAD],
   ] as const) {
     it(`safe-path's intro on a ${size}: banner, badge, level row and card, then the hand-over`, async () => {
-      harness = await harnesses.start({ viewport, userAgent });
+      const harness = await harnesses.start({ viewport, userAgent });
       const page = await openSignedIn(harness, '/');
       // A window of a tablet's size gets the tablet's frame, whatever the browser says it is.
       const frames = page.getByTestId('app-frame');
@@ -204,7 +203,7 @@ describe('game intro, results and quit survey in the web build', () => {
   }
 
   it('a whole safe-path match from the Games tab to its results, replayed, then closed', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'safe-path');
     await page.getByText('of players get to Level 1').waitFor(SHOWN);
@@ -246,7 +245,7 @@ describe('game intro, results and quit survey in the web build', () => {
   });
 
   it('sudoku with saved progress continues it: no picker, and the page gets the progress', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'sudoku');
     await page.getByTestId('game-intro-start').getByText('Start playing').waitFor(SHOWN);
@@ -287,7 +286,7 @@ describe('game intro, results and quit survey in the web build', () => {
   });
 
   it('sudoku starts through the difficulty picker; close leaves the intro', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'sudoku');
     await tap(page, page.getByTestId('game-intro-start'));
@@ -304,7 +303,7 @@ describe('game intro, results and quit survey in the web build', () => {
     ['tablet', TABLET],
   ] as const) {
     it(`the results of a level-based game on a ${size}: blocks, replay and close`, async () => {
-      harness = await harnesses.start({ viewport });
+      const harness = await harnesses.start({ viewport });
       const page = await openSignedIn(harness, '/');
       await waitForRoute(page, 'Daily');
       // As a finished run opens it.
@@ -337,7 +336,7 @@ describe('game intro, results and quit survey in the web build', () => {
   }
 
   it('the quit survey reports its answer and closes', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await page.evaluate(() =>
       (window as unknown as BridgeWindow).__olvarinE2E?.activateModal('WhatWrongModalGameIntro', {

@@ -120,11 +120,10 @@ async function submitName(page: Page, name: string): Promise<void> {
 }
 
 describe('profile editing in the web build', () => {
-  let harness: Harness;
   const harnesses = harnessPerTest();
 
   it('a new first name is posted and kept after a restart; a failed post shows the old one', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page } = await openAs(harness, 'ProfileEdit');
     assert.equal(await page.getByTestId('header-title').innerText(), DASHBOARD.profile.edit);
     assert.equal(await nameField(page).inputValue(), 'Anna');
@@ -165,7 +164,7 @@ describe('profile editing in the web build', () => {
   });
 
   it('an avatar chosen and saved shows at once; an uploaded photo heads the list', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     await standIn(harness, 'profiles/avatars', { avatarCount: 10 });
     const { page, userId } = await openAs(harness, 'ProfileEdit');
 
@@ -214,7 +213,7 @@ describe('profile editing in the web build', () => {
   });
 
   it('a refused upload shows the service text; offline the sheet still closes', async () => {
-    harness = await harnesses.start({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     await standIn(harness, 'profiles/avatars', { avatarCount: 11, refuseUploads: true });
     const { page } = await openAs(harness, 'ProfileEdit');
     await shot(page, 'edit-tablet');
@@ -250,7 +249,7 @@ describe('profile editing in the web build', () => {
     ['an admin test user', 'admin', true],
   ] as const) {
     it(`ten touches on the title: ${who} ${opens ? 'opens' : 'does not open'} the developer screens`, async () => {
-      harness = await harnesses.start();
+      const harness = await harnesses.start();
       const { page } = await openAs(harness, 'ProfileEdit', { role });
       const title = page.getByTestId('header-title');
       for (let i = 0; i < 10; i += 1) await tap(page, title);
@@ -265,7 +264,6 @@ describe('profile editing in the web build', () => {
 });
 
 describe('e-mail change in the web build', () => {
-  let harness: Harness;
   const harnesses = harnessPerTest();
 
   const field = (page: Page) => page.getByTestId('change-email-field');
@@ -273,7 +271,7 @@ describe('e-mail change in the web build', () => {
   const isOff = async (page: Page) => (await button(page).getAttribute('aria-disabled')) === 'true';
 
   it('refuses a bad or taken address, saves a free one and shows it in the settings', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page } = await openAs(harness, 'ChangeEmail', { email: 'ann@example.test' });
     await page.getByText(DASHBOARD.EmailScreen.changeEmail, { exact: true }).waitFor(SHOWN);
     assert.equal(await field(page).inputValue(), 'ann@example.test');
@@ -314,7 +312,7 @@ describe('e-mail change in the web build', () => {
   });
 
   it('with the check request failing the button is live again', async () => {
-    harness = await harnesses.start({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const { page } = await openAs(harness, 'ChangeEmail', { email: 'ann@example.test' });
     await shot(page, 'email-tablet');
     await standIn(harness, 'faults', {

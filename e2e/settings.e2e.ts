@@ -68,11 +68,10 @@ function rowIds(page: Page): Promise<string[]> {
 }
 
 describe('settings in the web build', () => {
-  let harness: Harness;
   const harnesses = harnessPerTest();
 
   it('an anonymous account: its rows, the copy offline, sounds, vibration and sign-out', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const page = await openSettings(harness);
     await seesText(page, SETTINGS.title);
     await seesText(page, SETTINGS.saveProgress);
@@ -156,7 +155,7 @@ describe('settings in the web build', () => {
   });
 
   it('a saved account shows its e-mail row, and neither save progress nor sign in', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page } = harness;
     const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {
       profile: {
@@ -184,7 +183,7 @@ describe('settings in the web build', () => {
   });
 
   it('the save-progress chooser: e-mail and Google, no "or"; e-mail goes on to its dialog', async () => {
-    harness = await harnesses.start({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openSettings(harness);
     await shot(page, 'anonymous-tablet');
     await tap(page, page.getByTestId('settings-row-save-progress'));
@@ -213,7 +212,7 @@ describe('settings in the web build', () => {
   });
 
   it('chooses German from the settings; a failing post changes nothing', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const page = await openSettings(harness);
     await tap(page, page.getByTestId('settings-row-language'));
     await page.getByTestId('languages-screen').waitFor(SHOWN);
@@ -258,7 +257,7 @@ describe('settings in the web build', () => {
   });
 
   it('from the welcome screen with no user: stored and the onboarding starts over in it', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page } = harness;
     await page.goto(harness.api.url);
     await page.getByTestId('welcome-language').waitFor({ timeout: SHOWN.timeout });

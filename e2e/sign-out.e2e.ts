@@ -35,11 +35,10 @@ const signedIn = (page: Page) => bridge(page, (b) => b.signedIn());
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'));
 
 describe('sign-out in the web build', () => {
-  let harness: Harness;
   const harnesses = harnessPerTest();
 
   it('with token renewals in flight lands on the welcome screen signed out, and stays so', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const page = await signInByEmail(harness);
     // A language change first starts the app over once, as a user's would before signing out.
     await openSettings(page);

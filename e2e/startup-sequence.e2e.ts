@@ -73,12 +73,10 @@ async function serveAppFromDisk(page: Page): Promise<void> {
 }
 
 describe('start-up against the local API', () => {
-  let harness: Harness | null = null;
-
   const harnesses = harnessPerTest({ checkProblems: false });
 
   it('a first start asks for a token by device and registers nobody', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page, api, problems } = harness;
     await page.goto(api.url);
     await splashClosed(page);
@@ -97,7 +95,7 @@ describe('start-up against the local API', () => {
   });
 
   it('with "aNoOB" registers a device account and signs it in; the next start reuses its token', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page, api, problems } = harness;
     await standIn(harness, 'config', NO_OB);
     await page.goto(api.url);
@@ -136,7 +134,7 @@ describe('start-up against the local API', () => {
   });
 
   it('a 403 while loading drops the session for this start and keeps the stored token', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     const account = (await standIn(harness, 'accounts', {})) as { refreshToken: string };
     await standIn(harness, 'config', NO_OB);
@@ -159,7 +157,7 @@ describe('start-up against the local API', () => {
   });
 
   it('a 503 starts the start-up again three times, after 1 s, 2 s and 4 s, then goes on', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     const account = (await standIn(harness, 'accounts', {})) as { refreshToken: string };
     await standIn(harness, 'faults', {
@@ -188,7 +186,7 @@ describe('start-up against the local API', () => {
   });
 
   it('an offline start builds the user from the stored answers', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     await standIn(harness, 'config', NO_OB);
     await page.goto(api.url);
@@ -204,7 +202,7 @@ describe('start-up against the local API', () => {
   });
 
   it('a first start offline shows the offline notice and goes on when the API comes back', async () => {
-    harness = await harnesses.start();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     await serveAppFromDisk(page);
     await standIn(harness, 'down', { down: true });

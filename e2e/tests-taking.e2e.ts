@@ -14,7 +14,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { tap } from './finger';
-import { type Harness, harnessPerTest } from './harness';
+import { harnessPerTest } from './harness';
 import { requests, settlesTo, storedValue, until } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
@@ -36,11 +36,10 @@ async function answer(page: Page, index: number, id: string) {
 }
 
 describe('taking a test', () => {
-  let harness: Harness | undefined;
   const harnesses = harnessPerTest();
 
   it('resumes the anxiety test after its last answer, and scores it behind the ring', async () => {
-    harness = await harnesses.start({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'anxietyLevelTest-progress': { answers: answers(20, 17, 'always'), lastUpdateAt: 1 },
     });
@@ -106,7 +105,7 @@ describe('taking a test', () => {
   });
 
   it('draws the questions and the loader on a tablet', async () => {
-    harness = await harnesses.start({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openTests(harness, '/tests', {
       'burnoutTest-progress': { answers: answers(21, 20, '3'), lastUpdateAt: 1 },
     });
