@@ -327,7 +327,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     const iconOpacity = () =>
       page.getByTestId('game-hint-icon').evaluate((el) => getComputedStyle(el).opacity);
     await hint.waitFor(SHOWN);
-    assert.equal(await iconOpacity(), '1');
+    await until(async () => (await iconOpacity()) === '1', 'the lit hint');
     await tap(page, hint);
     await sentTimes(frame, 'consume-item', 1);
     assert.deepEqual((await received(frame)).find((m) => m.name === 'consume-item')?.payload, {
