@@ -25,7 +25,7 @@ module.exports = {
   // Suites that talk to a real local API (hashing, synced writes) or render whole screens can take
   // seconds on a busy machine; a test that hangs still fails, just later.
   testTimeout: 30000,
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/vendorMocks.ts'],
   setupFilesAfterEnv: [
     '<rootDir>/jest/dailyPort.ts',
     '<rootDir>/jest/lazyScreens.ts',

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
 import { catalogueText, openSignedIn, PHONE, SHOWN, waitForRoute } from './dashboardTabs';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   bridge,
   gameFrame,
@@ -140,15 +140,10 @@ async function tabTo(page: Page, testId: string, limit = 40): Promise<void> {
 describe('accessibility of the web build', () => {
   let harness: Harness | undefined;
 
-  afterEach(async () => {
-    const problems = harness?.problems ?? [];
-    await harness?.close();
-    harness = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const harnesses = harnessPerTest();
 
   it('axe finds nothing serious on the dashboard, settings, sign-in and the account dialogs', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await waitForRoute(page, 'DashboardGames');
     const found: string[] = [];
@@ -188,7 +183,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('axe finds nothing serious on a game intro, its pause menu, match results, a test question and a puzzle', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const found: string[] = [];
     // The game opens over the dashboard, as from a link.
     const page = await openOverDashboard(harness, '/games/sudoku/691');
@@ -238,7 +233,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('axe finds nothing serious on a test result, a test question and on sign-in', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'ADHDTest-progress': { answers: answers(18, 17, 'sometimes'), lastUpdateAt: 1 },
       'anxietyLevelTest-progress': { answers: answers(20, 17, 'always'), lastUpdateAt: 1 },
@@ -270,7 +265,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('axe finds nothing serious on the streak screen of a running training', async () => {
-    const started = await startHarness({ viewport: PHONE });
+    const started = await harnesses.start({ viewport: PHONE });
     harness = started;
     // The first of the training's three games is done; the screen comes after it.
     const games = ['word-search', 'crime-scene-reverse', 'true-false'].map((id, i) => ({
@@ -318,7 +313,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('a dialog opened with Enter takes the focus, keeps Tab inside and gives it back on Escape', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await waitForRoute(page, 'DashboardGames');
     await tabTo(page, 'dashboard-header-streak');
@@ -335,7 +330,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('on a test question Tab reaches only the answers on screen, and Space chooses one', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'anxietyLevelTest-progress': { answers: answers(20, 17, 'always'), lastUpdateAt: 1 },
     });
@@ -364,7 +359,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('in the questionnaire Tab reaches only the step on screen, and Space chooses an answer', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const { page } = harness;
     await page.goto(harness.api.url);
     await page.getByTestId('welcome-screen').waitFor(SHOWN);
@@ -391,7 +386,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('the page language and title follow the interface language', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await waitForRoute(page, 'DashboardGames');
     const title = (text: string) =>

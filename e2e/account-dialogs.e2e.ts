@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,7 +9,7 @@ import { ROOT } from '../scripts/webBuild';
 import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   acceptedEvents,
   bridge,
@@ -109,14 +109,10 @@ async function signOutAndIn(page: Page, email: string, password: string): Promis
 }
 
 describe('account dialogs in the web build', () => {
-  let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   it('deletes the account: a backdrop tap sends nothing, a failing removal keeps the user', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openSettings(harness);
     const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
 
@@ -181,7 +177,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('saves the progress of an anonymous account in four steps, retrying a failed password post', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openSettings(harness);
     const userId = harness.api.store.accountByRefreshToken((await storedToken(page)) ?? '')?.userId;
     await tap(page, page.getByTestId('settings-row-save-progress'));
@@ -247,7 +243,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('changes the password of a saved account, which then signs in with the new one', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const { page } = harness;
     const { userId, refreshToken } = await standIn<{ userId: number; refreshToken: string }>(
       harness,
@@ -289,7 +285,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('lists the linked networks from the server and keeps the list sent back on closing', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openSettings(harness);
     await bridge(page, (b) => b.activateModal('LinkSocialsModal', { trigger: 'social_logins' }));
     await settled(page, 'link-socials-modal');
@@ -321,7 +317,7 @@ describe('account dialogs in the web build', () => {
   });
 
   it('every dialog at tablet size', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openSettings(harness);
     await tap(page, page.getByTestId('settings-copy-id'));
     await settled(page, 'success-modal');

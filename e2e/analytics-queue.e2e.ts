@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { acceptedEvents, requests, splashClosed, standIn, until } from './switches';
 
 const EVENT_PATH = '/service/analytics/api/event';
@@ -79,13 +79,10 @@ const WHOLE_API = '^/(api|user|service|auth|quiz)/|^/server-time\\.php$|^/config
 describe('the analytics queue across reloads and outages', () => {
   let harness: Harness | null = null;
 
-  afterEach(async () => {
-    await harness?.close();
-    harness = null;
-  });
+  const harnesses = harnessPerTest({ checkProblems: false });
 
   it('a reload inside the pause after a resend sends nothing twice', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     await startWithEventsRefused(harness);
 
     // The next start resends the queue, and the one after comes inside that batch's 30 s pause.
@@ -98,7 +95,7 @@ describe('the analytics queue across reloads and outages', () => {
   });
 
   it('events resent by a start while the API is down arrive once it is back, without a reload', async () => {
-    const h = await startHarness();
+    const h = await harnesses.start();
     harness = h;
     const { page } = h;
     await startWithEventsRefused(h);

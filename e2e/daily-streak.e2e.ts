@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
@@ -15,7 +15,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   acceptedEvents,
   bridge,
@@ -153,16 +153,10 @@ const eventsNamed = async (harness: Harness, name: string) =>
     .map((event) => event.body.params as Record<string, unknown>);
 
 describe('the training streak screen in the web build', () => {
-  let harness: Harness | undefined;
-  afterEach(async () => {
-    if (!harness) return;
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-    harness = undefined;
-  });
+  const harnesses = harnessPerTest();
 
   it('a training of three games fills the brain game by game, then celebrates', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openDaily(
       harness,
       recordWith(
@@ -241,7 +235,7 @@ describe('the training streak screen in the web build', () => {
   });
 
   it('a second training of the day: the Daily tab at once, then the mood question and the rate dialog once a session', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     await standIn(harness, 'config', {
       experiments: { aQuestion: ON, aTrainingDoneToDashboard: ON },
     });
@@ -298,7 +292,7 @@ describe('the training streak screen in the web build', () => {
     ['tablet', TABLET],
   ] as const) {
     it(`on a ${size} the header's streak opens the streak dialog: total, streak, week`, async () => {
-      harness = await startHarness({ viewport });
+      const harness = await harnesses.start({ viewport });
       const done = TRAINING.map((id) => slot(id, true));
       const page = await openDaily(harness, {
         ...recordWith(2, done, 1),

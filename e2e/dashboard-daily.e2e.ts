@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,7 +16,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { holdsFor, requests, splashClosed, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -84,19 +84,14 @@ const quitSurveyKey = (page: Page) =>
 
 describe('the Daily tab in the web build', () => {
   let harness: Harness | undefined;
-  afterEach(async () => {
-    if (!harness) return;
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-    harness = undefined;
-  });
+  const harnesses = harnessPerTest();
 
   for (const [size, viewport] of [
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
     it(`on a ${size}: 0 of 3, "start", the plan's games; the button opens the first`, async () => {
-      harness = await startHarness({ viewport });
+      harness = await harnesses.start({ viewport });
       const page = await openDaily(harness, recordWith(1, PLAN.map(open)));
       await page.getByTestId('daily-card-count').getByText(countText(0, 3)).waitFor(SHOWN);
       await page.getByText(daily('title1')).waitFor();
@@ -117,7 +112,7 @@ describe('the Daily tab in the web build', () => {
   }
 
   it('after games 2 then 1 the rows read 2, 1, 3 and the button "continue"', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const page = await openDaily(
       harness,
       recordWith(1, [
@@ -145,7 +140,7 @@ describe('the Daily tab in the web build', () => {
   });
 
   it('a completed day shows the done card without rows or button', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const page = await openDaily(harness, {
       ...recordWith(2, PLAN.map(open), 1),
       infiniteDaily: [
@@ -171,7 +166,7 @@ describe('the Daily tab in the web build', () => {
     [2, null],
   ] as const) {
     it(`training ${number} with "aQuitGameSurvey" ${stored ? 'stores' : 'does not store'} the survey key`, async () => {
-      harness = await startHarness({ viewport: PHONE });
+      harness = await harnesses.start({ viewport: PHONE });
       await standIn(harness, 'config', {
         experiments: { aQuitGameSurvey: { inCohort: true, value: true, state: 'open' } },
       });
@@ -184,7 +179,7 @@ describe('the Daily tab in the web build', () => {
   }
 
   it('"openFirstGame" opens the game once when the record arrives late', async () => {
-    const started = await startHarness({ viewport: PHONE });
+    const started = await harnesses.start({ viewport: PHONE });
     harness = started;
     const { page, userId } = await openSignedIn(harness, '/daily');
     await waitForRoute(page, 'Daily');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -18,7 +18,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { standIn, until } from './switches';
 
 /** The availability experiment of every game of the catalogue. */
@@ -87,20 +87,14 @@ const scaleOf = (page: Page) =>
   );
 
 describe('the Games tab in the web build', () => {
-  let harness: Harness | undefined;
-  afterEach(async () => {
-    if (!harness) return;
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-    harness = undefined;
-  });
+  const harnesses = harnessPerTest();
 
   for (const [size, viewport] of [
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
     it(`on a ${size}: the first section, then a section per category in rows of two`, async () => {
-      harness = await startHarness({ viewport });
+      const harness = await harnesses.start({ viewport });
       const { page } = await openSignedIn(harness, '/games');
       await waitForRoute(page, 'DashboardGames');
       await page.getByTestId('games-tab-sorting').first().waitFor(SHOWN);
@@ -145,7 +139,7 @@ describe('the Games tab in the web build', () => {
   }
 
   it('a chip scrolls its title to 64 below the top, "all" back to the list top', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await page.getByTestId('games-tab-sorting').first().waitFor(SHOWN);
     const scale = await scaleOf(page);
@@ -163,7 +157,7 @@ describe('the Games tab in the web build', () => {
   });
 
   it('without a game of the day "all" leaves out the header part; the last title rests at 60', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const now = new Date().toISOString();
     const slot = (id: string) => ({ id, completedAt: '' });
     const { page } = await openSignedIn(harness, '/games', { locale: 'fr' }, async (userId) => {
@@ -212,7 +206,7 @@ describe('the Games tab in the web build', () => {
   });
 
   it('a card opens the intro with the trigger "dashboard"; the random game an available one', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await tap(page, page.getByTestId('games-tab-oneline').first(), SHOWN);
     await page.getByTestId('game-intro').waitFor(SHOWN);
@@ -234,7 +228,7 @@ describe('the Games tab in the web build', () => {
   });
 
   it('the random game does nothing when no game is available', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     // Without games no daily plan can be made, and the dashboard waits for one: the games are
     // switched off once the plan is kept, and the app starts again.
     const { page } = await openSignedIn(harness, '/games');

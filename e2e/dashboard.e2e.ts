@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
 import {
   acceptedEvents,
@@ -118,13 +118,10 @@ const dashboardShown = async (harness: Harness) =>
 
 describe('the dashboard in the web build', () => {
   let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   it('a new account lands after one loading indicator on five tabs; the Daily tab is reported twice', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openDashboard(harness);
     await waitForRoute(page, 'Daily');
     assert.equal(await page.evaluate(() => (window as unknown as Recorder).__loadingShown), 1);
@@ -221,7 +218,7 @@ describe('the dashboard in the web build', () => {
   });
 
   it('draws the tabs, the neurons page and the dialogs within a tablet', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    harness = await harnesses.start({ viewport: TABLET });
     await standIn(harness, 'config', {
       experiments: { aQuestion: { inCohort: true, value: true, state: 'open' } },
     });
@@ -252,7 +249,7 @@ describe('the dashboard in the web build', () => {
       ['pl', ['tab-Daily', 'tab-DashboardGames', 'tab-Threads', 'tab-Progress']],
       ['fr', ['tab-Daily', 'tab-DashboardGames', 'tab-Progress']],
     ] as const) {
-      harness = await startHarness({ viewport: PHONE });
+      harness = await harnesses.start({ viewport: PHONE });
       // The mood question is on, but never put on this device: the dashboard does not ask it.
       await standIn(harness, 'config', {
         experiments: { aQuestion: { inCohort: true, value: true, state: 'open' } },
@@ -269,24 +266,24 @@ describe('the dashboard in the web build', () => {
       assert.deepEqual(harness.problems, []);
       await harness.close();
     }
-    harness = await startHarness();
+    harness = await harnesses.start();
   });
 
   it('opens the tab of a launch link with "puzzles" in English; in French the saved state applies', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     let { page } = await openDashboard(harness, { path: '/puzzles' });
     await waitForRoute(page, 'Threads');
     await page.getByTestId('threads-screen').waitFor(SHOWN);
     await harness.close();
 
-    harness = await startHarness();
+    harness = await harnesses.start();
     ({ page } = await openDashboard(harness, { path: '/puzzles', profile: { locale: 'fr' } }));
     await waitForRoute(page, 'Daily');
     assert.deepEqual(await shownTabs(page), ['tab-Daily', 'tab-DashboardGames', 'tab-Progress']);
   });
 
   it('opens a thread on its first unsolved problem, a random one once all are solved, nothing offline', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     await harness.page.clock.install();
     const { page, userId } = await openDashboard(harness);
     await tap(page, page.getByTestId('tab-Threads'));
@@ -334,7 +331,7 @@ describe('the dashboard in the web build', () => {
   });
 
   it('draws the skill web with its points when the Progress tab is the first one opened', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     const { page } = await openDashboard(harness, { path: '/progress' });
     await page.getByTestId('progress-screen').waitFor(SHOWN);
     // The seed of the work done so far puts at least one category away from the centre.
@@ -354,7 +351,7 @@ describe('the dashboard in the web build', () => {
   });
 
   it('asks the mood question after loading when one was put before today, and sends the answer', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     await standIn(harness, 'config', {
       experiments: { aQuestion: { inCohort: true, value: true, state: 'open' } },
     });
@@ -407,7 +404,7 @@ describe('the dashboard in the web build', () => {
   });
 
   it('covers the dashboard of a child profile with the offer, whose button opens the signed short link', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     const { page } = await openDashboard(harness, { profile: { targetLessons: 1 } });
     const sheet = page.getByTestId('kids-offer');
     await sheet.waitFor(SHOWN);
@@ -447,7 +444,7 @@ describe('the dashboard in the web build', () => {
 
     // An admin with the same profile never sees it.
     await harness.close();
-    harness = await startHarness();
+    harness = await harnesses.start();
     const admin = await openDashboard(harness, { profile: { targetLessons: 1, role: 'admin' } });
     await waitForRoute(admin.page, 'Daily');
     await holdsFor(

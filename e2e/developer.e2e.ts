@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { holdsFor, SHOWN } from './switches';
 
 const DEVELOPER_LINK = '/experiments-settings-screen';
@@ -65,11 +65,9 @@ async function currentRoute(page: Page): Promise<string | undefined> {
 
 describe('developer screens', () => {
   let harness: Harness;
+  const harnesses = harnessPerTest({ checkProblems: false });
   beforeEach(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    await harness.close();
+    harness = await harnesses.start();
   });
 
   it('open for an admin by the link, keep edited experiments and reach the ad tools', async () => {

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { acceptedEvents, SHOWN, standIn, storedValue, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -147,13 +147,7 @@ async function openIntro(page: Page, game: string): Promise<void> {
 }
 
 describe('game intro, results and quit survey in the web build', () => {
-  let harness: Harness | undefined;
-  afterEach(async () => {
-    if (!harness) return;
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-    harness = undefined;
-  });
+  const harnesses = harnessPerTest();
 
   for (const [size, viewport, userAgent] of [
     ['phone', PHONE, undefined],
@@ -161,7 +155,7 @@ describe('game intro, results and quit survey in the web build', () => {
     ['tablet', TABLET, IPAD],
   ] as const) {
     it(`safe-path's intro on a ${size}: banner, badge, level row and card, then the hand-over`, async () => {
-      harness = await startHarness({ viewport, userAgent });
+      const harness = await harnesses.start({ viewport, userAgent });
       const page = await openSignedIn(harness, '/');
       // A window of a tablet's size gets the tablet's frame, whatever the browser says it is.
       const frames = page.getByTestId('app-frame');
@@ -209,7 +203,7 @@ describe('game intro, results and quit survey in the web build', () => {
   }
 
   it('a whole safe-path match from the Games tab to its results, replayed, then closed', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'safe-path');
     await page.getByText('of players get to Level 1').waitFor(SHOWN);
@@ -251,7 +245,7 @@ describe('game intro, results and quit survey in the web build', () => {
   });
 
   it('sudoku with saved progress continues it: no picker, and the page gets the progress', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'sudoku');
     await page.getByTestId('game-intro-start').getByText('Start playing').waitFor(SHOWN);
@@ -292,7 +286,7 @@ describe('game intro, results and quit survey in the web build', () => {
   });
 
   it('sudoku starts through the difficulty picker; close leaves the intro', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'sudoku');
     await tap(page, page.getByTestId('game-intro-start'));
@@ -309,7 +303,7 @@ describe('game intro, results and quit survey in the web build', () => {
     ['tablet', TABLET],
   ] as const) {
     it(`the results of a level-based game on a ${size}: blocks, replay and close`, async () => {
-      harness = await startHarness({ viewport });
+      const harness = await harnesses.start({ viewport });
       const page = await openSignedIn(harness, '/');
       await waitForRoute(page, 'Daily');
       // As a finished run opens it.
@@ -342,7 +336,7 @@ describe('game intro, results and quit survey in the web build', () => {
   }
 
   it('the quit survey reports its answer and closes', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await page.evaluate(() =>
       (window as unknown as BridgeWindow).__olvarinE2E?.activateModal('WhatWrongModalGameIntro', {

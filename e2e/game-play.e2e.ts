@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
@@ -7,7 +7,7 @@ import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { acceptedEvents, pauseClockSoon, requests, SHOWN, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -88,12 +88,9 @@ async function play(page: Page): Promise<void> {
 
 describe('game play in the web build', () => {
   let harness: Harness;
+  const harnesses = harnessPerTest();
   beforeEach(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
+    harness = await harnesses.start();
   });
 
   it('a link to a game the app does not know shows the Games tab', async () => {
@@ -282,12 +279,9 @@ describe('game play in the web build', () => {
 
 describe('the clock, the header, the time-over overlay and the hint over a game', () => {
   let harness: Harness;
+  const harnesses = harnessPerTest();
   beforeEach(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
+    harness = await harnesses.start();
   });
 
   /** Opens safe-path with the page's clock under the test's hand, past the tutorial, on its first level. */
@@ -333,7 +327,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     const iconOpacity = () =>
       page.getByTestId('game-hint-icon').evaluate((el) => getComputedStyle(el).opacity);
     await hint.waitFor(SHOWN);
-    assert.equal(await iconOpacity(), '1');
+    await until(async () => (await iconOpacity()) === '1', 'the lit hint');
     await tap(page, hint);
     await sentTimes(frame, 'consume-item', 1);
     assert.deepEqual((await received(frame)).find((m) => m.name === 'consume-item')?.payload, {

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -64,6 +66,7 @@ export interface Harness {
    * value, collected during the test.
    */
   problems: string[];
+  /** Closes the page, the browser and the server; once, however often it is called. */
   close(): Promise<void>;
 }
 
@@ -104,10 +107,13 @@ async function watchAddresses(context: BrowserContext, problems: string[]): Prom
   });
 }
 
+export interface HarnessOptions {
+  viewport?: { width: number; height: number };
+  userAgent?: string;
+}
+
 /** Starts the local API with the built app, a fresh browser profile, and the loopback guard. */
-export async function startHarness(
-  options: { viewport?: { width: number; height: number }; userAgent?: string } = {},
-): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const api = await startLocalApi({
     port: 0,
     dataFile: path.join(mkdtempSync(path.join(tmpdir(), 'olvarin-e2e-')), 'state.json'),
@@ -140,16 +146,45 @@ export async function startHarness(
   await watchAddresses(context, problems);
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  let closed: Promise<void> | undefined;
   return {
     api,
     browser,
     context,
     page,
     problems,
-    async close() {
-      await context.close();
-      await browser.close();
-      await api.close();
+    close() {
+      closed ??= (async () => {
+        await context.close();
+        await browser.close();
+        await api.close();
+      })();
+      return closed;
+    },
+  };
+}
+
+/**
+ * Harnesses for the tests of the enclosing `describe`: each one `start` opens is closed after its
+ * test, and then the page's problems fail the test (unless `checkProblems` is false, for suites
+ * that provoke them on purpose). Closing comes first, so a failed check or a test that throws
+ * never leaves a browser or a server running.
+ */
+export function harnessPerTest({ checkProblems = true }: { checkProblems?: boolean } = {}): {
+  start(options?: HarnessOptions): Promise<Harness>;
+} {
+  const open: Harness[] = [];
+  afterEach(async () => {
+    const closing = open.splice(0);
+    const problems = closing.flatMap((harness) => harness.problems);
+    await Promise.all(closing.map((harness) => harness.close()));
+    if (checkProblems) assert.deepEqual(problems, []);
+  });
+  return {
+    async start(options) {
+      const harness = await startHarness(options);
+      open.push(harness);
+      return harness;
     },
   };
 }

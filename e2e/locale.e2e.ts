@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { SHOWN } from './switches';
 
 type UpdateTexts = { header: string; body: string; update: string };
@@ -47,13 +47,10 @@ async function chooseLanguage(page: Page, locale: string): Promise<void> {
 
 describe('interface language in the web build', () => {
   let harness: Harness;
+  const harnesses = harnessPerTest();
   beforeEach(async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     await forceUpdate(harness);
-  });
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
   });
 
   it('switches to Russian and to Portuguese, loading each language before drawing it', async () => {

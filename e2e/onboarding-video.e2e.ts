@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import englishShared from '../translations/shared/en.json';
 import englishVideo from '../translations/onboardingVideo/en.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   bridge,
   eventsNamed,
@@ -131,14 +131,11 @@ async function answerCoffee(page: Page, answer: 'yes' | 'no', screenshot: string
 
 describe('the video onboarding in the web build', () => {
   let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   describe('on a phone', () => {
     beforeEach(async () => {
-      harness = await startHarness();
+      harness = await harnesses.start();
     });
 
     it('walks the welcome video, six questions and the program loading to the first daily game', async () => {
@@ -251,7 +248,7 @@ describe('the video onboarding in the web build', () => {
 
   describe('on a tablet', () => {
     beforeEach(async () => {
-      harness = await startHarness({ viewport: TABLET });
+      harness = await harnesses.start({ viewport: TABLET });
     });
 
     it('skips from question 4, and registers again after a failed first attempt', async () => {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import englishShared from '../translations/shared/en.json';
 import englishWelcome from '../translations/onboardingWelcome/en.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   eventsNamed,
   isOnboardingDone,
@@ -115,14 +115,11 @@ async function answerCoffeeAndLand(
 
 describe('the welcome onboarding in the web build', () => {
   let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   describe('on a phone', () => {
     beforeEach(async () => {
-      harness = await startHarness();
+      harness = await harnesses.start();
     });
 
     it('walks a first start from the intro through six questions and the loader to the first daily game', async () => {
@@ -275,7 +272,7 @@ describe('the welcome onboarding in the web build', () => {
 
   describe('on a tablet', () => {
     beforeEach(async () => {
-      harness = await startHarness({ viewport: TABLET });
+      harness = await harnesses.start({ viewport: TABLET });
     });
 
     it('draws the welcome screen, a question and the loader inside the frame', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
@@ -9,7 +9,7 @@ import { ROOT } from '../scripts/webBuild';
 import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   acceptedEvents,
   gameFrame,
@@ -92,12 +92,9 @@ const received = async (frame: Frame) => (await pageMessages(frame)).map((m) => 
 
 describe('the pause menu, second chances and lose sheets in the web build', () => {
   let harness: Harness;
+  const harnesses = harnessPerTest();
   beforeEach(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
+    harness = await harnesses.start();
   });
 
   it('sudoku with saved progress: "Save and quit" keeps the points and leaves for the Games tab', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,7 +10,7 @@ import englishCabinet from '../translations/cabinet/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 const DASHBOARD = englishDashboard.verticalDashboard;
@@ -120,14 +120,10 @@ async function submitName(page: Page, name: string): Promise<void> {
 }
 
 describe('profile editing in the web build', () => {
-  let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   it('a new first name is posted and kept after a restart; a failed post shows the old one', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page } = await openAs(harness, 'ProfileEdit');
     assert.equal(await page.getByTestId('header-title').innerText(), DASHBOARD.profile.edit);
     assert.equal(await nameField(page).inputValue(), 'Anna');
@@ -168,7 +164,7 @@ describe('profile editing in the web build', () => {
   });
 
   it('an avatar chosen and saved shows at once; an uploaded photo heads the list', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     await standIn(harness, 'profiles/avatars', { avatarCount: 10 });
     const { page, userId } = await openAs(harness, 'ProfileEdit');
 
@@ -217,7 +213,7 @@ describe('profile editing in the web build', () => {
   });
 
   it('a refused upload shows the service text; offline the sheet still closes', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     await standIn(harness, 'profiles/avatars', { avatarCount: 11, refuseUploads: true });
     const { page } = await openAs(harness, 'ProfileEdit');
     await shot(page, 'edit-tablet');
@@ -253,7 +249,7 @@ describe('profile editing in the web build', () => {
     ['an admin test user', 'admin', true],
   ] as const) {
     it(`ten touches on the title: ${who} ${opens ? 'opens' : 'does not open'} the developer screens`, async () => {
-      harness = await startHarness();
+      const harness = await harnesses.start();
       const { page } = await openAs(harness, 'ProfileEdit', { role });
       const title = page.getByTestId('header-title');
       for (let i = 0; i < 10; i += 1) await tap(page, title);
@@ -268,18 +264,14 @@ describe('profile editing in the web build', () => {
 });
 
 describe('e-mail change in the web build', () => {
-  let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   const field = (page: Page) => page.getByTestId('change-email-field');
   const button = (page: Page) => page.getByTestId('change-email-save');
   const isOff = async (page: Page) => (await button(page).getAttribute('aria-disabled')) === 'true';
 
   it('refuses a bad or taken address, saves a free one and shows it in the settings', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page } = await openAs(harness, 'ChangeEmail', { email: 'ann@example.test' });
     await page.getByText(DASHBOARD.EmailScreen.changeEmail, { exact: true }).waitFor(SHOWN);
     assert.equal(await field(page).inputValue(), 'ann@example.test');
@@ -320,7 +312,7 @@ describe('e-mail change in the web build', () => {
   });
 
   it('with the check request failing the button is live again', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const { page } = await openAs(harness, 'ChangeEmail', { email: 'ann@example.test' });
     await shot(page, 'email-tablet');
     await standIn(harness, 'faults', {

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { acceptedEvents, bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -186,14 +186,10 @@ async function shot(page: Page, name: string): Promise<void> {
 
 describe('the puzzle session in the web build', () => {
   let harness: Harness | undefined;
-  afterEach(async () => {
-    if (harness) assert.deepEqual(harness.problems, []);
-    await harness?.close();
-    harness = undefined;
-  });
+  const harnesses = harnessPerTest();
 
   it('walks a thread problem by problem: notes, a wrong answer, right answers, then random ones, offline', async () => {
-    const h = (harness = await startHarness());
+    const h = (harness = await harnesses.start());
     const now = Math.floor(Date.now() / 1000);
     const { page } = await signIn(h, {
       life: {
@@ -306,7 +302,7 @@ describe('the puzzle session in the web build', () => {
   });
 
   it("a solved problem moves its thread card's count", async () => {
-    const h = (harness = await startHarness());
+    const h = (harness = await harnesses.start());
     const { page } = await signIn(h);
     await tap(page, page.getByTestId('tab-Threads'));
     const card = page.getByTestId('thread-card-88').first();
@@ -321,7 +317,7 @@ describe('the puzzle session in the web build', () => {
   });
 
   it('the random exercise runs through its blocks to "exercise_solved" and a new exercise', async () => {
-    const h = (harness = await startHarness());
+    const h = (harness = await harnesses.start());
     const { page } = await signIn(h);
     await tap(page, page.getByTestId('tab-Threads'));
     await tap(page, page.getByTestId('threads-random'));
@@ -361,7 +357,7 @@ describe('the puzzle session in the web build', () => {
   });
 
   it('a server notice opens its block; a finished block replays from its first problem and then closes', async () => {
-    const h = (harness = await startHarness());
+    const h = (harness = await harnesses.start());
     const { page, userId } = await signIn(h);
     await standIn(h, 'puzzles', { finishedBlocks: [7], allFinalBlocks: [7] });
     await until(async () => {
@@ -390,7 +386,7 @@ describe('the puzzle session in the web build', () => {
     ['tablet', TABLET],
   ] as const) {
     it(`draws every answer kind on a ${size} without overflow`, async () => {
-      harness = await startHarness({ viewport });
+      harness = await harnesses.start({ viewport });
       const { page } = await signIn(harness);
       for (const id of THREAD) {
         await page.evaluate(

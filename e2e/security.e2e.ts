@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Frame } from 'playwright-core';
 
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   SHOWN,
   bridge,
@@ -52,12 +52,9 @@ async function accessToken(harness: Harness, refreshToken: string): Promise<stri
 
 describe('uploads and the game frame in the signed-in web build', () => {
   let harness: Harness;
+  const harnesses = harnessPerTest();
   beforeEach(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
+    harness = await harnesses.start();
   });
 
   it('an upload opened at its address runs no script and reads no token', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,7 +11,7 @@ import englishDashboard from '../translations/verticalDashboard/en.json';
 import germanDashboard from '../translations/verticalDashboard/de.json';
 import germanWelcome from '../translations/onboardingWelcome/de.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   acceptedEvents,
   bridge,
@@ -68,14 +68,10 @@ function rowIds(page: Page): Promise<string[]> {
 }
 
 describe('settings in the web build', () => {
-  let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   it('an anonymous account: its rows, the copy offline, sounds, vibration and sign-out', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await openSettings(harness);
     await seesText(page, SETTINGS.title);
     await seesText(page, SETTINGS.saveProgress);
@@ -159,7 +155,7 @@ describe('settings in the web build', () => {
   });
 
   it('a saved account shows its e-mail row, and neither save progress nor sign in', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page } = harness;
     const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {
       profile: {
@@ -187,7 +183,7 @@ describe('settings in the web build', () => {
   });
 
   it('the save-progress chooser: e-mail and Google, no "or"; e-mail goes on to its dialog', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openSettings(harness);
     await shot(page, 'anonymous-tablet');
     await tap(page, page.getByTestId('settings-row-save-progress'));
@@ -216,7 +212,7 @@ describe('settings in the web build', () => {
   });
 
   it('chooses German from the settings; a failing post changes nothing', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await openSettings(harness);
     await tap(page, page.getByTestId('settings-row-language'));
     await page.getByTestId('languages-screen').waitFor(SHOWN);
@@ -261,7 +257,7 @@ describe('settings in the web build', () => {
   });
 
   it('from the welcome screen with no user: stored and the onboarding starts over in it', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page } = harness;
     await page.goto(harness.api.url);
     await page.getByTestId('welcome-language').waitFor({ timeout: SHOWN.timeout });

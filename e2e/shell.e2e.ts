@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { SHOWN } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -70,12 +70,9 @@ async function waitForRoute(page: Page, name: string): Promise<{ name: string; p
 
 describe('app shell in the web build', () => {
   let harness: Harness;
+  const harnesses = harnessPerTest();
   beforeEach(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
+    harness = await harnesses.start();
   });
 
   it('opens into the onboarding stack on a fresh install', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
@@ -11,7 +11,7 @@ import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import russianDashboard from '../translations/verticalDashboard/ru.json';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import {
   acceptedEvents,
   bridge,
@@ -88,14 +88,10 @@ async function goneText(page: Page, text: string): Promise<void> {
 }
 
 describe('sign-in in the web build', () => {
-  let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   it('signs in by e-mail from the welcome screen into that account, not a new one', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page } = harness;
     const userId = await emailAccount(harness, 'ann@example.test');
     await openSignIn(page, harness);
@@ -146,7 +142,7 @@ describe('sign-in in the web build', () => {
   });
 
   it('from the signed-in area opens the login stack, ignores the ten taps and switches accounts', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/daily');
     const other = await emailAccount(harness, 'cleo@example.test');
     await bridge(page, (b) => b.navigate('SignIn'));
@@ -185,7 +181,7 @@ describe('sign-in in the web build', () => {
   });
 
   it('asks for a recovery letter: unknown address, too many requests, then the letter notice', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const { page } = harness;
     await emailAccount(harness, 'bob@example.test');
     await openSignIn(page, harness);
@@ -230,7 +226,7 @@ describe('sign-in in the web build', () => {
   });
 
   it('signs in through the Yandex page in Russian and refuses every broken message', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page } = harness;
     await page.addInitScript(() => window.localStorage.setItem('userLocale', 'ru'));
     const { userId } = await standIn<{ userId: number }>(harness, 'accounts', {});

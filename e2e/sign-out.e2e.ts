@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { shot } from './dashboardTabs';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 const EMAIL = 'dora@example.test';
@@ -35,14 +35,10 @@ const signedIn = (page: Page) => bridge(page, (b) => b.signedIn());
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'));
 
 describe('sign-out in the web build', () => {
-  let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   it('with token renewals in flight lands on the welcome screen signed out, and stays so', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const page = await signInByEmail(harness);
     // A language change first starts the app over once, as a user's would before signing out.
     await openSettings(page);

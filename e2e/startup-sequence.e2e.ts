@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../local-api/src/control';
 import { redactToken } from '../local-api/src/redact';
 import { DIST } from '../scripts/webBuild';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { SHOWN } from './switches';
 
 const NO_OB = { experiments: { aNoOB: { inCohort: true, value: true, state: 'open' } } };
@@ -73,15 +73,10 @@ async function serveAppFromDisk(page: Page): Promise<void> {
 }
 
 describe('start-up against the local API', () => {
-  let harness: Harness | null = null;
-
-  afterEach(async () => {
-    await harness?.close();
-    harness = null;
-  });
+  const harnesses = harnessPerTest({ checkProblems: false });
 
   it('a first start asks for a token by device and registers nobody', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page, api, problems } = harness;
     await page.goto(api.url);
     await splashClosed(page);
@@ -100,7 +95,7 @@ describe('start-up against the local API', () => {
   });
 
   it('with "aNoOB" registers a device account and signs it in; the next start reuses its token', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page, api, problems } = harness;
     await standIn(harness, 'config', NO_OB);
     await page.goto(api.url);
@@ -139,7 +134,7 @@ describe('start-up against the local API', () => {
   });
 
   it('a 403 while loading drops the session for this start and keeps the stored token', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     const account = (await standIn(harness, 'accounts', {})) as { refreshToken: string };
     await standIn(harness, 'config', NO_OB);
@@ -162,7 +157,7 @@ describe('start-up against the local API', () => {
   });
 
   it('a 503 starts the start-up again three times, after 1 s, 2 s and 4 s, then goes on', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     const account = (await standIn(harness, 'accounts', {})) as { refreshToken: string };
     await standIn(harness, 'faults', {
@@ -191,7 +186,7 @@ describe('start-up against the local API', () => {
   });
 
   it('an offline start builds the user from the stored answers', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     await standIn(harness, 'config', NO_OB);
     await page.goto(api.url);
@@ -207,7 +202,7 @@ describe('start-up against the local API', () => {
   });
 
   it('a first start offline shows the offline notice and goes on when the API comes back', async () => {
-    harness = await startHarness();
+    const harness = await harnesses.start();
     const { page, api } = harness;
     await serveAppFromDisk(page);
     await standIn(harness, 'down', { down: true });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { shot } from './dashboardTabs';
 import { scrollToByWheel, tap, wheelToEdge } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { bridge, openSignedIn, SHOWN, until, waitForRoute } from './switches';
 
 const SIZES = [
@@ -59,15 +59,11 @@ async function openResults(harness: Harness): Promise<Page> {
 }
 
 describe('tall screens scroll to their last control by wheel', () => {
-  let harness: Harness;
-  afterEach(async () => {
-    assert.deepEqual(harness.problems, []);
-    await harness.close();
-  });
+  const harnesses = harnessPerTest();
 
   for (const [size, viewport] of SIZES) {
     it(`settings down to its last row, then the language list to its last row, on a ${size}`, async () => {
-      harness = await startHarness({ viewport });
+      const harness = await harnesses.start({ viewport });
       const page = await openSettings(harness);
       const last = page.getByTestId('settings-row-delete-account');
       await scrollToByWheel(page, last);
@@ -87,7 +83,7 @@ describe('tall screens scroll to their last control by wheel', () => {
 
   for (const [size, viewport] of [...SIZES, ['phone held sideways', ZOOMED]] as const) {
     it(`the Games tab's last row scrolls clear of the random-game bar on a ${size}`, async () => {
-      harness = await startHarness({ viewport });
+      const harness = await harnesses.start({ viewport });
       const page = await openSignedIn(harness, '/');
       await waitForRoute(page, 'Daily');
       await tap(page, page.getByTestId('tab-DashboardGames'));
@@ -122,7 +118,7 @@ describe('tall screens scroll to their last control by wheel', () => {
   }
 
   it("a game's results on a tablet: the wheel reaches the feedback and the button goes on", async () => {
-    harness = await startHarness({ viewport: SIZES[1][1] });
+    const harness = await harnesses.start({ viewport: SIZES[1][1] });
     const page = await openResults(harness);
     await scrollToByWheel(page, page.getByText('Enjoyed the game?'));
     const next = page.getByTestId('match-results-next');
@@ -134,14 +130,14 @@ describe('tall screens scroll to their last control by wheel', () => {
 
   describe('at 200% zoom', () => {
     it('settings reach the account removal', async () => {
-      harness = await startHarness({ viewport: ZOOMED });
+      const harness = await harnesses.start({ viewport: ZOOMED });
       const page = await openSettings(harness);
       await scrollToByWheel(page, page.getByTestId('settings-row-delete-account'));
       await shot(page, 'tall-settings-zoomed');
     });
 
     it("a game's results reach the feedback and the button", async () => {
-      harness = await startHarness({ viewport: ZOOMED });
+      const harness = await harnesses.start({ viewport: ZOOMED });
       const page = await openResults(harness);
       await scrollToByWheel(page, page.getByTestId('reaction-like'));
       await scrollToByWheel(page, page.getByTestId('match-results-next'));
@@ -149,7 +145,7 @@ describe('tall screens scroll to their last control by wheel', () => {
     });
 
     it('the language list scrolls under its header, not under a bare back arrow', async () => {
-      harness = await startHarness({ viewport: ZOOMED });
+      const harness = await harnesses.start({ viewport: ZOOMED });
       const page = await openSettings(harness);
       const language = page.getByTestId('settings-row-language');
       await scrollToByWheel(page, language);
@@ -182,7 +178,7 @@ describe('tall screens scroll to their last control by wheel', () => {
     });
 
     it('the welcome screen reaches its start button', async () => {
-      harness = await startHarness({ viewport: ZOOMED });
+      const harness = await harnesses.start({ viewport: ZOOMED });
       await harness.page.goto(harness.api.url);
       const page = harness.page;
       await settled(page.getByTestId('welcome-start-sheet'));

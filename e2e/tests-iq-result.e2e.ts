@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,7 +15,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { scrollToByWheel, tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { harnessPerTest } from './harness';
 import { openTests } from './testsFlow';
 
 const tests = (key: string) => catalogueText('tests', `Tests.${key}`);
@@ -56,16 +56,10 @@ async function openIQResultFromWelcome(page: Page) {
 }
 
 describe('the IQ result page', () => {
-  let harness: Harness | undefined;
-  afterEach(async () => {
-    const problems = harness?.problems ?? [];
-    await harness?.close();
-    harness = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const harnesses = harnessPerTest();
 
   it('scores 50 right answers at 16-34 as 120 and places it in the three charts', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     // A retake: the tab resets an IQ test's answers unless it has a result. 49 right of the 59
     // stored; the last task is answered right by tap.
     const page = await openTests(harness, '/tests', {
@@ -140,7 +134,7 @@ describe('the IQ result page', () => {
   });
 
   it('draws 140 at 16-34 on a tablet, with every sentence and "You" first', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openTests(harness, '/tests', {
       testResults: { IQTest: 'highly-developed' },
       testsData: { IQTest: { iq: 140, age: '16-34', correctAnswers: 59 } },

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,7 +14,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { acceptedEvents, pauseClockSoon, requests, storedValue, until } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
@@ -94,16 +94,10 @@ const eventsNamed = async (harness: Harness, name: string) =>
     .map((event) => event.body.params as Record<string, unknown>);
 
 describe('the IQ test', () => {
-  let harness: Harness | undefined;
-  afterEach(async () => {
-    const problems = harness?.problems ?? [];
-    await harness?.close();
-    harness = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const harnesses = harnessPerTest();
 
   it('counts down from 24:59, stands still while hidden, and at 00:00 asks the age and scores with it', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     await harness.page.clock.install();
     const page = await openTests(harness, '/tests');
     await waitForRoute(page, 'Tests');
@@ -181,7 +175,7 @@ describe('the IQ test', () => {
   });
 
   it('opened from the Daily tab, leaves through the card with its answers gone, to the Tests tab', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     // The other tests answered to the end, so the Daily tab recommends the IQ test.
     const page = await openTests(harness, '/daily', {
       'childTraumaTest-progress': { answers: answers(25, 25, 'no'), lastUpdateAt: 1 },

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,7 +14,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { scrollToByWheel, tap, wheelToEdge } from './finger';
-import { startHarness, type Harness } from './harness';
+import { harnessPerTest } from './harness';
 import { openTests } from './testsFlow';
 
 const tests = (key: string) => catalogueText('tests', `Tests.${key}`);
@@ -88,16 +88,10 @@ async function closeTo(page: Page, tab: string) {
 }
 
 describe('test results', () => {
-  let harness: Harness | undefined;
-  afterEach(async () => {
-    const problems = harness?.problems ?? [];
-    await harness?.close();
-    harness = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const harnesses = harnessPerTest();
 
   it('anxiety: 13 × 3 points is the high band, its details without a heading', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'anxietyLevelTest-progress': seeded(20, (i) => (i < 13 ? 'always' : 'never')),
     });
@@ -122,7 +116,7 @@ describe('test results', () => {
   });
 
   it('ADHD: 18 × 2 points is the normal band, its details headed', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'ADHDTest-progress': seeded(18, () => 'sometimes'),
     });
@@ -142,7 +136,7 @@ describe('test results', () => {
   });
 
   it('burnout: 21 × 3 points is the moderate band, with the expert, the question and a next test', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'burnoutTest-progress': seeded(21, () => '3'),
     });
@@ -180,7 +174,7 @@ describe('test results', () => {
   });
 
   it('childhood trauma from the Daily tab: isolation leads, and the page closes to the Daily tab', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     // Type of question i is i % 5 + 1: yes to isolation, maybe to deception, no to the rest.
     const pick = (i: number) => ['no', 'yes', 'no', 'maybe', 'no'][i % 5];
     const page = await openTests(harness, '/', {
@@ -214,7 +208,7 @@ describe('test results', () => {
   });
 
   it('procrastination: two leaders give the mixed name, and the next test opens from the page', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     // Type of question i is i % 6 + 1: 5 for the dreamer and the extremist, 3 for the hard worker.
     const pick = (i: number) => ['3', '1', '5', '1', '1', '5'][i % 6];
     const page = await openTests(harness, '/tests', {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,7 +14,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { harnessPerTest } from './harness';
 import { requests, settlesTo, storedValue, until } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
@@ -36,16 +36,10 @@ async function answer(page: Page, index: number, id: string) {
 }
 
 describe('taking a test', () => {
-  let harness: Harness | undefined;
-  afterEach(async () => {
-    const problems = harness?.problems ?? [];
-    await harness?.close();
-    harness = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const harnesses = harnessPerTest();
 
   it('resumes the anxiety test after its last answer, and scores it behind the ring', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    const harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'anxietyLevelTest-progress': { answers: answers(20, 17, 'always'), lastUpdateAt: 1 },
     });
@@ -111,7 +105,7 @@ describe('taking a test', () => {
   });
 
   it('draws the questions and the loader on a tablet', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    const harness = await harnesses.start({ viewport: TABLET });
     const page = await openTests(harness, '/tests', {
       'burnoutTest-progress': { answers: answers(21, 20, '3'), lastUpdateAt: 1 },
     });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,7 +14,7 @@ import {
   waitForRoute,
 } from './dashboardTabs';
 import { scrollToByWheel, tap } from './finger';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { standIn } from './switches';
 import { answers, openTests, type BridgeWindow, type Recorder } from './testsFlow';
 
@@ -31,15 +31,10 @@ const cardOrder = (page: Page) =>
 
 describe('the tests', () => {
   let harness: Harness | undefined;
-  afterEach(async () => {
-    const problems = harness?.problems ?? [];
-    await harness?.close();
-    harness = undefined;
-    assert.deepEqual(problems, []);
-  });
+  const harnesses = harnessPerTest();
 
   it('lists the tests on the tab and opens a welcome page with its sections and links', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests');
     await waitForRoute(page, 'Tests');
     await page.getByTestId('tests-section-recommended').waitFor(SHOWN);
@@ -98,7 +93,7 @@ describe('the tests', () => {
   });
 
   it('opens the ADHD welcome page by link, and the test that the tab route names', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     // The welcome page shows only until the dashboard has loaded (below), so every title drawn
     // is noted as it comes.
     await harness.page.addInitScript(() => {
@@ -150,7 +145,7 @@ describe('the tests', () => {
   });
 
   it('resumes the anxiety test from the bar, and offers no test that is switched off', async () => {
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     let page = await openTests(harness, '/tests', {
       'anxietyLevelTest-progress': { answers: answers(20, 7, 'often'), lastUpdateAt: 1 },
     });
@@ -169,7 +164,7 @@ describe('the tests', () => {
     assert.equal((await currentRoute(page))?.params?.test, 'anxietyLevelTest');
 
     await harness.close();
-    harness = await startHarness({ viewport: PHONE });
+    harness = await harnesses.start({ viewport: PHONE });
     await standIn(harness, 'config', { experiments: { adhdTest: off } });
     page = await openTests(harness, '/tests', {
       'ADHDTest-progress': { answers: answers(18, 5, 'often'), lastUpdateAt: 1 },
@@ -182,7 +177,7 @@ describe('the tests', () => {
   });
 
   it('draws the tab and the welcome page on a tablet', async () => {
-    harness = await startHarness({ viewport: TABLET });
+    harness = await harnesses.start({ viewport: TABLET });
     const page = await openTests(harness, '/tests');
     await waitForRoute(page, 'Tests');
     await page.getByTestId('tests-section-recommended').waitFor(SHOWN);

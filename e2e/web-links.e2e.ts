@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { redactToken } from '../local-api/src/redact';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessPerTest } from './harness';
 import { requests, SHOWN, splashClosed, standIn, storeTokenBeforeStart, until } from './switches';
 
 interface Account {
@@ -41,13 +41,10 @@ async function tokenExchanges(harness: Harness, token: string): Promise<number> 
 describe('links as the page address of the web build', () => {
   let harness: Harness | null = null;
 
-  afterEach(async () => {
-    await harness?.close();
-    harness = null;
-  });
+  const harnesses = harnessPerTest({ checkProblems: false });
 
   it('an "a-token" wrapper link signs in, and the address bar loses the token', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     const { page } = harness;
     const account = await standIn<Account>(harness, 'accounts', {});
     const { link, token } = await tokenLink(harness, account);
@@ -63,7 +60,7 @@ describe('links as the page address of the web build', () => {
   });
 
   it('while another account is stored asks first, and a refusal keeps that account', async () => {
-    harness = await startHarness();
+    harness = await harnesses.start();
     const { page } = harness;
     const held = await standIn<Account>(harness, 'accounts', {});
     const other = await standIn<Account>(harness, 'accounts', {});
@@ -87,7 +84,7 @@ describe('links as the page address of the web build', () => {
   });
 
   it('while another account is stored, a confirmation switches to the linked one', async () => {
-    const current = await startHarness();
+    const current = await harnesses.start();
     harness = current;
     const { page } = current;
     const held = await standIn<Account>(current, 'accounts', {});

@@ -1,4 +1,16 @@
-import { RecordingAppsFlyer } from './testing/recordingAppsFlyer';
+import nativeSdk, { MEDIATION_NETWORK } from 'react-native-appsflyer';
+
+import type {
+  AppsFlyerAdRevenue,
+  AppsFlyerSdk,
+  AttributionCallback,
+  AttributionInitOptions,
+  ConversionPayload,
+} from './appsFlyer.types';
+import { APPLOVIN_MAX, appsFlyerSettings } from './appsFlyerSettings';
+import { noteStandIn } from './standInNotes';
+import { standInAppsFlyer } from './testing/standInAppsFlyer';
+import type { VendorValue } from './vendorParams';
 
 export type {
   AppsFlyerAdRevenue,
@@ -9,25 +21,59 @@ export type {
   AttributionInitOptions,
   ConversionPayload,
 } from './appsFlyer.types';
+export { APPLOVIN_MAX, appsFlyerSettings } from './appsFlyerSettings';
 
-/** The mediation network the ad revenue comes through. */
-export const APPLOVIN_MAX = 'applovin_max_sdk';
+type NativeMediationNetwork = Parameters<typeof nativeSdk.logAdRevenue>[0]['mediationNetwork'];
 
-/** The SDK's developer key and the app's store id are settings of the build. */
-export const appsFlyerSettings = {
-  devKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
-  appId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+/** Install attribution and in-app events over the AppsFlyer SDK. */
+export const nativeAppsFlyer: AppsFlyerSdk = {
+  async initSdk(options: AttributionInitOptions) {
+    await nativeSdk.initSdk({
+      devKey: options.devKey,
+      appId: options.appId,
+      isDebug: options.isDebug,
+      onInstallConversionDataListener: true,
+      onDeepLinkListener: false,
+    });
+  },
+  onInstallConversionData: (callback: (payload: ConversionPayload) => void) =>
+    nativeSdk.onInstallConversionData((data) => callback(data as unknown as ConversionPayload)),
+  onInstallConversionFailure: (callback: AttributionCallback) =>
+    nativeSdk.onInstallConversionFailure((data) =>
+      callback(data as unknown as Record<string, unknown>),
+    ),
+  onAppOpenAttribution: (callback: AttributionCallback) =>
+    nativeSdk.onAppOpenAttribution((data) => callback(data as unknown as Record<string, unknown>)),
+  onAttributionFailure: (callback: AttributionCallback) =>
+    nativeSdk.onAttributionFailure((data) => callback(data as unknown as Record<string, unknown>)),
+  async logEvent(name: string, values: Record<string, VendorValue>) {
+    await nativeSdk.logEvent(name, values);
+  },
+  async logAdRevenue(data: AppsFlyerAdRevenue) {
+    // The SDK names its mediation networks with its own constants.
+    const mediationNetwork =
+      data.mediationNetwork === APPLOVIN_MAX
+        ? MEDIATION_NETWORK.APPLOVIN_MAX
+        : (data.mediationNetwork as unknown as NativeMediationNetwork);
+    nativeSdk.logAdRevenue({ ...data, mediationNetwork });
+  },
+  setCustomerUserId: (id: string) =>
+    new Promise<void>((resolve) => nativeSdk.setCustomerUserId(id, () => resolve())),
+  getAppsFlyerUID: () =>
+    new Promise<string | null>((resolve) =>
+      nativeSdk.getAppsFlyerUID((error, uid) => resolve(error ? null : (uid ?? null))),
+    ),
 };
 
-/**
- * No AppsFlyer SDK is bundled in this build: the stand-in records every call, answers as a quiet
- * SDK would and, once started, delivers an organic install record, as the SDK does for an install
- * without a campaign.
- */
-export const appsFlyer = new RecordingAppsFlyer({
-  status: 'success',
-  type: 'onInstallConversionDataLoaded',
-  data: { af_status: 'Organic', is_first_launch: false },
-});
+const standIn = standInAppsFlyer();
 
-export const appsFlyerRecorder = appsFlyer.recorder;
+/** The stand-in's calls (tests read them; a build with a developer key makes none). */
+export const appsFlyerRecorder = standIn.recorder;
+
+function chooseAppsFlyer(): AppsFlyerSdk {
+  if (appsFlyerSettings.devKey) return nativeAppsFlyer;
+  noteStandIn('install attribution (AppsFlyer)');
+  return standIn;
+}
+
+export const appsFlyer: AppsFlyerSdk = chooseAppsFlyer();

@@ -1,65 +1,121 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
 import type {
+  CrashBreadcrumb,
   CrashClientSettings,
   CrashReporterSdk,
   NavigationIntegration,
 } from './crashReporter.types';
-import { Recorder } from './testing/recorder';
+import { noteStandIn } from './standInNotes';
+import { RecordingCrashReporter } from './testing/recordingCrashReporter';
 
 export type {
+  CrashBreadcrumb,
   CrashClientSettings,
   CrashEvent,
   CrashReporterSdk,
   NavigationIntegration,
 } from './crashReporter.types';
+export { RecordingCrashReporter } from './testing/recordingCrashReporter';
 
-/**
- * No crash-report SDK is bundled in this build: every call is recorded, and `close` answers as
- * the recorder's mode says. The address (DSN) is a setting of the build.
- */
-export class RecordingCrashReporter implements CrashReporterSdk {
-  options: CrashClientSettings | null = null;
+type SentryNavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+type SentryIntegration =
+  SentryNavigationIntegration | ReturnType<typeof Sentry.mobileReplayIntegration>;
 
-  constructor(readonly recorder: Recorder = new Recorder()) {}
+/** Sentry's React Navigation integration behind the app's own view of it. */
+class SentryNavigation implements NavigationIntegration {
+  readonly name = 'ReactNavigation';
 
-  init(options: CrashClientSettings): void {
-    this.recorder.record('init', [options]);
-    this.options = options;
+  constructor(readonly integration: SentryNavigationIntegration) {}
+
+  get enableTimeToInitialDisplay(): boolean {
+    return this.integration.options.enableTimeToInitialDisplay;
   }
 
-  async close(): Promise<void> {
-    await this.recorder.answer('close', [], undefined);
-    this.options = null;
+  set enableTimeToInitialDisplay(enabled: boolean) {
+    this.integration.options.enableTimeToInitialDisplay = enabled;
   }
 
-  createNavigationIntegration(): NavigationIntegration {
-    const recorder = this.recorder;
-    return {
-      name: 'ReactNavigation',
-      enableTimeToInitialDisplay: true,
-      registerNavigationContainer(container) {
-        recorder.record('registerNavigationContainer', [container]);
-      },
-    };
-  }
-
-  setUser(user: { id: string } | null): void {
-    this.recorder.record('setUser', [user]);
-  }
-
-  captureMessage(message: string, extra?: Record<string, unknown>): void {
-    this.recorder.record('captureMessage', [message, extra]);
-  }
-
-  captureException(error: unknown): void {
-    this.recorder.record('captureException', [error]);
-  }
-
-  wrap<C>(component: C): C {
-    this.recorder.record('wrap', [component]);
-    return component;
+  registerNavigationContainer(container: unknown): void {
+    this.integration.registerNavigationContainer(container);
   }
 }
 
-export const crashReporterSdk: CrashReporterSdk = new RecordingCrashReporter();
+/** The crash-report service over the Sentry SDK. */
+export class SentryCrashReporter implements CrashReporterSdk {
+  init(options: CrashClientSettings): void {
+    const integrations: SentryIntegration[] = options.integrations.flatMap((integration) =>
+      integration instanceof SentryNavigation ? [integration.integration] : [],
+    );
+    const replay = options.replaysSessionSampleRate !== undefined;
+    if (replay) {
+      const masked = options.replayMaskAllText === true || options.replayMaskAllInputs === true;
+      integrations.push(
+        Sentry.mobileReplayIntegration({
+          maskAllText: masked,
+          maskAllImages: masked,
+          maskAllVectors: masked,
+        }),
+      );
+    }
+    const { beforeSend } = options;
+    Sentry.init({
+      dsn: options.dsn,
+      enabled: options.enabled,
+      tracesSampleRate: options.tracesSampleRate,
+      ignoreErrors: options.ignoreErrors,
+      integrations,
+      beforeSend: beforeSend
+        ? (event, hint) => (beforeSend(event, hint) === null ? null : event)
+        : undefined,
+      ...(replay
+        ? {
+            replaysSessionSampleRate: options.replaysSessionSampleRate,
+            replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
+          }
+        : {}),
+    });
+  }
 
+  close(): Promise<void> {
+    return Sentry.close();
+  }
+
+  createNavigationIntegration(): NavigationIntegration {
+    return new SentryNavigation(
+      Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true }),
+    );
+  }
+
+  setUser(user: { id: string; [field: string]: unknown } | null): void {
+    Sentry.setUser(user);
+  }
+
+  captureMessage(message: string, extra?: Record<string, unknown>): void {
+    Sentry.captureMessage(message, extra ? { extra } : undefined);
+  }
+
+  captureException(error: unknown): void {
+    Sentry.captureException(error);
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    Sentry.addBreadcrumb(breadcrumb);
+  }
+
+  wrap<C>(component: C): C {
+    return Sentry.wrap(component as ComponentType<Record<string, unknown>>) as C;
+  }
+}
+
+/** The address (DSN) is a setting of the build; without one crashes are only recorded. */
 export const CRASH_REPORT_DSN = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
+
+function chooseCrashReporter(): CrashReporterSdk {
+  if (CRASH_REPORT_DSN) return new SentryCrashReporter();
+  noteStandIn('crash reports (Sentry)');
+  return new RecordingCrashReporter();
+}
+
+export const crashReporterSdk: CrashReporterSdk = chooseCrashReporter();

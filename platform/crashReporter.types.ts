@@ -26,6 +26,12 @@ export interface CrashClientSettings {
   replayMaskAllInputs?: boolean;
 }
 
+/** A line of the trail that goes with the next report. */
+export interface CrashBreadcrumb {
+  category: string;
+  message: string;
+}
+
 /** The crash-report service (Sentry), as far as the app uses it. */
 export interface CrashReporterSdk {
   init(options: CrashClientSettings): void;
@@ -35,6 +41,7 @@ export interface CrashReporterSdk {
   setUser(user: { id: string; [field: string]: unknown } | null): void;
   captureMessage(message: string, extra?: Record<string, unknown>): void;
   captureException(error: unknown): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
   /** Wraps the app's root component (error boundary and touch trail). */
   wrap<C>(component: C): C;
 }

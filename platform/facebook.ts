@@ -1,22 +1,45 @@
-import { Recorder } from './testing/recorder';
-import { toVendorParams, type VendorValue } from './vendorParams';
+import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
-/** The Facebook app-events operations the app uses. */
-export interface FacebookAppEvents {
-  logEvent(name: string, params?: Record<string, VendorValue>): Promise<void>;
-  setUserID(id: string | null): Promise<void>;
+import type { FacebookAppEvents, FacebookSdk } from './facebook.types';
+import { noteStandIn } from './standInNotes';
+import { recordingFacebookAppEvents, recordingFacebookSdk } from './testing/recordingFacebook';
+import { toVendorParams, type VendorValue } from './vendorParams';
+import { extraSetting } from './vendorSettings';
+
+export type { FacebookAppEvents, FacebookSdk } from './facebook.types';
+export { facebookRecorder } from './testing/recordingFacebook';
+
+/** The SDK takes texts and numbers: a boolean goes as its text. */
+function facebookParams(
+  params: Record<string, VendorValue> | undefined,
+): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(toVendorParams(params))) {
+    out[key] = typeof value === 'boolean' ? String(value) : value;
+  }
+  return out;
 }
 
-/** No Facebook SDK is bundled: every call is recorded and answers as a quiet SDK would. */
-export const facebookRecorder = new Recorder();
-
-export const facebookAppEvents: FacebookAppEvents = {
-  logEvent: (name, params) =>
-    facebookRecorder.answer('logEvent', [name, toVendorParams(params)], undefined),
-  setUserID: (id) => facebookRecorder.answer('setUserID', [id], undefined),
+/** App events over the Facebook SDK; its calls answer nothing, so they settle at once. */
+export const nativeFacebookAppEvents: FacebookAppEvents = {
+  logEvent: async (name, params) => {
+    AppEventsLogger.logEvent(name, facebookParams(params));
+  },
+  setUserID: async (id) => {
+    AppEventsLogger.setUserID(id);
+  },
 };
 
-/** The SDK's start: with no SDK bundled there is nothing to start. */
-export const facebookSdk = {
-  initialize: (): void => undefined,
+/** The SDK reads its app id and client token from the native project (`extra.facebook`). */
+export const nativeFacebookSdk: FacebookSdk = {
+  initialize: () => Settings.initializeSDK(),
 };
+
+const configured = extraSetting('facebook', 'appId') !== '';
+if (!configured) noteStandIn('app events (Facebook)');
+
+export const facebookAppEvents: FacebookAppEvents = configured
+  ? nativeFacebookAppEvents
+  : recordingFacebookAppEvents;
+
+export const facebookSdk: FacebookSdk = configured ? nativeFacebookSdk : recordingFacebookSdk;

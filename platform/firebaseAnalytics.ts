@@ -1,33 +1,51 @@
-import { Recorder } from './testing/recorder';
-import { toVendorParams, type VendorValue } from './vendorParams';
+import {
+  getAnalytics,
+  getAppInstanceId,
+  initiateOnDeviceConversionMeasurementWithEmailAddress,
+  logEvent,
+  logScreenView,
+  resetAnalyticsData,
+  setUserId,
+  setUserProperties,
+} from '@react-native-firebase/analytics';
+import { Platform } from 'react-native';
 
-/** The Firebase Analytics operations the app uses. */
-export interface FirebaseAnalytics {
-  logEvent(name: string, params?: Record<string, VendorValue>): Promise<void>;
-  logScreenView(params: { screen_class: string; screen_name: string }): Promise<void>;
-  setUserProperties(properties: Record<string, string>): Promise<void>;
-  setUserId(id: string | null): Promise<void>;
-  resetAnalyticsData(): Promise<void>;
-  getAppInstanceId(): Promise<string | null>;
-  initiateOnDeviceConversionMeasurementWithEmailAddress(email: string): Promise<void>;
-}
+import type { FirebaseAnalytics } from './firebaseAnalytics.types';
+import { noteStandIn } from './standInNotes';
+import { recordingFirebaseAnalytics } from './testing/recordingFirebaseAnalytics';
+import { toVendorParams } from './vendorParams';
+import { extraSetting } from './vendorSettings';
+
+export type { FirebaseAnalytics } from './firebaseAnalytics.types';
+export { firebaseAnalyticsRecorder } from './testing/recordingFirebaseAnalytics';
+
+/** Firebase Analytics over the native SDK of the app's Firebase project. */
+export const nativeFirebaseAnalytics: FirebaseAnalytics = {
+  logEvent: async (name, params) => {
+    await logEvent(getAnalytics(), name, toVendorParams(params));
+  },
+  logScreenView: (params) => logScreenView(getAnalytics(), params),
+  setUserProperties: (properties) => setUserProperties(getAnalytics(), properties),
+  setUserId: (id) => setUserId(getAnalytics(), id),
+  resetAnalyticsData: () => resetAnalyticsData(getAnalytics()),
+  getAppInstanceId: () => getAppInstanceId(getAnalytics()),
+  initiateOnDeviceConversionMeasurementWithEmailAddress: (email) =>
+    initiateOnDeviceConversionMeasurementWithEmailAddress(getAnalytics(), email),
+};
 
 /**
- * No Firebase SDK is bundled: every call is recorded (tests assert on them and can make a call
- * fail or hang) and answers as a quiet SDK would.
+ * The project's service file of this platform (`extra.firebase`): the native SDK only starts when
+ * the build was made with one.
  */
-export const firebaseAnalyticsRecorder = new Recorder();
+export function firebaseConfigured(): boolean {
+  const file = Platform.OS === 'ios' ? 'iosServicesFile' : 'androidServicesFile';
+  return extraSetting('firebase', file) !== '';
+}
 
-export const firebaseAnalytics: FirebaseAnalytics = {
-  logEvent: (name, params) =>
-    firebaseAnalyticsRecorder.answer('logEvent', [name, toVendorParams(params)], undefined),
-  logScreenView: (params) => firebaseAnalyticsRecorder.answer('logScreenView', [params], undefined),
-  setUserProperties: (properties) =>
-    firebaseAnalyticsRecorder.answer('setUserProperties', [properties], undefined),
-  setUserId: (id) => firebaseAnalyticsRecorder.answer('setUserId', [id], undefined),
-  resetAnalyticsData: () => firebaseAnalyticsRecorder.answer('resetAnalyticsData', [], undefined),
-  getAppInstanceId: () =>
-    firebaseAnalyticsRecorder.answer<string | null>('getAppInstanceId', [], null),
-  initiateOnDeviceConversionMeasurementWithEmailAddress: (email) =>
-    firebaseAnalyticsRecorder.answer('initiateOnDeviceConversionMeasurement', [email], undefined),
-};
+function chooseFirebaseAnalytics(): FirebaseAnalytics {
+  if (firebaseConfigured()) return nativeFirebaseAnalytics;
+  noteStandIn('analytics (Firebase)');
+  return recordingFirebaseAnalytics;
+}
+
+export const firebaseAnalytics: FirebaseAnalytics = chooseFirebaseAnalytics();

@@ -1,33 +1,46 @@
-import Constants from 'expo-constants';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
 
+import { googleSignInSettings } from './googleSignInSettings';
 import type { GoogleSignIn, GoogleSignInSettings } from './socialSignIn.types';
-import { Recorder } from './testing/recorder';
+import { noteStandIn } from './standInNotes';
+import { recordingGoogleSignIn } from './testing/recordingGoogleSignIn';
 
 export type { GoogleSignIn, GoogleSignInSettings } from './socialSignIn.types';
+export { googleSignInSettings } from './googleSignInSettings';
+export { googleSignInRecorder } from './testing/recordingGoogleSignIn';
 
-function setting(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** The ID token of a successful sign-in's answer; a cancelled one carries none. */
+function idTokenOf(result: object): string | null {
+  const { type, data } = result as { type?: unknown; data?: { idToken?: string | null } | null };
+  return type === 'success' ? (data?.idToken ?? null) : null;
 }
 
-/** The OAuth client ids from the app configuration's `extra.googleSignIn` ("" when unset). */
-export function googleSignInSettings(): GoogleSignInSettings {
-  const extra = Constants.expoConfig?.extra as
-    { googleSignIn?: { webClientId?: unknown; iosClientId?: unknown } } | undefined;
-  return {
-    webClientId: setting(extra?.googleSignIn?.webClientId),
-    iosClientId: setting(extra?.googleSignIn?.iosClientId),
-  };
-}
-
-/**
- * No Google SDK is bundled: every call is recorded, and sign-in gives no token (as a cancelled
- * sign-in does) unless a test tells it to answer otherwise.
- */
-export const googleSignInRecorder = new Recorder();
-
-export const googleSignIn: GoogleSignIn = {
-  configure: (settings) => googleSignInRecorder.record('configure', [settings]),
-  hasPreviousSignIn: () => googleSignInRecorder.answer('hasPreviousSignIn', [], false),
-  signIn: () => googleSignInRecorder.answer('signIn', [], { idToken: null }),
-  signOut: () => googleSignInRecorder.answer('signOut', [], undefined),
+/** Google Sign-In over the native SDK: a cancelled sign-in gives no token. */
+export const nativeGoogleSignIn: GoogleSignIn = {
+  configure: ({ webClientId, iosClientId }) =>
+    GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}) }),
+  hasPreviousSignIn: async () => GoogleSignin.hasPreviousSignIn(),
+  async signIn() {
+    // Offers to update Google Play services where they are missing or old (Android).
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    return { idToken: idTokenOf(await GoogleSignin.signIn()) };
+  },
+  async signOut() {
+    await GoogleSignin.signOut();
+  },
 };
+
+/** The server checks tokens made for the web client id; iOS also needs its own client id. */
+export function googleSignInConfigured(settings: GoogleSignInSettings): boolean {
+  if (!settings.webClientId) return false;
+  return Platform.OS !== 'ios' || settings.iosClientId !== '';
+}
+
+function chooseGoogleSignIn(): GoogleSignIn {
+  if (googleSignInConfigured(googleSignInSettings())) return nativeGoogleSignIn;
+  noteStandIn('Google sign-in');
+  return recordingGoogleSignIn;
+}
+
+export const googleSignIn: GoogleSignIn = chooseGoogleSignIn();

@@ -1,4 +1,5 @@
 import type {
+  CrashBreadcrumb,
   CrashEvent,
   CrashClientSettings,
   CrashReporterSdk,
@@ -113,6 +114,10 @@ export class CrashlyticsService {
 
   captureException(error: unknown): void {
     if (!isIgnoredError(error)) this.sdk.captureException(error);
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    this.sdk.addBreadcrumb(breadcrumb);
   }
 
   /** Wraps the app's root component. */
