@@ -8,7 +8,6 @@ import {
   setUserId,
   setUserProperties,
 } from '@react-native-firebase/analytics';
-import { Platform } from 'react-native';
 
 import type { FirebaseAnalytics } from './firebaseAnalytics.types';
 import { noteStandIn } from './standInNotes';
@@ -34,12 +33,14 @@ export const nativeFirebaseAnalytics: FirebaseAnalytics = {
 };
 
 /**
- * The project's service file of this platform (`extra.firebase`): the native SDK only starts when
- * the build was made with one.
+ * The native SDK only starts in a build made with the Firebase project's service files
+ * (`extra.firebase`, one per platform).
  */
 export function firebaseConfigured(): boolean {
-  const file = Platform.OS === 'ios' ? 'iosServicesFile' : 'androidServicesFile';
-  return extraSetting('firebase', file) !== '';
+  return (
+    extraSetting('firebase', 'androidServicesFile') !== '' &&
+    extraSetting('firebase', 'iosServicesFile') !== ''
+  );
 }
 
 function chooseFirebaseAnalytics(): FirebaseAnalytics {
