@@ -11,12 +11,13 @@ import {
 
 import type { FirebaseAnalytics } from './firebaseAnalytics.types';
 import { noteStandIn } from './standInNotes';
-import { recordingFirebaseAnalytics } from './testing/recordingFirebaseAnalytics';
+// The browser build's adapter is the recorder a phone build without the files keeps.
+import { firebaseAnalytics as recordingFirebaseAnalytics } from './firebaseAnalytics.web';
 import { toVendorParams } from './vendorParams';
 import { extraSetting } from './vendorSettings';
 
 export type { FirebaseAnalytics } from './firebaseAnalytics.types';
-export { firebaseAnalyticsRecorder } from './testing/recordingFirebaseAnalytics';
+export { firebaseAnalyticsRecorder } from './firebaseAnalytics.web';
 
 /** Firebase Analytics over the native SDK of the app's Firebase project. */
 export const nativeFirebaseAnalytics: FirebaseAnalytics = {
