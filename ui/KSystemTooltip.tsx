@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
@@ -28,8 +28,12 @@ const isVertical = (direction: KSystemTooltipDirection) => direction.startsWith(
 export function KSystemTooltip({ direction, children, style, content, show }: KSystemTooltipProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(TOOLTIP_TRAVEL)).current;
+  // The box is drawn from its first showing on; until then it stands hidden, as it starts.
+  const [drawn, setDrawn] = useState(show);
+  if (show && !drawn) setDrawn(true);
 
   useEffect(() => {
+    if (!drawn) return;
     const animation = Animated.parallel([
       Animated.timing(opacity, {
         toValue: show ? 1 : 0,
@@ -46,7 +50,7 @@ export function KSystemTooltip({ direction, children, style, content, show }: KS
     ]);
     animation.start();
     return () => animation.stop();
-  }, [show, opacity, offset]);
+  }, [show, drawn, opacity, offset]);
 
   const vertical = isVertical(direction);
   const move = vertical ? { translateY: offset } : { translateX: Animated.multiply(offset, -1) };
@@ -54,13 +58,15 @@ export function KSystemTooltip({ direction, children, style, content, show }: KS
   return (
     <View style={[styles.outer, vertical ? styles.column : styles.row, style]}>
       {children}
-      <Animated.View
-        pointerEvents="none"
-        aria-hidden={!show}
-        style={[styles.slot, placement[direction], { opacity, transform: [move] }]}
-      >
-        <View style={styles.box}>{content}</View>
-      </Animated.View>
+      {drawn ? (
+        <Animated.View
+          pointerEvents="none"
+          aria-hidden={!show}
+          style={[styles.slot, placement[direction], { opacity, transform: [move] }]}
+        >
+          <View style={styles.box}>{content}</View>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

@@ -30,12 +30,15 @@ export interface RoundTripRun {
   cpuThrottle: number;
   app: number[];
   echo: number[];
-  /** Round trips timed to the redraw they cause: in the app, and in the floor app. */
+  /** Round trips timed to the frame that shows the redraw they cause: in the app, and in the floor app. */
   appRedraw: number[];
   floorRedraw: number[];
+  /** The same rounds timed to the redraw's change in the host's document. */
+  appCommitted: number[];
+  floorCommitted: number[];
 }
 
-type Side = Exclude<keyof RoundTripRun, 'cpuThrottle'>;
+type Side = 'app' | 'echo' | 'appRedraw' | 'floorRedraw';
 const SIDES: readonly Side[] = ['echo', 'app', 'floorRedraw', 'appRedraw'];
 
 /**
@@ -51,7 +54,15 @@ export async function measureGameRoundTrips(
 ): Promise<RoundTripRun[]> {
   const runs: RoundTripRun[] = [];
   for (const [index, cpuThrottle] of throttles.entries()) {
-    const run: RoundTripRun = { cpuThrottle, app: [], echo: [], appRedraw: [], floorRedraw: [] };
+    const run: RoundTripRun = {
+      cpuThrottle,
+      app: [],
+      echo: [],
+      appRedraw: [],
+      floorRedraw: [],
+      appCommitted: [],
+      floorCommitted: [],
+    };
     const sides = index % 2 === 0 ? SIDES : [...SIDES].reverse();
     for (const side of sides) {
       const label = `game round trip, ${side}, CPU ${cpuThrottle}×`;
@@ -65,14 +76,19 @@ export async function measureGameRoundTrips(
         : { url: side === 'echo' ? `${urls.app}${ECHO_PAGE}` : `${urls.floor}${FLOOR_HOST_PAGE}` };
       if (side === 'appRedraw') where.redraw = APP_REDRAWN;
       if (side === 'floorRedraw') where.redraw = FLOOR_REDRAWN;
-      run[side] = await measureRoundTrips(browser, {
+      const { samples, committed } = await measureRoundTrips(browser, {
         ...where,
         rounds: ROUND_TRIPS,
         cpuThrottle,
         timeoutMs: 180000,
         label,
       });
-      report(`${label}: p95 ${percentile(run[side], 95).toFixed(2)} ms`);
+      run[side] = samples;
+      if (side === 'appRedraw') run.appCommitted = committed;
+      if (side === 'floorRedraw') run.floorCommitted = committed;
+      const inPage =
+        committed.length > 0 ? `, committed p95 ${percentile(committed, 95).toFixed(2)} ms` : '';
+      report(`${label}: p95 ${percentile(samples, 95).toFixed(2)} ms${inPage}`);
     }
     runs.push(run);
   }
@@ -99,7 +115,15 @@ export function hotPathFigures(
     }
     for (const p of [50, 95]) {
       rows.push({
-        name: `game round trip to redraw p${p}, CPU ${run.cpuThrottle}×`,
+        name: `game round trip to redraw committed p${p}, CPU ${run.cpuThrottle}×`,
+        unit: 'ms',
+        app: percentile(run.appCommitted, p),
+        floor: percentile(run.floorCommitted, p),
+      });
+    }
+    for (const p of [50, 95]) {
+      rows.push({
+        name: `game round trip to redraw on screen p${p}, CPU ${run.cpuThrottle}×`,
         unit: 'ms',
         app: percentile(run.appRedraw, p),
         floor: percentile(run.floorRedraw, p),
@@ -119,8 +143,10 @@ export function hotPathFigures(
 export const HOT_PATH_LEGEND = [
   'Game round trips: "game-loaded" from the stand-in game page to the host\'s "pause", ' +
     `${ROUND_TRIPS} each; floor = a bare frame echoing the same texts in the same browser.`,
-  "Game round trips to redraw: the hint's availability, on and off in turn, to the host's next " +
-    'frame after what shows it changed (the hint icon); floor = the floor app redrawing one text.',
+  "Game round trips to redraw: the hint's availability, on and off in turn, to the change of what " +
+    "shows it (the hint icon) in the host's document (committed: the frame's work done) and to the " +
+    "host's next frame after that change (on screen: includes the wait for that frame, up to one " +
+    'frame interval); floor = the floor app redrawing one text.',
   `Daily plan: ${PLAN_LEVELS} levels drawn in a row from an empty plan in Node, the median of ` +
     `${PLAN_PROCESSES} processes; ` +
     `floor = ${(PLAN_LEVELS * 5).toLocaleString('en')} bare SHA-256 digests of the same texts.`,

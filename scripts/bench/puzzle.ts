@@ -7,6 +7,8 @@
  *   BENCH_PORT          the app's port (default 8790)
  *   BENCH_RUNS          openings timed (default 7)
  *   BENCH_REUSE_EXPORT  1: serve bench/.out/app as it is
+ *   BENCH_APP_DIR       serve this export as it is instead (e.g. one kept from an earlier build,
+ *                       to alternate two builds in one period)
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +23,7 @@ import { measurePuzzleOpening } from './puzzleOpening';
 import { createAccount } from './roundTrip';
 import { median } from './stats';
 
-const OUT = path.join(ROOT, 'bench', '.out', 'app');
+const EXPORT = path.join(ROOT, 'bench', '.out', 'app');
 const CPU_THROTTLE = 4;
 
 async function main(): Promise<void> {
@@ -30,10 +32,19 @@ async function main(): Promise<void> {
   if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(port)) {
     throw new BenchError('BENCH_RUNS and BENCH_PORT must be whole numbers');
   }
-  if (process.env.BENCH_REUSE_EXPORT !== '1' || !existsSync(path.join(OUT, 'index.html'))) {
-    buildWeb({ outDir: OUT });
+  const given = process.env.BENCH_APP_DIR;
+  const webRoot = given ? path.resolve(given) : EXPORT;
+  if (given) {
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      throw new BenchError(`BENCH_APP_DIR holds no export: ${webRoot}`);
+    }
+  } else if (
+    process.env.BENCH_REUSE_EXPORT !== '1' ||
+    !existsSync(path.join(EXPORT, 'index.html'))
+  ) {
+    buildWeb({ outDir: EXPORT });
   }
-  const server = await startLocalApi({ port, dataFile: null, webRoot: OUT });
+  const server = await startLocalApi({ port, dataFile: null, webRoot });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,

@@ -2,8 +2,9 @@
  * The game page's round trip in Chromium: the stand-in game page in bench mode sends
  * "game-loaded" and times the host's "pause", once inside the app's Game screen (a fresh account's
  * running app follows a game link) and once inside a bare frame that echoes the same texts. Its
- * redraw rounds send the hint's availability instead and time it to the host's next frame after
- * the element showing it changed: the app's hint icon, and the floor app's one text.
+ * redraw rounds send the hint's availability instead and time it twice: to the change of the element
+ * showing it in the host's document (the redraw committed), and to the host's next frame after
+ * that change (on screen): the app's hint icon, and the floor app's one text.
  */
 import { copyFileSync, cpSync } from 'node:fs';
 import path from 'node:path';
@@ -78,7 +79,14 @@ export interface RoundTripOptions {
   label: string;
 }
 
-type BenchResult = { samples: number[] } | { error: string };
+type BenchResult = { samples: number[]; committed: number[] } | { error: string };
+
+/** One run's round trips, ms, in order: to the answer or the drawn frame, and to the committed redraw. */
+export interface RoundTrips {
+  samples: number[];
+  /** Redraw rounds only (else empty): to the change in the host's document. */
+  committed: number[];
+}
 
 /** Has the running app follow a link, once its dashboard stands. */
 async function followInApp(
@@ -109,11 +117,11 @@ async function gameFrame(page: Page, deadline: number, label: string): Promise<F
   }
 }
 
-/** One bench run of the game page in a fresh context; the round trips, ms, in order. */
+/** One bench run of the game page in a fresh context. */
 export async function measureRoundTrips(
   browser: Browser,
   options: RoundTripOptions,
-): Promise<number[]> {
+): Promise<RoundTrips> {
   const deadline = Date.now() + options.timeoutMs;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -171,7 +179,7 @@ export async function measureRoundTrips(
         `${options.label}: ${result.samples.length} round trips instead of ${options.rounds}`,
       );
     }
-    return result.samples;
+    return { samples: result.samples, committed: result.committed };
   } finally {
     await context.close();
   }

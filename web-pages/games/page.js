@@ -19,7 +19,9 @@
 //
 // Redraw rounds: when REDRAW_KEY also holds a CSS selector of an element of the host's document
 // (the page shares its origin), each round instead sends the hint's availability, turned on and
-// off in turn, and is timed to the first animation frame of the host after that element changed.
+// off in turn, and is timed twice: to the change of that element in the host's document (the
+// redraw committed, ready for the next frame) as {committed}, and to the first animation frame of
+// the host after it (on screen) as {samples}.
 (function () {
   'use strict';
 
@@ -239,6 +241,8 @@
     sentAt: 0,
     startedAt: 0,
     samples: [],
+    changedAt: 0,
+    committed: [],
     timer: null,
     redraw: benchRedrawTarget(),
     observer: null,
@@ -280,6 +284,7 @@
   function watchHost(before) {
     var observer = new window.parent.MutationObserver(function () {
       if (hostDrawing() === before) return;
+      bench.changedAt = performance.now();
       observer.disconnect();
       bench.observer = null;
       window.parent.requestAnimationFrame(benchAnswered);
@@ -300,9 +305,12 @@
     clearTimeout(bench.timer);
     bench.timer = null;
     var warm = bench.sent > WARM_UP_ROUNDS && bench.sentAt - bench.startedAt >= WARM_UP_MS;
-    if (warm) bench.samples.push(elapsed);
+    if (warm) {
+      bench.samples.push(elapsed);
+      if (bench.redraw) bench.committed.push(bench.changedAt - bench.sentAt);
+    }
     if (bench.samples.length < bench.rounds) setTimeout(benchRound, 0);
-    else window.__benchResult = { samples: bench.samples };
+    else window.__benchResult = { samples: bench.samples, committed: bench.committed };
     return true;
   }
 

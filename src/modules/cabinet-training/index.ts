@@ -1,4 +1,5 @@
 export { warmUpBodyHtml } from './body/bodyHtmlConfig';
+export { warmUpPuzzleScreen } from './block/warmUpScreen';
 export { fetchFirstAvailableExerciseAndOpen } from './exercises/verticalDashboard';
 export { GiveUpManager } from './lives/GiveUpManager';
 export { LifeWatcherService } from './lives/LifeWatcherService';

@@ -31,7 +31,10 @@ export interface ThreadSolveDeps {
   showNoInternet: (trigger: string) => void;
   dispatch: (action: AnyAction) => void;
   threads: Pick<ThreadServiceClass, 'loadThread'>;
-  /** Starts loading the chosen problem for the puzzle screen that opens next. */
+  /**
+   * Starts loading the chosen problem for the puzzle screen that opens next; settles once the
+   * problem's own request has been started or the load has failed.
+   */
   blocks: Pick<BlockServiceClass, 'prepareThreadData'>;
   navigate: (name: string, params: object) => void;
   /**
@@ -39,10 +42,19 @@ export interface ThreadSolveDeps {
    * while the screen's first render (which runs at the end of the task that navigates) has not.
    */
   nextTask: () => Promise<void>;
+  /** Settles after `ms` milliseconds. */
+  wait: (ms: number) => Promise<void>;
   random: () => number;
 }
 
 const PUZZLE_CLICK = 'puzzle_click';
+
+/**
+ * How long the puzzle screen waits, at most, for its problem's request to leave before it opens.
+ * Its first render holds the page for a while: an answer of the opening that arrived meanwhile
+ * would wait for its end before the problem is asked for.
+ */
+export const PROBLEM_REQUEST_WAIT_MS = 150;
 
 function numberOr(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
@@ -94,9 +106,11 @@ export class ThreadSolveServiceClass {
       problems[Math.min(problems.length - 1, Math.floor(deps.random() * problems.length))];
     deps.dispatch(setActiveProblemId(chosen.id));
     deps.dispatch(setProblems(problems));
-    deps.blocks.prepareThreadData(id, chosen.id, '');
-    // The puzzle screen's first render holds the page for a while; its problem's first request
-    // is sent before that render starts, so that the answer arrives while the screen draws.
+    const problemRequested = deps.blocks.prepareThreadData(id, chosen.id, '');
+    // The puzzle screen's first render holds the page for a while; its problem's request is sent
+    // before that render starts (the thread and the opening answered by then), so that the
+    // problem arrives while the screen draws.
+    await Promise.race([problemRequested, deps.wait(PROBLEM_REQUEST_WAIT_MS)]);
     await deps.nextTask();
     deps.navigate(MainStackScreens.Block, {
       threadId: id,
@@ -125,6 +139,10 @@ export function threadSolveDeps(client: QueryClient = queryClient): ThreadSolveD
     nextTask: () =>
       new Promise((resolve) => {
         setTimeout(resolve, 0);
+      }),
+    wait: (ms) =>
+      new Promise((resolve) => {
+        setTimeout(resolve, ms);
       }),
     random: Math.random,
   };

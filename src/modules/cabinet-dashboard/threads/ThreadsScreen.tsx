@@ -24,7 +24,7 @@ import {
   type ThreadItem,
   type ThreadSection,
 } from './threadSections';
-import { warmUpBodyHtml } from '@/src/modules/cabinet-training';
+import { warmUpBodyHtml, warmUpPuzzleScreen } from '@/src/modules/cabinet-training';
 
 const SECTION_GAP = 24;
 
@@ -56,8 +56,10 @@ export function ThreadsScreen() {
       reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip });
     }, [activeChip]),
   );
-  // A puzzle opens from here: its body's HTML engine gets going while the list is looked at.
+  // A puzzle opens from here: its body's HTML engine and its screen's code get going while the
+  // list is looked at, each in an idle period of its own.
   useEffect(() => whenIdle(warmUpBodyHtml), []);
+  useEffect(() => whenIdle(warmUpPuzzleScreen), []);
 
   const selectChip = useCallback((id: ChipId) => {
     setActiveChip(id);

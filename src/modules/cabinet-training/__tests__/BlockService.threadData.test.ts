@@ -79,6 +79,16 @@ describe('BlockService thread problems loaded ahead', () => {
   });
 
   it.each([
+    ['after the thread and the opening, as the problem is asked for', {}, 'show 11'],
+    ['when the thread fails', { threadFails: true }, 'thread 88'],
+    ['when the opening fails', { buyFails: true }, 'buy 11'],
+  ])('the preparation settles %s', async (_name, options, lastCall) => {
+    const { service, calls } = setUp(options);
+    await service.prepareThreadData(88, 11);
+    expect(calls[calls.length - 1]).toBe(lastCall);
+  });
+
+  it.each([
     ['the thread', { threadFails: true }, 'thread failed', ['thread 88']],
     ['the opening', { buyFails: true }, 'buy failed', ['thread 88', 'buy 11']],
   ])(

@@ -103,12 +103,19 @@ export class BlockServiceClass {
    * Starts loading a thread problem that the Block screen is about to show, so that the requests
    * run while the screen opens. The next `loadThreadData` of that problem within
    * `PREPARED_PROBLEM_MS` takes this load over, failure included; a newer preparation replaces it.
+   * Settles once the problem's own request has been started (its thread loaded and the problem
+   * opened) or the load has failed.
    */
-  prepareThreadData(threadId: number, problemId: number, tenant = ''): void {
-    const load = this.fetchThreadProblem(threadId, problemId, tenant);
+  prepareThreadData(threadId: number, problemId: number, tenant = ''): Promise<void> {
+    let requested = (): void => undefined;
+    const problemRequested = new Promise<void>((resolve) => {
+      requested = resolve;
+    });
+    const load = this.fetchThreadProblem(threadId, problemId, tenant, requested);
     // A failure reaches the load that takes this one over.
-    load.catch(() => undefined);
+    load.then(requested, requested);
     this.prepared = { key: preparedKey(threadId, problemId, tenant), at: this.now(), load };
+    return problemRequested;
   }
 
   /**
@@ -138,11 +145,14 @@ export class BlockServiceClass {
     threadId: number,
     problemId: number,
     tenant: string,
+    onProblemRequested?: () => void,
   ): Promise<ThreadProblem> {
     const { deps } = this;
     const thread = await deps.threads.loadThread(threadId, tenant);
     if (!tenant) await deps.problems.buyProblem({ problemId, threadId }, tenant, true);
-    const problem = await deps.problems.loadProblem(problemId, { threadId }, tenant);
+    const loading = deps.problems.loadProblem(problemId, { threadId }, tenant);
+    onProblemRequested?.();
+    const problem = await loading;
     await deps.preloader.preloadGraphicContent([problem], tenant);
     return { thread, problem };
   }

@@ -15,6 +15,7 @@ import { TheoryCard } from './TheoryCard';
 import { TrainingHeader } from './TrainingHeader';
 import { useTrainingAnimation } from './useTrainingAnimation';
 import { useTrainingFlow } from './useTrainingFlow';
+import { useResultOverlayMount } from './useResultOverlayMount';
 import { useTrainingPause } from './useTrainingPause';
 
 export const PLAY_ZONE_ENTER_MS = 200;
@@ -62,6 +63,7 @@ function VerticalTrainingView() {
   const { closeTraining, isPauseVisible, togglePauseMenu } = useTrainingPause();
   const { runSuccessAnimation, runFailAnimation, gameResultRef, screenAnimationStyle } =
     useTrainingAnimation();
+  const result = useResultOverlayMount(!!problem?.id, runSuccessAnimation, runFailAnimation);
   const enter = useEnterFade();
 
   const isLoading = isTrainingLoading(problem, params.problemId);
@@ -97,13 +99,13 @@ function VerticalTrainingView() {
               problem={problem}
               thread={thread}
               onClose={closeTraining}
-              onFail={runFailAnimation}
-              onSuccess={runSuccessAnimation}
+              onFail={result.onFail}
+              onSuccess={result.onSuccess}
             />
           </Animated.View>
         </Animated.View>
       </View>
-      <GameResult ref={gameResultRef} />
+      {result.mounted ? <GameResult ref={gameResultRef} /> : null}
       {activeTheoryId ? (
         <TheoryCard theoryId={activeTheoryId} onClose={onExplanationTheoryClose} />
       ) : null}

@@ -40,6 +40,7 @@ function setUp({
     blocks: { prepareThreadData: jest.fn() },
     navigate,
     nextTask: jest.fn(async () => undefined),
+    wait: jest.fn(() => new Promise<void>(() => undefined)),
     random: () => random,
   };
   const service = new ThreadSolveServiceClass(deps);
@@ -103,6 +104,25 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
     expect(deps.blocks.prepareThreadData).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
     nextTask();
+    await opening;
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['once the problem has been asked for', 'requested'],
+    ['after 150 ms when the problem is not asked for by then', 'waited'],
+  ] as const)('opens the screen %s', async (_name, first) => {
+    const { service, deps, navigate } = setUp();
+    const settle: Record<string, () => void> = {};
+    deps.blocks.prepareThreadData = jest.fn(
+      () => new Promise<void>((resolve) => (settle.requested = resolve)),
+    );
+    deps.wait = jest.fn(() => new Promise<void>((resolve) => (settle.waited = resolve)));
+    const opening = service.openActiveProblemInThread(88);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.wait).toHaveBeenCalledWith(150);
+    expect(navigate).not.toHaveBeenCalled();
+    settle[first]();
     await opening;
     expect(navigate).toHaveBeenCalledTimes(1);
   });

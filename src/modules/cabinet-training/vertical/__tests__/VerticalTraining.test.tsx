@@ -148,6 +148,19 @@ describe('the training screen', () => {
     expect(openActiveExerciseThreadVD).toHaveBeenCalledTimes(1);
   });
 
+  it('mounts the result overlay a second after the problem is shown, not with the screen', () => {
+    renderScreen();
+    const overlay = () =>
+      screen.queryByTestId('game-result-correct', { includeHiddenElements: true });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(overlay()).toBeNull();
+    showProblem(7);
+    act(() => jest.advanceTimersByTime(999));
+    expect(overlay()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(overlay()).not.toBeNull();
+  });
+
   it('fades the play zone out and in around the result picture of a judged answer', () => {
     showProblem(7);
     renderScreen();
