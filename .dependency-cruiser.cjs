@@ -2,14 +2,6 @@
 // lint` runs them, and test/__tests__/graphRules.test.ts shows each refusing a fixture. The order
 // of the feature folders is written out in src/modules/README.md.
 
-// The lazy screen loader, the screen lists it loads and the two onboarding navigators still import
-// one another; these two cycles, made of these files only, wait for the loader's rework.
-const lazyLoadingCycle = [
-  '^src/modules/app/(featureScreens\\.ts|lazyScreen\\.tsx|laterScreens\\.ts|onboardingScreens\\.ts)$',
-  '^src/modules/cabinet/(CabinetScreen|MainStackScreen)\\.tsx$',
-  '^src/modules/onboarding-(welcome|video)/(ObWelcomeNavigator|ObVideoNavigator|screens/WelcomeScreen)\\.tsx$',
-].join('|');
-
 /**
  * Each feature folder and the folders it may import, from the top down: a folder imports only
  * folders below it, so the arrows between features point one way.
@@ -82,7 +74,7 @@ module.exports = {
       comment: 'Modules must not import one another in a circle, not even for types.',
       severity: 'error',
       from: {},
-      to: { circular: true, via: { pathNot: lazyLoadingCycle } },
+      to: { circular: true },
     },
     ...orderRules,
     {

@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/webBuild';
 import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { seesText, shotsOf } from './looks';
 import {
   acceptedEvents,
   bridge,
+  eventsNamed,
   openSignedIn,
   requests,
   settlesTo,
@@ -29,21 +28,7 @@ const TABLET = { width: 820, height: 1180 };
 const REMOVE_PATH = '/user/remove-current-user.json';
 const SAVE = englishDashboard.verticalDashboard.savePasswordModal;
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `account-${name}.png`) });
-}
-
-async function seesText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
-}
-
-async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
-  return (await acceptedEvents(harness))
-    .filter((e) => e.body.name === name)
-    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
-}
+const shot = shotsOf('account');
 
 async function posted(harness: Harness, pathName: string) {
   return (await requests(harness)).filter((r) => r.method === 'POST' && r.path === pathName);

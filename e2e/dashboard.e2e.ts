@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
-import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { shotsOf } from './looks';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
 import {
   acceptedEvents,
+  bridge,
   holdsFor,
   pictureStill,
   requests,
@@ -19,6 +18,7 @@ import {
   SHOWN,
   standIn,
   until,
+  waitForRoute,
 } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -32,27 +32,9 @@ const THREAD_REUSE_MS = 10000;
 
 const ALL_TABS = ['tab-Daily', 'tab-DashboardGames', 'tab-Threads', 'tab-Tests', 'tab-Progress'];
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `dashboard-${name}.png`) });
-}
-
-function bridge<T>(page: Page, call: (bridge: E2EBridge) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
-}
+const shot = shotsOf('dashboard');
 
 const route = (page: Page) => bridge(page, (b) => b.currentRoute());
-
-async function waitForRoute(page: Page, name: string): Promise<{ name: string; params?: object }> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
-    name,
-    SHOWN,
-  );
-  return (await route(page)) as { name: string; params?: object };
-}
 
 /**
  * A fresh account signed in at `path`. The page counts each appearance of the dashboard's loading
@@ -317,7 +299,7 @@ describe('the dashboard in the web build', () => {
       undefined,
       SHOWN,
     );
-    block = (await route(page)) as { name: string; params?: object };
+    block = (await route(page)) as { name: string; params?: Record<string, unknown> };
     assert.ok(solved.includes((block.params as { problemId: number }).problemId));
 
     await page.goBack();

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -7,6 +6,8 @@ import type { Page } from 'playwright-core';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { ROOT } from '../scripts/webBuild';
 import type { Harness } from './harness';
+export { shot, tooWide } from './looks';
+export { currentRoute, waitForRoute } from './switches';
 import { standIn } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -42,24 +43,6 @@ export async function openSignedIn(
   return { page: harness.page, userId };
 }
 
-export async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
-    name,
-    SHOWN,
-  );
-}
-
-export const currentRoute = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute() as {
-        name: string;
-        params?: Record<string, unknown>;
-      } | null,
-  );
-
 /** A text of an English (or other) catalogue by its dotted key. */
 export function catalogueText(namespace: string, key: string, locale = 'en'): string {
   const file = path.join(ROOT, 'translations', namespace, `${locale}.json`);
@@ -69,22 +52,4 @@ export function catalogueText(namespace: string, key: string, locale = 'en'): st
     .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], table);
   if (typeof value !== 'string') throw new Error(`no text ${namespace}:${key} in ${locale}`);
   return value;
-}
-
-/** Test ids drawn wider than the page. */
-export const tooWide = (page: Page) =>
-  page.evaluate(() => {
-    // Within the tablet's frame (beside what holds it) where there is one, else within the page.
-    const frame = document.querySelector('[data-testid="app-frame"]');
-    const limit =
-      (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
-    return [...document.querySelectorAll('[data-testid]')]
-      .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
-      .map((el) => el.getAttribute('data-testid'));
-  });
-
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }

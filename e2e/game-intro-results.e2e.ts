@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
-import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import { acceptedEvents, SHOWN, standIn, storedValue, until } from './switches';
+import { shot, tooWide } from './looks';
+import {
+  acceptedEvents,
+  gameFrame,
+  SHOWN,
+  standIn,
+  storedValue,
+  until,
+  waitForRoute,
+} from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -33,33 +39,12 @@ async function openSignedIn(harness: Harness, path: string): Promise<Page> {
   return harness.page;
 }
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
-    name,
-    SHOWN,
-  );
-}
-
 const routeParams = (page: Page) =>
   page.evaluate(
     () =>
       (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.params as
         Record<string, unknown> | undefined,
   );
-
-/** Test ids drawn wider than the page. */
-const tooWide = (page: Page) =>
-  page.evaluate(() => {
-    // Within the tablet's frame (beside what holds it) where there is one, else within the page.
-    const frame = document.querySelector('[data-testid="app-frame"]');
-    const limit =
-      (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
-    return [...document.querySelectorAll('[data-testid]')]
-      .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
-      .map((el) => el.getAttribute('data-testid'));
-  });
 
 /** Waits until the element's entrance is over: fully opaque and in its place. */
 async function settled(page: Page, testId: string): Promise<void> {
@@ -74,24 +59,6 @@ async function settled(page: Page, testId: string): Promise<void> {
     testId,
     SHOWN,
   );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
-/** The stand-in game page inside the game screen, once a new one has loaded. */
-async function gameFrame(page: Page, known: readonly Frame[] = []): Promise<Frame> {
-  let frame: Frame | undefined;
-  await until(async () => {
-    frame = page
-      .frames()
-      .find((f) => f.url().includes('/Web.bundle/games/index.html') && !known.includes(f));
-    return frame !== undefined;
-  }, 'the game page');
-  return frame as Frame;
 }
 
 /** What the page has been sent, in order. */

@@ -8,38 +8,22 @@ import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import { acceptedEvents, pauseClockSoon, requests, SHOWN, standIn, until } from './switches';
+import {
+  acceptedEvents,
+  bridge,
+  openSignedIn,
+  pauseClockSoon,
+  requests,
+  SHOWN,
+  standIn,
+  until,
+  waitForRoute,
+} from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
 const ON = { inCohort: true, value: true, state: 'open' };
 const TIME_OVER = englishShared.shared.TimeOverMenu;
-
-/** Opens a link of the web build with a fresh account signed in. */
-async function openSignedIn(harness: Harness, path: string): Promise<Page> {
-  const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {});
-  await harness.page.addInitScript((value) => {
-    if (!window.localStorage.getItem('authToken')) window.localStorage.setItem('authToken', value);
-  }, refreshToken);
-  // A launch link that names a tab ("games") lands on that tab once the dashboard has loaded, so
-  // the game's link is followed in the running app.
-  await harness.page.goto(harness.api.url);
-  await harness.page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
-  await harness.page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  return harness.page;
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
-    name,
-    SHOWN,
-  );
-}
 
 interface Received {
   name: string;
@@ -74,10 +58,6 @@ async function sentTimes(frame: Frame, name: string, count: number): Promise<voi
     async () => (await names(frame)).filter((n) => n === name).length >= count,
     `${count} × "${name}" to the page`,
   );
-}
-
-function bridge<T>(page: Page, call: (b: E2EBridge) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
 }
 
 /** Closes the tutorial a fresh account sees first. */

@@ -9,6 +9,7 @@ import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import { ROOT } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
+import { tooWide } from './looks';
 import { SHOWN } from './switches';
 
 const games = englishGames.games;
@@ -47,15 +48,7 @@ describe('in-game overlays gallery', () => {
     assert.equal(await page.getByTestId('intro-header-close').count(), ALL_GAMES.length);
     assert.ok((await page.getByText(games.howToPlay, { exact: true }).count()) >= ALL_GAMES.length);
 
-    const wide = await page.evaluate(() => {
-      // Within the tablet's frame (beside what holds it) where there is one, else within the page.
-      const frame = document.querySelector('[data-testid="app-frame"]');
-      const limit =
-        (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
-      return [...document.querySelectorAll('[data-testid]')]
-        .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
-        .map((el) => el.getAttribute('data-testid'));
-    });
+    const wide = await tooWide(page);
     assert.deepEqual(wide, []);
 
     const dir = path.join(ROOT, 'e2e', 'artifacts');

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/webBuild';
 import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { shot, tooWide } from './looks';
 import {
   acceptedEvents,
   gameFrame,
@@ -27,24 +25,6 @@ import {
 const PAUSE = englishShared.shared.PauseMenu;
 const CHANCE = englishShared.shared.SecondChanceMenu;
 const SORTING = englishGames.games.Sorting.SecondChance;
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
-/** Test ids drawn wider than the page. */
-const tooWide = (page: Page) =>
-  page.evaluate(() => {
-    // Within the tablet's frame (beside what holds it) where there is one, else within the page.
-    const frame = document.querySelector('[data-testid="app-frame"]');
-    const limit =
-      (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
-    return [...document.querySelectorAll('[data-testid]')]
-      .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
-      .map((el) => el.getAttribute('data-testid'));
-  });
 
 /** Opens a game by its link, closes the tutorial a fresh account sees and waits for the level. */
 async function playing(harness: Harness, link: string): Promise<{ page: Page; frame: Frame }> {

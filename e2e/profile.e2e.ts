@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/webBuild';
 import englishCabinet from '../translations/cabinet/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { shotsOf } from './looks';
 import { bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 const DASHBOARD = englishDashboard.verticalDashboard;
@@ -19,11 +17,7 @@ const TABLET = { width: 820, height: 1180 };
 const SETTINGS_PATH = '/user/settings.json';
 const AVATARS_PATH = '/service/profiles/api/avatars';
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `profile-${name}.png`) });
-}
+const shot = shotsOf('profile');
 
 interface AccountProfile {
   role?: string;

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
-import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { shotsOf } from './looks';
 import { acceptedEvents, bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
@@ -178,11 +176,7 @@ async function solveAndMoveOn(page: Page, id: number, mayRepeat?: Harness): Prom
   return Number((await params(page)).problemId);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `puzzles-block-${name}.png`) });
-}
+const shot = shotsOf('puzzles-block');
 
 describe('the puzzle session in the web build', () => {
   let harness: Harness | undefined;

@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { redactToken } from '../local-api/src/redact';
-import { ROOT } from '../scripts/webBuild';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import germanDashboard from '../translations/verticalDashboard/de.json';
 import germanWelcome from '../translations/onboardingWelcome/de.json';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { seesText, shotsOf } from './looks';
 import {
-  acceptedEvents,
   bridge,
+  eventsNamed,
   openSignedIn,
   requests,
   settlesTo,
@@ -29,21 +27,7 @@ const SETTINGS = englishDashboard.verticalDashboard.settings;
 const DE_SETTINGS = germanDashboard.verticalDashboard.settings;
 const TABLET = { width: 820, height: 1180 };
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `settings-${name}.png`) });
-}
-
-async function seesText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
-}
-
-async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
-  return (await acceptedEvents(harness))
-    .filter((e) => e.body.name === name)
-    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
-}
+const shot = shotsOf('settings');
 
 async function settingsPosts(harness: Harness) {
   return (await requests(harness)).filter(

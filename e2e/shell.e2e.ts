@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import { SHOWN } from './switches';
+import { bridge, SHOWN, waitForRoute } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -48,24 +48,6 @@ async function openSignedIn(harness: Harness, path = '/'): Promise<Page> {
     SHOWN,
   );
   return page;
-}
-
-function bridge<T>(page: Page, call: (bridge: E2EBridge) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
-}
-
-async function route(page: Page): Promise<{ name: string; params?: object } | null> {
-  return bridge(page, (b) => b.currentRoute());
-}
-
-async function waitForRoute(page: Page, name: string): Promise<{ name: string; params?: object }> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
-    name,
-    SHOWN,
-  );
-  return (await route(page)) as { name: string; params?: object };
 }
 
 describe('app shell in the web build', () => {

@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/webBuild';
 import englishImpulse from '../translations/onboardingImpulse/en.json';
 import englishShared from '../translations/shared/en.json';
 import englishDashboard from '../translations/verticalDashboard/en.json';
 import russianDashboard from '../translations/verticalDashboard/ru.json';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { seesText, shotsOf } from './looks';
 import {
   acceptedEvents,
   bridge,
+  eventsNamed,
   openSignedIn,
   requests,
   SHOWN,
@@ -30,11 +29,7 @@ const RU_LOGIN = russianDashboard.verticalDashboard.Login;
 const TABLET = { width: 820, height: 1180 };
 const PASSWORD = 'secret-42';
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(ROOT, 'e2e', 'artifacts');
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `sign-in-${name}.png`) });
-}
+const shot = shotsOf('sign-in');
 
 /** An account that signs in with this address and the password above. */
 async function emailAccount(harness: Harness, email: string): Promise<number> {
@@ -50,12 +45,6 @@ function storedToken(page: Page): Promise<string | null> {
 
 function accountOfStoredToken(harness: Harness, token: string | null): number | undefined {
   return token ? harness.api.store.accountByRefreshToken(token)?.userId : undefined;
-}
-
-async function eventsNamed(harness: Harness, name: string): Promise<Record<string, unknown>[]> {
-  return (await acceptedEvents(harness))
-    .filter((e) => e.body.name === name)
-    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
 }
 
 async function registrations(harness: Harness): Promise<number> {
@@ -74,10 +63,6 @@ async function openSignIn(page: Page, harness: Harness): Promise<void> {
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).fill(text);
-}
-
-async function seesText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
 }
 
 async function goneText(page: Page, text: string): Promise<void> {

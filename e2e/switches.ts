@@ -41,6 +41,16 @@ export async function acceptedEvents(harness: Harness): Promise<LoggedEvent[]> {
   return (await response.json()) as LoggedEvent[];
 }
 
+/** The parameters of the accepted events of that name, in order. */
+export async function eventsNamed(
+  harness: Harness,
+  name: string,
+): Promise<Record<string, unknown>[]> {
+  return (await acceptedEvents(harness))
+    .filter((e) => e.body.name === name)
+    .map((e) => (e.body.params ?? {}) as Record<string, unknown>);
+}
+
 /** Polls a condition of the local API (every 100 ms) until it holds. */
 export async function until(
   check: () => Promise<boolean>,
@@ -178,13 +188,28 @@ export function bridge<T>(page: Page, call: (b: E2EBridge) => T): Promise<T> {
   return page.evaluate(`(${call.toString()})(window.__olvarinE2E)`) as Promise<T>;
 }
 
-export async function waitForRoute(page: Page, name: string): Promise<void> {
+/** The app's current route, as the bridge reports it. */
+export const currentRoute = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute() as {
+        name: string;
+        params?: Record<string, unknown>;
+      } | null,
+  );
+
+/** Waits until the app shows the route of that name; gives the route. */
+export async function waitForRoute(
+  page: Page,
+  name: string,
+): Promise<{ name: string; params?: Record<string, unknown> }> {
   await page.waitForFunction(
     (expected) =>
       (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute()?.name === expected,
     name,
     SHOWN,
   );
+  return (await currentRoute(page)) as { name: string; params?: Record<string, unknown> };
 }
 
 export interface PageMessage {

@@ -9,6 +9,7 @@ import type { TrainingBodyShowcase } from '../src/modules/cabinet-training/scree
 import { ROOT } from '../scripts/webBuild';
 import { tap } from './finger';
 import { startHarness, type Harness } from './harness';
+import { tooWide } from './looks';
 import { SHOWN, until } from './switches';
 
 const PAGE_PATH = '/Web.bundle/problem-ui/index.html';
@@ -284,15 +285,7 @@ describe('problem body screenshots', () => {
           if (problem === 'graphic') await receivedCount(await newProblemFrame(page), 'problem');
           await overlayGone(page);
           await page.evaluate(() => document.fonts.ready);
-          const wide = await page.evaluate(() => {
-            // Within the tablet's frame (beside what holds it) where there is one, else within the page.
-            const frame = document.querySelector('[data-testid="app-frame"]');
-            const limit =
-              (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
-            return [...document.querySelectorAll('[data-testid]')]
-              .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
-              .map((el) => el.getAttribute('data-testid'));
-          });
+          const wide = await tooWide(page);
           assert.deepEqual(wide, [], `${problem}: nothing wider than the screen`);
           await page.screenshot({
             path: path.join(ARTIFACTS, `training-body-${problem}-${size}.png`),

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { ROOT } from '../scripts/webBuild';
 import { startHarness, type Harness } from './harness';
+import { tooWide } from './looks';
 import { settlesTo, SHOWN } from './switches';
 
 describe('design-system gallery', () => {
@@ -23,15 +24,7 @@ describe('design-system gallery', () => {
     await page.getByTestId('ui-kit-showcase').waitFor({ timeout: SHOWN.timeout });
     await page.evaluate(() => document.fonts.ready);
 
-    const wide = await page.evaluate(() => {
-      // Within the tablet's frame (beside what holds it) where there is one, else within the page.
-      const frame = document.querySelector('[data-testid="app-frame"]');
-      const limit =
-        (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
-      return [...document.querySelectorAll('[data-testid]')]
-        .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
-        .map((el) => el.getAttribute('data-testid'));
-    });
+    const wide = await tooWide(page);
     assert.deepEqual(wide, []);
 
     // A face is fetched when text first needs it, so the last may still be on its way.

@@ -10,5 +10,6 @@ export type { BootSplash } from './bootSplash.types';
 export const bootSplashRecorder = new Recorder();
 
 export const bootSplash: BootSplash = {
+  showsLogo: () => false,
   hide: () => bootSplashRecorder.record('hide', []),
 };

@@ -1,11 +1,9 @@
 import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
-/**
- * The shorter window side, in CSS pixels, from which a browser that names no phone or tablet
- * counts as a tablet: the line Android itself draws between phone and tablet layouts.
- */
-export const TABLET_SHORT_SIDE = 600;
+import { TABLET_SHORT_SIDE } from './tabletForm';
+
+export { TABLET_SHORT_SIDE } from './tabletForm';
 
 /**
  * A browser on a phone or a tablet says which in its user agent; any other browser (a desktop

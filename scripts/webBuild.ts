@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeLocaleFiles } from './build-catalogue-index';
+import { writeLaunchScreen } from './launchScreen';
 import { preloadSplashPicture } from './splashPreload';
 import { pagesBuildScript } from './webPagesBuild';
 
@@ -135,7 +136,8 @@ export function copyWebPages(outDir: string, developer = false): void {
 
 /**
  * Exports the web app into DIST (or `outDir`): its WOFF2 faces made first, the locale files that
- * it loads on demand and the local pages of its web views written beside it.
+ * it loads on demand and the local pages of its web views written beside it, and the page's launch
+ * screen into its index.html.
  */
 export function buildWeb(options: WebBuildOptions = {}): void {
   makeWebFonts();
@@ -148,6 +150,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
       writeLocaleFiles(outDir);
       copyWebPages(outDir, options.e2e === true);
       preloadSplashPicture(outDir);
+      writeLaunchScreen(outDir);
     },
   });
 }

@@ -1,7 +1,8 @@
 import { deviceInfo, type WindowSize } from '@/platform/deviceInfo';
 
-export const TABLET_HEIGHT_OFFSET = 160;
-export const TABLET_ASPECT_RATIO = 3 / 7;
+import { TABLET_ASPECT_RATIO, TABLET_HEIGHT_OFFSET } from './tabletFrame';
+
+export { TABLET_ASPECT_RATIO, TABLET_HEIGHT_OFFSET } from './tabletFrame';
 
 export interface ScreenSizes {
   isTablet: boolean;

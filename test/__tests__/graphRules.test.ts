@@ -62,18 +62,23 @@ describe('graph import rules', () => {
     expect(names(found)).toEqual(expect.arrayContaining(['no-circular: core/a.ts → core/b.ts']));
   });
 
-  it('lets the lazy loader and its screen lists import one another, and nothing else', async () => {
+  it('refuses a circle that a lazy import() closes, whichever files make it', async () => {
     const found = await violations({
-      'src/modules/app/lazyScreen.tsx': "import './laterScreens';\nexport const x = 1;\n",
-      'src/modules/app/laterScreens.ts': "import './lazyScreen';\nexport const y = 1;\n",
-      'src/modules/app/other.ts': "import './lazyScreen';\nimport './more';\nexport const z = 1;\n",
+      'src/modules/app/screenChunks.ts':
+        "export const load = () => import('./laterScreens');\nexport const x = 1;\n",
+      'src/modules/app/laterScreens.ts':
+        "import { x } from './screenChunks';\nexport const y = x;\n",
+      'src/modules/app/other.ts': "import './more';\nexport const z = 1;\n",
       'src/modules/app/more.ts': "import './other';\nexport const w = 1;\n",
     });
-    expect(names(found).filter((name) => name.includes('lazyScreen → '))).toEqual([]);
-    expect(names(found)).toContain(
-      'no-circular: src/modules/app/more.ts → src/modules/app/other.ts',
+    expect(names(found)).toEqual(
+      expect.arrayContaining([
+        'no-circular: src/modules/app/laterScreens.ts → src/modules/app/screenChunks.ts',
+        'no-circular: src/modules/app/more.ts → src/modules/app/other.ts',
+      ]),
     );
   });
+
   it.each([
     [
       'a feature imports a folder above it',

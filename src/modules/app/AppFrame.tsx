@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-/** Corner radius of the phone-shaped frame the app is drawn in on a tablet. */
-export const TABLET_FRAME_RADIUS = 28;
+import { TABLET_FRAME_RADIUS } from '@/core/constants/tabletFrame';
+
+export { TABLET_FRAME_RADIUS } from '@/core/constants/tabletFrame';
 
 export interface AppFrameProps {
   tablet: boolean;

@@ -6,7 +6,7 @@ import { useExperiment } from '@/core/appConfig/useExperiment';
 import { moderateScale } from '@/ui/scaling';
 import { useNavigateWithCountClicks } from '../shared/hooks/useNavigateWithCountClicks';
 import { featureScreens } from './featureScreens';
-import { laterScreen } from './lazyScreen';
+import { laterScreen } from './screenChunks';
 import { OnboardingStackRoutes, type OnboardingStackParamList } from '@/core/navigation/routes';
 import {
   CARD_SHADOW_ENABLED,

@@ -15,7 +15,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { canOpenDeveloperScreens } from './developerAccess';
 import { chooseRootGate } from './rootGates';
 import { featureScreens } from './featureScreens';
-import { laterScreen } from './lazyScreen';
+import { laterScreen } from './screenChunks';
 import { OnboardingStackScreen } from './OnboardingStackScreen';
 import { RootStackRoutes, type RootStackParamList } from '@/core/navigation/routes';
 import { DEFAULT_STACK_OPTIONS } from '@/ui/navigation/screenOptions';

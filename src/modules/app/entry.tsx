@@ -6,11 +6,11 @@ import { FacebookTracker } from '@/core/analytics/FacebookTracker';
 import { installE2EBridge } from './e2eBridge';
 import { e2eRootOverride } from './e2eRoot';
 import { GestureRoot } from './GestureRoot';
-import { preloadStartScreens } from './lazyScreen';
 import { crashReporterSdk } from '@/platform/crashReporter';
 import { facebookSdk } from '@/platform/facebook';
 import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { handOverPageLink } from './pageLink';
+import { preloadStartScreens } from '@/src/modules/shared/lazy/lazyScreen';
 import { wireShell } from './wiring';
 
 /** The name under which the native hosts start the app, and the product name users see. */

@@ -1,13 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { laterScreen, onboardingScreen } from './lazyScreen';
+import { mainStackScreens } from '@/src/modules/cabinet/mainStackScreens';
+import { onboardingLaterScreens } from '@/src/modules/onboarding-welcome/laterStackScreens';
+import { laterScreen, onboardingScreen } from './screenChunks';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /**
- * The screens the shell's stacks show, by the name of the feature's component.
+ * The screens the shell's stacks and the features' stacks show, by the name of the feature's
+ * component.
  *
  * A screen that the first screen after a start does not show is exported by `laterScreens.ts`
  * and named here through `laterScreen`, so the web build fetches its code after the first paint.
@@ -31,4 +34,15 @@ export const featureScreens = {
   AttRequestScreen: laterScreen('AttRequestScreen'),
   MatchResultsScreen: laterScreen('MatchResultsScreen'),
   BlockScreen: laterScreen('BlockScreen'),
+  WelcomeProgressScreen: laterScreen('WelcomeProgressScreen'),
+  Loader: laterScreen('Loader'),
+  SignInWithEmail: laterScreen('SignInWithEmail'),
+  RecoverPassword: laterScreen('RecoverPassword'),
+  LetterSend: laterScreen('LetterSend'),
 } satisfies Record<string, Screen>;
+
+/** Hands the features' stacks the screens above that they show, before the first screen. */
+export function handOverFeatureScreens(): void {
+  mainStackScreens.register(featureScreens);
+  onboardingLaterScreens.register(featureScreens);
+}

@@ -36,7 +36,7 @@ export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';
 export { RateModal } from '../cabinet-dashboard/rate/RateModal';
 export { NeuronsScreen } from '../cabinet/neurons/NeuronsScreen';
 export { TestsNavigator } from '../cabinet-tests/navigator/TestsNavigator';
-export { QuestionModal } from '../cabinet-dashboard/modals/QuestionModal';
+export { QuestionModal } from '../cabinet-infinite-daily/mood/QuestionModal';
 export { ChooseLanguagesScreen } from '../cabinet-dashboard/languages/ChooseLanguagesScreen';
 export { SaveProgressModalVertical } from '../cabinet-dashboard/settings/SaveProgressModalVertical';
 export { SettingsScreen } from '../cabinet-dashboard/settings/SettingsScreen';

@@ -3,7 +3,7 @@ import type { ModalComponentProps, ModalRegistryEntry } from '@/core/dialogs/typ
 import type { ComponentType } from 'react';
 
 import { NoInternetModal } from '@/src/modules/cabinet-dashboard/modals/NoInternetModal';
-import { laterScreen } from './lazyScreen';
+import { laterScreen } from './screenChunks';
 
 /** The names by which screens and services ask for the app-wide dialogs. */
 export const ModalNames = {

@@ -7,11 +7,13 @@ import { store } from '@/core/store/store';
 import { registerAccountPorts } from '@/core/user/accountPorts';
 import { GiveUpManager } from '@/src/modules/cabinet-training/lives/GiveUpManager';
 import { LifeWatcherService } from '@/src/modules/cabinet-training/lives/LifeWatcherService';
+import { handOverFeatureScreens } from './featureScreens';
 import { registerModals } from './modals';
 
 /** Registrations the app shell makes once, before the first screen. */
 export function wireShell(): void {
   registerModals();
+  handOverFeatureScreens();
   wireShellPorts();
   registerAccountPorts({
     crashReports: {

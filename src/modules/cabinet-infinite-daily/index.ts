@@ -15,11 +15,6 @@ export { useCategoryGame, type CategoryGame } from './components/useCategoryGame
 export { GameOfTheDay } from './components/GameOfTheDay';
 export { InfiniteDailyScreen } from './components/InfiniteDailyScreen';
 export { DAILY_IMAGES } from './images';
-export {
-  EVERY_DAY_QUESTION_KEY,
-  type QuestionTodayDeps,
-  sendAnalyticsQuestion,
-  useQuestionToday,
-} from './mood/useQuestionToday';
+export { EVERY_DAY_QUESTION_KEY, useQuestionToday } from './mood/useQuestionToday';
 export { readUserDaily } from './record/userDaily';
 export { Calendar } from './streak/Calendar';

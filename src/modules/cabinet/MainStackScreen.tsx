@@ -8,7 +8,6 @@ import { MainStackScreens, navigationService } from '@/core/navigation/Navigatio
 import { UserTrackingUsageDescriptionModalManager } from '@/core/services/tracking';
 import { useAppSelector } from '@/core/store/store';
 import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
-import { featureScreens } from '../app/featureScreens';
 import type { CabinetStackParamList, MainStackParamList } from '@/core/navigation/routes';
 import type { ShellScreenOptions } from '@/ui/navigation/screenOptions';
 import {
@@ -17,6 +16,7 @@ import {
   MAIN_STACK_OPTIONS,
   PORTRAIT_HORIZONTAL,
 } from './mainStackOptions';
+import { mainStackScreens } from './mainStackScreens';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -34,6 +34,7 @@ type Props = { route: RouteProp<CabinetStackParamList, 'Main'> };
 /** The main stack of every signed-in screen, starting at the dashboard. */
 export function MainStackScreen({ route }: Props) {
   const targetLessons = useAppSelector((state) => state.auth.user?.targetLessons ?? null);
+  const screens = mainStackScreens.get();
 
   // Each time the main stack gains focus, the tracking-permission screen may be due.
   useFocusEffect(
@@ -53,8 +54,8 @@ export function MainStackScreen({ route }: Props) {
   // Most cards of the dashboard open the puzzle screen. Its code came with this stack's; taking
   // it up now lets its first opening draw in the stack's own pass, with no empty frame first.
   useEffect(() => {
-    featureScreens.BlockScreen.preload().catch(() => undefined);
-  }, []);
+    screens.BlockScreen.preload().catch(() => undefined);
+  }, [screens]);
 
   return (
     <Stack.Navigator
@@ -64,59 +65,47 @@ export function MainStackScreen({ route }: Props) {
     >
       <Stack.Screen
         name={MainStackScreens.Dashboard}
-        component={featureScreens.CabinetDashboardNavigator}
+        component={screens.CabinetDashboardNavigator}
         initialParams={route.params as MainStackParamList['Dashboard']}
         options={PORTRAIT_HORIZONTAL}
       />
       <Stack.Screen
         name={MainStackScreens.Neurons}
-        component={featureScreens.NeuronsScreen}
+        component={screens.NeuronsScreen}
         options={PORTRAIT_HORIZONTAL}
       />
       <Stack.Screen
         name={MainStackScreens.Settings}
-        component={featureScreens.SettingsScreen}
+        component={screens.SettingsScreen}
         options={{ ...SETTINGS_OPTIONS, title: t('verticalDashboard.settings.title') }}
       />
       <Stack.Screen
         name={MainStackScreens.DailyStreak}
-        component={featureScreens.TrainingStreakScreen}
+        component={screens.TrainingStreakScreen}
         options={INSTANT_PUSH}
       />
-      <Stack.Screen
-        name={MainStackScreens.ProfileEdit}
-        component={featureScreens.ProfileEditScreen}
-      />
-      <Stack.Screen
-        name={MainStackScreens.ChangeEmail}
-        component={featureScreens.ChangeEmailScreen}
-      />
-      <Stack.Screen name={MainStackScreens.SignIn} component={featureScreens.SignInScreen} />
-      <Stack.Screen
-        name={MainStackScreens.Languages}
-        component={featureScreens.ChooseLanguagesScreen}
-      />
+      <Stack.Screen name={MainStackScreens.ProfileEdit} component={screens.ProfileEditScreen} />
+      <Stack.Screen name={MainStackScreens.ChangeEmail} component={screens.ChangeEmailScreen} />
+      <Stack.Screen name={MainStackScreens.SignIn} component={screens.SignInScreen} />
+      <Stack.Screen name={MainStackScreens.Languages} component={screens.ChooseLanguagesScreen} />
       <Stack.Screen
         name={MainStackScreens.Games}
-        component={featureScreens.GamesStackScreen}
+        component={screens.GamesStackScreen}
         options={({ route: gamesRoute }) => ({
           gestureEnabled: false,
           ...gamesTransitionOptions(gamesRoute.params),
         })}
       />
-      <Stack.Screen name={MainStackScreens.Tests} component={featureScreens.TestsNavigator} />
-      <Stack.Screen
-        name={MainStackScreens.AttRequest}
-        component={featureScreens.AttRequestScreen}
-      />
+      <Stack.Screen name={MainStackScreens.Tests} component={screens.TestsNavigator} />
+      <Stack.Screen name={MainStackScreens.AttRequest} component={screens.AttRequestScreen} />
       <Stack.Screen
         name={MainStackScreens.MatchResults}
-        component={featureScreens.MatchResultsScreen}
+        component={screens.MatchResultsScreen}
         options={INSTANT_PUSH}
       />
       <Stack.Screen
         name={MainStackScreens.Block}
-        component={featureScreens.BlockScreen}
+        component={screens.BlockScreen}
         options={({ route: blockRoute }) =>
           ({
             orientationLock: 'portrait',

@@ -2,19 +2,16 @@ import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
 
-import { laterScreen } from '@/src/modules/app/lazyScreen';
 import type { ShellScreenOptions } from '@/ui/navigation/screenOptions';
-import { START_SCREEN_TRIGGER, WELCOME_STACK_OPTIONS } from '@/src/modules/onboarding-welcome';
+import {
+  onboardingLaterScreens,
+  START_SCREEN_TRIGGER,
+  WELCOME_STACK_OPTIONS,
+} from '@/src/modules/onboarding-welcome';
 import { VideoOnboardingScreens, type VideoOnboardingParamList } from './routes';
 import { ProgramLoadingScreen } from './screens/ProgramLoadingScreen';
 import { ProgressScreen } from './screens/ProgressScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-
-// The sign-in screens come with the screens fetched after the first paint, as this stack does.
-const SignInScreen = laterScreen('SignInScreen');
-const SignInWithEmail = laterScreen('SignInWithEmail');
-const RecoverPassword = laterScreen('RecoverPassword');
-const LetterSend = laterScreen('LetterSend');
 
 const Stack = createStackNavigator<VideoOnboardingParamList>();
 
@@ -30,6 +27,8 @@ const START_SCREEN = { trigger: START_SCREEN_TRIGGER };
  * sign-in screens aside. No header, no back swipe, the horizontal slide, onboarding time.
  */
 function ObVideoNavigatorBase() {
+  // The sign-in screens come with the screens fetched after the first paint.
+  const later = onboardingLaterScreens.get();
   return (
     <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={WELCOME_STACK_OPTIONS}>
       <Stack.Screen
@@ -49,16 +48,19 @@ function ObVideoNavigatorBase() {
       />
       <Stack.Screen
         name={VideoOnboardingScreens.SignIn}
-        component={SignInScreen}
+        component={later.SignInScreen}
         initialParams={START_SCREEN}
       />
       <Stack.Screen
         name={VideoOnboardingScreens.SignInWithEmail}
-        component={SignInWithEmail}
+        component={later.SignInWithEmail}
         initialParams={START_SCREEN}
       />
-      <Stack.Screen name={VideoOnboardingScreens.RecoverPassword} component={RecoverPassword} />
-      <Stack.Screen name={VideoOnboardingScreens.LetterSend} component={LetterSend} />
+      <Stack.Screen
+        name={VideoOnboardingScreens.RecoverPassword}
+        component={later.RecoverPassword}
+      />
+      <Stack.Screen name={VideoOnboardingScreens.LetterSend} component={later.LetterSend} />
     </Stack.Navigator>
   );
 }

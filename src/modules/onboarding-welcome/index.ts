@@ -8,6 +8,7 @@ export {
   normalizeAnswer,
   selectAnswer,
 } from './questions';
+export { onboardingLaterScreens } from './laterStackScreens';
 export { completeOnboarding } from './registration/completeOnboarding';
 export { onboardingRegistration } from './registration/onboardingRegistration';
 export { START_SCREEN_TRIGGER } from './routes';

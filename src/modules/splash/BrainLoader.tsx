@@ -17,6 +17,20 @@ import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { BrainGlyph } from './BrainGlyph';
 import { loaderShadow } from './images';
+import {
+  BRAIN,
+  GLYPH_GREY,
+  LOGO_HEIGHT,
+  LOGO_WIDTH,
+  PRODUCT_NAME,
+  SHADOW,
+  TILE,
+  TILE_COLOR,
+  TILE_LEFT,
+  TILE_RADIUS,
+  TITLE_STYLE,
+  TITLE_TOP,
+} from './logoLook';
 
 /** The mirror of the standard ease curve. */
 export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
@@ -33,12 +47,6 @@ export const BLICK_DURATION = 800;
 export const SPINNER_DELAY_AFTER_BLICK = 800;
 export const SPINNER_DURATION = 500;
 
-export const PRODUCT_NAME = 'Olvarin';
-
-const TILE_COLOR = '#262443';
-const GLYPH_GREY = '#6E6C89';
-const TILE = 116;
-const BRAIN = 72;
 const SHINE_WIDTH = 30;
 const SHINE_HEIGHT = 150;
 
@@ -52,6 +60,11 @@ export interface BrainLoaderProps extends ViewProps {
   /** Called once the logo animation, and the spinner when the data was late, has completed. */
   onAnimationComplete?: () => void;
   dataReady: ReadyFlag;
+  /**
+   * The logo is on screen already, as it looks once faded in (the page's launch screen drew it):
+   * the logo starts there instead of fading in; the rest of its timeline is unchanged.
+   */
+  appeared?: boolean;
 }
 
 const s = moderateScale;
@@ -75,10 +88,11 @@ export function BrainLoader({
   style,
   onAnimationComplete,
   dataReady,
+  appeared = false,
   ...viewProps
 }: BrainLoaderProps) {
   const values = useRef({
-    appearOpacity: new Animated.Value(0),
+    appearOpacity: new Animated.Value(appeared ? 1 : 0),
     fillProgress: new Animated.Value(0),
     iconScale: new Animated.Value(1),
     blickProgress: new Animated.Value(0),
@@ -116,7 +130,7 @@ export function BrainLoader({
     ]);
     const composited = setTimeout(() => setAppearActive(false), FILL_DELAY);
 
-    appear.start();
+    if (!appeared) appear.start();
     fill.start();
     swell.start();
     blick.start(({ finished }) => {
@@ -133,7 +147,7 @@ export function BrainLoader({
       clearTimeout(composited);
       for (const animation of [appear, fill, swell, blick, spinner]) animation.stop();
     };
-  }, [values, dataReady]);
+  }, [values, dataReady, appeared]);
 
   const { appearOpacity, fillProgress, iconScale, blickProgress, spinnerOpacity } = values;
   const fillOffset = fillProgress.interpolate({ inputRange: [0, 1], outputRange: [s(BRAIN), 0] });
@@ -206,15 +220,21 @@ export function BrainLoader({
 }
 
 const styles = StyleSheet.create({
-  container: { width: s(200), height: s(179 + 32 + 36) },
-  shadow: { position: 'absolute', left: s(33), top: s(20), width: s(132), height: s(132) },
+  container: { width: s(LOGO_WIDTH), height: s(LOGO_HEIGHT) },
+  shadow: {
+    position: 'absolute',
+    left: s(SHADOW.left),
+    top: s(SHADOW.top),
+    width: s(SHADOW.size),
+    height: s(SHADOW.size),
+  },
   tile: {
     position: 'absolute',
-    left: s(42),
+    left: s(TILE_LEFT),
     top: 0,
     width: s(TILE),
     height: s(TILE),
-    borderRadius: s(32),
+    borderRadius: s(TILE_RADIUS),
     overflow: 'hidden',
     backgroundColor: TILE_COLOR,
   },
@@ -244,18 +264,18 @@ const styles = StyleSheet.create({
   },
   title: {
     position: 'absolute',
-    top: s(140),
+    top: s(TITLE_TOP),
     left: 0,
-    width: s(200),
+    width: s(LOGO_WIDTH),
     textAlign: 'center',
     color: TILE_COLOR,
-    ...textStyle('black-36-39'),
+    ...textStyle(TITLE_STYLE),
   },
   spinner: {
     position: 'absolute',
     top: s(179 + 32),
     left: 0,
-    width: s(200),
+    width: s(LOGO_WIDTH),
     height: s(36),
     alignItems: 'center',
     justifyContent: 'center',

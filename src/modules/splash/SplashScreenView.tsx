@@ -4,10 +4,10 @@ import { Animated, StyleSheet } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BrainLoader, type ReadyFlag } from './BrainLoader';
 import { sendSplashScreenEvents, type SplashEventDeps } from './splashEvents';
+import { SPLASH_BACKGROUND } from './logoLook';
 import { createStartupSequence, type SplashDeps, type StartupUser } from './startupSequence';
 
 export const LOGO_FADE_DURATION = 800;
-export const SPLASH_BACKGROUND = '#FFFAED';
 
 /** Everything the splash talks to: the start-up's record and the splash's own steps. */
 export interface SplashScreenDeps<U extends StartupUser = StartupUser> extends SplashEventDeps {
@@ -25,6 +25,8 @@ export interface SplashScreenDeps<U extends StartupUser = StartupUser> extends S
   logScreenView(name: string): Promise<unknown>;
   resetAppLifecycle(): void;
   hideBootSplash(): void;
+  /** Whether the boot splash shows the logo as it looks once faded in (read at the first render). */
+  bootSplashShowsLogo?(): boolean;
 }
 
 export interface SplashScreenViewProps<U extends StartupUser = StartupUser> {
@@ -51,6 +53,7 @@ export function SplashScreenView<U extends StartupUser>({
   deps,
 }: SplashScreenViewProps<U>) {
   const [appearedAt] = useState(() => deps.now());
+  const [logoShown] = useState(() => deps.bootSplashShowsLogo?.() ?? false);
   const logoOpacity = useRef(new Animated.Value(1)).current;
   const dataReady = useRef<ReadyFlag>({ value: false }).current;
   const flags = useRef({ animationComplete: false, dataReady: false, fading: false }).current;
@@ -117,7 +120,12 @@ export function SplashScreenView<U extends StartupUser>({
   return (
     <Animated.View style={styles.screen} testID="splash-screen">
       <Animated.View style={{ opacity: logoOpacity }}>
-        <BrainLoader dataReady={dataReady} onAnimationComplete={onAnimationComplete} />
+        <BrainLoader
+          testID="brain-loader"
+          dataReady={dataReady}
+          onAnimationComplete={onAnimationComplete}
+          appeared={logoShown}
+        />
       </Animated.View>
     </Animated.View>
   );

@@ -134,6 +134,7 @@ export const splashScreenDeps: SplashScreenDeps<User> = {
   logScreenView: (name) => Analytics.logScreenView(name),
   resetAppLifecycle: () => appLifecycleService.reset(),
   hideBootSplash: () => bootSplash.hide(),
+  bootSplashShowsLogo: () => bootSplash.showsLogo(),
 
   waitForAttributionInit: () => appsFlyerService.waitForInit(),
   getDeviceId: () => deviceService.getDeviceId(),

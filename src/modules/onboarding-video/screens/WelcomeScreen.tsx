@@ -14,7 +14,7 @@ import { KPressable } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { VideoOnboardingScreens, type VideoOnboardingParamList } from '../routes';
 import { video } from '../video';
-import { usePreloadLaterScreens } from '@/src/modules/app/lazyScreen';
+import { usePreloadLaterScreens } from '@/src/modules/shared/lazy/lazyScreen';
 
 /** Video time at which the tagline rises in, in seconds. */
 export const TAGLINE_AT_S = 1.5;

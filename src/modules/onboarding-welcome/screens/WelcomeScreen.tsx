@@ -16,7 +16,7 @@ import { AnimatedAdvantage } from '../components/AnimatedAdvantage';
 import { WelcomeStartSheet } from '../components/WelcomeStartSheet';
 import { WELCOME_IMAGES } from '../images';
 import { welcomeFlagOf } from '../welcomeFlags';
-import { usePreloadLaterScreens } from '@/src/modules/app/lazyScreen';
+import { usePreloadLaterScreens } from '@/src/modules/shared/lazy/lazyScreen';
 
 /** When each later step of the entrance starts, from the mount. */
 export const WELCOME_TIMELINE = { second: 1000, third: 1700, thirdSettles: 1900, birds: 2600 };

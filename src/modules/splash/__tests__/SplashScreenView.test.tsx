@@ -17,7 +17,7 @@ function wait(ms: number): Promise<void> {
 }
 
 /** A splash whose start-up data is ready `dataAfter` ms after the mount (1500 ms at the soonest). */
-function mountSplash({ online = true, dataAfter = 0 } = {}) {
+function mountSplash({ online = true, dataAfter = 0, logoShown = false } = {}) {
   const startup = makeFakeDeps({
     loadAppConfig: jest.fn(() => wait(dataAfter)),
   });
@@ -40,6 +40,7 @@ function mountSplash({ online = true, dataAfter = 0 } = {}) {
     logScreenView: step('logScreenView'),
     resetAppLifecycle: step('resetAppLifecycle'),
     hideBootSplash: step('hideBootSplash'),
+    bootSplashShowsLogo: () => logoShown,
     waitForAttributionInit: step('waitForAttributionInit'),
     getDeviceId: async () => 'device-1',
     reportDisposableEvent: jest.fn(step('reportDisposableEvent')),
@@ -117,6 +118,26 @@ describe('SplashScreen', () => {
       await advance(FRAME_SLACK);
       expect(closedAt).toHaveLength(1);
       expect(closedAt[0]).toBeGreaterThanOrEqual(fadeFrom + 800);
+    },
+  );
+
+  it.each([
+    // the boot splash shows the logo, opacity at 0, 450 and 1300 ms
+    [false, [0, 0, 1]],
+    [true, [1, 1, 1]],
+  ])(
+    'with the logo on the boot splash %s: the logo at opacity %j, complete at 4400 ms all the same',
+    async (logoShown, opacities) => {
+      const { closedAt } = mountSplash({ logoShown });
+      const logo = screen.getByTestId('brain-loader');
+      expect(logo).toHaveStyle({ opacity: opacities[0] });
+      await advance(450);
+      expect(logo).toHaveStyle({ opacity: opacities[1] });
+      await advance(850);
+      expect(logo).toHaveStyle({ opacity: opacities[2] });
+      await advance(4400 + 800 - 1300 + FRAME_SLACK);
+      expect(closedAt).toHaveLength(1);
+      expect(closedAt[0]).toBeGreaterThanOrEqual(4400 + 800);
     },
   );
 

@@ -16,7 +16,7 @@ import {
   sendAnalyticsQuestion,
   useQuestionToday,
   type QuestionTodayDeps,
-} from '@/src/modules/cabinet-infinite-daily/mood/useQuestionToday';
+} from './useQuestionToday';
 
 const FADE_MS = 500;
 

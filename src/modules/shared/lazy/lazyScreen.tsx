@@ -1,13 +1,16 @@
+/**
+ * Screens whose code the web build fetches apart from the start-up scripts, the list of those
+ * made so far, and their preloading. Which chunk a screen comes in is the app frame's to say
+ * (`app/screenChunks.ts`); the features get the screens it makes through ports (`screenSetPort`).
+ */
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
-
-import type * as LaterScreens from './laterScreens';
-import type * as OnboardingScreens from './onboardingScreens';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-type ScreenKeys<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M];
+/** The names of the screens that module `M` exports. */
+export type ScreenKeys<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M];
 
 /** A screen whose code is fetched on its first use, or earlier through `preload`. */
 export type LazyScreen = Screen & {
@@ -98,22 +101,4 @@ export function usePreloadLaterScreens(): void {
   useEffect(() => {
     whenIdle(() => void preloadLazyScreens());
   }, []);
-}
-
-const loadLaterScreens = () => import('./laterScreens');
-
-/**
- * `name` of `laterScreens.ts`, the chunk of the screens and dialogs that the first screen of a
- * start without a user does not show (a start with one fetches it as soon as the user is known). A screen or dialog joins it by its export there and `laterScreen('Name')` where its
- * stack or the dialog registry names it.
- */
-export function laterScreen(name: ScreenKeys<typeof LaterScreens>): LazyScreen {
-  return lazyScreen(loadLaterScreens, name);
-}
-
-const loadOnboardingScreens = () => import('./onboardingScreens');
-
-/** `name` of `onboardingScreens.ts`, the first screens of a start without a user. */
-export function onboardingScreen(name: ScreenKeys<typeof OnboardingScreens>): LazyScreen {
-  return lazyScreen(loadOnboardingScreens, name, true);
 }

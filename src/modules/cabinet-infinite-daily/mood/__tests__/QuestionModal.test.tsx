@@ -2,11 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerReportEvent } from '@/core/bridges/analytics';
 import { renderWithProviders } from '@/test/render';
-import {
-  drawQuestion,
-  HOW_FEEL_QUESTION,
-  localHour,
-} from '@/src/modules/cabinet-infinite-daily/mood/questions';
+import { drawQuestion, HOW_FEEL_QUESTION, localHour } from '../questions';
 import { QuestionModal, type QuestionModalDeps } from '../QuestionModal';
 
 const APPEARED = new Date('2026-03-10T09:15:00.000Z');

@@ -1,0 +1,6 @@
+/** On a tablet the app is drawn in a phone-shaped frame: this much shorter than the window… */
+export const TABLET_HEIGHT_OFFSET = 160;
+/** …this wide for its height… */
+export const TABLET_ASPECT_RATIO = 3 / 7;
+/** …with corners this round. */
+export const TABLET_FRAME_RADIUS = 28;
