@@ -228,6 +228,19 @@ describe('accessibility of the web build', () => {
     for (const id of ['training-body-loading', 'training-body-overlay']) {
       await page.getByTestId(id).waitFor({ state: 'detached', ...SHOWN });
     }
+    // ...and faded in: the problem may stand drawn while the play zone still comes in.
+    await page.waitForFunction(
+      () => {
+        let opacity = 1;
+        const zone = document.querySelector('[data-testid="training-play-zone"]');
+        for (let el = zone; el; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        return !!zone && opacity === 1;
+      },
+      undefined,
+      SHOWN,
+    );
     await check(page, 'puzzle block', found);
     assert.deepEqual(found, []);
   });

@@ -69,3 +69,47 @@ jest.mock('react-native-play-install-referrer', () => ({
     ),
   },
 }));
+jest.mock('react-native-applovin-max', () => {
+  const fullScreenAd = () => ({
+    isAdReady: jest.fn(async () => false),
+    loadAd: jest.fn(),
+    showAd: jest.fn(),
+    addAdLoadedEventListener: jest.fn(),
+    removeAdLoadedEventListener: jest.fn(),
+    addAdLoadFailedEventListener: jest.fn(),
+    removeAdLoadFailedEventListener: jest.fn(),
+    addAdDisplayedEventListener: jest.fn(),
+    removeAdDisplayedEventListener: jest.fn(),
+    addAdFailedToDisplayEventListener: jest.fn(),
+    removeAdFailedToDisplayEventListener: jest.fn(),
+    addAdRevenuePaidListener: jest.fn(),
+    removeAdRevenuePaidListener: jest.fn(),
+    addAdHiddenEventListener: jest.fn(),
+    removeAdHiddenEventListener: jest.fn(),
+  });
+  const AppLovinMAX = {
+    isInitialized: jest.fn(async () => false),
+    initialize: jest.fn(async () => ({ countryCode: 'US', consentFlowUserGeography: 'O' })),
+    setUserId: jest.fn(),
+    setPrivacyPolicyUrl: jest.fn(),
+    setTermsOfServiceUrl: jest.fn(),
+    showCmpForExistingUser: jest.fn(async () => null),
+    setConsentFlowDebugUserGeography: jest.fn(),
+    showMediationDebugger: jest.fn(),
+  };
+  return {
+    __esModule: true,
+    default: AppLovinMAX,
+    AppLovinMAX,
+    AdFormat: { BANNER: 'banner', MREC: 'mrec' },
+    ConsentFlowUserGeography: { UNKNOWN: 'U', GDPR: 'G', OTHER: 'O' },
+    InterstitialAd: fullScreenAd(),
+    RewardedAd: {
+      ...fullScreenAd(),
+      addAdReceivedRewardEventListener: jest.fn(),
+      removeAdReceivedRewardEventListener: jest.fn(),
+    },
+    preloadNativeUIComponentAdView: jest.fn(async () => 7),
+    destroyNativeUIComponentAdView: jest.fn(async () => undefined),
+  };
+});

@@ -7,9 +7,9 @@ import type {
   AttributionInitOptions,
   ConversionPayload,
 } from './appsFlyer.types';
-import { APPLOVIN_MAX, appsFlyerSettings } from './appsFlyerSettings';
+// The browser build's stand-in is the one a phone build without a developer key keeps.
+import { APPLOVIN_MAX, appsFlyer as standIn, appsFlyerSettings } from './appsFlyer.web';
 import { noteStandIn } from './standInNotes';
-import { standInAppsFlyer } from './testing/standInAppsFlyer';
 import type { VendorValue } from './vendorParams';
 
 export type {
@@ -21,7 +21,7 @@ export type {
   AttributionInitOptions,
   ConversionPayload,
 } from './appsFlyer.types';
-export { APPLOVIN_MAX, appsFlyerSettings } from './appsFlyerSettings';
+export { APPLOVIN_MAX, appsFlyerRecorder, appsFlyerSettings } from './appsFlyer.web';
 
 type NativeMediationNetwork = Parameters<typeof nativeSdk.logAdRevenue>[0]['mediationNetwork'];
 
@@ -64,11 +64,6 @@ export const nativeAppsFlyer: AppsFlyerSdk = {
       nativeSdk.getAppsFlyerUID((error, uid) => resolve(error ? null : (uid ?? null))),
     ),
 };
-
-const standIn = standInAppsFlyer();
-
-/** The stand-in's calls (tests read them; a build with a developer key makes none). */
-export const appsFlyerRecorder = standIn.recorder;
 
 function chooseAppsFlyer(): AppsFlyerSdk {
   if (appsFlyerSettings.devKey) return nativeAppsFlyer;

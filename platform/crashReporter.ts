@@ -7,8 +7,9 @@ import type {
   CrashReporterSdk,
   NavigationIntegration,
 } from './crashReporter.types';
-import { noteStandIn } from './standInNotes';
-import { RecordingCrashReporter } from './testing/recordingCrashReporter';
+import { noteStandIn, onStandIn } from './standInNotes';
+// The browser build's adapter is the recorder a phone build without a DSN keeps.
+import { CRASH_REPORT_DSN, RecordingCrashReporter } from './crashReporter.web';
 
 export type {
   CrashBreadcrumb,
@@ -17,7 +18,7 @@ export type {
   CrashReporterSdk,
   NavigationIntegration,
 } from './crashReporter.types';
-export { RecordingCrashReporter } from './testing/recordingCrashReporter';
+export { CRASH_REPORT_DSN, RecordingCrashReporter } from './crashReporter.web';
 
 type SentryNavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
 type SentryIntegration =
@@ -44,6 +45,8 @@ class SentryNavigation implements NavigationIntegration {
 
 /** The crash-report service over the Sentry SDK. */
 export class SentryCrashReporter implements CrashReporterSdk {
+  private started = false;
+
   init(options: CrashClientSettings): void {
     const integrations: SentryIntegration[] = options.integrations.flatMap((integration) =>
       integration instanceof SentryNavigation ? [integration.integration] : [],
@@ -76,6 +79,15 @@ export class SentryCrashReporter implements CrashReporterSdk {
           }
         : {}),
     });
+    if (this.started) return;
+    this.started = true;
+    // The services of this build that have no key and stay recorders are named in the trail once.
+    onStandIn((service) =>
+      this.addBreadcrumb({
+        category: 'vendor',
+        message: `${service}: no key in this build, calls are only recorded`,
+      }),
+    );
   }
 
   close(): Promise<void> {
@@ -108,9 +120,6 @@ export class SentryCrashReporter implements CrashReporterSdk {
     return Sentry.wrap(component as ComponentType<Record<string, unknown>>) as C;
   }
 }
-
-/** The address (DSN) is a setting of the build; without one crashes are only recorded. */
-export const CRASH_REPORT_DSN = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
 
 function chooseCrashReporter(): CrashReporterSdk {
   if (CRASH_REPORT_DSN) return new SentryCrashReporter();

@@ -41,7 +41,6 @@ export interface CrashReporterSdk {
   setUser(user: { id: string; [field: string]: unknown } | null): void;
   captureMessage(message: string, extra?: Record<string, unknown>): void;
   captureException(error: unknown): void;
-  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
   /** Wraps the app's root component (error boundary and touch trail). */
   wrap<C>(component: C): C;
 }

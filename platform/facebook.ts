@@ -2,12 +2,16 @@ import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
 import type { FacebookAppEvents, FacebookSdk } from './facebook.types';
 import { noteStandIn } from './standInNotes';
-import { recordingFacebookAppEvents, recordingFacebookSdk } from './testing/recordingFacebook';
+// The browser build's adapter is the recorder a phone build without the app id keeps.
+import {
+  facebookAppEvents as recordingFacebookAppEvents,
+  facebookSdk as recordingFacebookSdk,
+} from './facebook.web';
 import { toVendorParams, type VendorValue } from './vendorParams';
 import { extraSetting } from './vendorSettings';
 
 export type { FacebookAppEvents, FacebookSdk } from './facebook.types';
-export { facebookRecorder } from './testing/recordingFacebook';
+export { facebookRecorder } from './facebook.web';
 
 /** The SDK takes texts and numbers: a boolean goes as its text. */
 function facebookParams(

@@ -8,16 +8,16 @@ import {
   setUserId,
   setUserProperties,
 } from '@react-native-firebase/analytics';
-import { Platform } from 'react-native';
 
 import type { FirebaseAnalytics } from './firebaseAnalytics.types';
 import { noteStandIn } from './standInNotes';
-import { recordingFirebaseAnalytics } from './testing/recordingFirebaseAnalytics';
+// The browser build's adapter is the recorder a phone build without the files keeps.
+import { firebaseAnalytics as recordingFirebaseAnalytics } from './firebaseAnalytics.web';
 import { toVendorParams } from './vendorParams';
 import { extraSetting } from './vendorSettings';
 
 export type { FirebaseAnalytics } from './firebaseAnalytics.types';
-export { firebaseAnalyticsRecorder } from './testing/recordingFirebaseAnalytics';
+export { firebaseAnalyticsRecorder } from './firebaseAnalytics.web';
 
 /** Firebase Analytics over the native SDK of the app's Firebase project. */
 export const nativeFirebaseAnalytics: FirebaseAnalytics = {
@@ -34,12 +34,14 @@ export const nativeFirebaseAnalytics: FirebaseAnalytics = {
 };
 
 /**
- * The project's service file of this platform (`extra.firebase`): the native SDK only starts when
- * the build was made with one.
+ * The native SDK only starts in a build made with the Firebase project's service files
+ * (`extra.firebase`, one per platform).
  */
 export function firebaseConfigured(): boolean {
-  const file = Platform.OS === 'ios' ? 'iosServicesFile' : 'androidServicesFile';
-  return extraSetting('firebase', file) !== '';
+  return (
+    extraSetting('firebase', 'androidServicesFile') !== '' &&
+    extraSetting('firebase', 'iosServicesFile') !== ''
+  );
 }
 
 function chooseFirebaseAnalytics(): FirebaseAnalytics {

@@ -1,14 +1,13 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
-import { googleSignInSettings } from './googleSignInSettings';
 import type { GoogleSignIn, GoogleSignInSettings } from './socialSignIn.types';
 import { noteStandIn } from './standInNotes';
-import { recordingGoogleSignIn } from './testing/recordingGoogleSignIn';
+// The browser build's adapter is the recorder a phone build without the client ids keeps.
+import { googleSignIn as recordingGoogleSignIn, googleSignInSettings } from './googleSignIn.web';
 
 export type { GoogleSignIn, GoogleSignInSettings } from './socialSignIn.types';
-export { googleSignInSettings } from './googleSignInSettings';
-export { googleSignInRecorder } from './testing/recordingGoogleSignIn';
+export { googleSignInRecorder, googleSignInSettings } from './googleSignIn.web';
 
 /** The ID token of a successful sign-in's answer; a cancelled one carries none. */
 function idTokenOf(result: object): string | null {

@@ -1,21 +1,24 @@
 import { Linking } from 'react-native';
+import { PlayInstallReferrer } from 'react-native-play-install-referrer';
 
 import type { LinkPlatform } from './linkPlatform.types';
-import { Recorder } from './testing/recorder';
 
 export type { LinkPlatform } from './linkPlatform.types';
 
-/**
- * No install-referrer client is bundled: the referrer read is recorded and answers "" (no
- * referrer) unless a test tells it otherwise.
- */
-export const installReferrerRecorder = new Recorder();
+/** The Play store's install referrer text; "" when the store has none or cannot be asked. */
+export function readInstallReferrer(): Promise<string> {
+  return new Promise((resolve) => {
+    PlayInstallReferrer.getInstallReferrerInfo((info, error) =>
+      resolve(error ? '' : (info?.installReferrer ?? '')),
+    );
+  });
+}
 
 // Android, and the default for platforms without their own file.
 export const linkPlatform: LinkPlatform = {
   readsInstallReferrer: true,
   roundsScreenSides: true,
-  getInstallReferrer: () => installReferrerRecorder.answer('getInstallReferrer', [], ''),
+  getInstallReferrer: readInstallReferrer,
   openInBrowser: async (url) => {
     await Linking.openURL(url);
   },

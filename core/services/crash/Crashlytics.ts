@@ -1,5 +1,4 @@
 import type {
-  CrashBreadcrumb,
   CrashEvent,
   CrashClientSettings,
   CrashReporterSdk,
@@ -114,10 +113,6 @@ export class CrashlyticsService {
 
   captureException(error: unknown): void {
     if (!isIgnoredError(error)) this.sdk.captureException(error);
-  }
-
-  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
-    this.sdk.addBreadcrumb(breadcrumb);
   }
 
   /** Wraps the app's root component. */

@@ -12,7 +12,6 @@ import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { enableScreenFreeze } from '@/platform/screenFreeze';
 import { installSecureRandom } from '@/platform/secureRandom';
 import { LOAD_SOUNDS_AT_FIRST_PLAY } from '@/platform/soundLoading';
-import { onStandIn } from '@/platform/standInNotes';
 import { CABINET_SOUNDS, CABINET_SOUNDS_VOLUME } from './appSounds';
 
 /**
@@ -39,13 +38,6 @@ export function runGlobalInit(): void {
   enableLayoutAnimations();
   appsFlyerService.init();
   Crashlytics.init();
-  // A phone build without a vendor's key keeps that vendor's recorder; the trail says which.
-  onStandIn((service) =>
-    Crashlytics.addBreadcrumb({
-      category: 'vendor',
-      message: `${service}: no key in this build, calls are only recorded`,
-    }),
-  );
   googleSignIn.configure(googleSignInSettings());
 }
 

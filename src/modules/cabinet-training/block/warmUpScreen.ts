@@ -1,6 +1,9 @@
+import { useCancelScreenRequests } from '@/core/hooks/useCancelScreenRequests';
 import { KSystemTooltip } from '@/ui/KSystemTooltip';
 import { TrainingBody } from '../body/TrainingBody';
 import { TrainingBodyHTML } from '../body/TrainingBodyHTML';
+import { TrainingContainer } from '../body/TrainingContainer';
+import { TrainingEvents } from '../context/trainingEvents';
 import { TrainingAnswerBlock } from '../answers/TrainingAnswerBlock';
 import { Variant } from '../answers/Variant';
 import { Variants } from '../answers/Variants';
@@ -22,11 +25,14 @@ export function warmUpPuzzleScreen(): readonly unknown[] {
     TrainingHeader,
     TrainingBody,
     TrainingBodyHTML,
+    TrainingContainer,
     TrainingAnswerBlock,
     Variants,
     Variant,
     Footer,
     KSystemTooltip,
+    TrainingEvents,
+    useCancelScreenRequests,
     blockScreenDeps,
   ];
 }
