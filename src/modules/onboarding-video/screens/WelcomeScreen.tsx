@@ -42,11 +42,11 @@ const openPrivacy = () => void AgreementsService.openPrivacyPolicy();
  * 1.5 s of it and, near its end, the pane with Get started, Sign in and the legal links.
  */
 function WelcomeScreenBase() {
-  // The first screen a user can press: the other screens' code comes now, at idle.
-  usePreloadLaterScreens();
   const navigation = useNavigation<NavigationProp<VideoOnboardingParamList>>();
   const { bottom } = useSafeArea();
   const [buttonsVisible, setButtonsVisible] = useState(false);
+  // The first screen a user can press: once its buttons are up, the other screens' code comes at idle.
+  usePreloadLaterScreens(buttonsVisible);
   const track = useRef({ length: 0, taglineShown: false, buttonsShown: false, loaded: false });
   const alive = useRef(true);
   const leaving = useRef<Animated.CompositeAnimation | null>(null);

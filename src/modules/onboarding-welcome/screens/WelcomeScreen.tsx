@@ -39,8 +39,10 @@ export function cardsScale(space: number, cardsHeight: number): number {
 
 /** The product name, three advantage cards that come in one after another, and the start sheet. */
 export function WelcomeScreen() {
-  // The first screen a user can press: the other screens' code comes now, at idle.
-  usePreloadLaterScreens();
+  // The first screen a user can press: once its sheet has come in with the first button, the
+  // other screens' code comes at idle.
+  const [sheetIn, setSheetIn] = useState(false);
+  usePreloadLaterScreens(sheetIn);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width, height } = useAppDimensions();
   const { top, bottom } = useSafeArea();
@@ -69,6 +71,7 @@ export function WelcomeScreen() {
       toValue: number,
       duration = STEP_MS,
       easing: (t: number) => number = EASE_OUT,
+      done?: () => void,
     ) => {
       const animation = Animated.timing(value, {
         toValue,
@@ -77,14 +80,16 @@ export function WelcomeScreen() {
         useNativeDriver: USE_NATIVE_DRIVER,
       });
       running.push(animation);
-      animation.start();
+      animation.start(({ finished }) => {
+        if (finished) done?.();
+      });
     };
     const at = (ms: number, step: () => void) => timers.push(setTimeout(step, ms));
     const easeOutCubic = Easing.out(Easing.cubic);
 
     Analytics.reportEvent('onb_page_showed', { page_name: 'welcome3' }).catch(() => undefined);
     to(v.screenOpacity, 1, 800, easeOutCubic);
-    to(v.bottomSheetTranslateY, 0, 500, easeOutCubic);
+    to(v.bottomSheetTranslateY, 0, 500, easeOutCubic, () => setSheetIn(true));
     to(v.logoOpacity, 1);
     to(v.advantage1Opacity, 1);
     to(v.advantage1Scale, 1.2);

@@ -94,11 +94,12 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * For the first screen a user can press: once it is up, the code of the other screens is fetched
- * at the next idle moment, so that none of them waits when opened.
+ * For the first screen a user can press: once its first control is up (`ready`), the code of the
+ * other screens is fetched at the next idle moment, so that none of them waits when opened and
+ * none of it delays that control.
  */
-export function usePreloadLaterScreens(): void {
+export function usePreloadLaterScreens(ready: boolean): void {
   useEffect(() => {
-    whenIdle(() => void preloadLazyScreens());
-  }, []);
+    if (ready) whenIdle(() => void preloadLazyScreens());
+  }, [ready]);
 }

@@ -1,7 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreens, preloadStartScreens } from '../lazyScreen';
+import {
+  lazyScreen,
+  preloadLazyScreens,
+  preloadStartScreens,
+  usePreloadLaterScreens,
+} from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -82,5 +87,31 @@ describe('lazyScreen', () => {
     expect([first.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
     await preloadLazyScreens();
     expect([first.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("fetches the later screens only once the first screen's control is up, at idle", async () => {
+    jest.useFakeTimers();
+    try {
+      const later = jest.fn(async () => ({ Greeting }));
+      lazyScreen(later, 'Greeting');
+      const { rerender } = renderHook(
+        ({ ready }: { ready: boolean }) => usePreloadLaterScreens(ready),
+        {
+          initialProps: { ready: false },
+        },
+      );
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(later).not.toHaveBeenCalled();
+
+      rerender({ ready: true });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(later).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
