@@ -105,6 +105,15 @@ for (const viewport of [
       assert.equal(splash[2].font, launch[2].font);
     });
 
+    it("leaves the page's notice readable in a browser without scripts", async () => {
+      const context = await harness.browser.newContext({ viewport, javaScriptEnabled: false });
+      const page = await context.newPage();
+      await page.goto(harness.api.url);
+      assert.equal(await page.locator('#launch-screen').isVisible(), false);
+      assert.match(await page.locator('body').innerText(), /enable JavaScript/);
+      await context.close();
+    });
+
     it('hands over to the splash without a frame that lacks the logo', async () => {
       const { context, api } = harness;
       const page = await context.newPage();

@@ -65,6 +65,8 @@ export function launchScreenStyle(files: LaunchScreenFiles): string {
     `${id} .ls-tile{position:absolute;left:${s(TILE_LEFT)};top:0;width:${s(TILE)};height:${s(TILE)};border-radius:${s(TILE_RADIUS)};overflow:hidden;background:${TILE_COLOR}}`,
     `${id} .ls-tile svg{position:absolute;display:block;left:${s((TILE - BRAIN) / 2)};top:${s((TILE - BRAIN) / 2)};width:${s(BRAIN)};height:${s(BRAIN)}}`,
     `${id} .ls-title{position:absolute;top:${s(TITLE_TOP)};left:0;width:${s(LOGO_WIDTH)};margin:0;text-align:center;white-space:nowrap;overflow:hidden;color:${TILE_COLOR};font-family:"${TITLE_FACE.family}";font-size:${s(TITLE_SIZE)};line-height:${s(TITLE_LINE)}}`,
+    // Without scripts no splash takes over: the page's notice that it needs them shows instead.
+    `@media (scripting: none){${id}{display:none}}`,
     `@container (min-width: ${TABLET_SHORT_SIDE}px) and (min-height: ${TABLET_SHORT_SIDE}px){` +
       `${id} .ls-screen{background:#000000;--s:calc(${frameHeight} * ${TABLET_ASPECT_RATIO} / ${DESIGN_WIDTH})}` +
       `${id} .ls-frame{height:calc${frameHeight};width:calc(${frameHeight} * ${TABLET_ASPECT_RATIO});border-radius:${TABLET_FRAME_RADIUS}px;background:#FFFFFF}}`,
