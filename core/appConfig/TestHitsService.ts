@@ -14,6 +14,12 @@ export type TrackedExperiments = Record<string, TrackedExperiment>;
 
 /** Reports, once per experiment and value, that the user saw an open experiment. */
 export class TestHitsService {
+  /**
+   * The value each experiment is known to be recorded with: a check of an exposure already
+   * recorded (every availability check of every game asks) reads and parses no storage.
+   */
+  private readonly recorded = new Map<string, unknown>();
+
   constructor(
     private readonly storage: Pick<MmkvStorage, 'getItem' | 'setItem'> = mmkvStorage,
     private readonly report: ReportEvent = defaultReportEvent,
@@ -35,10 +41,15 @@ export class TestHitsService {
       if (!isRecord(experiment)) return;
       if (experiment.state !== TEST_STATE.OPEN || experiment.inCohort !== true) return;
       const value = experiment.value as ExperimentValue;
+      if (this.recorded.has(name) && this.recorded.get(name) === value) return;
       const tracked = this.getTrackedExperiments();
       const previous = tracked[name];
-      if (isRecord(previous) && previous.value === value) return;
+      if (isRecord(previous) && previous.value === value) {
+        this.recorded.set(name, value);
+        return;
+      }
       this.setTrackedExperiment(name, { value });
+      this.recorded.set(name, value);
       const sent = this.report(EVENT_NAME, { name, value }, undefined, ['appsFlyer', 'firebase']);
       if (sent instanceof Promise) sent.catch(() => undefined);
     } catch {

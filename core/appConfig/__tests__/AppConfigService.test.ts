@@ -231,6 +231,16 @@ describe('experiment values and exposure', () => {
     expect(storage.getItem(TRACKED_EVENTS_KEY)).toEqual({ aX: { value: '3' } });
   });
 
+  it('reads the record once for repeated checks of an exposure already recorded', () => {
+    const { storage, reports } = tracker();
+    storage.setItem(TRACKED_EVENTS_KEY, { aX: { value: 2 } });
+    const read = jest.spyOn(storage, 'getItem');
+    const experiments = { aX: { inCohort: true, value: 2, state: 'open' } };
+    for (let i = 0; i < 5; i += 1) expect(getExperimentValue('aX', experiments)).toBe(2);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual([]);
+  });
+
   it.each([
     ['absent', false, {}],
     ['out of the cohort', false, { aX: { inCohort: false, value: 5, state: 'open' } }],
