@@ -22,6 +22,8 @@ describe('design-system gallery', () => {
     const { page, api, problems } = harness;
     await page.goto(`${api.url}/__ui-kit`);
     await page.getByTestId('ui-kit-showcase').waitFor({ timeout: SHOWN.timeout });
+    // Nothing of the page's launch screen is left over the gallery.
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
     await page.evaluate(() => document.fonts.ready);
 
     const wide = await tooWide(page);

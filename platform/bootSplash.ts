@@ -12,4 +12,5 @@ export const bootSplashRecorder = new Recorder();
 export const bootSplash: BootSplash = {
   showsLogo: () => false,
   hide: () => bootSplashRecorder.record('hide', []),
+  hideNow: () => bootSplashRecorder.record('hideNow', []),
 };

@@ -7,4 +7,6 @@ export interface BootSplash {
   showsLogo(): boolean;
   /** Hides it: with a fade on iOS, at once on Android. */
   hide(): void;
+  /** Hides it at once: for a first screen other than the splash, which draws none of its picture. */
+  hideNow(): void;
 }

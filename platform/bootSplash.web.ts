@@ -40,4 +40,5 @@ export const bootSplash: BootSplash = {
     };
     step();
   },
+  hideNow: () => launchScreen()?.remove(),
 };

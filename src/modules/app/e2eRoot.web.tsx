@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { bootSplash } from '@/platform/bootSplash';
 
 import { useAppFonts } from '@/ui/fonts';
 
@@ -10,12 +12,25 @@ export const GAMES_KIT_PATH = '/__games-kit';
 /** The address of the page of one problem body in a test build. */
 export const TRAINING_BODY_PATH = '/__training-body';
 
+/** A gallery opens without the splash, so it takes the page's launch screen away itself. */
+function LaunchScreenGone() {
+  useEffect(() => bootSplash.hideNow(), []);
+  return null;
+}
+
 function gallery(Screen: ComponentType): ComponentType {
   return function Gallery() {
     const fontsReady = useAppFonts();
     return (
       <SafeAreaProvider>
-        <Suspense fallback={null}>{fontsReady ? <Screen /> : null}</Suspense>
+        <Suspense fallback={null}>
+          {fontsReady ? (
+            <>
+              <Screen />
+              <LaunchScreenGone />
+            </>
+          ) : null}
+        </Suspense>
       </SafeAreaProvider>
     );
   };
