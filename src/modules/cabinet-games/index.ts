@@ -1,6 +1,7 @@
 export { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from './components/WhatWrongModalGameIntro/quitSurvey';
 export { GameResult, type GameResultHandle } from './components/GameResult/GameResult';
 export { getGameConfig } from './config';
+export { type CompleteGame, type CompleteGameOptions } from './dailyPort';
 export { type GameConfigEntry } from './config/types';
 export { TRAINING_STREAK_TO_INTRO_EXIT_MS } from './constants/transitions';
 export { useDefaultGamesLevels } from './hooks/useDefaultGamesLevels';

@@ -6,17 +6,14 @@ import {
   useCategoryDailyActivity,
   type CategoryDailyActivityHooksDeps,
 } from '@/src/modules/categories';
-import { contentService, type ContentService } from '@/src/modules/cabinet-games';
+import {
+  contentService,
+  type CompleteGame,
+  type CompleteGameOptions,
+  type ContentService,
+} from '@/src/modules/cabinet-games';
 
-export interface CompleteGameOptions {
-  fromDaily?: boolean;
-  /** Only the daily record takes the game as completed. */
-  onlyDaily?: boolean;
-  levelId?: number;
-  ids?: number[];
-}
-
-export type CompleteGame = (gameId: string, options?: CompleteGameOptions) => void;
+export type { CompleteGame, CompleteGameOptions };
 
 export interface CompletionTargets {
   completeGame: ContentService['completeGame'];

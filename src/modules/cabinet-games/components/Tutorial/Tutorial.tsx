@@ -16,6 +16,7 @@ import { t } from '@/core/i18n/t';
 import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { store } from '@/core/store/store';
 import { getActiveTrainingNumber } from '@/src/modules/cabinet-games/dailyPort';
+import { useEntrance } from '@/src/modules/cabinet-games/hooks/useEntrance';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
@@ -87,17 +88,7 @@ function Entrance({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      delay,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, delay]);
+  const progress = useEntrance(delay);
   const animated = zoom ? { transform: [{ scale: progress }] } : { opacity: progress };
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Image,
@@ -14,25 +14,11 @@ import {
 
 import { t } from '@/core/i18n/t';
 import { IntroHeader } from '@/src/modules/cabinet-games/components/IntroHeader/IntroHeader';
+import { useEntrance } from '@/src/modules/cabinet-games/hooks/useEntrance';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
-
-function useEntrance(delay: number): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      delay,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, delay]);
-  return opacity;
-}
 
 export interface TutorialBlockProps {
   title: string;
