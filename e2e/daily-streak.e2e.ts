@@ -234,6 +234,33 @@ describe('the training streak screen in the web build', () => {
     await page.getByTestId('daily-card-completed-brain').waitFor(SHOWN);
   });
 
+  it("the next game's intro, opened from the streak screen, closes with one press of its close button", async () => {
+    const harness = await harnesses.start({ viewport: PHONE });
+    const page = await openDaily(
+      harness,
+      recordWith(
+        1,
+        TRAINING.map((id) => slot(id)),
+      ),
+    );
+    await tap(page, page.getByTestId('daily-start-button'));
+    await waitForRoute(page, 'GameIntro');
+    await playToResults(page, []);
+    await continueToStreak(page);
+    await tap(page, streakButton(page, 'next'));
+    await until(
+      async () => (await currentRoute(page))?.params?.game === TRAINING[1],
+      'the next game',
+    );
+    const close = page.locator('[data-testid="intro-header-close"] >> visible=true');
+    await stopped(page, 'game-intro-start');
+    await tap(page, close);
+    // The training is still running, so the intro goes back to where the training was started.
+    await waitForRoute(page, 'Daily');
+    await page.getByTestId('daily-card').waitFor(SHOWN);
+    assert.equal(await page.locator('[data-testid="game-intro"] >> visible=true').count(), 0);
+  });
+
   it('a second training of the day: the Daily tab at once, then the mood question and the rate dialog once a session', async () => {
     const harness = await harnesses.start({ viewport: TABLET });
     await standIn(harness, 'config', {
