@@ -3,31 +3,38 @@
  * Daily tab (its record created), plays the day's first game to the streak screen, opens the next
  * game's intro and closes it, then shows the Games, Tests and Progress tabs and opens and closes
  * one game's intro from the Games tab, and starts the training's second game and plays it to the
- * streak screen; then the app is opened again in the same browser (a return visit, not a reload).
- * Prints, for the session and for the return, the bytes on the wire and the answers by resource
- * type, and for the session the API reads asked more than once, the analytics posts and the
- * icon's answer; writes them to bench/results-first-session.json.
+ * streak screen, in a phone-sized window of density 3; then the app is opened again in the same
+ * browser (a return visit, not a reload). Prints, for the session and for the return, the bytes
+ * on the wire and the answers by resource type, and for the session the API reads asked more than
+ * once, the analytics posts and the icon's answer; writes them to bench/.out/first-session.json.
+ *
+ *   npx tsx scripts/bench/firstSession.ts
  *
  * It drives the app through the end-to-end bridge, so it needs an end-to-end build: `npx tsx
  * e2e/run.ts <any file>` leaves one in dist/, and OLVARIN_DIST names another export.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { startLocalApi } from '@/local-api/src/app';
 
 import type { LoggedRequest } from '@/local-api/src/control';
 import { continueToStreak, playToResults } from '@/e2e/dailyFlow';
 import { catalogueText, openSignedIn, SHOWN, waitForRoute } from '@/e2e/dashboardTabs';
 import { tap } from '@/e2e/finger';
-import { startHarness } from '@/e2e/harness';
+import { findChromium, type Harness } from '@/e2e/harness';
 import { currentRoute, requests, until } from '@/e2e/switches';
-import { ROOT } from '../webBuild';
+import { DIST, ROOT } from '../webBuild';
 
-const RESULTS = path.join(ROOT, 'bench', 'results-first-session.json');
+const RESULTS = path.join(ROOT, 'bench', '.out', 'first-session.json');
 
 export interface TypeFigures {
   requests: number;
+  /** Answered by the browser's cache without asking the server. */
+  fromCache: number;
   /** Answers 304: checked again and found unchanged. */
   notModified: number;
   /** Bytes on the wire, headers included. */
@@ -39,6 +46,8 @@ interface Answer {
   type: string;
   status: number;
   url: string;
+  /** Answered by the browser's cache: nothing crossed the wire. */
+  cached: boolean;
 }
 
 /** Sums what the page received by resource type, from the browser's own network events. */
@@ -50,10 +59,16 @@ export function figuresByType(
   const byType: Record<string, TypeFigures> = {};
   for (const [id, answer] of answers) {
     if (answer.phase !== phase) continue;
-    const figures = (byType[answer.type] ??= { requests: 0, notModified: 0, bytes: 0 });
+    const figures = (byType[answer.type] ??= {
+      requests: 0,
+      fromCache: 0,
+      notModified: 0,
+      bytes: 0,
+    });
     figures.requests += 1;
+    if (answer.cached) figures.fromCache += 1;
+    else figures.bytes += finished.get(id) ?? 0;
     if (answer.status === 304) figures.notModified += 1;
-    figures.bytes += finished.get(id) ?? 0;
   }
   return byType;
 }
@@ -84,6 +99,8 @@ async function watchNetwork(page: Page): Promise<NetworkWatch> {
   const cdp = await page.context().newCDPSession(page);
   const watch: NetworkWatch = { cdp, answers: new Map(), finished: new Map(), phase: 'session' };
   const { answers, finished } = watch;
+  const served = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (event) => served.add(event.requestId));
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   cdp.on('Network.responseReceived', (event) => {
@@ -92,6 +109,7 @@ async function watchNetwork(page: Page): Promise<NetworkWatch> {
       type: event.type,
       status: event.response.status,
       url: event.response.url,
+      cached: event.response.fromDiskCache === true || served.has(event.requestId),
     });
   });
   cdp.on('Network.loadingFinished', (event) => {
@@ -155,8 +173,57 @@ async function session(page: Page): Promise<number[]> {
   return presses;
 }
 
+/**
+ * The local API with the built app and a fresh browser. Unlike the e2e harness it routes no
+ * request through the test runner, since that turns the browser's HTTP cache off; names other
+ * than loopback resolve to nothing instead, so nothing leaves the machine.
+ */
+async function startSession(): Promise<Harness> {
+  const api = await startLocalApi({
+    port: 0,
+    dataFile: path.join(mkdtempSync(path.join(tmpdir(), 'olvarin-session-')), 'state.json'),
+    webRoot: DIST,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  // A phone's screen density, so that the pictures come in the sizes phones ask for (@3x).
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+  });
+  context.setDefaultTimeout(SHOWN.timeout);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost' && request.url().startsWith('http'))
+      problems.push(`request left loopback: ${request.url()}`);
+  });
+  return {
+    api,
+    browser,
+    context,
+    page,
+    problems,
+    async close() {
+      await browser.close();
+      await api.close();
+    },
+  };
+}
+
 async function main(): Promise<void> {
-  const harness = await startHarness({ viewport: { width: 390, height: 844 } });
+  const harness = await startSession();
   try {
     const network = await watchNetwork(harness.page);
     const { page } = await openSignedIn(harness, '/daily');
@@ -188,6 +255,7 @@ async function main(): Promise<void> {
       favicon: `${icon.status} ${icon.headers.get('content-type')}; ${icon.headers.get('cache-control')}`,
       problems: harness.problems,
     };
+    mkdirSync(path.dirname(RESULTS), { recursive: true });
     writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
     process.stdout.write(`${JSON.stringify(results, null, 2)}\n`);
   } finally {
