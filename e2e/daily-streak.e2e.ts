@@ -214,6 +214,7 @@ describe('the training streak screen in the web build', () => {
     await waitForRoute(page, 'Daily');
     await page.getByTestId('daily-card').waitFor(SHOWN);
     assert.equal(await page.locator('[data-testid="game-intro"] >> visible=true').count(), 0);
+    await shot(page, 'daily-after-streak-intro-closed-phone');
   });
 
   it('a second training of the day: the Daily tab at once, then the mood question and the rate dialog once a session', async () => {
