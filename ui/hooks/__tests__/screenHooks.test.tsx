@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appDimensionsOf } from '../useAppDimensions';
+import { appDimensionsOf, appFrameLayoutOf } from '../useAppDimensions';
 import { useBackHandler, type BackHandlerOptions } from '../useBackHandler';
 import { useQueryLoading } from '../useQueryLoading';
 import { adjustInsets, useSafeArea } from '../useSafeArea';
@@ -132,9 +132,46 @@ describe('appDimensionsOf', () => {
   const window = { width: 800, height: 1280, scale: 2, fontScale: 1.3 };
 
   it.each([
-    ['a phone gets the window', false, { width: 800, height: 1280 }],
-    ['a tablet gets the frame', true, { width: 480, height: 1120 }],
-  ])('%s', (_name, tablet, size) => {
-    expect(appDimensionsOf(window, tablet)).toEqual({ ...size, scale: 2, fontScale: 1.3 });
+    ['a phone gets the window', 'window', { width: 800, height: 1280 }],
+    ['a tablet gets the frame', 'tablet', { width: 480, height: 1120 }],
+  ] as const)('%s', (_name, form, size) => {
+    expect(appDimensionsOf(window, form)).toEqual({ ...size, scale: 2, fontScale: 1.3 });
+  });
+
+  // Started in a 1280×720 laptop window (scale 1) or an 820×1180 one (scale 437/375).
+  it.each([
+    ['a laptop window as it started', 1280, 720, 1, 1, { width: 375, height: 812 }],
+    ['the same at 200%: the frame keeps its size', 640, 360, 1, 1, { width: 375, height: 812 }],
+    [
+      'at 400%: the frame takes the window, zoomed down',
+      320,
+      180,
+      1,
+      320 / 375,
+      { width: 375, height: 812 },
+    ],
+    ['a taller window zooms the frame up', 1280, 1035, 1, 1, { width: 375, height: 875 }],
+    [
+      'a tablet-sized one at 200% zooms down to the base',
+      410,
+      590,
+      437.1428571428571 / 375,
+      375 / 437.1428571428571,
+      { width: 437.1428571428571, height: 946.56 },
+    ],
+  ])('%s', (_name, width, height, startScale, zoom, app) => {
+    const layout = appFrameLayoutOf(
+      { width, height, scale: 1, fontScale: 1 },
+      'fitted',
+      startScale,
+    );
+    expect(layout.zoom).toBeCloseTo(zoom, 9);
+    expect(layout.app.width).toBeCloseTo(app.width, 9);
+    expect(layout.app.height).toBeCloseTo(app.height, 9);
+    // Drawn never smaller than the phone's base, unless the window itself is narrower.
+    expect(layout.outer.width).toBeCloseTo(
+      Math.min(width, Math.max(375, ((height - 160) * 3) / 7)),
+      9,
+    );
   });
 });
