@@ -13,10 +13,18 @@ export interface FittedFrame {
 }
 
 /**
+ * The lowest frame, in design units, before the window scrolls instead: a phone held sideways
+ * (640 by 360), the lowest window the screens are laid out for.
+ */
+export const FRAME_MIN_HEIGHT = 360;
+
+/**
  * The tablet's frame (the window's height less 160, 3/7 of that wide) where it is at least 375
- * CSS pixels wide; in a lower window 375 wide and at least 812 high, so that nothing is drawn
- * smaller than on a phone and a window too low for that scrolls. A window narrower than the frame
- * gets the phone's layout across its whole width.
+ * CSS pixels wide. In a lower window the frame is 375 wide, so nothing is drawn smaller than on a
+ * phone, and as high as the phone's base where the window has room for it and its edges, else the
+ * window's height: the screens scroll within it as on a short phone, and only a window lower than
+ * `FRAME_MIN_HEIGHT` scrolls the frame. A window narrower than the frame gets the phone's layout
+ * across its whole width.
  */
 export function fittedFrameOf(window: WindowSize): FittedFrame {
   const tabletHeight = window.height - TABLET_HEIGHT_OFFSET;
@@ -25,15 +33,16 @@ export function fittedFrameOf(window: WindowSize): FittedFrame {
     const scale = window.width / BASE_WIDTH;
     return {
       width: window.width,
-      height: Math.max(window.height, BASE_HEIGHT * scale),
+      height: Math.max(window.height, FRAME_MIN_HEIGHT * scale),
       scale,
       fillsWidth: true,
     };
   }
   const scale = width / BASE_WIDTH;
+  const fitted = Math.max(tabletHeight, Math.min(window.height, BASE_HEIGHT * scale));
   return {
     width,
-    height: Math.max(tabletHeight, BASE_HEIGHT * scale),
+    height: Math.max(fitted, FRAME_MIN_HEIGHT * scale),
     scale,
     fillsWidth: false,
   };

@@ -65,7 +65,7 @@ describe('screen sizes', () => {
       1020,
       437.1428571428571,
     ],
-    ['browser on a laptop', 1366, 657, 'fitted', 375, 812, 812, 375],
+    ['browser on a laptop', 1366, 657, 'fitted', 375, 657, 657, 375],
   ] as const)('%s', (_name, width, height, form, appW, appH, screenW, screenH) => {
     expect(computeScreenSizes({ width, height }, form)).toEqual({
       isTablet: form !== 'window',

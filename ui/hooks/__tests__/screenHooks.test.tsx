@@ -138,26 +138,37 @@ describe('appDimensionsOf', () => {
     expect(appDimensionsOf(window, form)).toEqual({ ...size, scale: 2, fontScale: 1.3 });
   });
 
-  // Started in a 1280×720 laptop window (scale 1) or an 820×1180 one (scale 437/375).
+  // Started in a laptop window (scale 1) or an 820×1180 one (scale 437/375, the tablet's frame).
+  const TABLET_SCALE = 437.1428571428571 / 375;
   it.each([
-    ['a laptop window as it started', 1280, 720, 1, 1, { width: 375, height: 812 }],
-    ['the same at 200%: the frame keeps its size', 640, 360, 1, 1, { width: 375, height: 812 }],
+    ['a laptop window: the frame takes its height', 1280, 720, 1, 1, { width: 375, height: 720 }],
+    ['a lower one too', 1366, 657, 1, 1, { width: 375, height: 657 }],
+    ['a window with room: the base, with edges', 1366, 900, 1, 1, { width: 375, height: 812 }],
+    ['the tablet frame from where it is 375 wide', 1280, 1035, 1, 1, { width: 375, height: 875 }],
+    [
+      '1280×720 at 200%: as wide, as high as the window',
+      640,
+      360,
+      1,
+      1,
+      { width: 375, height: 360 },
+    ],
+    ['below the lowest frame the window scrolls', 600, 300, 1, 1, { width: 375, height: 360 }],
     [
       'at 400%: the frame takes the window, zoomed down',
       320,
       180,
       1,
       320 / 375,
-      { width: 375, height: 812 },
+      { width: 375, height: 360 },
     ],
-    ['a taller window zooms the frame up', 1280, 1035, 1, 1, { width: 375, height: 875 }],
     [
-      'a tablet-sized one at 200% zooms down to the base',
+      '820×1180 at 200% zooms down to the base',
       410,
       590,
-      437.1428571428571 / 375,
-      375 / 437.1428571428571,
-      { width: 437.1428571428571, height: 946.56 },
+      TABLET_SCALE,
+      1 / TABLET_SCALE,
+      { width: 437.1428571428571, height: 590 * TABLET_SCALE },
     ],
   ])('%s', (_name, width, height, startScale, zoom, app) => {
     const layout = appFrameLayoutOf(
