@@ -219,6 +219,24 @@ describe('a laptop window with a desktop browser', () => {
       await looksReadable(page, cdp, laptop, 'test-question');
     });
   }
+
+  it('a tablet-sized window zoomed in draws its frame smaller no more, and it still takes taps', async () => {
+    const tablet = { width: 820, height: 1180 };
+    const harness = await harnesses.start({ viewport: tablet, userAgent: DESKTOP });
+    const page = await openSignedIn(harness, '/');
+    const cdp = await page.context().newCDPSession(page);
+    await waitForRoute(page, 'Daily');
+    const plain = await read(page);
+    await zoomTo(page, cdp, tablet, 2);
+    const zoomed = await read(page);
+    // The frame was scaled past the phone's base at start, so zooming in draws it at the base.
+    assert.ok(zoomed.frame.width >= 375, `a frame ${zoomed.frame.width} px wide`);
+    assert.ok(zoomed.seen > plain.seen, `${zoomed.seen} device px at 200%, ${plain.seen} at 100%`);
+    await zoomedShot(cdp, 'windows-daily-820x1180-200');
+    await tap(page, page.getByTestId('tab-Progress'));
+    await waitForRoute(page, 'Progress');
+    await everyControlReachable(page);
+  });
 });
 
 /** Turning a phone and widening a window, back and forth. */
