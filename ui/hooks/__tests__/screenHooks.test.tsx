@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appDimensionsOf, appFrameLayoutOf } from '../useAppDimensions';
+import { usePageOnResize } from '../usePageOnResize';
 import { useBackHandler, type BackHandlerOptions } from '../useBackHandler';
 import { useQueryLoading } from '../useQueryLoading';
 import { adjustInsets, useSafeArea } from '../useSafeArea';
@@ -184,5 +185,29 @@ describe('appDimensionsOf', () => {
       Math.min(width, Math.max(375, ((height - 160) * 3) / 7)),
       9,
     );
+  });
+});
+
+describe('usePageOnResize', () => {
+  it('goes back to the page, once, after each change of size and never at mount', () => {
+    jest.useFakeTimers();
+    const pages: string[] = [];
+    const { rerender } = renderHook(
+      ({ size, page }: { size: number; page: string }) =>
+        usePageOnResize(size, () => pages.push(page)),
+      { initialProps: { size: 390, page: 'first' } },
+    );
+    act(() => jest.runAllTimers());
+    expect(pages).toEqual([]);
+    // A new page at the same size is the pager's own business.
+    rerender({ size: 390, page: 'second' });
+    act(() => jest.runAllTimers());
+    expect(pages).toEqual([]);
+    // Two sizes in one turn: one jump, to the page shown by then.
+    rerender({ size: 844, page: 'second' });
+    rerender({ size: 640, page: 'third' });
+    act(() => jest.runAllTimers());
+    expect(pages).toEqual(['third']);
+    jest.useRealTimers();
   });
 });

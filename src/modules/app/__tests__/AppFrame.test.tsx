@@ -59,11 +59,11 @@ function renderFrame(tablet: boolean, layout = layoutOf(tablet ? 'tablet' : 'win
   return { onUnclaimedTouch };
 }
 
-describe('app root touches', () => {
+describe.each(['window', 'fitted'] as const)('app root touches, the frame %s', (form) => {
   it.each(['empty', 'text', 'image'])(
     'a touch on the %s that nothing claims is announced once',
     (id) => {
-      const { onUnclaimedTouch } = renderFrame(false);
+      const { onUnclaimedTouch } = renderFrame(form !== 'window', layoutOf(form));
       // Nobody takes the touch: the root is asked last and declines too.
       expect(touchStart(hostOf(id))).toBeNull();
       expect(onUnclaimedTouch).toHaveBeenCalledTimes(1);
@@ -73,7 +73,7 @@ describe('app root touches', () => {
   it.each(['button', 'button-label'])(
     'a touch the pressable claims (%s) is not announced',
     (id) => {
-      const { onUnclaimedTouch } = renderFrame(false);
+      const { onUnclaimedTouch } = renderFrame(form !== 'window', layoutOf(form));
       expect(touchStart(hostOf(id))).not.toBeNull();
       expect(onUnclaimedTouch).not.toHaveBeenCalled();
     },
