@@ -107,6 +107,7 @@ const read = (page: Page): Promise<Reading> =>
  */
 async function everyControlReachable(page: Page): Promise<void> {
   const count = await page.evaluate(() => {
+    document.querySelectorAll('[data-reach]').forEach((el) => el.removeAttribute('data-reach'));
     const all = [
       ...document.querySelectorAll('[role="button"], button, a[href], input, [tabindex="0"]'),
     ].filter((el) => {
