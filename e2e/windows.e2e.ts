@@ -165,12 +165,20 @@ async function looksReadable(
   assert.ok(plain.body >= 14, `${name}: body text of ${plain.body} px`);
   assert.ok(plain.frame.width >= 375, `${name}: a frame ${plain.frame.width} px wide`);
   if (whole) {
-    const box = await whole.boundingBox();
-    assert.ok(box, `${name}: the drawing is shown`);
-    assert.ok(
-      box.x >= plain.frame.left - 0.5 && box.x + box.width <= plain.frame.right + 0.5,
-      `${name}: the drawing ${box.x}–${box.x + box.width} lies inside ${plain.frame.left}–${plain.frame.right}`,
+    // The drawing and each of its labels, whose words are drawn whole within their boxes.
+    const boxes = await whole.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return { id: el.getAttribute('data-testid'), left: box.left, right: box.right };
+      }),
     );
+    assert.ok(boxes.length > 1, `${name}: the drawing and its labels are shown`);
+    for (const box of boxes) {
+      assert.ok(
+        box.left >= plain.frame.left - 0.5 && box.right <= plain.frame.right + 0.5,
+        `${name}: ${box.id} at ${box.left}–${box.right} lies inside ${plain.frame.left}–${plain.frame.right}`,
+      );
+    }
   }
   await shot(page, `windows-${name}-${named(window)}`);
   await zoomTo(page, cdp, window, 2);
@@ -206,8 +214,8 @@ describe('a laptop window with a desktop browser', () => {
 
       await tap(page, page.getByTestId('tab-Progress'));
       await waitForRoute(page, 'Progress');
-      const web = page.getByTestId('skill-web');
-      await scrollToByWheel(page, web);
+      await scrollToByWheel(page, page.getByTestId('skill-web'));
+      const web = page.locator('[data-testid="skill-web"], [data-testid^="skill-web-label-"]');
       await looksReadable(page, cdp, laptop, 'progress', web);
 
       await page.evaluate(() => {
