@@ -107,20 +107,26 @@ const eventsNamed = async (harness: Harness, name: string) =>
     .filter((event) => event.body.name === name)
     .map((event) => event.body.params as Record<string, unknown>);
 
+/** The Daily tab with a fresh training of the three games, started: the first game's intro. */
+async function startTraining(harness: Harness): Promise<Page> {
+  const page = await openDaily(
+    harness,
+    recordWith(
+      1,
+      TRAINING.map((id) => slot(id)),
+    ),
+  );
+  await tap(page, page.getByTestId('daily-start-button'));
+  await waitForRoute(page, 'GameIntro');
+  return page;
+}
+
 describe('the training streak screen in the web build', () => {
   const harnesses = harnessPerTest();
 
   it('a training of three games fills the brain game by game, then celebrates', async () => {
     const harness = await harnesses.start({ viewport: PHONE });
-    const page = await openDaily(
-      harness,
-      recordWith(
-        1,
-        TRAINING.map((id) => slot(id)),
-      ),
-    );
-    await tap(page, page.getByTestId('daily-start-button'));
-    await waitForRoute(page, 'GameIntro');
+    const page = await startTraining(harness);
     const frames: Frame[] = [];
 
     for (const [index, game] of TRAINING.entries()) {
@@ -191,15 +197,7 @@ describe('the training streak screen in the web build', () => {
 
   it("the next game's intro, opened from the streak screen, closes with one press of its close button", async () => {
     const harness = await harnesses.start({ viewport: PHONE });
-    const page = await openDaily(
-      harness,
-      recordWith(
-        1,
-        TRAINING.map((id) => slot(id)),
-      ),
-    );
-    await tap(page, page.getByTestId('daily-start-button'));
-    await waitForRoute(page, 'GameIntro');
+    const page = await startTraining(harness);
     await playToResults(page, []);
     await continueToStreak(page);
     await tap(page, streakButton(page, 'next'));
