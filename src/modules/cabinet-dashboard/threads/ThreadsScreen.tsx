@@ -57,9 +57,10 @@ export function ThreadsScreen() {
     }, [activeChip]),
   );
   // A puzzle opens from here: its body's HTML engine and its screen's code get going while the
-  // list is looked at, each in an idle period of its own.
-  useEffect(() => whenIdle(warmUpBodyHtml), []);
-  useEffect(() => whenIdle(warmUpPuzzleScreen), []);
+  // list is looked at, each in an idle period of its own. The web build runs a module where its
+  // export is first read, so the exports are read in the idle period, not when it is asked for.
+  useEffect(() => whenIdle(() => warmUpBodyHtml()), []);
+  useEffect(() => whenIdle(() => void warmUpPuzzleScreen()), []);
 
   const selectChip = useCallback((id: ChipId) => {
     setActiveChip(id);
