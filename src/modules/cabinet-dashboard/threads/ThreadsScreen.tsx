@@ -27,6 +27,8 @@ import {
 import { warmUpBodyHtml, warmUpPuzzleScreen } from '@/src/modules/cabinet-training';
 
 const SECTION_GAP = 24;
+/** List items (section titles and cards) that fill a phone's screen below the chips. */
+const THREADS_FIRST_SCREENFUL = 8;
 
 type ChipId = number | string;
 
@@ -102,8 +104,8 @@ export function ThreadsScreen() {
         keyExtractor={(item) => String(item.id)}
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled={false}
-        // The list is short (25 threads at most, some twice): draw it whole at once.
-        initialNumToRender={60}
+        // The first screenful comes with the tab's first frame, the rest in the batches after it.
+        initialNumToRender={THREADS_FIRST_SCREENFUL}
         contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
         scrollEventThrottle={16}
         onScroll={topbar.onScroll}
