@@ -428,6 +428,40 @@ export function interactionFigures(samples: InteractionSamples, cpuThrottle: num
   return rows;
 }
 
+/** The session's rows: no floor, the targets beside them in the legend. */
+export function gameSessionFigures(session: GameSessionFigures): Figure[] {
+  const MB = 1024 * 1024;
+  return [
+    {
+      name: `game session, ${session.matches} matches: long tasks`,
+      unit: 'count',
+      app: session.longTasks,
+      floor: Number.NaN,
+    },
+    { name: '  long-task time', unit: 'ms', app: session.longTaskMs, floor: Number.NaN },
+    {
+      name: '  heap after the first match',
+      unit: 'MB',
+      app: session.heapAfterFirst / MB,
+      floor: Number.NaN,
+    },
+    {
+      name: '  heap after the last match',
+      unit: 'MB',
+      app: session.heapAfterLast / MB,
+      floor: Number.NaN,
+    },
+  ];
+}
+
+export const INTERACTION_LEGEND = [
+  'Presses: from the pointer-down to the first frame in which the screen it opens stands ' +
+    'visible and on top, each on an idle page, a fresh signed-in start for each run of presses; ' +
+    "event timing: the browser's longest entry of the press; floor = the floor app's tab press.",
+  "Game session: matches of five right answers and the results' next button in a row; long " +
+    'tasks (≥ 50 ms) over all of them; heap after a forced collection.',
+];
+
 const MATCH_ROUNDS = 5;
 const SESSION_GAME = '[data-testid="games-tab-safe-path"]';
 const LONG_TASK_MS = 50;
