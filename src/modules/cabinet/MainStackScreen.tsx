@@ -1,5 +1,5 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import { frozenWhenCovered } from '@/ui/navigation/offscreenLayout';
+import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 
@@ -28,10 +28,6 @@ const SETTINGS_OPTIONS: ShellScreenOptions = {
 };
 
 const INSTANT_PUSH = gamesTransitionOptions({ transition: 'instant-push' });
-
-// The dashboard's tabs redraw for every change of the user's data; under a game, a test or the
-// settings nobody sees it, so it catches up once it is shown again.
-const MAIN_STACK_LAYOUT = frozenWhenCovered([MainStackScreens.Dashboard]);
 
 type Props = { route: RouteProp<CabinetStackParamList, 'Main'> };
 
@@ -65,7 +61,7 @@ export function MainStackScreen({ route }: Props) {
     <Stack.Navigator
       initialRouteName={MainStackScreens.Dashboard}
       screenOptions={MAIN_STACK_OPTIONS}
-      screenLayout={MAIN_STACK_LAYOUT}
+      screenLayout={offscreenWhenBlurred}
     >
       <Stack.Screen
         name={MainStackScreens.Dashboard}
