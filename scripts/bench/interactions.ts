@@ -514,7 +514,7 @@ export async function measureGameSession(
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.locator(tab('DashboardGames')).click({ timeout: options.timeoutMs });
-    await page.locator(SESSION_GAME).click({ timeout: options.timeoutMs });
+    await page.locator(SESSION_GAME).first().click({ timeout: options.timeoutMs });
     await page.locator('[data-testid="game-intro-start"]').click({ timeout: options.timeoutMs });
     // A fresh account sees the game's tutorial first.
     await page
