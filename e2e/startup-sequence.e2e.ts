@@ -136,7 +136,11 @@ describe('start-up against the local API', () => {
   it('a signed-in start renews its access token once, its requests sharing it', async () => {
     const harness = await harnesses.start();
     const { page, api } = harness;
-    /** The renewals (the exchange by device id aside) and the bearers sent, once the Daily tab stands. */
+    /**
+     * The renewals (the exchange by device id aside) and the bearers sent, once the Daily tab
+     * stands; a request the start before sent late, with its own token, does not count.
+     */
+    let before = new Set<string | undefined>();
     const started = async () => {
       await splashClosed(page);
       await page.getByTestId('daily-start-button').waitFor({ timeout: SHOWN.timeout });
@@ -146,8 +150,9 @@ describe('start-up against the local API', () => {
         log
           .filter((r) => r.path !== '/api/user/gettoken')
           .map((r) => r.headers.authorization)
-          .filter((value) => value?.startsWith('Bearer ey')),
+          .filter((value) => value?.startsWith('Bearer ey') && !before.has(value)),
       );
+      before = bearers;
       return {
         renewals: tokens.filter((r) => r.query.deviceId === undefined).length,
         exchanges: tokens.filter((r) => r.query.deviceId !== undefined).length,
