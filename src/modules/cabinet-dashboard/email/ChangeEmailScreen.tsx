@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -26,6 +25,7 @@ import {
   type ChangeEmailDeps,
 } from './changeEmail';
 import { useValidateEmail } from './useValidateEmail';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export interface ChangeEmailScreenProps {
   /** Collaborators a test replaces; the app's own by default. */
@@ -73,7 +73,9 @@ export function ChangeEmailScreen({ deps = appChangeEmailDeps }: ChangeEmailScre
         <View style={styles.badge}>
           <Image source={PROFILE_IMAGES.emailWhite} style={styles.badgeIcon} />
         </View>
-        <Text style={styles.heading}>{t('verticalDashboard.EmailScreen.changeEmail')}</Text>
+        <KHeading level={2} style={styles.heading}>
+          {t('verticalDashboard.EmailScreen.changeEmail')}
+        </KHeading>
         <KBasicInputField
           testID="change-email-field"
           autoFocus

@@ -11,6 +11,7 @@ import type { DashboardTabParamList } from '@/core/navigation/routes';
 import { useCategories, useCategoryDailyActivity, type Category } from '@/src/modules/categories';
 import { Progress } from './Progress';
 import { SkillWeb } from './SkillWeb';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export const PAGE_COLOUR = '#F9F7F3';
 
@@ -24,7 +25,9 @@ export function TotalProgress({
 }) {
   return (
     <View>
-      <Text style={styles.title}>{t('verticalDashboard.ProgressScreen.TotalProgress.title')}</Text>
+      <KHeading level={2} style={styles.title}>
+        {t('verticalDashboard.ProgressScreen.TotalProgress.title')}
+      </KHeading>
       <Text style={styles.subtitle}>
         {t('verticalDashboard.ProgressScreen.TotalProgress.subtitle')}
       </Text>

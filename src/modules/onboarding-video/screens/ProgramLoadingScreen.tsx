@@ -14,6 +14,7 @@ import {
   onboardingRegistration,
   percentText,
 } from '@/src/modules/onboarding-welcome';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export const DISAPPEARANCE_DELAY = 800;
 export const DISAPPEARANCE_DURATION = 800;
@@ -205,7 +206,9 @@ function ProgramLoadingScreenBase({
         style={[styles.content, { opacity: v.screenOpacity, paddingTop: top + moderateScale(24) }]}
         testID="program-loading-content"
       >
-        <Text style={styles.heading}>{t('onboardingVideo.ProgramLoadingScreen.heading')}</Text>
+        <KHeading level={1} style={styles.heading}>
+          {t('onboardingVideo.ProgramLoadingScreen.heading')}
+        </KHeading>
         <View style={styles.middle}>
           <Brain progress={v.progress} bounce={v.brainBounce} />
           <Readout progress={v.progress} />

@@ -10,6 +10,7 @@ import { GameIntroCard } from '@/src/modules/cabinet-games/components/Developmen
 import { useGameIntroContext } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroContext';
 import { GameIntroLayout } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroLayout';
 import { MEDAL_IMAGE } from '@/src/modules/cabinet-games/images/session';
+import { KHeading } from '@/ui/heading/KHeading';
 
 const BANNER_HEIGHT = 432;
 const SHEET_OVERLAP = 66;
@@ -84,7 +85,9 @@ function GameIntroContent() {
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: slide(SLIDE_OFFSET) }] }]}>
         <Badge />
-        <Text style={styles.title}>{record?.title()}</Text>
+        <KHeading level={1} style={styles.title}>
+          {record?.title()}
+        </KHeading>
         <View style={styles.levelRow} testID="game-intro-level">
           <Text style={styles.levelText}>
             {transformText(
