@@ -13,6 +13,7 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -151,39 +152,49 @@ export function BasicModal({
         />
       </Animated.View>
       <View style={styles.contentLayer} pointerEvents="box-none">
-        <KeyboardAvoidingView
-          behavior="position"
-          enabled={platformTraits.dialogsAvoidKeyboard}
-          keyboardVerticalOffset={moderateScale(BASIC_MODAL_KEYBOARD_OFFSET)}
-          testID={`${testID}-keyboard`}
+        {/* As tall as the dialog, at most the window: a dialog taller than that scrolls. */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.scrolled}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          testID={`${testID}-scroll`}
         >
-          <Animated.View
-            style={contentStyle}
-            needsOffscreenAlphaCompositing
-            renderToHardwareTextureAndroid={moving}
-            collapsable={false}
-            testID={`${testID}-content`}
+          <KeyboardAvoidingView
+            behavior="position"
+            enabled={platformTraits.dialogsAvoidKeyboard}
+            keyboardVerticalOffset={moderateScale(BASIC_MODAL_KEYBOARD_OFFSET)}
+            testID={`${testID}-keyboard`}
           >
-            {children}
-            {!withoutCloseIcon && (
-              <KTouchableWithoutFeedback
-                onPressIn={requestClose}
-                accessibilityLabel={t('shared.a11y.close')}
-                testID={`${testID}-close`}
-              >
-                <View style={styles.closeIcon}>
-                  <Image source={SETTINGS_IMAGES.closeRed} style={styles.closeImage} />
-                </View>
-              </KTouchableWithoutFeedback>
-            )}
-          </Animated.View>
-        </KeyboardAvoidingView>
+            <Animated.View
+              style={contentStyle}
+              needsOffscreenAlphaCompositing
+              renderToHardwareTextureAndroid={moving}
+              collapsable={false}
+              testID={`${testID}-content`}
+            >
+              {children}
+              {!withoutCloseIcon && (
+                <KTouchableWithoutFeedback
+                  onPressIn={requestClose}
+                  accessibilityLabel={t('shared.a11y.close')}
+                  testID={`${testID}-close`}
+                >
+                  <View style={styles.closeIcon}>
+                    <Image source={SETTINGS_IMAGES.closeRed} style={styles.closeImage} />
+                  </View>
+                </KTouchableWithoutFeedback>
+              )}
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </ScrollView>
       </View>
     </View>
   );
 }
 
 const CLOSE_SIZE = 48;
+const CLOSE_OVERHANG = 15;
 
 const styles = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill },
@@ -194,6 +205,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { position: 'absolute', top: -15, right: -15, zIndex: 3 },
+  scroller: { flexGrow: 0, maxHeight: '100%' },
+  // Room for the close icon, which stands out of the card's corner.
+  scrolled: { padding: CLOSE_OVERHANG },
+  closeIcon: { position: 'absolute', top: -CLOSE_OVERHANG, right: -CLOSE_OVERHANG, zIndex: 3 },
   closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
 });
