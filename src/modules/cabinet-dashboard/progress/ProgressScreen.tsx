@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
@@ -12,6 +12,7 @@ import { useCategories, useCategoryDailyActivity, type Category } from '@/src/mo
 import { Progress } from './Progress';
 import { SkillWeb } from './SkillWeb';
 import { KHeading } from '@/ui/heading/KHeading';
+import { KSpinner } from '@/ui/KSpinner';
 
 export const PAGE_COLOUR = '#F9F7F3';
 
@@ -55,7 +56,7 @@ export function ProgressScreen() {
   if (categories.length === 0) {
     return (
       <View style={[styles.screen, styles.centred]} testID="progress-screen-loading">
-        <ActivityIndicator size="small" color="#6D58C1" />
+        <KSpinner size="small" color="#6D58C1" />
       </View>
     );
   }

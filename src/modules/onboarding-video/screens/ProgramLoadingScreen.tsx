@@ -15,6 +15,7 @@ import {
   percentText,
 } from '@/src/modules/onboarding-welcome';
 import { KHeading } from '@/ui/heading/KHeading';
+import { progressbarProps } from '@/ui/KSpinner';
 
 export const DISAPPEARANCE_DELAY = 800;
 export const DISAPPEARANCE_DURATION = 800;
@@ -50,7 +51,7 @@ const Readout = memo(function Readout({ progress }: { progress: Animated.Value }
     return () => progress.removeListener(id);
   }, [progress]);
   return (
-    <Text style={styles.readout} testID="program-percent">
+    <Text style={styles.readout} testID="program-percent" {...progressbarProps(text)}>
       {text}
     </Text>
   );
