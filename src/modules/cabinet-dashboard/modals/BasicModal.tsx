@@ -26,6 +26,7 @@ import { t } from '@/core/i18n/t';
 import { useDialogEscape } from '@/ui/dialog';
 import { KPressable, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { SETTINGS_IMAGES } from '../settings/images';
+import { decorativeMs, prefersReducedMotion } from '@/ui/motion';
 
 /** The frame's timings: both layers fade for 400 ms, one 100 ms after the other. */
 export const BASIC_MODAL_FADE_MS = 400;
@@ -58,8 +59,8 @@ export interface BasicModalProps {
 function fade(value: Animated.Value, toValue: number, delay: number) {
   return Animated.timing(value, {
     toValue,
-    delay,
-    duration: BASIC_MODAL_FADE_MS,
+    delay: decorativeMs(delay),
+    duration: decorativeMs(BASIC_MODAL_FADE_MS),
     easing: EASING,
     useNativeDriver: USE_NATIVE_DRIVER,
   });
@@ -126,16 +127,17 @@ export function BasicModal({
   // square corners behind a rounded card painted dark in some browsers.
   const contentStyle = {
     opacity: content,
-    transform: moving
-      ? [
-          {
-            translateY: content.interpolate({
-              inputRange: [0, 1],
-              outputRange: [BASIC_MODAL_RISE, 0],
-            }),
-          },
-        ]
-      : [],
+    transform:
+      moving && !prefersReducedMotion()
+        ? [
+            {
+              translateY: content.interpolate({
+                inputRange: [0, 1],
+                outputRange: [BASIC_MODAL_RISE, 0],
+              }),
+            },
+          ]
+        : [],
   };
 
   return (

@@ -11,6 +11,7 @@ import { useGameIntroContext } from '@/src/modules/cabinet-games/components/Game
 import { GameIntroLayout } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroLayout';
 import { MEDAL_IMAGE } from '@/src/modules/cabinet-games/images/session';
 import { KHeading } from '@/ui/heading/KHeading';
+import { prefersReducedMotion } from '@/ui/motion';
 
 const BANNER_HEIGHT = 432;
 const SHEET_OVERLAP = 66;
@@ -69,8 +70,12 @@ function GameIntroContent() {
   const { game, level, progress, categoryName, entrance } = useGameIntroContext();
   const { width } = useAppDimensions();
   const record = getGameConfig(game);
+  // With reduced motion the parts stand in place while the entrance runs its time.
   const slide = (from: number) =>
-    entrance.interpolate({ inputRange: [0, 1], outputRange: [moderateScale(from), 0] });
+    entrance.interpolate({
+      inputRange: [0, 1],
+      outputRange: [prefersReducedMotion() ? 0 : moderateScale(from), 0],
+    });
   return (
     <>
       <Animated.View style={[styles.banner, { transform: [{ translateY: slide(-SLIDE_OFFSET) }] }]}>
