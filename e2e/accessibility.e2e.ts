@@ -129,9 +129,9 @@ function focused(page: Page) {
 }
 
 /** Presses Tab until the focus is on the element with the test id; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit = 40): Promise<void> {
+async function tabTo(page: Page, testId: string, limit = 40, key = 'Tab'): Promise<void> {
   for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if ((await focused(page)).testId === testId) return;
   }
   assert.fail(`Tab never reached ${testId}`);
@@ -329,7 +329,8 @@ describe('accessibility of the web build', () => {
     harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await waitForRoute(page, 'DashboardGames');
-    await tabTo(page, 'dashboard-header-streak');
+    // The screen opens with the focus on its title; the streak button comes before it.
+    await tabTo(page, 'dashboard-header-streak', 40, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await dialogShown(page);
     await until(async () => (await focused(page)).inDialog, 'the focus in the dialog');
