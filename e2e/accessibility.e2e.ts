@@ -16,6 +16,7 @@ import {
   standIn,
   until,
 } from './switches';
+import { ON } from './onboardingFlow';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
 const AXE = path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js');
@@ -397,6 +398,102 @@ describe('accessibility of the web build', () => {
     await tabTo(page, first ?? '');
     await page.keyboard.press(' ');
     await until(async () => (await focused(page)).checked === 'true', 'the answer chosen');
+  });
+
+  it('axe finds nothing serious on the skip sheet, which holds the focus and closes on Escape', async () => {
+    harness = await harnesses.start({ viewport: PHONE });
+    const started = harness;
+    const { page } = started;
+    const found: string[] = [];
+    await standIn(started, 'config', { experiments: { aObSkip: ON } });
+    await page.goto(started.api.url);
+    await page.getByTestId('welcome-screen').waitFor(SHOWN);
+    await tap(
+      page,
+      page.getByText(
+        catalogueText('onboardingWelcome', 'WelcomeOB.WelcomeScreen.BottomSheet.settingsButton'),
+      ),
+    );
+    await page.getByTestId('progress-step-1').waitFor(SHOWN);
+    await tap(page, page.getByTestId('progress-skip'));
+    await dialogShown(page);
+    await check(page, 'skip sheet', found);
+    // A dialog: the focus inside, Tab kept there, Escape returns to the questions.
+    await until(async () => (await focused(page)).inDialog, 'the focus in the skip sheet');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).inDialog, true, `Tab ${i + 1} left the skip sheet`);
+    }
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached', ...SHOWN });
+    await page.getByTestId('progress-step-1').waitFor(SHOWN);
+    assert.deepEqual(found, []);
+  });
+
+  it('each step of saving the progress passes axe and keeps the focus inside; a puzzle while it loads passes too', async () => {
+    harness = await harnesses.start({ viewport: PHONE });
+    const { page } = await openSignedIn(harness, '/games');
+    await waitForRoute(page, 'DashboardGames');
+    const found: string[] = [];
+    await bridge(page, (b) => b.navigate('Settings'));
+    await page.getByTestId('settings-screen').waitFor(SHOWN);
+    await tap(page, page.getByTestId('settings-row-save-progress'));
+    await dialogShown(page);
+    await check(page, 'save progress: methods', found);
+    await tap(page, page.getByTestId('save-progress-method-email'));
+    const steps: [string, () => Promise<void>][] = [
+      [
+        'e-mail',
+        async () => page.getByTestId('save-progress-email-input').fill('kim@example.test'),
+      ],
+      ['confirmation', () => tap(page, page.getByTestId('save-progress-email-check'))],
+      ['password', () => tap(page, page.getByTestId('save-progress-email-confirm'))],
+    ];
+    for (const [step, reach] of steps) {
+      await reach();
+      await page.getByTestId('save-progress-email-modal').waitFor(SHOWN);
+      await dialogShown(page);
+      await until(
+        async () => (await focused(page)).inDialog,
+        `the focus inside at the ${step} step`,
+      );
+      await check(page, `save progress: ${step}`, found);
+    }
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached', ...SHOWN });
+
+    // The problem's answer is held back, so that the puzzle is checked with its spinner.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/service/training/api/problem/*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await bridge(page, (b) => b.navigate('Threads'));
+    await waitForRoute(page, 'Threads');
+    await tap(page, page.getByTestId('thread-card-88').first());
+    await waitForRoute(page, 'Block');
+    await page.getByTestId('training-body-loading').waitFor(SHOWN);
+    // Colours are read as drawn: once nothing on the page fades any more.
+    await page.waitForFunction(
+      () => {
+        const now = [...document.querySelectorAll('body *')]
+          .map((el) => getComputedStyle(el).opacity)
+          .join();
+        const memo = window as unknown as { lastOpacities?: string };
+        const steady = memo.lastOpacities === now;
+        memo.lastOpacities = now;
+        return steady;
+      },
+      undefined,
+      { ...SHOWN, polling: 150 },
+    );
+    await check(page, 'puzzle while loading', found);
+    release();
+    await page.getByTestId('training-body-loading').waitFor({ state: 'detached', ...SHOWN });
+    assert.deepEqual(found, []);
   });
 
   it('the page language and title follow the interface language', async () => {
