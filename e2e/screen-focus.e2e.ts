@@ -19,9 +19,14 @@ function focused(page: Page) {
       testId: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? null,
       inDialog: el?.closest('[role="dialog"][aria-modal="true"]') != null,
+      box: (() => {
+        const box = el?.getBoundingClientRect();
+        return box ? [box.top, box.bottom, window.innerHeight] : null;
+      })(),
       inView: (() => {
         const box = el?.getBoundingClientRect();
-        return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
+        // Within two pixels: the frame's scaled units round at the window's edge.
+        return !!box && box.top >= -2 && box.bottom <= window.innerHeight + 2;
       })(),
     };
   });
@@ -75,7 +80,7 @@ describe('the focus follows the screen in the web build', () => {
     );
   });
 
-  it('a dialog over a backdrop opens on its first control; account deletion, too tall for the window, scrolls to it', async () => {
+  it('a dialog over a backdrop opens on its first control; too tall for the window, it scrolls to what Tab reaches', async () => {
     const harness = await harnesses.start({ viewport: { width: 320, height: 180 } });
     const { page } = await openSignedIn(harness, '/games');
     await waitForRoute(page, 'DashboardGames');
@@ -96,8 +101,11 @@ describe('the focus follows the screen in the web build', () => {
         const now = await focused(page);
         assert.equal(now.inDialog, true, `${name}: Tab ${i + 1} left the dialog`);
         assert.equal(now.role === 'presentation', false, `${name}: Tab ${i + 1} on the backdrop`);
-        if (name === 'ConfirmAccountDeletionModal')
-          assert.equal(now.inView, true, `${name}: Tab ${i + 1} on ${now.testId} out of view`);
+        assert.equal(
+          now.inView,
+          true,
+          `${name}: Tab ${i + 1} on ${now.testId} out of view ${JSON.stringify(now.box)}`,
+        );
       }
       if (name === 'ConfirmAccountDeletionModal') await shot(page, 'screen-focus-delete-320x180');
       await page.keyboard.press('Escape');
