@@ -138,6 +138,19 @@ async function tabTo(page: Page, testId: string, limit = 40, key = 'Tab'): Promi
   assert.fail(`Tab never reached ${testId}`);
 }
 
+/** Opens the welcome onboarding and its questionnaire's first step. */
+async function startQuestionnaire(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('welcome-screen').waitFor(SHOWN);
+  await tap(
+    page,
+    page.getByText(
+      catalogueText('onboardingWelcome', 'WelcomeOB.WelcomeScreen.BottomSheet.settingsButton'),
+    ),
+  );
+  await page.getByTestId('progress-step-1').waitFor(SHOWN);
+}
+
 describe('accessibility of the web build', () => {
   let harness: Harness | undefined;
 
@@ -376,15 +389,7 @@ describe('accessibility of the web build', () => {
   it('in the questionnaire Tab reaches only the step on screen, and Space chooses an answer', async () => {
     harness = await harnesses.start({ viewport: PHONE });
     const { page } = harness;
-    await page.goto(harness.api.url);
-    await page.getByTestId('welcome-screen').waitFor(SHOWN);
-    await tap(
-      page,
-      page.getByText(
-        catalogueText('onboardingWelcome', 'WelcomeOB.WelcomeScreen.BottomSheet.settingsButton'),
-      ),
-    );
-    await page.getByTestId('progress-step-1').waitFor(SHOWN);
+    await startQuestionnaire(page, harness.api.url);
     const steps = new Set<string | null | undefined>();
     let first: string | null = null;
     for (let i = 0; i < 16; i += 1) {
@@ -406,15 +411,7 @@ describe('accessibility of the web build', () => {
     const { page } = started;
     const found: string[] = [];
     await standIn(started, 'config', { experiments: { aObSkip: ON } });
-    await page.goto(started.api.url);
-    await page.getByTestId('welcome-screen').waitFor(SHOWN);
-    await tap(
-      page,
-      page.getByText(
-        catalogueText('onboardingWelcome', 'WelcomeOB.WelcomeScreen.BottomSheet.settingsButton'),
-      ),
-    );
-    await page.getByTestId('progress-step-1').waitFor(SHOWN);
+    await startQuestionnaire(page, started.api.url);
     await tap(page, page.getByTestId('progress-skip'));
     await dialogShown(page);
     await check(page, 'skip sheet', found);
