@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -22,6 +22,7 @@ import { useInterfaceLocale } from '@/src/modules/cabinet-dashboard/navigator/us
 import { DialogHost } from './DialogHost';
 import { documentTitle, focusedRoutes } from './documentTitle';
 import { createForegroundWatcher } from './foregroundWatcher';
+import { createBrowserHistory } from './browserHistory';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
 import { RootContext, type RootContextValue } from '@/core/context/RootContext';
@@ -41,6 +42,9 @@ const showTitle = () =>
 const navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
   createNavigationContainerRef<RootStackParamList>();
 
+// Before any screen registers for the back button.
+const browserHistory = createBrowserHistory(linkingConfig, navigationRef);
+
 // The remembered screen name lasts for the life of the app, across rebuilds.
 const stateHandler = createNavigationStateHandler({
   navigation: navigationRef,
@@ -56,11 +60,13 @@ function onReady(): void {
   Crashlytics.navigationIntegration.registerNavigationContainer(navigationRef);
   navigationService.markReady();
   showTitle();
+  browserHistory.showState(navigationRef.getRootState());
 }
 
 function onStateChange(): void {
   stateHandler.onStateChange();
   showTitle();
+  browserHistory.showState(navigationRef.getRootState());
 }
 
 /**
@@ -77,6 +83,9 @@ export function Root() {
   navigationService.setTopLevelNavigator(navigationRef);
 
   const rebuild = useCallback(() => setRebuildKey((key) => key + 1), []);
+  // Each new container starts from the page address, as the first one did.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const startState = useMemo(() => browserHistory.startState(), [rebuildKey]);
 
   // Before any effect of the new container can mark it ready.
   useLayoutEffect(() => {
@@ -131,7 +140,8 @@ export function Root() {
         key={rebuildKey}
         ref={navigationRef}
         documentTitle={NO_ROUTE_TITLES}
-        linking={linkingConfig}
+        linking={browserHistory.linking}
+        initialState={startState}
         navigationInChildEnabled
         onReady={onReady}
         onStateChange={onStateChange}
