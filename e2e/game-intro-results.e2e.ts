@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { browserBack } from './backButton';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
 import { shot, tooWide } from './looks';
 import {
   acceptedEvents,
+  bridge,
   gameFrame,
   SHOWN,
   standIn,
@@ -18,6 +20,9 @@ import {
 } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
+
+/** The Games tab with nothing above it. */
+const DASHBOARD_GAMES = ['Content', 'Main', 'Dashboard', 'DashboardGames'];
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
@@ -209,6 +214,31 @@ describe('game intro, results and quit survey in the web build', () => {
     await tap(page, page.getByTestId('match-results-close'));
     await waitForRoute(page, 'DashboardGames');
     await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
+  });
+
+  it("the browser's Back closes the intro, and on the results leaves only the Games tab", async () => {
+    const harness = await harnesses.start();
+    const page = await openSignedIn(harness, '/');
+    await openIntro(page, 'safe-path');
+    await browserBack(page, 'the intro');
+    await waitForRoute(page, 'DashboardGames');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DASHBOARD_GAMES);
+
+    await tap(page, page.getByTestId('games-tab-safe-path').first(), SHOWN);
+    await tap(page, page.getByTestId('game-intro-start'), SHOWN);
+    await waitForRoute(page, 'Game');
+    await winFiveRounds(page, await gameFrame(page), true);
+    assert.equal(await storedAttempt(page, 'safe-path'), 1);
+    await browserBack(page, 'the results');
+    await waitForRoute(page, 'DashboardGames');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DASHBOARD_GAMES);
+    await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
+    await page.getByTestId('games-tab-safe-path').first().waitFor(SHOWN);
+
+    // Neither Back nor Forward leads into the finished game again.
+    await browserBack(page, 'the Games tab');
+    await page.goForward({ waitUntil: 'commit' });
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DASHBOARD_GAMES);
   });
 
   it('sudoku with saved progress continues it: no picker, and the page gets the progress', async () => {

@@ -64,9 +64,11 @@ export function createSystemBack(page: Window, load: string): SystemBack {
       host.openAddress(shown);
       return;
     }
-    // Any other entry of the app's lies below the one shown: one press of the back button.
-    if (!runListeners()) host.defaultBack();
+    // Any other entry of the app's lies below the one shown: one press of the back button. The
+    // new upper entry comes first, so that a second Back never leaves the page, whatever the
+    // press does.
     page.history.pushState(entry(top), '', shown);
+    if (!runListeners()) host.defaultBack();
   };
 
   return {

@@ -245,6 +245,9 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
     }),
   );
 
+  // While the page cannot be had the session stands still, as in the pause.
+  const [pageOffline, setPageOffline] = useState(false);
+
   // Built from the values it holds, so that its readers redraw only when one of them changes.
   const {
     isMatch,
@@ -265,7 +268,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       game: game as GameId,
       isMatch,
       isPseudoMatch,
-      isPaused,
+      isPaused: isPaused || pageOffline,
       isTutorial: isTutorialShown,
       themeId,
       trigger,
@@ -288,6 +291,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       isMatch,
       isPseudoMatch,
       isPaused,
+      pageOffline,
       isTutorialShown,
       themeId,
       trigger,
@@ -326,6 +330,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
                     source={localPageSource(GAME_PAGE_PATH)}
                     {...LOCAL_PAGE_SETTINGS}
                     onMessage={gamePage.onMessage}
+                    onOfflineChange={setPageOffline}
                     onTouchStart={logic.onUserInteraction}
                     domStorageEnabled
                     textZoom={100}
