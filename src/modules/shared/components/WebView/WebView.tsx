@@ -28,8 +28,13 @@ const appRetryDeps: PageRetryDeps = {
 export interface WebViewProps extends Omit<PlatformWebViewProps, 'onRenderProcessGone'> {
   /** Names the host in analytics. */
   trigger?: string;
-  /** The page could not be loaded (true), or is being loaded again after a retry (false). */
-  onOfflineChange?: (offline: boolean) => void;
+  /**
+   * The page could not be loaded (true, with the retry), or is being loaded again after a retry
+   * (false).
+   */
+  onOfflineChange?: (offline: boolean, retry: () => void) => void;
+  /** False: the host shows the offline notice itself (with the retry it is given), not the view. */
+  showsOfflineNotice?: boolean;
   retryDeps?: PageRetryDeps;
 }
 
@@ -43,7 +48,14 @@ export interface WebViewProps extends Omit<PlatformWebViewProps, 'onRenderProces
  * from the start once the device is online, and brings the offline dialog up while it is not.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { trigger = 'unknown', onOfflineChange, retryDeps = appRetryDeps, testID, ...props },
+  {
+    trigger = 'unknown',
+    onOfflineChange,
+    showsOfflineNotice = true,
+    retryDeps = appRetryDeps,
+    testID,
+    ...props
+  },
   ref,
 ) {
   const [mountKey, setMountKey] = useState(0);
@@ -61,32 +73,29 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [trigger],
   );
 
+  const retry = useCallback(() => {
+    void retryDeps.isOnline().then((online) => {
+      if (!online) {
+        retryDeps.showOfflineModal(trigger);
+        return;
+      }
+      setOffline(false);
+      setMountKey((key) => key + 1);
+      onOfflineChange?.(false, retry);
+    });
+  }, [retryDeps, trigger, onOfflineChange]);
+
   const { onError } = props;
   const onLoadError = useCallback(() => {
     setOffline(true);
-    onOfflineChange?.(true);
+    onOfflineChange?.(true, retry);
     onError?.();
-  }, [onOfflineChange, onError]);
-
-  const retry = useCallback(async () => {
-    if (!(await retryDeps.isOnline())) {
-      retryDeps.showOfflineModal(trigger);
-      return;
-    }
-    setOffline(false);
-    setMountKey((key) => key + 1);
-    onOfflineChange?.(false);
-  }, [retryDeps, trigger, onOfflineChange]);
+  }, [onOfflineChange, onError, retry]);
 
   if (offline) {
-    return (
-      <PageOffline
-        testID={testID ? `${testID}-offline` : undefined}
-        onRetry={() => {
-          void retry();
-        }}
-      />
-    );
+    return showsOfflineNotice ? (
+      <PageOffline testID={testID ? `${testID}-offline` : undefined} onRetry={retry} />
+    ) : null;
   }
   return (
     <PlatformWebView
