@@ -24,8 +24,8 @@ function markOf(state: unknown): Mark | null {
 }
 
 /** The page address without its origin: path, query and fragment. */
-function pageAddress(): string {
-  const { pathname, search, hash } = window.location;
+function pageAddress(page: Window): string {
+  const { pathname, search, hash } = page.location;
   return `${pathname}${search}${hash}`;
 }
 
@@ -59,7 +59,7 @@ export function createSystemBack(page: Window, load: string): SystemBack {
     if (mark && mark.load === load && mark.place === top) return;
     top += 1;
     if (!mark) {
-      shown = pageAddress();
+      shown = pageAddress(page);
       page.history.replaceState(entry(top), '', shown);
       host.openAddress(shown);
       return;
@@ -86,7 +86,7 @@ export function createSystemBack(page: Window, load: string): SystemBack {
           },
         };
       };
-      shown = pageAddress();
+      shown = pageAddress(page);
       page.history.replaceState(entry(0), '', shown);
       top = 1;
       page.history.pushState(entry(top), '', shown);
@@ -97,9 +97,9 @@ export function createSystemBack(page: Window, load: string): SystemBack {
     showAddress(path) {
       if (!host) return;
       shown = path;
-      if (path !== pageAddress()) page.history.replaceState(page.history.state, '', path);
+      if (path !== pageAddress(page)) page.history.replaceState(page.history.state, '', path);
     },
-    startAddress: () => pageAddress(),
+    startAddress: () => pageAddress(page),
   };
 }
 
