@@ -262,6 +262,7 @@ describe('the training streak screen in the web build', () => {
     await playToResults(page, []);
     assert.equal((await currentRoute(page))?.params?.fromDaily, true);
     assert.equal(await attemptOf(page, TRAINING[0]), 1);
+    await page.getByTestId('match-results-next').waitFor(SHOWN);
     await browserBack(page, "a daily game's results");
     await waitForRoute(page, 'Daily');
     assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);

@@ -21,8 +21,9 @@ import {
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
-/** The Games tab with nothing above it. */
+/** The dashboard's tabs with nothing above them. */
 const DASHBOARD_GAMES = ['Content', 'Main', 'Dashboard', 'DashboardGames'];
+const DAILY = ['Content', 'Main', 'Dashboard', 'Daily'];
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
@@ -216,7 +217,7 @@ describe('game intro, results and quit survey in the web build', () => {
     await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
   });
 
-  it("the browser's Back closes the intro, and on the results leaves only the Games tab", async () => {
+  it("the browser's Back closes the intro, and on the results leaves only the dashboard", async () => {
     const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/');
     await openIntro(page, 'safe-path');
@@ -229,16 +230,18 @@ describe('game intro, results and quit survey in the web build', () => {
     await waitForRoute(page, 'Game');
     await winFiveRounds(page, await gameFrame(page), true);
     assert.equal(await storedAttempt(page, 'safe-path'), 1);
+    assert.equal((await routeParams(page))?.backScreen, undefined);
+    await page.getByTestId('match-results-next').waitFor(SHOWN);
+    // Without a tab to go back to, the results go back to the Daily tab.
     await browserBack(page, 'the results');
-    await waitForRoute(page, 'DashboardGames');
-    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DASHBOARD_GAMES);
+    await waitForRoute(page, 'Daily');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
     await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
-    await page.getByTestId('games-tab-safe-path').first().waitFor(SHOWN);
 
     // Neither Back nor Forward leads into the finished game again.
-    await browserBack(page, 'the Games tab');
+    await browserBack(page, 'the Daily tab');
     await page.goForward({ waitUntil: 'commit' });
-    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DASHBOARD_GAMES);
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
   });
 
   it('sudoku with saved progress continues it: no picker, and the page gets the progress', async () => {
