@@ -159,6 +159,7 @@ describe('game play in the web build', () => {
     await notice.getByText('You are offline').waitFor(SHOWN);
     await notice.getByText('Please check your internet connection and try again').waitFor();
     assert.equal(page.frames().length, 1, 'no frame is made for a page that cannot be had');
+    await page.getByTestId('game-intro-overlay').waitFor({ state: 'detached', ...SHOWN });
     await shot(page, 'offline-notice');
 
     // Still offline: the retry only brings up the offline dialog.
