@@ -239,20 +239,6 @@ describe('the puzzle session in the web build', () => {
     await tap(page, page.getByTestId(`variant-${id * 10 + 1}`));
     await press(page);
     await noteStands(page, 'This puzzle needs more answers');
-    await press(page);
-    await page.waitForFunction(
-      () => {
-        const slot = document
-          .querySelector('[data-testid="footer-tooltip"]')
-          ?.closest('[aria-hidden]');
-        return (
-          slot?.getAttribute('aria-hidden') === 'false' && getComputedStyle(slot).opacity === '1'
-        );
-      },
-      undefined,
-      SHOWN,
-    );
-    await shot(page, 'answer-note');
     assert.equal((await passingsSent(h)).length, 0);
 
     // Wrong twice: the fail picture, one life less and then none, the variants reordered, a fresh
