@@ -191,6 +191,13 @@ describe('profile editing in the web build', () => {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     assert.deepEqual(tiles.slice(0, 3), ['avatar-upload', uploadedTile, 'avatar-101']);
     assert.equal(tiles.filter((id) => id === 'avatar-empty').length, 0);
+    // The ring marks the picture the profile shows now, and there is nothing left to save.
+    const selected = await page
+      .getByTestId('avatar-grid')
+      .locator('[data-testid^="avatar-"][aria-selected="true"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.deepEqual(selected, [uploadedTile]);
+    assert.equal(await page.getByTestId('avatar-save').count(), 0);
     const upload = (await posts(harness, AVATARS_PATH))[1];
     assert.match(upload.headers.contentType ?? '', /^multipart\/form-data; boundary=/);
     assert.equal(upload.headers.accept, 'application/json');

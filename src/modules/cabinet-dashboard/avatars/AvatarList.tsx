@@ -60,7 +60,12 @@ export function AvatarList({
 
   const upload = async () => {
     const uploaded = await uploadAvatar(deps);
-    if (uploaded) setAvatars((current) => listAfterUpload(uploaded, current));
+    if (!uploaded) return;
+    setAvatars((current) => listAfterUpload(uploaded, current));
+    // The upload is the avatar the profile shows now, and it is saved already.
+    savedId.current = uploaded.id;
+    setSelection({ id: uploaded.id, url: null });
+    setShowSave(false);
   };
 
   return (

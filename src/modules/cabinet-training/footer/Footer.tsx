@@ -109,8 +109,9 @@ function FooterView({
   const disabled = isLoading || submitting;
   return (
     <View {...rest} style={style}>
+      {/* Over the button that was pressed: above it the note would cover the answers. */}
       <KSystemTooltip
-        direction="top-center"
+        direction="over"
         show={tooltip.show}
         content={
           tooltip.content ? (
