@@ -124,20 +124,35 @@ describe('local API data file', () => {
     expect(api.store.state.nextUserId).toBe(1003);
   });
 
-  it('answers 500 while the file cannot be written, and saves again once it can', async () => {
+  it('answers 500 while the file cannot be written, stores nothing of the refused write, and saves again once it can', async () => {
     const api = await start();
     await register(api, 'dev-1');
     rmSync(dataFile);
+    // The copy is written, the swap over the file fails: no copy may stay behind.
     mkdirSync(path.join(dataFile, 'blocked'), { recursive: true });
 
     const refused = await register(api, 'dev-2');
     expect(refused.status).toBe(500);
     expect(reported).toEqual(['the data file could not be saved']);
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
     expect((await call(api.url, 'GET', '/server-time.php')).status).toBe(200);
 
     rmSync(dataFile, { recursive: true });
     expect((await register(api, 'dev-3')).status).toBe(200);
-    expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(3);
+    const stored = JSON.parse(readFileSync(dataFile, 'utf8'));
+    expect(Object.values(stored.devices)).toHaveLength(2);
+    expect(Object.keys(stored.accounts)).toHaveLength(2);
+    expect(Object.keys(api.store.state.accounts)).toHaveLength(2);
+  });
+
+  it('removes the copies a cut-short write left when it starts', async () => {
+    writeFileSync(path.join(dir, 'state.json.4242.1700000000000.tmp'), '{"version": 2, "acc');
+    mkdirSync(path.join(dir, 'uploads'));
+    writeFileSync(path.join(dir, 'uploads', 'a1b2.4242.1700000000000.tmp'), 'half a photo');
+    writeFileSync(path.join(dir, 'uploads', 'a1b2'), 'a kept photo');
+    await start();
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    expect(readdirSync(path.join(dir, 'uploads'))).toEqual(['a1b2']);
   });
 
   it('reports a state it cannot write out and goes on with later saves', async () => {
@@ -150,8 +165,9 @@ describe('local API data file', () => {
     await expect(api.store.flush()).rejects.toThrow();
     expect(reported).toEqual(['the data file could not be saved']);
 
-    account.properties = {};
+    // The refused change went with the save; the account made in the same turn went with it.
+    expect(api.store.account(account.userId)).toBeUndefined();
     expect((await register(api)).status).toBe(200);
-    expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(2);
+    expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(1);
   });
 });
