@@ -49,7 +49,7 @@ const appConfigAnswer = recordWith({
   versions: optional(anyRecord),
   countryTier: optional(isNumber),
   userProperties: optional(anyRecord),
-  experiments: anyRecord,
+  experiments: optional(anyRecord),
 });
 
 const gameRecord = recordWith({ id: isNumber, technicalName: isText });
