@@ -105,6 +105,22 @@ describe('web app delivery', () => {
     expect(answer.headers['x-frame-options']).toBe(frames);
   });
 
+  it('gives the app page its source rules and no referrer for other hosts', async () => {
+    const answer = await get('/onboarding/intro', { Accept: 'text/html' });
+    const csp = String(answer.headers['content-security-policy']).split('; ');
+    expect(csp).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "form-action 'self'",
+        expect.stringMatching(/^frame-src 'self'/),
+        expect.stringMatching(/^img-src 'self'/),
+        expect.stringMatching(/^media-src 'self'/),
+        expect.stringMatching(/^connect-src 'self'/),
+      ]),
+    );
+    expect(answer.headers['referrer-policy']).toBe('same-origin');
+  });
+
   it('serves nothing outside the web root and leaves API paths to the API', async () => {
     const escape = await get('/..%2f..%2f..%2fetc%2fpasswd', { Accept: 'application/json' });
     expect(escape.status).toBe(404);

@@ -160,6 +160,13 @@ describe('content that cannot be drawn', () => {
     },
   );
 
+  it('draws a frame of another site as a placeholder', () => {
+    show({ content: '<p>Read</p><iframe src="https://login.example.test/sign-in"></iframe>' });
+    renderWithProviders(<TrainingBody params={{}} />);
+    expect(screen.getByTestId('content-frame-blocked')).toBeTruthy();
+    expect(screen.getByText('Read')).toBeTruthy();
+  });
+
   it('draws bodies of ordinary nesting', () => {
     show({ content: `<p>${deep(MAX_BODY_DEPTH - 1)}</p>` });
     renderWithProviders(<TrainingBody params={{}} />);

@@ -5,9 +5,15 @@ import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 
 /** A part of a card (a problem text, an answer, a theory) that could not be drawn. */
-export function ContentError({ style }: { style?: StyleProp<ViewStyle> }) {
+export function ContentError({
+  style,
+  testID = 'content-error',
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.box, style]} testID="content-error">
+    <View style={[styles.box, style]} testID={testID}>
       <Text style={styles.text}>{t('shared.contentError')}</Text>
     </View>
   );
