@@ -83,6 +83,9 @@ async function applyFault(fault: Fault, req: Request, res: Response): Promise<bo
         .type('text/html')
         .send('<html>not json</html>');
       return true;
+    case 'text':
+      res.status(200).type('application/json').send(fault.body);
+      return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return false;
