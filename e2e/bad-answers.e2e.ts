@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../local-api/src/control';
-import { DIST } from '../scripts/webBuild';
 import { type Harness, harnessPerTest } from './harness';
+import { serveAppFromDisk } from './switches';
 
 const NO_OB = { experiments: { aNoOB: { inCohort: true, value: true, state: 'open' } } };
 
@@ -70,23 +68,6 @@ async function dashboardShown(page: Page, timeout: number): Promise<void> {
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout });
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout });
   assert.equal(await page.evaluate(() => window.__olvarinE2E?.signedIn()), true);
-}
-
-const API_PATHS =
-  /^\/(api|user|service|auth|quiz|__standin)\/|^\/server-time\.php$|^\/config\.json$/;
-
-/** Serves the web app's files from disk, so the page still loads while the API is down. */
-async function serveAppFromDisk(page: Page): Promise<void> {
-  await page.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (API_PATHS.test(url.pathname)) {
-      await route.fallback();
-      return;
-    }
-    const file = path.join(DIST, decodeURIComponent(url.pathname));
-    const inside = file.startsWith(DIST) && existsSync(file) && statSync(file).isFile();
-    await route.fulfill({ path: inside ? file : path.join(DIST, 'index.html') });
-  });
 }
 
 describe('answers that cannot be used', () => {

@@ -48,7 +48,8 @@ export function appPagePolicy(settings: HostSettings = process.env): string {
     `frame-src ${sources("'self'", video, games)}`,
     `img-src ${sources("'self'", 'data:', 'blob:', ...apis, media)}`,
     `media-src ${sources("'self'", 'blob:', video, media)}`,
-    `connect-src ${sources("'self'", ...apis, ...apis.map(socketOriginOf), video, media, crashReports)}`,
+    // Picked photos are read back from their blob: or data: address before the upload.
+    `connect-src ${sources("'self'", 'blob:', 'data:', ...apis, ...apis.map(socketOriginOf), video, media, crashReports)}`,
   ].join('; ');
 }
 /** The local pages of the app's web views: framed by the app alone. */

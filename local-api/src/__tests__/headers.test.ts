@@ -12,9 +12,10 @@ const directives = (policy: string) =>
 describe('the app page policy', () => {
   it('without settings lets the page reach its own origin only', () => {
     const policy = directives(appPagePolicy({}));
-    for (const name of ['default-src', 'frame-src', 'connect-src', 'form-action']) {
+    for (const name of ['default-src', 'frame-src', 'form-action']) {
       expect(policy[name]).toEqual(["'self'"]);
     }
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'data:']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['media-src']).toEqual(["'self'", 'blob:']);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
@@ -46,6 +47,8 @@ describe('the app page policy', () => {
     expect(policy['media-src']).toContain('https://player.example.test');
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://api.example.test',
       'wss://api.example.test',
       'https://player.example.test',
