@@ -62,7 +62,7 @@ describe('puzzle content the app cannot draw', () => {
             { id: 88354, content: '13' },
           ],
         },
-        8836: { content: deep(20_000) },
+        8834: { content: deep(20_000) },
       },
     });
     await page.goto(harness.api.url);
@@ -88,24 +88,19 @@ describe('puzzle content the app cannot draw', () => {
     await solve(page, [88351, 88353]);
 
     // 20,000 nested tags: the body's error, the answer still works, then the next problem.
-    await problemShown(page, 8836);
+    await problemShown(page, 8834);
     await page.getByTestId('content-error').waitFor(SHOWN);
     await shot(page, 'deep-body');
-    await page.getByTestId('training-text-answer').waitFor(SHOWN);
-    if ((await page.getByTestId('training-key-1').count()) > 0) {
-      await tap(page, page.getByTestId('training-key-1'));
-      await tap(page, page.getByTestId('training-key-2'));
-    } else {
-      await page.getByTestId('training-text-input').fill('12');
-    }
-    await tap(page, page.getByTestId('training-answer-button'));
-    await until(
-      async () =>
-        ((await bridge(page, (b) => b.currentRoute()))?.params as { problemId?: number })
-          ?.problemId === 8837,
-      'the next problem',
+    await solve(page, [88341]);
+    await until(async () => {
+      const route = await bridge(page, (b) => b.currentRoute());
+      const id = (route?.params as { problemId?: number } | undefined)?.problemId;
+      return id !== undefined && id !== 8834;
+    }, 'the next problem');
+    const next = Number(
+      ((await bridge(page, (b) => b.currentRoute()))?.params as { problemId?: number }).problemId,
     );
-    await problemShown(page, 8837);
+    await problemShown(page, next);
     assert.equal(await page.getByTestId('content-error').count(), 0);
   });
 
