@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../local-api/src/control';
-import { type Harness, harnessPerTest } from './harness';
-import { serveAppFromDisk } from './switches';
+import { harnessPerTest } from './harness';
+import { serveAppFromDisk, standIn } from './switches';
 
 const NO_OB = { experiments: { aNoOB: { inCohort: true, value: true, state: 'open' } } };
 
@@ -46,15 +46,6 @@ const BAD_ANSWERS: [name: string, fault: Fault][] = [
   ['200,000 levels deep', { kind: 'text', body: deep(200_000) }],
   ['5 MB', { kind: 'text', body: JSON.stringify({ data: [], pad: 'x'.repeat(5_000_000) }) }],
 ];
-
-async function standIn(harness: Harness, route: string, body: unknown): Promise<void> {
-  const response = await fetch(`${harness.api.url}/__standin/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `stand-in switch ${route}`);
-}
 
 function copies(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(
