@@ -8,6 +8,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -143,6 +144,47 @@ describe('local API data file', () => {
     expect(Object.values(stored.devices)).toHaveLength(2);
     expect(Object.keys(stored.accounts)).toHaveLength(2);
     expect(Object.keys(api.store.state.accounts)).toHaveLength(2);
+  });
+
+  /** A folder on a 256 KB memory disk, where the system allows mounting one (root); else null. */
+  function smallDisk(): string | null {
+    const folder = mkdtempSync(path.join(tmpdir(), 'local-api-full-'));
+    try {
+      execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', folder], {
+        stdio: 'ignore',
+      });
+      return folder;
+    } catch {
+      return null;
+    }
+  }
+
+  it('on a full disk refuses each write, stores none of them and leaves no copy behind', async () => {
+    const disk = smallDisk();
+    if (!disk) return; // No memory disk here; the blocked swap above covers the same path.
+    try {
+      dataFile = path.join(disk, 'state.json');
+      const api = await start();
+      await register(api, 'dev-1');
+      let fillers = 0;
+      try {
+        for (;;) writeFileSync(path.join(disk, `fill-${fillers++}`), Buffer.alloc(16 * 1024));
+      } catch {
+        // Full.
+      }
+      const refused = [];
+      for (let i = 0; i < 6; i += 1) refused.push((await register(api, `dev-full-${i}`)).status);
+      expect(refused).toEqual([500, 500, 500, 500, 500, 500]);
+      expect(readdirSync(disk).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+
+      for (const name of readdirSync(disk))
+        if (name.startsWith('fill-')) rmSync(path.join(disk, name));
+      expect((await register(api, 'dev-after')).status).toBe(200);
+      expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(2);
+      await api.close();
+    } finally {
+      execFileSync('umount', [disk]);
+    }
   });
 
   it('removes the copies a cut-short write left when it starts', async () => {
