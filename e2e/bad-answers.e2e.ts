@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../local-api/src/control';
 import { harnessPerTest } from './harness';
-import { serveAppFromDisk, standIn } from './switches';
+import { serveAppFromDisk, SHOWN, standIn } from './switches';
 
 const NO_OB = { experiments: { aNoOB: { inCohort: true, value: true, state: 'open' } } };
 
@@ -87,7 +87,7 @@ describe('answers that cannot be used', () => {
         api.control.addFault({ path: readPath, method: 'GET', fault });
       });
       await page.reload();
-      await dashboardShown(page, 20000);
+      await dashboardShown(page, SHOWN.timeout);
       assert.deepEqual(await copies(page), good, `copies after start ${start + 1}`);
     }
 
