@@ -5,6 +5,7 @@ import type { Passing } from '@/core/training/Passing';
 import type { Variant as VariantModel } from '@/core/training/Variant';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
+import { ContentError, ErrorBoundary } from '@/src/modules/shared/components/ErrorBoundary';
 import { useTrainingProblem } from '../hooks/trainingState';
 import { Variant } from './Variant';
 import { variantCellSize } from './variantSizes';
@@ -61,7 +62,9 @@ export function Variants({ bodyHeight, passing, style, ...rest }: VariantsProps)
       {variants.map((variant) => (
         <KTouchableWithoutFeedback key={variant.id} onPress={() => selectVariant(variant)}>
           <View style={[styles.cell, size]}>
-            <Variant variant={variant} selectedVariants={selected} passing={passing} />
+            <ErrorBoundary resetKey={variant} fallback={() => <ContentError />}>
+              <Variant variant={variant} selectedVariants={selected} passing={passing} />
+            </ErrorBoundary>
           </View>
         </KTouchableWithoutFeedback>
       ))}
