@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ViewProps } from 'react
 import { t } from '@/core/i18n/t';
 import type { Passing } from '@/core/training/Passing';
 import type { Problem } from '@/core/training/Problem';
+import { Announcer } from '@/ui/a11y';
 import { KSystemTooltip } from '@/ui/KSystemTooltip';
 import { moderateScale } from '@/ui/scaling';
 import { KPressable } from '@/ui/touchables';
@@ -108,6 +109,10 @@ function FooterView({
   const disabled = isLoading || submitting;
   return (
     <View {...rest} style={style}>
+      <Announcer
+        text={tooltip.show && tooltip.content ? t(tooltip.content) : ''}
+        testID="footer-tooltip-announcer"
+      />
       <KSystemTooltip
         direction="top-center"
         show={tooltip.show}

@@ -19,6 +19,7 @@ import {
 import { Analytics } from '@/core/analytics/Analytics';
 import { GameConsumableItemEnum, type GameConsumableItem } from '@/core/api/GamesApi';
 import { GameContext } from '@/core/context/GameContext';
+import { t } from '@/core/i18n/t';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import { BUTTON_SIZE, ICON_SIZE } from '@/src/modules/cabinet-games/constants/gameField';
 import { overlayEventParams } from '@/src/modules/cabinet-games/components/overlayEvents';
@@ -97,6 +98,7 @@ const HintButton = memo(function HintButton({
       <KPressableScale
         {...rest}
         onPress={onPress}
+        accessibilityLabel={t('games.hint')}
         bgColor={bgColor}
         style={styles.button}
         testID="game-hint"
