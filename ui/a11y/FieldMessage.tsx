@@ -27,13 +27,13 @@ export function FieldMessage({
 }: FieldMessageProps) {
   return (
     <LiveRegion politeness={politeness} nativeID={id} style={regionStyle}>
-      {text ? (
-        (render?.(text) ?? (
-          <Text style={style} testID={testID}>
-            {text}
-          </Text>
-        ))
-      ) : null}
+      {text
+        ? (render?.(text) ?? (
+            <Text style={style} testID={testID}>
+              {text}
+            </Text>
+          ))
+        : null}
     </LiveRegion>
   );
 }
