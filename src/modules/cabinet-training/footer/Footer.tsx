@@ -129,6 +129,8 @@ function FooterView({
         <KPressable
           testID="training-answer-button"
           accessibilityRole="button"
+          // Named also while a spinner stands in for its label.
+          accessibilityLabel={t('chapter.ApplyButton.giveAnswer')}
           accessibilityState={{ disabled, busy: isLoading }}
           disabled={disabled}
           onPress={() => void handleAnswer()}
