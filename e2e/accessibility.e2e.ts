@@ -220,7 +220,7 @@ describe('accessibility of the web build', () => {
     assert.equal((await focused(page)).testId, 'dashboard-header-streak');
   });
 
-  it('on a test question Tab reaches only the answers on screen, and Space chooses one', async () => {
+  it('on a test question Tab reaches only the answers on screen, Space chooses one and the arrows move', async () => {
     harness = await harnesses.start({ viewport: PHONE });
     const page = await openTests(harness, '/tests', {
       'anxietyLevelTest-progress': { answers: answers(20, 17, 'always'), lastUpdateAt: 1 },
@@ -243,10 +243,14 @@ describe('accessibility of the web build', () => {
     assert.deepEqual([...pages], ['test-question-17']);
     await tabTo(page, first ?? '');
     await page.keyboard.press(' ');
-    await page
-      .getByTestId('test-question-17')
-      .locator('[role="radio"][aria-checked="true"]')
-      .waitFor(SHOWN);
+    const question = page.getByTestId('test-question-17');
+    await question.locator('[role="radio"][aria-checked="true"]').waitFor(SHOWN);
+    // The answers are one group: the arrow keys move the focus and the choice inside it.
+    await page.keyboard.press('ArrowDown');
+    const second = question.locator('[role="radio"]').nth(1);
+    await until(async () => (await second.getAttribute('aria-checked')) === 'true', 'ArrowDown');
+    assert.equal((await focused(page)).testId, await second.getAttribute('data-testid'));
+    assert.equal(await question.locator('[role="radio"][aria-checked="true"]').count(), 1);
   });
 
   it('in the questionnaire Tab reaches only the step on screen, and Space chooses an answer', async () => {
