@@ -6,9 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { iqTaskIds } from '../src/modules/cabinet-tests/config/iqAnswerKey';
 import englishShared from '../translations/shared/en.json';
 import { check, dialog, dialogShown, focused, tabTo } from './axe';
-import { catalogueText, PHONE, SHOWN, waitForRoute } from './dashboardTabs';
+import { catalogueText, openSignedIn, PHONE, SHOWN, waitForRoute } from './dashboardTabs';
 import { tap } from './finger';
-import { type Harness, harnessPerTest } from './harness';
+import { harnessPerTest } from './harness';
 import {
   bridge,
   gameFrame,
@@ -56,26 +56,6 @@ async function opened(page: Page, modal: string): Promise<void> {
 async function closed(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await dialog(page).waitFor({ state: 'detached', ...SHOWN });
-}
-
-/** Starts signed in to a saved account with an address and opens the settings. */
-async function openSaved(harness: Harness): Promise<Page> {
-  const { refreshToken } = await standIn<{ refreshToken: string }>(harness, 'accounts', {
-    profile: {
-      anonymous: false,
-      email: 'ann@example.test',
-      globalPopup: { saveProgress: false },
-      names: { first: 'Anna', last: '', middle: '' },
-      targetLessons: 3,
-    },
-  });
-  const { page } = harness;
-  await page.addInitScript((value) => {
-    if (!window.localStorage.getItem('authToken')) window.localStorage.setItem('authToken', value);
-  }, refreshToken);
-  await page.goto(harness.api.url);
-  await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
-  return page;
 }
 
 describe('names, fields and announcements in the web build', () => {
@@ -154,7 +134,11 @@ describe('names, fields and announcements in the web build', () => {
   it('profile edit, the avatar sheet, the change-e-mail stage and the rating and mood dialogs', async () => {
     const harness = await harnesses.start({ viewport: PHONE });
     await standIn(harness, 'profiles/avatars', { avatarCount: 10 });
-    const page = await openSaved(harness);
+    const { page } = await openSignedIn(harness, '/games', {
+      anonymous: false,
+      email: 'ann@example.test',
+      globalPopup: { saveProgress: false },
+    });
     const found: string[] = [];
 
     await bridge(page, (b) => b.navigate('ProfileEdit'));

@@ -26,13 +26,12 @@ function TestImageAnswersBase({
   const chosen = internalProgress[index];
   const captionId = useId();
   const shown = answers.filter((answer) => !!answer.image);
-  const { groupProps, itemProps } = answerGroup(
-    shown.map((answer) => answer.id),
-    chosen,
+  const { groupProps, itemProps } = answerGroup(shown, {
     index,
+    internalProgress,
     handleSelected,
-    [labelledBy, captionId].filter(Boolean).join(' '),
-  );
+    labelledBy: [labelledBy, captionId].filter(Boolean).join(' '),
+  });
   return (
     <View {...rest} style={[styles.group, style]}>
       <Text style={styles.caption} nativeID={captionId}>

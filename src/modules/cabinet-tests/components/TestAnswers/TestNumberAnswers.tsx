@@ -32,13 +32,12 @@ function TestNumberAnswersBase({
 }: TestNumberAnswersProps) {
   const [left, right] = texts && texts.length >= 2 ? texts : DEFAULT_TEXTS;
   const chosen = internalProgress[index];
-  const { groupProps, itemProps } = answerGroup(
-    answers.map((answer) => answer.id),
-    chosen,
+  const { groupProps, itemProps } = answerGroup(answers, {
     index,
+    internalProgress,
     handleSelected,
     labelledBy,
-  );
+  });
   return (
     <View {...rest} style={[styles.scale, style]}>
       <View style={styles.labels}>

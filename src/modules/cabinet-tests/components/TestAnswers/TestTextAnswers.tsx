@@ -17,13 +17,12 @@ function TestTextAnswersBase({
   ...rest
 }: AnswerGroupProps<LabelledAnswer>) {
   const chosen = internalProgress[index];
-  const { groupProps, itemProps } = answerGroup(
-    answers.map((answer) => answer.id),
-    chosen,
+  const { groupProps, itemProps } = answerGroup(answers, {
     index,
+    internalProgress,
     handleSelected,
     labelledBy,
-  );
+  });
   return (
     <View {...rest} {...groupProps} style={[styles.column, style]}>
       {answers.map((answer, at) => (

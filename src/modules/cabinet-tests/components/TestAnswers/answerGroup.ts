@@ -1,24 +1,27 @@
 import { radioGroupProps, radioItemProps } from '@/ui/a11y';
-import type { AnswerSelectedHandler } from './types';
+import type { AnswerGroupProps } from './types';
+
+type GroupState = Pick<
+  AnswerGroupProps<unknown>,
+  'index' | 'internalProgress' | 'handleSelected' | 'labelledBy'
+>;
 
 /**
  * The answers of one question as one radio group named by the question: the arrow keys choose
  * the next answer, and Tab stops only on the chosen answer (or the first while none is).
  */
 export function answerGroup(
-  values: readonly string[],
-  chosen: string | undefined,
-  questionIndex: number,
-  handleSelected: AnswerSelectedHandler,
-  labelledBy: string | undefined,
+  answers: readonly { id: string }[],
+  { index, internalProgress, handleSelected, labelledBy }: GroupState,
 ) {
-  const chosenAt = chosen ? values.indexOf(chosen) : -1;
+  const chosen = internalProgress[index];
+  const chosenAt = chosen ? answers.findIndex((answer) => answer.id === chosen) : -1;
   return {
     groupProps: radioGroupProps({
       labelledBy,
       onChoose: (at) => {
-        const value = values[at];
-        if (value !== undefined) handleSelected(value, questionIndex);
+        const answer = answers[at];
+        if (answer) handleSelected(answer.id, index);
       },
     }),
     itemProps: (at: number) => radioItemProps(at, chosenAt),
