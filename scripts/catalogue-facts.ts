@@ -60,6 +60,7 @@ const APP_KEYS: Record<string, { key: string; after?: string }[]> = {
     { key: 'shared.a11yLabels.option' },
     { key: 'shared.a11yLabels.rightAnswer' },
     { key: 'shared.a11yLabels.wrongAnswer' },
+    { key: 'shared.a11yLabels.erase' },
     { key: 'shared.a11y.close' },
     { key: 'shared.a11y.back' },
     { key: 'shared.a11y.pause' },
