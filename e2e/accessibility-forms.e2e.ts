@@ -141,6 +141,9 @@ describe('names, fields and announcements in the web build', () => {
     });
     const found: string[] = [];
 
+    await waitForRoute(page, 'DashboardGames');
+    await bridge(page, (b) => b.navigate('Settings'));
+    await waitForRoute(page, 'Settings');
     await bridge(page, (b) => b.navigate('ProfileEdit'));
     await page.getByTestId('profile-edit-screen').waitFor(SHOWN);
     // One control for the avatar and its badge, named; no button inside it.
