@@ -119,9 +119,9 @@ export function focused(page: Page) {
 }
 
 /** Presses Tab until the focus is on the element with the test id; fails after `limit` presses. */
-export async function tabTo(page: Page, testId: string, limit = 40): Promise<void> {
+export async function tabTo(page: Page, testId: string, limit = 40, key = 'Tab'): Promise<void> {
   for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if ((await focused(page)).testId === testId) return;
   }
   assert.fail(`Tab never reached ${testId}`);
