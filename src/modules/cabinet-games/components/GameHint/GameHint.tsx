@@ -23,6 +23,7 @@ import { t } from '@/core/i18n/t';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import { BUTTON_SIZE, ICON_SIZE } from '@/src/modules/cabinet-games/constants/gameField';
 import { overlayEventParams } from '@/src/modules/cabinet-games/components/overlayEvents';
+import { Announcer } from '@/ui/a11y';
 import { moderateScale } from '@/ui/scaling';
 import { KPressableScale, type KPressableProps } from '@/ui/touchables';
 import { GameHintTooltip } from './GameHintTooltip';
@@ -95,6 +96,7 @@ const HintButton = memo(function HintButton({
   return (
     <FadeIn style={[styles.outer, style]}>
       <GameHintTooltip visible={tooltipVisible} onClose={onCloseTooltip} />
+      <Announcer text={tooltipVisible ? t('games.hintTooltip') : ''} />
       <KPressableScale
         {...rest}
         onPress={onPress}
