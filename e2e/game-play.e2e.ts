@@ -347,7 +347,10 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     await tap(page, frame.getByRole('button', { name: 'hint unavailable' }));
     await until(async () => (await iconOpacity()) === '0.6', 'the dimmed hint');
     await tap(page, hint);
-    await page.getByText(englishGames.games.hintTooltip, { exact: true }).waitFor();
+    const note = englishGames.games.hintTooltip;
+    await page.getByTestId('game-hint-tooltip').getByText(note, { exact: true }).waitFor();
+    // ...and read out.
+    await page.locator('[aria-live="polite"]', { hasText: note }).waitFor({ state: 'attached' });
     assert.equal((await names(frame)).filter((n) => n === 'consume-item').length, 1);
 
     await winRounds(frame, 3);

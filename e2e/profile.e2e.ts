@@ -166,7 +166,7 @@ describe('profile editing in the web build', () => {
     await page.getByText(DASHBOARD.profile.choose, { exact: true }).waitFor(SHOWN);
     await page.getByTestId('avatar-110').waitFor(SHOWN);
     assert.equal(await page.getByTestId('avatar-empty').count(), 1);
-    assert.equal(await page.getByTestId('avatar-101').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('avatar-101').getAttribute('aria-pressed'), 'true');
     await sheetSettled(page);
     await shot(page, 'sheet-phone');
     assert.equal(await page.getByTestId('avatar-save').count(), 0);

@@ -81,6 +81,7 @@ export function AvatarList({
           <AvatarItem
             image={PROFILE_IMAGES.camera}
             onChangeAvatar={() => void upload()}
+            accessibilityLabel={t('shared.a11yLabels.uploadPhoto')}
             testID="avatar-upload"
           />
           {avatars.map((avatar, index) => (
@@ -89,6 +90,7 @@ export function AvatarList({
               avatar={avatar}
               isSelected={avatar.id === selection.id}
               onChangeAvatar={select}
+              accessibilityLabel={t('shared.a11yLabels.avatar', { number: index + 1 })}
               testID={`avatar-${avatar.id}`}
             />
           ))}

@@ -112,8 +112,9 @@ describe('SuccessVerticalModal', () => {
   it('shows its text and closes itself at exactly 2000 ms; a tap inside does nothing', () => {
     mountQueue();
     open('SuccessVerticalModal', { text: 'Account No. copied to clipboard' });
-    expect(screen.getByText('Account No. copied to clipboard')).toBeTruthy();
-    fireEvent.press(screen.getByText('Account No. copied to clipboard'));
+    // Drawn once, and read out once more from an unseen live region.
+    expect(screen.getAllByText('Account No. copied to clipboard')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('success-modal-text'));
     fireEvent.press(screen.getByTestId('success-modal-card'));
     at(SUCCESS_TOAST_MS - 1);
     expect(activeName()).toBe('SuccessVerticalModal');
