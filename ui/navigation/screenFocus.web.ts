@@ -19,9 +19,18 @@ function reachable(el: HTMLElement): boolean {
   );
 }
 
+/** A heading's text, or the alternative text of the picture that is its title. */
+function headingText(el: HTMLElement): string {
+  return (
+    el.textContent?.trim() ||
+    el.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label')?.trim() ||
+    ''
+  );
+}
+
 function headingOfScreen(leaving: HTMLElement | null): HTMLElement | null {
   for (const el of document.querySelectorAll<HTMLElement>(HEADING)) {
-    if (el !== leaving && el.textContent?.trim() && reachable(el)) return el;
+    if (el !== leaving && headingText(el) && reachable(el)) return el;
   }
   return null;
 }
@@ -105,7 +114,7 @@ export function focusNewScreen(
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
       heading.focus({ preventScroll: true });
       lastTarget = heading;
-      const text = heading.textContent?.trim();
+      const text = headingText(heading);
       if (!title && text) nameScreen(text);
       return;
     }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { KHeading, type KHeadingLevel } from '../KHeading';
 
@@ -38,5 +38,21 @@ describe('KHeading', () => {
       </KHeading>,
     );
     expect(drawnText()).toMatchObject({ role: 'heading', 'aria-level': 2 });
+  });
+
+  it('an unseen title is still a named heading, laid out where it can take the focus but not drawn', () => {
+    render(
+      <KHeading unseen style={{ color: '#123456' }}>
+        Puzzle
+      </KHeading>,
+    );
+    expect(screen.getByRole('heading', { name: 'Puzzle' })).toBeTruthy();
+    expect(StyleSheet.flatten(drawnText().style as never)).toMatchObject({
+      color: '#123456',
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      opacity: 0,
+    });
   });
 });

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { SectionList, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { reportEvent } from '@/core/bridges/analytics';
 import { Tabs } from '@/core/constants/games';
 import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
+import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { useCategories } from '@/src/modules/categories';
@@ -114,9 +115,9 @@ export function ThreadsScreen() {
         onMomentumScrollEnd={topbar.onMomentumScrollEnd}
         onScrollToIndexFailed={ignoreFailedScroll}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionTitle} testID={`threads-section-${section.id}`}>
+          <KHeading level={2} style={styles.sectionTitle} testID={`threads-section-${section.id}`}>
             {section.title}
-          </Text>
+          </KHeading>
         )}
         renderItem={({ item }) => (
           <ThreadCard thread={item} onPress={openThread} wrapperStyles={styles.cardWrapper} />

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
+import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { DailyV2BrainCounterIcon } from '../brain/DailyV2BrainCounterIcon';
@@ -52,13 +53,13 @@ export function DailyCard({
               {date}
             </Text>
           </View>
-          <Text style={styles.title} testID="daily-card-title">
+          <KHeading level={2} style={styles.title} testID="daily-card-title">
             {t(
               done
                 ? 'verticalDashboard.DailyScreen.titleCompleted2'
                 : 'verticalDashboard.DailyScreen.title1',
             )}
-          </Text>
+          </KHeading>
           {done ? (
             <Text style={styles.comeBack}>
               {t('verticalDashboard.DailyScreen.activeTraining.comeBackTomorrow')}

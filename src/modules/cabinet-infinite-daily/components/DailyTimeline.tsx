@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import {
   Animated,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import { ContentTriggers, Game } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { isTestsTabShown } from '@/src/modules/shared/dashboard/tabsVisibility';
@@ -68,9 +68,9 @@ export function DailyTimeline({ skipLevel, startTraining, onScroll }: DailyTimel
       />
       {withRecommendedGame && recommendedGame ? (
         <View style={styles.block} testID="daily-recommended-game">
-          <Text style={styles.blockTitle}>
+          <KHeading level={2} style={styles.blockTitle}>
             {t('verticalDashboard.DailyScreen.recommendedGame')}
-          </Text>
+          </KHeading>
           <GameOfTheDay
             forceGame={recommendedGame}
             forceCategory={recommendedCategoryName}
@@ -80,14 +80,16 @@ export function DailyTimeline({ skipLevel, startTraining, onScroll }: DailyTimel
         </View>
       ) : null}
       <View style={styles.block} testID="daily-relaxing-game">
-        <Text style={styles.blockTitle}>{t('verticalDashboard.DailyScreen.relaxingGame')}</Text>
+        <KHeading level={2} style={styles.blockTitle}>
+          {t('verticalDashboard.DailyScreen.relaxingGame')}
+        </KHeading>
         <GameOfTheDay forceGame={Game.Sorting} forceCategory={relaxingCategory} fromDaily />
       </View>
       {test ? (
         <View style={styles.block} testID="daily-recommended-test">
-          <Text style={styles.blockTitle}>
+          <KHeading level={2} style={styles.blockTitle}>
             {t('verticalDashboard.DailyScreen.recommendedTest')}
-          </Text>
+          </KHeading>
           <RecommendedTest test={test} trigger={ContentTriggers.DAILY} />
         </View>
       ) : null}

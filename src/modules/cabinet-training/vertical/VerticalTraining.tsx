@@ -1,7 +1,9 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { getStoreUser, useAppSelector, type RootState } from '@/core/store/store';
+import { KHeading } from '@/ui/heading/KHeading';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { GameResult } from '@/src/modules/cabinet-games';
@@ -84,6 +86,9 @@ function VerticalTrainingView() {
         ]}
         testID="vertical-training"
       >
+        <KHeading unseen testID="training-heading">
+          {t('chapter.ExplanationLabel.condition')}
+        </KHeading>
         <TrainingHeader onPausePress={togglePauseMenu} />
         <Animated.View style={[styles.playZone, { opacity: enter }]}>
           <Animated.View

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -29,7 +30,7 @@ function ProgressStepBase({ step, selected, index, onSelect, style, ...rest }: P
   );
   return (
     <View {...rest} style={[styles.container, style]}>
-      <Text style={styles.question}>{step.q()}</Text>
+      <KHeading style={styles.question}>{step.q()}</KHeading>
       <View style={styles.answers}>
         {step.a.map((answer, position) => {
           const chosen = isChosen(selected, position);

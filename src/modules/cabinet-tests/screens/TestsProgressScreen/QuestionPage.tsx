@@ -1,7 +1,9 @@
 import { memo, useId } from 'react';
 import { t } from '@/core/i18n/t';
 import { offscreenProps } from '@/ui/offscreen';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { KHeading } from '@/ui/heading/KHeading';
 
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
@@ -66,23 +68,26 @@ function QuestionPageBase(props: QuestionPageProps) {
     >
       <View style={styles.question}>
         {'title' in question ? (
-          <Text
+          <KHeading
             style={styles.title}
             adjustsFontSizeToFit
             minimumFontScale={0.5}
             nativeID={questionId}
           >
             {question.title()}
-          </Text>
+          </KHeading>
         ) : (
-          <Image
-            source={question.image}
-            style={styles.image}
-            resizeMode="contain"
-            nativeID={questionId}
-            role="img"
-            accessibilityLabel={t('shared.a11yLabels.task', { number: props.index + 1 })}
-          />
+          // The task picture is the question's title, named by its alternative text.
+          <View role="heading" aria-level={1} style={styles.image}>
+            <Image
+              source={question.image}
+              style={styles.image}
+              resizeMode="contain"
+              nativeID={questionId}
+              role="img"
+              accessibilityLabel={t('shared.a11yLabels.task', { number: props.index + 1 })}
+            />
+          </View>
         )}
       </View>
       <Answers {...props} labelledBy={questionId} />

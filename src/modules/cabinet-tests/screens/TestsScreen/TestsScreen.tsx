@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { Animated, StyleSheet, View, type SectionListData } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { ContinueLastTest } from '@/src/modules/cabinet-tests/components/ContinueLastTest';
@@ -10,6 +10,7 @@ import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
 import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import type { LastUpdatedTest } from '@/src/modules/cabinet-tests/service/records';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
+import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { textObject } from '@/ui/typography';
@@ -73,9 +74,9 @@ export function TestsScreen() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Item, TestsSection> }) =>
       section.titleKey ? (
-        <Text style={styles.sectionTitle} testID={`tests-section-${section.id}`}>
+        <KHeading level={2} style={styles.sectionTitle} testID={`tests-section-${section.id}`}>
           {t(section.titleKey)}
-        </Text>
+        </KHeading>
       ) : null,
     [],
   );
