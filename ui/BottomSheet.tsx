@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { useSafeArea } from './hooks/useSafeArea';
 import { appHeight, moderateScale } from './scaling';
 import { KSpinner } from './KSpinner';
+import { decorativeMs } from './motion';
 
 const SLIDE_IN_MS = 800;
 const SLIDE_OUT_MS = 700;
@@ -56,7 +57,7 @@ function BottomSheetBase({
   useEffect(() => {
     const slide = Animated.timing(offset, {
       toValue: visible ? 0 : appHeight,
-      duration: visible ? SLIDE_IN_MS : SLIDE_OUT_MS,
+      duration: decorativeMs(visible ? SLIDE_IN_MS : SLIDE_OUT_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     slide.start(({ finished }) => {

@@ -12,8 +12,16 @@ jest.mock('@/core/utils/time', () => ({
   USE_NATIVE_DRIVER: false,
 }));
 
+let mockReducedMotion = false;
+jest.mock('../motion', () => ({
+  decorativeMs: (ms: number) => (mockReducedMotion ? 0 : ms),
+}));
+
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockReducedMotion = false;
+});
 
 function flat(element: { props: { style?: unknown } }): TextStyle {
   return StyleSheet.flatten(element.props.style as TextStyle);
@@ -80,6 +88,23 @@ describe('BottomSheet', () => {
     advance(600);
     expect(onHidden).not.toHaveBeenCalled();
     advance(120);
+    expect(shift()).toBe(appHeight);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('with reduced motion stands in place at once and reports hidden at once', () => {
+    mockReducedMotion = true;
+    const onHidden = jest.fn();
+    const draw = (visible: boolean) => (
+      <BottomSheet testID="s" visible={visible} onHidden={onHidden}>
+        <Text>content</Text>
+      </BottomSheet>
+    );
+    const { rerender } = renderWithProviders(draw(true));
+    advance(20);
+    expect(shift()).toBe(0);
+    rerender(draw(false));
+    advance(20);
     expect(shift()).toBe(appHeight);
     expect(onHidden).toHaveBeenCalledTimes(1);
   });

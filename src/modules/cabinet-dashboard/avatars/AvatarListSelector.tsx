@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { decorativeMs } from '@/ui/motion';
 import { DialogFrame } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
@@ -43,7 +44,7 @@ export function AvatarListSelector({
   useEffect(() => {
     const animation = Animated.timing(fade, {
       toValue: visible ? 1 : 0,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();

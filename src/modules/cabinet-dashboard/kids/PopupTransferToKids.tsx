@@ -17,6 +17,7 @@ import { t } from '@/core/i18n/t';
 import { UserService } from '@/core/user/UserService';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { decorativeMs } from '@/ui/motion';
 import { Button } from '@/ui/buttons/Button';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
@@ -77,7 +78,7 @@ export function PopupTransferToKids({ style, deps = appDeps, ...rest }: PopupTra
     reportEvent('change_app_showed');
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     fadeIn.start();

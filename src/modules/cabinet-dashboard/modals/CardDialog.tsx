@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { decorativeMs } from '@/ui/motion';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { moderateScale } from '@/ui/scaling';
 import { useDialogEscape } from '@/ui/dialog';
@@ -37,13 +38,13 @@ export function CardDialog({ title, text, onClose, testID }: CardDialogProps) {
     const entrance = Animated.parallel([
       Animated.timing(layer, {
         toValue: 1,
-        duration: LAYER_FADE_MS,
+        duration: decorativeMs(LAYER_FADE_MS),
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
       Animated.timing(card, {
         toValue: 1,
-        duration: CARD_MS,
-        delay: CARD_DELAY_MS,
+        duration: decorativeMs(CARD_MS),
+        delay: decorativeMs(CARD_DELAY_MS),
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
@@ -56,10 +57,14 @@ export function CardDialog({ title, text, onClose, testID }: CardDialogProps) {
     closing.current = true;
     setClosed(true);
     Animated.parallel([
-      Animated.timing(card, { toValue: 2, duration: CARD_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(card, {
+        toValue: 2,
+        duration: decorativeMs(CARD_MS),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
       Animated.timing(layer, {
         toValue: 0,
-        duration: LAYER_FADE_MS,
+        duration: decorativeMs(LAYER_FADE_MS),
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]).start(() => onClose());

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { decorativeMs } from '@/ui/motion';
 import { useDialogEscape } from '@/ui/dialog';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { moderateScale } from '@/ui/scaling';
@@ -35,7 +36,7 @@ export function SheetDialog({ onDismiss, onClose, testID, children }: SheetDialo
   useEffect(() => {
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     fadeIn.start();
@@ -48,7 +49,7 @@ export function SheetDialog({ onDismiss, onClose, testID, children }: SheetDialo
     setVisible(false);
     Animated.timing(opacity, {
       toValue: 0,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => onClose());
     return true;

@@ -7,6 +7,7 @@ import { deviceStore, parseStoredValue } from '@/core/storage/deviceStore';
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { decorativeMs } from '@/ui/motion';
 import { useDialogEscape } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
@@ -70,7 +71,7 @@ export function QuestionModal({
       .catch(() => undefined);
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     fadeIn.start();
@@ -86,7 +87,7 @@ export function QuestionModal({
     setVisible(false);
     Animated.timing(opacity, {
       toValue: 0,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => onClose());
   }, [deps, onClose, opacity, shownAt]);

@@ -8,6 +8,7 @@ import { getGameMatchSelector } from '@/core/store/dailySlice';
 import { useAppSelector } from '@/core/store/store';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { decorativeMs } from '@/ui/motion';
 import { useDialogEscape } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
@@ -58,7 +59,7 @@ export function WhatWrongModalGameIntro({ data, onClose }: ModalComponentProps) 
     void Analytics.reportEvent('survey_modal_showed', params);
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     fadeIn.start();
@@ -73,7 +74,7 @@ export function WhatWrongModalGameIntro({ data, onClose }: ModalComponentProps) 
       setVisible(false);
       Animated.timing(opacity, {
         toValue: 0,
-        duration: FADE_MS,
+        duration: decorativeMs(FADE_MS),
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start(() => {
         onClose();

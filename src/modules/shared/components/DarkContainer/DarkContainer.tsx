@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { moderateScale } from '@/ui/scaling';
 import { DialogFrame } from '@/ui/dialog';
+import { decorativeMs } from '@/ui/motion';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
 
 export const DARK_CONTAINER_BACKDROP = 'rgba(38, 36, 67, 0.96)';
@@ -26,7 +27,7 @@ function useFade(from: number, to: number): Animated.Value {
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: to,
-      duration: OVERLAY_FADE_MS,
+      duration: decorativeMs(OVERLAY_FADE_MS),
       useNativeDriver: false,
     });
     animation.start();
@@ -86,7 +87,7 @@ export function OverlayPresence({ visible, children }: OverlayPresenceProps) {
     }
     const animation = Animated.timing(opacity, {
       toValue: 0,
-      duration: OVERLAY_FADE_MS,
+      duration: decorativeMs(OVERLAY_FADE_MS),
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {

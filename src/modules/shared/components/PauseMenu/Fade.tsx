@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { decorativeMs } from '@/ui/motion';
 import { OVERLAY_FADE_MS } from '../DarkContainer/DarkContainer';
 
 /**
@@ -22,7 +23,7 @@ export function Fade({
     if (visible) setDrawn(true);
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
-      duration: OVERLAY_FADE_MS,
+      duration: decorativeMs(OVERLAY_FADE_MS),
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {

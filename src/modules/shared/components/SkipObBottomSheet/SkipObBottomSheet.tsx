@@ -5,6 +5,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { decorativeMs } from '@/ui/motion';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { DialogFrame } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
@@ -58,7 +59,7 @@ function SkipObBottomSheetBase({
     if (visible) report('popup_showed', { trigger: triggerRef.current, page_name: PAGE_NAME });
     const fade = Animated.timing(dim, {
       toValue: visible ? 1 : 0,
-      duration: FADE_MS,
+      duration: decorativeMs(FADE_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
