@@ -300,10 +300,29 @@ describe('names, fields and announcements in the web build', () => {
     await tabTo(page, 'tests-footer-continue');
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'PreLoader');
+    // The age bands are one group named by the page's title, its first band the one Tab stop.
+    const ages = page.locator('[role="radiogroup"]', {
+      has: page.getByTestId('test-answer-35-39'),
+    });
+    assert.equal(
+      await ages.evaluate(
+        (group) =>
+          document.getElementById(group.getAttribute('aria-labelledby') ?? '')?.textContent,
+      ),
+      catalogueText('tests', 'Tests.IQ.Ages.title'),
+    );
+    await tabTo(page, 'test-answer-16-34');
+    await page.keyboard.press('ArrowUp');
+    await until(
+      async () => (await focused(page)).testId === 'test-answer-60+',
+      'the last band, wrapped',
+    );
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
     const age = page.getByTestId('test-answer-35-39');
-    await tabTo(page, 'test-answer-35-39');
-    await page.keyboard.press(' ');
     await until(async () => (await age.getAttribute('aria-checked')) === 'true', 'the age chosen');
+    assert.equal((await focused(page)).testId, 'test-answer-35-39');
+    assert.equal(await ages.locator('[role="radio"][aria-checked="true"]').count(), 1);
     await tabTo(page, 'tests-footer-continue');
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'Result');

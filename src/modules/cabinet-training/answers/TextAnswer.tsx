@@ -7,6 +7,7 @@ import { moderateScale } from '@/ui/scaling';
 import { Colors } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { FONTS, textObject } from '@/ui/typography';
+import { emitTrainingSubmit } from '../context/trainingEvents';
 import { useTrainingProblem } from '../hooks/trainingState';
 import { DeleteKeyIcon } from './icons';
 
@@ -71,6 +72,9 @@ function TextAnswerBlock({ passing, style, ...rest }: TextAnswerProps) {
           showSoftInputOnFocus={!isNumber}
           style={styles.input}
           aria-label={t('chapter.ApplyButton.giveAnswer')}
+          // Enter answers as the button under the card does; the focus stays in the field.
+          onSubmitEditing={() => emitTrainingSubmit()}
+          blurOnSubmit={false}
           testID="training-text-input"
         />
         {isNumber ? (

@@ -10,6 +10,8 @@ export const TrainingEvents = {
   sendData: 'training:send-data',
   /** The current attempt asks for the right answer; the answer flow applies it as forced. */
   giveUp: 'give-up',
+  /** Enter in the typed answer: sent as a press of the answer button would send it. */
+  submit: 'training:submit',
 } as const;
 
 export type TrainingEventName = (typeof TrainingEvents)[keyof typeof TrainingEvents];
@@ -30,6 +32,10 @@ export function emitTrainingSendData(payload: TrainingSendData, bus: DeviceEvent
 
 export function emitGiveUp(bus: DeviceEvents = deviceEvents): void {
   bus.emit(TrainingEvents.giveUp);
+}
+
+export function emitTrainingSubmit(bus: DeviceEvents = deviceEvents): void {
+  bus.emit(TrainingEvents.submit);
 }
 
 /** Listens to a training event while the caller is mounted; the latest listener is called. */

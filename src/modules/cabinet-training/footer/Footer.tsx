@@ -11,6 +11,7 @@ import { KPressable } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { ProblemManager } from '../answers/ProblemManager';
 import { useBlockContext } from '../context/BlockContext';
+import { TrainingEvents, useTrainingEvent } from '../context/trainingEvents';
 import { useProblemFlow, type AnswerAnimation } from './useProblemFlow';
 import { KSpinner } from '@/ui/KSpinner';
 
@@ -108,6 +109,9 @@ function FooterView({
   }, [problem, passing, showTooltip, onApply]);
 
   const disabled = isLoading || submitting;
+  useTrainingEvent(TrainingEvents.submit, () => {
+    if (!disabled) void handleAnswer();
+  });
   return (
     <View {...rest} style={style}>
       <Announcer

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -9,6 +9,7 @@ import { AgeCheckIcon } from '@/src/modules/cabinet-tests/components/icons/TestI
 import { TestTextAnswer } from '@/src/modules/cabinet-tests/components/TestAnswers';
 import { IQ_AGES, Tests, type IQAge } from '@/src/modules/cabinet-tests/constants/tests';
 import { KHeading } from '@/ui/heading/KHeading';
+import { radioGroupProps, radioItemProps } from '@/ui/a11y';
 
 /** The age bands in their order, each with its label's key. */
 export const AGE_CHOICES: readonly { id: IQAge; label: string }[] = Object.values(IQ_AGES).map(
@@ -34,14 +35,24 @@ export function IQTestPreLoader({
     // Once, when the page shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const titleId = useId();
+  const chosenAt = AGE_CHOICES.findIndex(({ id }) => id === selectedAge);
+  // One radio group named by the title: the arrow keys choose the next band.
+  const group = radioGroupProps({
+    labelledBy: titleId,
+    onChoose: (at) => {
+      const choice = AGE_CHOICES[at];
+      if (choice) setSelectedAge(choice.id);
+    },
+  });
   return (
     <View {...rest} style={[styles.body, style]}>
-      <KHeading level={1} style={styles.title}>
+      <KHeading level={1} style={styles.title} nativeID={titleId}>
         {t('Tests.IQ.Ages.title')}
       </KHeading>
       <Text style={styles.subtitle}>{t('Tests.IQ.Ages.subtitle')}</Text>
-      <View style={styles.list}>
-        {AGE_CHOICES.map(({ id, label }) => (
+      <View {...group} style={styles.list}>
+        {AGE_CHOICES.map(({ id, label }, at) => (
           <TestTextAnswer
             key={id}
             text={t(label)}
@@ -51,6 +62,7 @@ export function IQTestPreLoader({
             onChange={(value) => setSelectedAge(value as IQAge)}
             checkIcon={<AgeCheckIcon />}
             style={id === selectedAge ? styles.selected : undefined}
+            {...radioItemProps(at, chosenAt)}
           />
         ))}
       </View>

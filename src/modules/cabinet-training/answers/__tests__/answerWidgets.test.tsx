@@ -136,7 +136,7 @@ describe('the string answer', () => {
     expect(shownText()).toBe('');
   });
 
-  it('typing beyond the limit is dropped; the number keypad’s input cannot be edited', () => {
+  it('typing beyond the limit is dropped and Enter answers; the number keypad’s input cannot be edited', () => {
     const passing = showProblem({
       variants: [{ id: 1 }],
       settings: {
@@ -151,6 +151,13 @@ describe('the string answer', () => {
     fireEvent.changeText(input, 'abcd');
     expect(passing.solution.content.autoValidateString).toBe('abc');
     expect(shownText()).toBe('abc');
+    // Enter asks the footer to answer, and the field keeps the focus.
+    const submits = jest.fn();
+    const listening = deviceEvents.addListener(TrainingEvents.submit, submits);
+    fireEvent(input, 'submitEditing');
+    listening.remove();
+    expect(submits).toHaveBeenCalledTimes(1);
+    expect(input.props.blurOnSubmit).toBe(false);
   });
 
   it('takes no input once the attempt has an id, and shows the text of a replaced attempt', () => {

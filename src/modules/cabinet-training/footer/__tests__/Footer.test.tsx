@@ -22,7 +22,10 @@ import { Block, BlockProgress } from '@/core/training/Block';
 import { ExerciseItem } from '@/core/training/ExerciseItem';
 import { Passing } from '@/core/training/Passing';
 import { Problem } from '@/core/training/Problem';
-import { emitGiveUp } from '@/src/modules/cabinet-training/context/trainingEvents';
+import {
+  emitGiveUp,
+  emitTrainingSubmit,
+} from '@/src/modules/cabinet-training/context/trainingEvents';
 import { BlockContext } from '@/src/modules/cabinet-training/context/BlockContext';
 import {
   useTrainingPassing,
@@ -260,6 +263,24 @@ describe('the answer flow', () => {
     await waitFor(() => expect(manager.applyAnswer).toHaveBeenCalled());
     await waitFor(() => expect(isDisabled()).toBe(false));
     expect(animations).toEqual(played);
+  });
+
+  it('Enter in the typed answer does what the button does: explains an empty answer, sends a full one once', async () => {
+    showFooter({ threadId: 88 });
+    show(new Problem({ id: 1, variants }), []);
+    act(() => emitTrainingSubmit());
+    expect(tooltip()).toHaveTextContent(FooterTooltips.empty);
+    expect(manager.applyAnswer).not.toHaveBeenCalled();
+    show(new Problem({ id: 1, variants }), [2]);
+    let done: () => void = () => undefined;
+    finishAnimation = (next) => (done = next);
+    judge(false);
+    act(() => emitTrainingSubmit());
+    await waitFor(() => expect(animations).toEqual(['fail']));
+    // While the answer is on its way a second Enter sends nothing, as the button is off.
+    act(() => emitTrainingSubmit());
+    act(() => done());
+    expect(manager.applyAnswer).toHaveBeenCalledTimes(1);
   });
 
   it('"give-up" moves on as after a right answer even when the server says wrong', async () => {
