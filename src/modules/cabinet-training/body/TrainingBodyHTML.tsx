@@ -11,11 +11,12 @@ import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html
 
 import type { ProblemGraphic } from '@/core/training/ProblemGraphic';
 import { moderateScale } from '@/ui/scaling';
-import { ContentError, ErrorBoundary } from '@/src/modules/shared/components/ErrorBoundary';
+import { ErrorBoundary } from '@/src/modules/shared/components/ErrorBoundary';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useTrainingProblem } from '../hooks/trainingState';
 import { isDrawableBody } from './bodyBounds';
 import { ELEMENT_MODELS, RENDERERS, TAGS_STYLES } from './bodyHtmlConfig';
+import { CardContentError } from './TrainingContainer';
 
 export interface TrainingBodyHTMLProps extends ViewProps {
   html: string;
@@ -65,7 +66,7 @@ export function TrainingBodyHTML({
 
   if (!html) return null;
   const renderer = isDrawableBody(html) ? (
-    <ErrorBoundary resetKey={html} fallback={() => <ContentError />}>
+    <ErrorBoundary resetKey={html} fallback={() => <CardContentError />}>
       <RenderHTML
         key={html}
         source={{ html }}
@@ -78,7 +79,7 @@ export function TrainingBodyHTML({
       />
     </ErrorBoundary>
   ) : (
-    <ContentError />
+    <CardContentError />
   );
   return (
     <View {...rest} style={style} onLayout={handleLayout} testID="training-body-html">

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
+import { ContentError } from '@/src/modules/shared/components/ErrorBoundary';
 import { useTrainingProblem } from '../hooks/trainingState';
 
 export const DEFAULT_BODY_BACKGROUND = '#FAFBFF';
@@ -20,6 +21,17 @@ export function TrainingContainer({ style, children, ...rest }: ViewProps) {
       {url ? <Image source={{ uri: url }} resizeMode="cover" style={styles.picture} /> : null}
       {children}
     </View>
+  );
+}
+
+/** The note of a part of the problem card that could not be drawn, readable on the card. */
+export function CardContentError({ testID }: { testID?: string }) {
+  const problem = useTrainingProblem();
+  return (
+    <ContentError
+      background={bodyBackgroundOf(problem?.settings.view?.backgroundColor)}
+      testID={testID}
+    />
   );
 }
 

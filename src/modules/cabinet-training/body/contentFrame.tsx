@@ -2,7 +2,7 @@ import IframeRenderer from '@native-html/iframe-plugin';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 
 import { getContentFrameOrigins } from '@/platform/mediaHosts';
-import { ContentError } from '@/src/modules/shared/components/ErrorBoundary';
+import { CardContentError } from './TrainingContainer';
 
 /** Whether a frame's address is a page of one of `origins` (absolute http or https only). */
 export function isAllowedFrameSource(src: unknown, origins: readonly string[]): boolean {
@@ -24,7 +24,7 @@ export function isAllowedFrameSource(src: unknown, origins: readonly string[]): 
 export const ContentFrameRenderer: CustomBlockRenderer = (props) => {
   const src = props.tnode.attributes.src;
   if (!isAllowedFrameSource(src, getContentFrameOrigins())) {
-    return <ContentError testID="content-frame-blocked" />;
+    return <CardContentError testID="content-frame-blocked" />;
   }
   return <IframeRenderer {...props} />;
 };

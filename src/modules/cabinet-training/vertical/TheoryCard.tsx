@@ -45,7 +45,10 @@ export function TheoryCard({ theoryId, onClose }: TheoryCardProps) {
             <CrossIcon size={moderateScale(20)} color={color} />
           </KTouchableOpacity>
           <ScrollView contentContainerStyle={styles.content}>
-            <ErrorBoundary resetKey={theory} fallback={() => <ContentError />}>
+            <ErrorBoundary
+              resetKey={theory}
+              fallback={() => <ContentError background={backgroundColor} />}
+            >
               {name ? <Text style={[styles.name, { color }]}>{name}</Text> : null}
               {body ? <TrainingBodyHTML html={body} /> : null}
               {theory.image ? (
