@@ -31,7 +31,13 @@ module.exports = {
     '<rootDir>/jest/lazyScreens.ts',
     '<rootDir>/jest/asyncUtils.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/', '<rootDir>/reports/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/(?!__tests__/)',
+    '/dist/',
+    '/.expo/',
+    '<rootDir>/reports/',
+  ],
   // Mutation-testing sandboxes hold copies of the sources.
   modulePathIgnorePatterns: ['<rootDir>/reports/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
