@@ -6,6 +6,8 @@ export const CHROMIUM_MISSING =
   "Chromium was not found. The browser tests need Debian's `chromium` on PATH " +
   '(`apt-get install -y chromium`) or its path in CHROMIUM_PATH.';
 
+type Environment = Readonly<Record<string, string | undefined>>;
+
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 function isExecutableFile(file: string): boolean {
@@ -21,7 +23,7 @@ function isExecutableFile(file: string): boolean {
  * The browser to run: the CHROMIUM_PATH setting when it names an executable, else the first
  * chromium on PATH; undefined when there is none. Looks in PATH itself, so it needs no `which`.
  */
-export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string | undefined {
+export function chromiumPath(env: Environment = process.env): string | undefined {
   const configured = env.CHROMIUM_PATH;
   if (configured && isExecutableFile(configured)) return configured;
   const folders = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
@@ -35,7 +37,7 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string | und
 }
 
 /** The browser to run, or an error that says how to install it. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Environment = process.env): string {
   const found = chromiumPath(env);
   if (found === undefined) throw new Error(CHROMIUM_MISSING);
   return found;

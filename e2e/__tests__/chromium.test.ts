@@ -90,7 +90,7 @@ describe('the e2e runner without a browser', () => {
   function pathWithoutChromium(): string {
     const shadow = at('shadow');
     mkdirSync(shadow, { recursive: true });
-    const folders = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+    const folders: string[] = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
     return folders
       .map((folder, index) => {
         let names: string[];
