@@ -30,6 +30,8 @@ module.exports = {
     '<rootDir>/jest/dailyPort.ts',
     '<rootDir>/jest/lazyScreens.ts',
     '<rootDir>/jest/asyncUtils.ts',
+    '<rootDir>/jest/actTasks.ts',
+    '<rootDir>/jest/failOnConsole.ts',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',
