@@ -32,6 +32,7 @@ describe('a field against its bound', () => {
     ['graphicState', 'at its length as JSON', { a: 'x'.repeat(64 * 1024 - 8) }, null],
     [
       'graphicState',
+      'one past its length as JSON',
       { a: 'x'.repeat(64 * 1024 - 7) },
       'graphicState must be at most 65536 characters as JSON',
     ],
