@@ -75,6 +75,11 @@ describe('the account ceiling', () => {
     ['passes', 'a DELETE past it', { method: 'DELETE', held: CEILING + 1 }],
     ['refused', 'a write found by the refresh token', { by: 'refresh', held: CEILING + 1 }],
     ['passes', 'a write with no account', { by: 'none', held: CEILING + 1 }],
+    [
+      'passes',
+      'a write as large as the ceiling with no account',
+      { by: 'none', contentLength: String(CEILING) },
+    ],
     ['passes', 'an account removal', { path: '/user/remove-current-user.json', held: CEILING + 1 }],
     ['passes', 'a photo upload', { path: '/service/profiles/api/avatars', held: CEILING + 1 }],
     [
