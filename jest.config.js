@@ -32,6 +32,7 @@ module.exports = {
     '<rootDir>/jest/asyncUtils.ts',
     '<rootDir>/jest/actTasks.ts',
     '<rootDir>/jest/failOnConsole.ts',
+    '<rootDir>/jest/appQueryCache.ts',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

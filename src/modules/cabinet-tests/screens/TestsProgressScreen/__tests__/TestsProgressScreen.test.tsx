@@ -74,8 +74,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-// The app's own client: its queries' collection timers would keep the test process alive.
-afterAll(() => queryClient.clear());
 
 describe('where the questions start', () => {
   it.each([
