@@ -308,6 +308,75 @@ describe('page messages', () => {
   });
 });
 
+describe('results in turn', () => {
+  type Step = 'ready' | 'completed' | 'lost' | 'reset' | 'reload' | 'loaded';
+  it.each<[string, Step[], number, number]>([
+    ['a result before the level is sent', ['completed', 'lost'], 0, 0],
+    ['a win after the level', ['ready', 'completed'], 1, 0],
+    ['a loss after the level', ['ready', 'lost'], 0, 1],
+    ['a result repeated', ['ready', 'completed', 'completed', 'lost'], 1, 0],
+    ['a loss repeated', ['ready', 'lost', 'lost', 'completed'], 0, 1],
+    ['a result after a reset of the level', ['ready', 'completed', 'reset', 'completed'], 2, 0],
+    ['a reset before any level', ['reset', 'completed'], 0, 0],
+    [
+      'a result after a reload, before the level is sent again',
+      ['ready', 'reload', 'completed'],
+      0,
+      0,
+    ],
+    ['a result once the reloaded page has its level', ['ready', 'reload', 'loaded', 'lost'], 0, 1],
+  ])('%s', (_case, steps, wins, losses) => {
+    const session = fakeSession();
+    const { post, ready, hook } = setup(Game.SafePath, { session });
+    for (const step of steps) {
+      if (step === 'ready') ready();
+      else if (step === 'completed') post('level-completed');
+      else if (step === 'lost') post('level-lost');
+      else if (step === 'reset') act(() => hook.result.current.resetWebView());
+      else if (step === 'reload') post('webview-load');
+      else post('game-loaded');
+    }
+    expect(session.onLevelCompleted).toHaveBeenCalledTimes(wins);
+    expect(session.onLevelLost).toHaveBeenCalledTimes(losses);
+    // A game without the second chance or the lose sheet only loses.
+    expect(session.toggleSecondChance).not.toHaveBeenCalled();
+    expect(session.setLoseBottomSheetAvailable).not.toHaveBeenCalled();
+  });
+
+  it('a second chance turned off in the game entry leaves a loss a loss', () => {
+    const session = fakeSession();
+    const entry = {
+      ...CONFIG[Game.Sudoku],
+      secondChance: { ...CONFIG[Game.Sudoku].secondChance!, enabled: false },
+    };
+    const { post, ready } = setup(Game.Sudoku, { session, entry });
+    ready();
+    post('level-lost');
+    expect(session.toggleSecondChance).not.toHaveBeenCalled();
+    expect(session.onLevelLost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second chance the session no longer has leaves a loss a loss', () => {
+    const session = fakeSession({ isSecondChanceAvailable: false });
+    const { post, ready } = setup(Game.Sudoku, { session });
+    ready();
+    post('level-lost');
+    expect(session.toggleSecondChance).not.toHaveBeenCalled();
+    expect(session.onLevelLost).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes only text from its own page', () => {
+    const session = fakeSession();
+    const { hook, sent } = setup(Game.SafePath, { session });
+    act(() =>
+      hook.result.current.onMessage({
+        nativeEvent: { data: { name: 'webview-load' } as never, url: PAGE_URL },
+      }),
+    );
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('messages to the page', () => {
   it('"reset" takes the given difficulty, else the current one, else null', () => {
     const { sent, hook, rerender } = setup(Game.Sudoku);
