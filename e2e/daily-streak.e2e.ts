@@ -14,17 +14,10 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { continueToStreak, playToResults } from './dailyFlow';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import {
-  acceptedEvents,
-  bridge,
-  gameFrame,
-  settlesTo,
-  standIn,
-  storedValue,
-  until,
-} from './switches';
+import { acceptedEvents, bridge, settlesTo, standIn, storedValue, until } from './switches';
 
 const streakText = (key: string) => catalogueText('daily', `Daily.TrainingStreakScreen.${key}`);
 const ON = { inCohort: true, value: true, state: 'open' };
@@ -64,33 +57,6 @@ async function openDaily(harness: Harness, record: object): Promise<Page> {
   return page;
 }
 
-/** Plays the game on screen from its intro to the results: its tutorial closed, every answer right. */
-async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
-  // The intro the previous game was opened from may still be attached, drawn at no size.
-  await tap(page, page.locator('[data-testid="game-intro-start"] >> visible=true'), SHOWN);
-  await waitForRoute(page, 'Game');
-  const frame = await gameFrame(page, known);
-  await tap(page, page.locator('[data-testid$="tutorial-play"] >> visible=true').first(), SHOWN);
-  const right = frame.getByRole('button', { name: 'Right answer' });
-  // A round may end between the look and the press; the last refusal says why none landed.
-  let refused = '';
-  for (;;) {
-    await until(
-      async () =>
-        (await currentRoute(page))?.name === 'MatchResults' ||
-        // Bounded: once the results are up the button may be gone, and a read that waits for
-        // it would hold the poll past the moment the results came.
-        (await right.isEnabled({ timeout: 500 }).catch(() => false)),
-      `the next round or the results${refused ? ` (last press: ${refused})` : ''}`,
-      60000,
-    );
-    if ((await currentRoute(page))?.name === 'MatchResults') return frame;
-    await tap(page, right, { timeout: 2000 }).catch((error: unknown) => {
-      refused = String(error);
-    });
-  }
-}
-
 /** The white part of the brain, as a share of its height. */
 const brainFill = (page: Page) =>
   page.evaluate(() => {
@@ -102,17 +68,6 @@ const brainFill = (page: Page) =>
 
 async function fillReaches(page: Page, share: number): Promise<void> {
   await until(async () => Math.abs((await brainFill(page)) - share) < 0.02, `a fill of ${share}`);
-}
-
-/** "Continue" on the results screen; the streak screen comes once the results have faded. */
-async function continueToStreak(page: Page): Promise<number> {
-  const button = page.getByTestId('match-results-next');
-  await button.getByText(catalogueText('shared', 'shared.continue')).waitFor(SHOWN);
-  const pressedAt = Date.now();
-  await tap(page, button);
-  await waitForRoute(page, 'DailyStreak');
-  await page.getByTestId('training-streak-screen').waitFor(SHOWN);
-  return Date.now() - pressedAt;
 }
 
 const streakButton = (page: Page, key: 'next' | 'nextTraining') =>
@@ -152,20 +107,26 @@ const eventsNamed = async (harness: Harness, name: string) =>
     .filter((event) => event.body.name === name)
     .map((event) => event.body.params as Record<string, unknown>);
 
+/** The Daily tab with a fresh training of the three games, started: the first game's intro. */
+async function startTraining(harness: Harness): Promise<Page> {
+  const page = await openDaily(
+    harness,
+    recordWith(
+      1,
+      TRAINING.map((id) => slot(id)),
+    ),
+  );
+  await tap(page, page.getByTestId('daily-start-button'));
+  await waitForRoute(page, 'GameIntro');
+  return page;
+}
+
 describe('the training streak screen in the web build', () => {
   const harnesses = harnessPerTest();
 
   it('a training of three games fills the brain game by game, then celebrates', async () => {
     const harness = await harnesses.start({ viewport: PHONE });
-    const page = await openDaily(
-      harness,
-      recordWith(
-        1,
-        TRAINING.map((id) => slot(id)),
-      ),
-    );
-    await tap(page, page.getByTestId('daily-start-button'));
-    await waitForRoute(page, 'GameIntro');
+    const page = await startTraining(harness);
     const frames: Frame[] = [];
 
     for (const [index, game] of TRAINING.entries()) {
@@ -232,6 +193,26 @@ describe('the training streak screen in the web build', () => {
     assert.equal(await bridge(page, (b) => b.hardwareBack()), true);
     await waitForRoute(page, 'Daily');
     await page.getByTestId('daily-card-completed-brain').waitFor(SHOWN);
+  });
+
+  it("the next game's intro, opened from the streak screen, closes with one press of its close button", async () => {
+    const harness = await harnesses.start({ viewport: PHONE });
+    const page = await startTraining(harness);
+    await playToResults(page, []);
+    await continueToStreak(page);
+    await tap(page, streakButton(page, 'next'));
+    await until(
+      async () => (await currentRoute(page))?.params?.game === TRAINING[1],
+      'the next game',
+    );
+    const close = page.locator('[data-testid="intro-header-close"] >> visible=true');
+    await stopped(page, 'game-intro-start');
+    await tap(page, close);
+    // The training is still running, so the intro goes back to where the training was started.
+    await waitForRoute(page, 'Daily');
+    await page.getByTestId('daily-card').waitFor(SHOWN);
+    assert.equal(await page.locator('[data-testid="game-intro"] >> visible=true').count(), 0);
+    await shot(page, 'daily-after-streak-intro-closed-phone');
   });
 
   it('a second training of the day: the Daily tab at once, then the mood question and the rate dialog once a session', async () => {

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/core/analytics/Analytics';
-import { isTablet } from '@/core/constants/screenSize';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { useCataloguesReady } from '@/core/i18n/useCataloguesReady';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
@@ -13,7 +12,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { PushNotificationService } from '@/core/services/push';
 import { store } from '@/core/store/store';
 import { startSafeAreaMetrics } from '@/platform/safeAreaMetrics';
-import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { useAppFrameLayout } from '@/ui/hooks/useAppDimensions';
 import { AppFrame } from './modules/app/AppFrame';
 import { Root } from './modules/app/Root';
 import { useLocalNotification } from './modules/app/useLocalNotification';
@@ -27,7 +26,7 @@ function announceTap(event: GestureResponderEvent): void {
 
 /** The app root: the app-wide providers around `Root`, in the tablet frame where there is one. */
 export function App() {
-  const { width, height } = useAppDimensions();
+  const layout = useAppFrameLayout();
   const textsReady = useCataloguesReady();
   // Known before the first render, so the splash is drawn in it rather than one pass later.
   const [safeAreaMetrics] = useState(startSafeAreaMetrics);
@@ -44,7 +43,7 @@ export function App() {
   }, []);
 
   return (
-    <AppFrame tablet={isTablet} width={width} height={height} onUnclaimedTouch={announceTap}>
+    <AppFrame layout={layout} onUnclaimedTouch={announceTap}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>

@@ -21,6 +21,9 @@ import {
 const LINE = 1;
 const GRID = '#D9D6D0';
 const LABEL_WIDTH = 68;
+// The geometry is worked out in design units; the drawing's view box and these scale it.
+const SIZE = moderateScale(WEB_SIZE);
+const LABEL_MAX = moderateScale(LABEL_WIDTH);
 
 export interface SkillWebProps {
   categories: Category[];
@@ -39,8 +42,8 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
       <Text style={styles.subtitle}>{t('verticalDashboard.ProgressScreen.SkillWeb.subtitle')}</Text>
       <View style={styles.graph} testID="skill-web">
         <Svg
-          width={WEB_SIZE}
-          height={WEB_SIZE}
+          width={SIZE}
+          height={SIZE}
           viewBox={`${-LINE} ${-LINE} ${WEB_SIZE + 2 * LINE} ${WEB_SIZE + 2 * LINE}`}
         >
           {[1, 0.75, 0.5, 0.25].map((share) => (
@@ -77,12 +80,13 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
         </Svg>
         {ring.map((category, index) => {
           const place = labelPlacement(corners[index]);
+          const top = moderateScale(place.top);
           const position =
             place.kind === 'full'
-              ? { top: place.top, left: 0, right: 0 }
+              ? { top, left: 0, right: 0 }
               : place.kind === 'right'
-                ? { top: place.top, left: place.left, maxWidth: LABEL_WIDTH }
-                : { top: place.top, right: place.right, maxWidth: LABEL_WIDTH };
+                ? { top, left: moderateScale(place.left), maxWidth: LABEL_MAX }
+                : { top, right: moderateScale(place.right), maxWidth: LABEL_MAX };
           return (
             <KTouchableOpacity
               key={String(category.id)}
@@ -92,7 +96,7 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
             >
               <WholeWordsText
                 style={[styles.labelText, { color: category.dashboardColor || 'red' }]}
-                width={place.kind === 'full' ? WEB_SIZE : LABEL_WIDTH}
+                width={place.kind === 'full' ? SIZE : LABEL_MAX}
                 numberOfLines={2}
               >
                 {category.name}
@@ -115,8 +119,8 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(6),
   },
   graph: {
-    width: WEB_SIZE,
-    height: WEB_SIZE,
+    width: SIZE,
+    height: SIZE,
     alignSelf: 'center',
     marginTop: moderateScale(44),
     marginBottom: moderateScale(44),
