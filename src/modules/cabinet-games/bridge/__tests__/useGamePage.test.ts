@@ -1,12 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Game, type GameId } from '@/core/constants/games';
+import { Crashlytics } from '@/core/services/crash';
+import { store } from '@/core/store/store';
+import { haptics } from '@/platform/haptics';
 import type { User } from '@/core/user/User';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import { getGameFieldEdges } from '@/src/modules/cabinet-games/constants/gameFieldEdges';
 import { getLevelDefinitions } from '@/src/modules/cabinet-games/levels';
 import { GAME_MESSAGE_ERROR_TYPE, GAME_PAGE_PATH } from '../gameMessages';
 import {
+  defaultGamePageDeps,
   useGamePage,
   type GamePageDeps,
   type GamePageOptions,
@@ -67,9 +71,11 @@ function setup(game: GameId, overrides: Partial<GamePageOptions> = {}, user: Use
     act(() => hook.result.current.onMessage({ nativeEvent: { data, url } }));
   const post = (name: string, payload?: unknown) => page(JSON.stringify({ name, payload }));
   const names = () => sent.map((m) => m.name);
+  let current = initial;
+  // Each render gets options of its own, as a component's props are.
   const rerender = (next: Partial<GamePageOptions>) => {
-    Object.assign(initial, next);
-    hook.rerender({ ...initial });
+    current = { ...current, ...next };
+    hook.rerender(current);
   };
   /** The handshake, after which the page has its level. */
   const ready = () => {
@@ -365,6 +371,24 @@ describe('results in turn', () => {
     expect(session.onLevelLost).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a page that reports its load at once its level, and tells when the page is loaded', () => {
+    const { names, post, hook } = setup(Game.SafePath);
+    expect(hook.result.current.pageLoaded).toBe(false);
+    post('game-loaded');
+    expect(names()).toEqual(['pause', 'load-level']);
+    expect(hook.result.current.pageLoaded).toBe(true);
+  });
+
+  it.each([
+    ['a match', Game.SafePath],
+    ['a pseudo-match', Game.CoinKeeper],
+  ])('reports no "content_opened" for %s', (_case, game) => {
+    const onContentOpened = jest.fn();
+    const { ready } = setup(game, { onContentOpened });
+    ready();
+    expect(onContentOpened).not.toHaveBeenCalled();
+  });
+
   it('takes only text from its own page', () => {
     const session = fakeSession();
     const { hook, sent } = setup(Game.SafePath, { session });
@@ -393,5 +417,21 @@ describe('messages to the page', () => {
       { name: 'second-chance' },
       { name: 'consume-item', payload: { type: 0 } },
     ]);
+  });
+});
+
+describe("the bridge's app services", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('dispatch to the store, report to the crash service and vibrate', () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const capture = jest.spyOn(Crashlytics, 'captureMessage').mockImplementation(() => undefined);
+    const trigger = jest.spyOn(haptics, 'trigger').mockImplementation(() => undefined);
+    defaultGamePageDeps.dispatch({ type: 'daily/startMatch' });
+    defaultGamePageDeps.captureMessage('webview game:sudoku', { payload: 1 });
+    defaultGamePageDeps.haptic();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'daily/startMatch' });
+    expect(capture).toHaveBeenCalledWith('webview game:sudoku', { payload: 1 });
+    expect(trigger).toHaveBeenCalledTimes(1);
   });
 });
