@@ -16,6 +16,7 @@ import {
   standIn,
   until,
 } from './switches';
+import { ON } from './onboardingFlow';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
 const AXE = path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js');
@@ -129,12 +130,25 @@ function focused(page: Page) {
 }
 
 /** Presses Tab until the focus is on the element with the test id; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit = 40): Promise<void> {
+async function tabTo(page: Page, testId: string, limit = 40, key = 'Tab'): Promise<void> {
   for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if ((await focused(page)).testId === testId) return;
   }
   assert.fail(`Tab never reached ${testId}`);
+}
+
+/** Opens the welcome onboarding and its questionnaire's first step. */
+async function startQuestionnaire(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('welcome-screen').waitFor(SHOWN);
+  await tap(
+    page,
+    page.getByText(
+      catalogueText('onboardingWelcome', 'WelcomeOB.WelcomeScreen.BottomSheet.settingsButton'),
+    ),
+  );
+  await page.getByTestId('progress-step-1').waitFor(SHOWN);
 }
 
 describe('accessibility of the web build', () => {
@@ -329,7 +343,8 @@ describe('accessibility of the web build', () => {
     harness = await harnesses.start({ viewport: PHONE });
     const { page } = await openSignedIn(harness, '/games');
     await waitForRoute(page, 'DashboardGames');
-    await tabTo(page, 'dashboard-header-streak');
+    // The screen opens with the focus on its title; the streak button comes before it.
+    await tabTo(page, 'dashboard-header-streak', 40, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await dialogShown(page);
     await until(async () => (await focused(page)).inDialog, 'the focus in the dialog');
@@ -374,15 +389,7 @@ describe('accessibility of the web build', () => {
   it('in the questionnaire Tab reaches only the step on screen, and Space chooses an answer', async () => {
     harness = await harnesses.start({ viewport: PHONE });
     const { page } = harness;
-    await page.goto(harness.api.url);
-    await page.getByTestId('welcome-screen').waitFor(SHOWN);
-    await tap(
-      page,
-      page.getByText(
-        catalogueText('onboardingWelcome', 'WelcomeOB.WelcomeScreen.BottomSheet.settingsButton'),
-      ),
-    );
-    await page.getByTestId('progress-step-1').waitFor(SHOWN);
+    await startQuestionnaire(page, harness.api.url);
     const steps = new Set<string | null | undefined>();
     let first: string | null = null;
     for (let i = 0; i < 16; i += 1) {
@@ -396,6 +403,94 @@ describe('accessibility of the web build', () => {
     await tabTo(page, first ?? '');
     await page.keyboard.press(' ');
     await until(async () => (await focused(page)).checked === 'true', 'the answer chosen');
+  });
+
+  it('axe finds nothing serious on the skip sheet, which holds the focus and closes on Escape', async () => {
+    harness = await harnesses.start({ viewport: PHONE });
+    const started = harness;
+    const { page } = started;
+    const found: string[] = [];
+    await standIn(started, 'config', { experiments: { aObSkip: ON } });
+    await startQuestionnaire(page, started.api.url);
+    await tap(page, page.getByTestId('progress-skip'));
+    await dialogShown(page);
+    await check(page, 'skip sheet', found);
+    // A dialog: the focus inside, Tab kept there, Escape returns to the questions.
+    await until(async () => (await focused(page)).inDialog, 'the focus in the skip sheet');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).inDialog, true, `Tab ${i + 1} left the skip sheet`);
+    }
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached', ...SHOWN });
+    await page.getByTestId('progress-step-1').waitFor(SHOWN);
+    assert.deepEqual(found, []);
+  });
+
+  it('each step of saving the progress passes axe and keeps the focus inside; a puzzle while it loads passes too', async () => {
+    harness = await harnesses.start({ viewport: PHONE });
+    const { page } = await openSignedIn(harness, '/games');
+    await waitForRoute(page, 'DashboardGames');
+    const found: string[] = [];
+    await bridge(page, (b) => b.navigate('Settings'));
+    await page.getByTestId('settings-screen').waitFor(SHOWN);
+    await tap(page, page.getByTestId('settings-row-save-progress'));
+    await dialogShown(page);
+    await check(page, 'save progress: methods', found);
+    await tap(page, page.getByTestId('save-progress-method-email'));
+    const steps: [string, () => Promise<void>][] = [
+      [
+        'e-mail',
+        async () => page.getByTestId('save-progress-email-input').fill('kim@example.test'),
+      ],
+      ['confirmation', () => tap(page, page.getByTestId('save-progress-email-check'))],
+      ['password', () => tap(page, page.getByTestId('save-progress-email-confirm'))],
+    ];
+    for (const [step, reach] of steps) {
+      await reach();
+      await page.getByTestId('save-progress-email-modal').waitFor(SHOWN);
+      await dialogShown(page);
+      await until(
+        async () => (await focused(page)).inDialog,
+        `the focus inside at the ${step} step`,
+      );
+      await check(page, `save progress: ${step}`, found);
+    }
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached', ...SHOWN });
+
+    // The problem's answer is held back, so that the puzzle is checked with its spinner.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/service/training/api/problem/*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await bridge(page, (b) => b.navigate('Threads'));
+    await waitForRoute(page, 'Threads');
+    await tap(page, page.getByTestId('thread-card-88').first());
+    await waitForRoute(page, 'Block');
+    await page.getByTestId('training-body-loading').waitFor(SHOWN);
+    // Colours are read as drawn: once nothing on the page fades any more.
+    await page.waitForFunction(
+      () => {
+        const now = [...document.querySelectorAll('body *')]
+          .map((el) => getComputedStyle(el).opacity)
+          .join();
+        const memo = window as unknown as { lastOpacities?: string };
+        const steady = memo.lastOpacities === now;
+        memo.lastOpacities = now;
+        return steady;
+      },
+      undefined,
+      { ...SHOWN, polling: 150 },
+    );
+    await check(page, 'puzzle while loading', found);
+    release();
+    await page.getByTestId('training-body-loading').waitFor({ state: 'detached', ...SHOWN });
+    assert.deepEqual(found, []);
   });
 
   it('the page language and title follow the interface language', async () => {

@@ -23,6 +23,8 @@ export interface PlatformWebViewProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the page is, for assistive technology (the game's name). */
+  accessibilityLabel?: string;
   onMessage?: (event: WebViewMessageEvent) => void;
   onRenderProcessGone?: (event: WebViewRenderProcessGoneEvent) => void;
   /** A touch on the page begins. */

@@ -180,7 +180,7 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
         <iframe
           ref={attach}
           src={uri}
-          title={props.testID ?? 'web view'}
+          title={props.accessibilityLabel ?? props.testID ?? 'web view'}
           sandbox="allow-scripts allow-same-origin"
           onLoad={onLoad}
           style={FRAME_STYLE}

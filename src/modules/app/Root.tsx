@@ -18,9 +18,10 @@ import { useAppSelector } from '@/core/store/store';
 import { setDocumentLanguage, setDocumentTitle } from '@/platform/documentLanguage';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { useFontsAfterSplashPaint } from '@/ui/fonts';
+import { focusNewScreen } from '@/ui/navigation/screenFocus';
 import { useInterfaceLocale } from '@/src/modules/cabinet-dashboard/navigator/useInterfaceLocale';
 import { DialogHost } from './DialogHost';
-import { documentTitle, focusedRoutes } from './documentTitle';
+import { documentTitle, focusedRoutes, screenTitle } from './documentTitle';
 import { createForegroundWatcher } from './foregroundWatcher';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
@@ -37,6 +38,18 @@ const NO_ROUTE_TITLES = { enabled: false };
 /** Names the browser tab after the focused screen, in the interface language. */
 const showTitle = () =>
   setDocumentTitle(documentTitle(focusedRoutes(navigationRef.getRootState())));
+
+let focusedRouteKey: string | undefined;
+
+/** A new focused screen takes the focus and has its title read out. */
+function followScreen(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (!key || key === focusedRouteKey) return;
+  focusedRouteKey = key;
+  focusNewScreen(screenTitle(focusedRoutes(navigationRef.getRootState())), (heading) => {
+    if (navigationRef.getCurrentRoute()?.key === key) setDocumentTitle(heading);
+  });
+}
 
 const navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
   createNavigationContainerRef<RootStackParamList>();
@@ -56,11 +69,13 @@ function onReady(): void {
   Crashlytics.navigationIntegration.registerNavigationContainer(navigationRef);
   navigationService.markReady();
   showTitle();
+  followScreen();
 }
 
 function onStateChange(): void {
   stateHandler.onStateChange();
   showTitle();
+  followScreen();
 }
 
 /**

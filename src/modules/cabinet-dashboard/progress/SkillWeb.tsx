@@ -17,6 +17,7 @@ import {
   webPoint,
   webShape,
 } from './progressMath';
+import { KHeading } from '@/ui/heading/KHeading';
 
 const LINE = 1;
 const GRID = '#D9D6D0';
@@ -38,7 +39,9 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
   const corners = ring.map((_, index) => webPoint(index, ring.length));
   return (
     <View>
-      <Text style={styles.title}>{t('verticalDashboard.ProgressScreen.SkillWeb.title')}</Text>
+      <KHeading level={2} style={styles.title}>
+        {t('verticalDashboard.ProgressScreen.SkillWeb.title')}
+      </KHeading>
       <Text style={styles.subtitle}>{t('verticalDashboard.ProgressScreen.SkillWeb.subtitle')}</Text>
       <View style={styles.graph} testID="skill-web">
         <Svg

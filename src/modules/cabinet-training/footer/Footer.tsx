@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import type { Passing } from '@/core/training/Passing';
@@ -11,6 +11,7 @@ import { textObject } from '@/ui/typography';
 import { ProblemManager } from '../answers/ProblemManager';
 import { useBlockContext } from '../context/BlockContext';
 import { useProblemFlow, type AnswerAnimation } from './useProblemFlow';
+import { KSpinner } from '@/ui/KSpinner';
 
 export const TOOLTIP_MS = 1000;
 
@@ -135,7 +136,7 @@ function FooterView({
           style={styles.button}
         >
           {isLoading ? (
-            <ActivityIndicator color="#fff" testID="training-answer-spinner" />
+            <KSpinner color="#fff" testID="training-answer-spinner" />
           ) : (
             <Text style={styles.label}>{t('chapter.ApplyButton.giveAnswer')}</Text>
           )}

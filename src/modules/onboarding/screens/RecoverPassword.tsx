@@ -14,6 +14,7 @@ import { recoverPassword } from '../hooks/recoverPassword';
 import { hasFormError, useForm } from '../hooks/useForm';
 import { SIGN_IN_IMAGES } from '../images';
 import { formStyles, SAMPLE_EMAIL } from './SignInWithEmail';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export const LETTER_SEND_ROUTE = 'LetterSend';
 
@@ -49,7 +50,9 @@ export function RecoverPassword() {
   return (
     <FormScreen testID="recover-password">
       <Image source={SIGN_IN_IMAGES.letter} style={styles.icon} />
-      <Text style={formStyles.title}>{t('onboardingImpulse.RecoverPasswordScreen.title')}</Text>
+      <KHeading level={1} style={formStyles.title}>
+        {t('onboardingImpulse.RecoverPasswordScreen.title')}
+      </KHeading>
       <Text style={styles.description}>
         {t('onboardingImpulse.RecoverPasswordScreen.description')}
       </Text>

@@ -16,6 +16,7 @@ import { textObject } from '@/ui/typography';
 import { animateNextEdit, FormScreen } from '../components/FormScreen';
 import { hasFormError, useForm } from '../hooks/useForm';
 import { useAuthorizeWithEmail } from '../hooks/useAuthorizeWithEmail';
+import { KHeading } from '@/ui/heading/KHeading';
 
 type EmailRoute = RouteProp<
   { SignInWithEmail: { trigger?: string } | undefined },
@@ -46,9 +47,9 @@ export function SignInWithEmail() {
 
   return (
     <FormScreen testID="sign-in-email">
-      <Text style={styles.title}>
+      <KHeading level={1} style={styles.title}>
         {t('onboardingImpulse.SignInScreen.signInWith', { value: 'email' })}
-      </Text>
+      </KHeading>
       <KInputKids
         type="email"
         value={form.email}

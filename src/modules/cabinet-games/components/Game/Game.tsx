@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { type GameContextValue, type GameId } from '@/core/constants/games';
 import { deviceEvents } from '@/core/events/deviceEvents';
@@ -46,6 +46,7 @@ import { GameObjects } from '../GameObjects/GameObjects';
 import { GameResult, type GameResultHandle } from '../GameResult/GameResult';
 import { Tutorial } from '../Tutorial/Tutorial';
 import { GAME_SLOTS, type GameFooterSlotProps, type GameSlots } from './gameSlots';
+import { KSpinner } from '@/ui/KSpinner';
 
 /** The page dims to this while a round's result shows, moving there in 700 ms. */
 export const ROUND_DIM_OPACITY = 0.5;
@@ -323,6 +324,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
                     ref={gamePage.webViewRef}
                     trigger={GAME_WEBVIEW_TRIGGER}
                     testID="game-webview"
+                    accessibilityLabel={entry?.title()}
                     source={localPageSource(GAME_PAGE_PATH)}
                     {...LOCAL_PAGE_SETTINGS}
                     onMessage={gamePage.onMessage}
@@ -344,7 +346,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
               </>
             ) : (
               <View style={styles.loader}>
-                <ActivityIndicator size="large" color="#FFFFFF" />
+                <KSpinner size="large" color="#FFFFFF" />
               </View>
             )}
           </Animated.View>
