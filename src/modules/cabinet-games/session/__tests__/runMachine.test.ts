@@ -421,6 +421,14 @@ describe('a run, event by event', () => {
       { paused: true, hidePause: false },
     ],
     [
+      'a resume asked for while playing changes nothing',
+      {},
+      { type: 'togglePause', to: 'resume' },
+      {},
+      [],
+      { paused: false },
+    ],
+    [
       'the time-over notice shows, clearing the failure mark',
       { fail: true, pending: 'lose' },
       { type: 'toggleTimeOver' },
