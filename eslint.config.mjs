@@ -66,7 +66,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'react-native/no-raw-text': ['error', { skip: ['KText'] }],
+      'react-native/no-raw-text': ['error', { skip: ['KText', 'KHeading'] }],
       'no-console': 'error',
       'no-restricted-imports': restrictedImports(),
       '@typescript-eslint/no-explicit-any': 'error',

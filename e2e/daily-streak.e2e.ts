@@ -14,17 +14,11 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { browserBack } from './backButton';
+import { continueToStreak, playToResults } from './dailyFlow';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import {
-  acceptedEvents,
-  bridge,
-  gameFrame,
-  settlesTo,
-  standIn,
-  storedValue,
-  until,
-} from './switches';
+import { acceptedEvents, bridge, settlesTo, standIn, storedValue, until } from './switches';
 
 const streakText = (key: string) => catalogueText('daily', `Daily.TrainingStreakScreen.${key}`);
 const ON = { inCohort: true, value: true, state: 'open' };
@@ -33,6 +27,20 @@ const AT = new Date(Date.now() - 60_000).toISOString();
 
 type Slot = { id: string; completedAt: string };
 const slot = (id: string, done = false): Slot => ({ id, completedAt: done ? AT : '' });
+/** The Daily tab with nothing above it. */
+const DAILY = ['Content', 'Main', 'Dashboard', 'Daily'];
+
+/** The stored start counter of a game. */
+async function attemptOf(page: Page, game: string): Promise<number | undefined> {
+  const key = await page.evaluate(() =>
+    Object.keys(window.localStorage).find((name) => name.endsWith('games-attempts')),
+  );
+  const map = JSON.parse((key && (await storedValue(page, key))) || '{}') as Record<
+    string,
+    { attempt?: number }
+  >;
+  return map[game]?.attempt;
+}
 
 /** Today's record with one level whose one open training is the given one. */
 function recordWith(number: number, games: Slot[], completedToday = 0) {
@@ -64,33 +72,6 @@ async function openDaily(harness: Harness, record: object): Promise<Page> {
   return page;
 }
 
-/** Plays the game on screen from its intro to the results: its tutorial closed, every answer right. */
-async function playToResults(page: Page, known: Frame[]): Promise<Frame> {
-  // The intro the previous game was opened from may still be attached, drawn at no size.
-  await tap(page, page.locator('[data-testid="game-intro-start"] >> visible=true'), SHOWN);
-  await waitForRoute(page, 'Game');
-  const frame = await gameFrame(page, known);
-  await tap(page, page.locator('[data-testid$="tutorial-play"] >> visible=true').first(), SHOWN);
-  const right = frame.getByRole('button', { name: 'Right answer' });
-  // A round may end between the look and the press; the last refusal says why none landed.
-  let refused = '';
-  for (;;) {
-    await until(
-      async () =>
-        (await currentRoute(page))?.name === 'MatchResults' ||
-        // Bounded: once the results are up the button may be gone, and a read that waits for
-        // it would hold the poll past the moment the results came.
-        (await right.isEnabled({ timeout: 500 }).catch(() => false)),
-      `the next round or the results${refused ? ` (last press: ${refused})` : ''}`,
-      60000,
-    );
-    if ((await currentRoute(page))?.name === 'MatchResults') return frame;
-    await tap(page, right, { timeout: 2000 }).catch((error: unknown) => {
-      refused = String(error);
-    });
-  }
-}
-
 /** The white part of the brain, as a share of its height. */
 const brainFill = (page: Page) =>
   page.evaluate(() => {
@@ -102,17 +83,6 @@ const brainFill = (page: Page) =>
 
 async function fillReaches(page: Page, share: number): Promise<void> {
   await until(async () => Math.abs((await brainFill(page)) - share) < 0.02, `a fill of ${share}`);
-}
-
-/** "Continue" on the results screen; the streak screen comes once the results have faded. */
-async function continueToStreak(page: Page): Promise<number> {
-  const button = page.getByTestId('match-results-next');
-  await button.getByText(catalogueText('shared', 'shared.continue')).waitFor(SHOWN);
-  const pressedAt = Date.now();
-  await tap(page, button);
-  await waitForRoute(page, 'DailyStreak');
-  await page.getByTestId('training-streak-screen').waitFor(SHOWN);
-  return Date.now() - pressedAt;
 }
 
 const streakButton = (page: Page, key: 'next' | 'nextTraining') =>
@@ -152,20 +122,26 @@ const eventsNamed = async (harness: Harness, name: string) =>
     .filter((event) => event.body.name === name)
     .map((event) => event.body.params as Record<string, unknown>);
 
+/** The Daily tab with a fresh training of the three games, started: the first game's intro. */
+async function startTraining(harness: Harness): Promise<Page> {
+  const page = await openDaily(
+    harness,
+    recordWith(
+      1,
+      TRAINING.map((id) => slot(id)),
+    ),
+  );
+  await tap(page, page.getByTestId('daily-start-button'));
+  await waitForRoute(page, 'GameIntro');
+  return page;
+}
+
 describe('the training streak screen in the web build', () => {
   const harnesses = harnessPerTest();
 
   it('a training of three games fills the brain game by game, then celebrates', async () => {
     const harness = await harnesses.start({ viewport: PHONE });
-    const page = await openDaily(
-      harness,
-      recordWith(
-        1,
-        TRAINING.map((id) => slot(id)),
-      ),
-    );
-    await tap(page, page.getByTestId('daily-start-button'));
-    await waitForRoute(page, 'GameIntro');
+    const page = await startTraining(harness);
     const frames: Frame[] = [];
 
     for (const [index, game] of TRAINING.entries()) {
@@ -232,6 +208,49 @@ describe('the training streak screen in the web build', () => {
     assert.equal(await bridge(page, (b) => b.hardwareBack()), true);
     await waitForRoute(page, 'Daily');
     await page.getByTestId('daily-card-completed-brain').waitFor(SHOWN);
+    // The browser's Back never walks into the finished games or their intros.
+    for (let press = 1; press <= 3; press += 1) {
+      await browserBack(page, `the Daily tab (${press})`);
+      assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
+    }
+  });
+
+  it("the browser's Back on a daily game's results resets to the Daily tab and the attempt", async () => {
+    const harness = await harnesses.start({ viewport: PHONE });
+    const page = await openDaily(harness, recordWith(1, [slot(TRAINING[0])]));
+    await tap(page, page.getByTestId('daily-start-button'));
+    await waitForRoute(page, 'GameIntro');
+    await playToResults(page, []);
+    assert.equal((await currentRoute(page))?.params?.fromDaily, true);
+    assert.equal(await attemptOf(page, TRAINING[0]), 1);
+    await page.getByTestId('match-results-next').waitFor(SHOWN);
+    await browserBack(page, "a daily game's results");
+    await waitForRoute(page, 'Daily');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
+    await until(async () => (await attemptOf(page, TRAINING[0])) === 0, 'the attempt reset');
+    await page.getByTestId('daily-card').waitFor(SHOWN);
+    await browserBack(page, 'the Daily tab');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
+  });
+
+  it("the next game's intro, opened from the streak screen, closes with one press of its close button", async () => {
+    const harness = await harnesses.start({ viewport: PHONE });
+    const page = await startTraining(harness);
+    await playToResults(page, []);
+    await continueToStreak(page);
+    await tap(page, streakButton(page, 'next'));
+    await until(
+      async () => (await currentRoute(page))?.params?.game === TRAINING[1],
+      'the next game',
+    );
+    const close = page.locator('[data-testid="intro-header-close"] >> visible=true');
+    await stopped(page, 'game-intro-start');
+    await tap(page, close);
+    // The training is still running, so the intro goes back to where the training was started.
+    await waitForRoute(page, 'Daily');
+    await page.getByTestId('daily-card').waitFor(SHOWN);
+    assert.equal(await page.locator('[data-testid="game-intro"] >> visible=true').count(), 0);
+    await shot(page, 'daily-after-streak-intro-closed-phone');
   });
 
   it('a second training of the day: the Daily tab at once, then the mood question and the rate dialog once a session', async () => {

@@ -129,7 +129,8 @@ describe('the dashboard in the web build', () => {
     await tap(page, page.getByTestId('tab-Threads'));
     await page.getByTestId('threads-section-0').waitFor(SHOWN);
     await page.getByText('Recommended', { exact: true }).waitFor();
-    assert.equal(await page.locator('[data-testid^="thread-card-"]').count(), 27);
+    // The first screenful first, the rest of the list after it.
+    await settlesTo(() => page.locator('[data-testid^="thread-card-"]').count(), 27, 'every card');
     await shot(page, 'threads-phone');
     // A chip reports the tab again with its category; chips exist only for categories with threads.
     const chips = page.locator('[data-testid="threads-screen"] [data-testid^="chip-"]');

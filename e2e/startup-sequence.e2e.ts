@@ -133,6 +133,48 @@ describe('start-up against the local API', () => {
     assert.deepEqual(problems, []);
   });
 
+  it('a signed-in start renews its access token once, its requests sharing it', async () => {
+    const harness = await harnesses.start();
+    const { page, api } = harness;
+    /**
+     * The renewals (the exchange by device id aside) and the bearers sent, once the Daily tab
+     * stands; a request the start before sent late, with its own token, does not count.
+     */
+    let before = new Set<string | undefined>();
+    const started = async () => {
+      await splashClosed(page);
+      await page.getByTestId('daily-start-button').waitFor({ timeout: SHOWN.timeout });
+      const log = await requests(harness);
+      const tokens = only(log, '/api/user/gettoken');
+      const bearers = new Set(
+        log
+          .filter((r) => r.path !== '/api/user/gettoken')
+          .map((r) => r.headers.authorization)
+          .filter((value) => value?.startsWith('Bearer ey') && !before.has(value)),
+      );
+      before = bearers;
+      return {
+        renewals: tokens.filter((r) => r.query.deviceId === undefined).length,
+        exchanges: tokens.filter((r) => r.query.deviceId !== undefined).length,
+        bearers: bearers.size,
+      };
+    };
+    const once = { renewals: 1, exchanges: 1, bearers: 1 };
+
+    // With a stored refresh token.
+    const account = (await standIn(harness, 'accounts', {})) as { refreshToken: string };
+    await standIn(harness, 'config', NO_OB);
+    await storeTokenBeforeStart(harness, account.refreshToken);
+    await fetch(`${api.url}/__standin/requests`, { method: 'DELETE' });
+    await page.goto(api.url);
+    assert.deepEqual(await started(), once, 'a start with a stored token');
+
+    // The next start of the same browser.
+    await fetch(`${api.url}/__standin/requests`, { method: 'DELETE' });
+    await page.reload();
+    assert.deepEqual(await started(), once, 'the next start');
+  });
+
   it('a 403 while loading drops the session for this start and keeps the stored token', async () => {
     const harness = await harnesses.start();
     const { page, api } = harness;

@@ -26,7 +26,13 @@ const esmPackages = [
 ];
 
 const shared = {
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/', '<rootDir>/reports/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/(?!__tests__/)',
+    '/dist/',
+    '/.expo/',
+    '<rootDir>/reports/',
+  ],
   // Mutation-testing sandboxes hold copies of the sources.
   modulePathIgnorePatterns: ['<rootDir>/reports/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
@@ -47,6 +53,9 @@ const native = {
     '<rootDir>/jest/dailyPort.ts',
     '<rootDir>/jest/lazyScreens.ts',
     '<rootDir>/jest/asyncUtils.ts',
+    '<rootDir>/jest/actTasks.ts',
+    '<rootDir>/jest/failOnConsole.ts',
+    '<rootDir>/jest/appQueryCache.ts',
   ],
   testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
 };
@@ -61,6 +70,7 @@ const web = {
   preset: 'jest-expo/web',
   rootDir: ROOT,
   setupFiles: ['<rootDir>/jest/webSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.ts'],
   testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
 };
 

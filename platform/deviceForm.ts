@@ -1,6 +1,8 @@
 import * as Device from 'expo-device';
 
-/** Whether the app runs on a tablet, as the system classes the device. */
-export function isTabletDevice(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+import type { FrameForm } from './tabletForm';
+
+/** A tablet, as the system classes the device, draws the app in its frame. */
+export function frameFormOfDevice(): FrameForm {
+  return Device.deviceType === Device.DeviceType.TABLET ? 'tablet' : 'window';
 }

@@ -3,7 +3,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
-import { isTabletDevice } from './deviceForm';
+import { frameFormOfDevice } from './deviceForm';
+import type { FrameForm } from './tabletForm';
 
 export interface WindowSize {
   width: number;
@@ -13,6 +14,8 @@ export interface WindowSize {
 /** What the app needs to know about the device it runs on. */
 export interface DeviceInfo {
   isTablet(): boolean;
+  /** How the app's drawing area sits in the window, decided once at start. */
+  getFrameForm(): FrameForm;
   /** Marketing model name, such as "Pixel 7". */
   getModel(): string;
   /** Hardware identifier, such as "iPhone15,2" (iOS); the model name elsewhere. */
@@ -31,7 +34,8 @@ function configVersion(): string {
 }
 
 export const deviceInfo: DeviceInfo = {
-  isTablet: isTabletDevice,
+  isTablet: () => frameFormOfDevice() !== 'window',
+  getFrameForm: frameFormOfDevice,
   getModel: () => Device.modelName ?? 'unknown',
   getHardwareId: () => Device.modelId ?? Device.modelName ?? 'unknown',
   getSystemVersion: () => Device.osVersion ?? '',

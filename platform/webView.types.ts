@@ -23,11 +23,15 @@ export interface PlatformWebViewProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the page is, for assistive technology (the game's name). */
+  accessibilityLabel?: string;
   onMessage?: (event: WebViewMessageEvent) => void;
   onRenderProcessGone?: (event: WebViewRenderProcessGoneEvent) => void;
   /** A touch on the page begins. */
   onTouchStart?: () => void;
   onLoadEnd?: () => void;
+  /** The page could not be loaded: no connection, or no answer from its server. */
+  onError?: () => void;
   // Settings the phones' web view reads; the web build's frame has no use for them.
   originWhitelist?: string[];
   allowFileAccess?: boolean;

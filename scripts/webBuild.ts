@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeLocaleFiles } from './build-catalogue-index';
+import { writeFavicon } from './favicon';
 import { writeLaunchScreen } from './launchScreen';
 import { preloadSplashPicture } from './splashPreload';
 import { pagesBuildScript } from './webPagesBuild';
@@ -124,20 +125,26 @@ export const WEB_PAGES = path.join(ROOT, 'web-pages');
 /** Where the app's assets keep those pages, in a web export as on the phones. */
 export const WEB_BUNDLE_DIR = 'Web.bundle';
 
+/** Whether a file or folder of the local pages' sources is one of their tests, kept out of exports. */
+export function isPageTest(source: string): boolean {
+  const name = path.basename(source);
+  return name === '__tests__' || /\.test\.[cm]?[jt]sx?$/.test(name);
+}
+
 /**
  * Copies the local pages into an export as `Web.bundle/`, with the script that tells them their
- * form (the developer's in end-to-end builds) and the games' names.
+ * form (the developer's in end-to-end builds) and the games' names; their tests stay behind.
  */
 export function copyWebPages(outDir: string, developer = false): void {
   const target = path.join(outDir, WEB_BUNDLE_DIR);
-  cpSync(WEB_PAGES, target, { recursive: true });
+  cpSync(WEB_PAGES, target, { recursive: true, filter: (source) => !isPageTest(source) });
   writeFileSync(path.join(target, 'build.js'), pagesBuildScript(developer));
 }
 
 /**
  * Exports the web app into DIST (or `outDir`): its WOFF2 faces made first, the locale files that
- * it loads on demand and the local pages of its web views written beside it, and the page's launch
- * screen into its index.html.
+ * it loads on demand, the local pages of its web views and the app icon written beside it, and the
+ * page's launch screen and icon link into its index.html.
  */
 export function buildWeb(options: WebBuildOptions = {}): void {
   makeWebFonts();
@@ -151,6 +158,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
       copyWebPages(outDir, options.e2e === true);
       preloadSplashPicture(outDir);
       writeLaunchScreen(outDir);
+      writeFavicon(outDir);
     },
   });
 }

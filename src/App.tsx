@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/core/analytics/Analytics';
-import { isTablet } from '@/core/constants/screenSize';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { useCataloguesReady } from '@/core/i18n/useCataloguesReady';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
@@ -13,9 +12,11 @@ import { queryClient } from '@/core/query/queryClient';
 import { PushNotificationService } from '@/core/services/push';
 import { store } from '@/core/store/store';
 import { startSafeAreaMetrics } from '@/platform/safeAreaMetrics';
-import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { useAppFrameLayout } from '@/ui/hooks/useAppDimensions';
 import { AppFrame } from './modules/app/AppFrame';
 import { Root } from './modules/app/Root';
+import { AppError } from './modules/app/AppError';
+import { ErrorBoundary } from './modules/shared/components/ErrorBoundary';
 import { useLocalNotification } from './modules/app/useLocalNotification';
 
 export const USER_TAP_EVENT = 'user:tap';
@@ -27,7 +28,7 @@ function announceTap(event: GestureResponderEvent): void {
 
 /** The app root: the app-wide providers around `Root`, in the tablet frame where there is one. */
 export function App() {
-  const { width, height } = useAppDimensions();
+  const layout = useAppFrameLayout();
   const textsReady = useCataloguesReady();
   // Known before the first render, so the splash is drawn in it rather than one pass later.
   const [safeAreaMetrics] = useState(startSafeAreaMetrics);
@@ -44,11 +45,15 @@ export function App() {
   }, []);
 
   return (
-    <AppFrame tablet={isTablet} width={width} height={height} onUnclaimedTouch={announceTap}>
+    <AppFrame layout={layout} onUnclaimedTouch={announceTap}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-            {textsReady ? <Root /> : null}
+            {textsReady ? (
+              <ErrorBoundary fallback={(reset) => <AppError onRetry={reset} />}>
+                <Root />
+              </ErrorBoundary>
+            ) : null}
           </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>

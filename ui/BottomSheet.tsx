@@ -1,16 +1,10 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { useSafeArea } from './hooks/useSafeArea';
 import { appHeight, moderateScale } from './scaling';
+import { KSpinner } from './KSpinner';
 
 const SLIDE_IN_MS = 800;
 const SLIDE_OUT_MS = 700;
@@ -81,7 +75,7 @@ function BottomSheetBase({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator style={styles.loader} size={moderateScale(18)} color="#fff" />
+        <KSpinner style={styles.loader} size={moderateScale(18)} color="#fff" />
       ) : (
         children
       )}

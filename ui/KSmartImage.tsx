@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 import { File } from '@/core/models/media/File';
 import { PlatformVideo } from '@/platform/videoPlayer';
 import { moderateScale } from './scaling';
+import { KSpinner } from './KSpinner';
 
 /** The natural size of a loaded picture or video. */
 export interface MediaSize {
@@ -43,7 +43,7 @@ export function KSmartImage({
   if (file.isVideo()) {
     return (
       <View style={styles.video} testID={rest.testID}>
-        <ActivityIndicator color={SPINNER_COLOR} size={moderateScale(30)} style={styles.spinner} />
+        <KSpinner color={SPINNER_COLOR} size={moderateScale(30)} style={styles.spinner} />
         <PlatformVideo
           source={{ uri: file.url }}
           repeat={file.loop === true}

@@ -20,6 +20,7 @@ export {
 export { PillButton, type PillButtonProps } from './buttons/PillButton';
 export { RegionService, type FlagKey, type FlagSize } from './flags/RegionService';
 export { loadAppFonts, useAppFonts } from './fonts';
+export { KHeading, type KHeadingLevel, type KHeadingProps } from './heading/KHeading';
 export { useAppDimensions, type AppDimensions } from './hooks/useAppDimensions';
 export { useBackHandler, type BackHandlerOptions } from './hooks/useBackHandler';
 export {

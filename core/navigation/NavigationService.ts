@@ -73,7 +73,8 @@ function firstRoute(state: NavState | undefined): NavRoute | undefined {
 
 /**
  * The main stack with the game flow directly on its first route: for "Game" a games stack with
- * the intro under the game; otherwise two "Games" routes, the top one showing the intro.
+ * the intro under the game; otherwise one "Games" route showing the intro, so that closing it
+ * returns to the first route (a second intro route beneath would show the same intro again).
  */
 export function buildGameState(
   root: NavState | undefined,
@@ -109,7 +110,6 @@ export function buildGameState(
             key: `Games-${now}-GameIntro`,
             params: { ...params, screen: 'GameIntro' },
           },
-          { name: MainStackScreens.Games, key: `Games-${now}-Game`, params },
         ];
   const newMain: NavState = { ...mainState, routes, index: routes.length - 1 };
   return {

@@ -1,4 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, statSync, type Stats } from 'node:fs';
 import path from 'node:path';
 
 import type { Express, NextFunction, Request, Response } from 'express';
@@ -7,7 +7,14 @@ import { pageHeaders } from './headers';
 
 /** Files whose name carries a content hash never change under that name. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Kept, but checked again (against its ETag and date) before each use. */
 export const REVALIDATE = 'no-cache';
+/**
+ * The icon browsers ask for by its fixed address: kept for 30 days before a check. The page names
+ * its content-hashed copy, so only clients that ask for the fixed address see a change late.
+ */
+export const FAVICON = 'public, max-age=2592000';
+const FAVICON_PATH = '/favicon.ico';
 
 /** Precompressed siblings written at export, best first. */
 const ENCODINGS = [
@@ -17,17 +24,23 @@ const ENCODINGS = [
 
 /**
  * Whether a served path names content-hashed output: the bundler's static folder, or a file name
- * with a run of at least 16 hex digits between dots or after a dash ("entry-3f9a….js",
- * "Nunito_400Regular.5b1d….ttf").
+ * with a run of at least 16 hex digits between dots or after a dash, before the extension or a
+ * pixel-density suffix ("entry-3f9a….js", "Nunito_400Regular.5b1d….ttf", "close.e535…@2x.png").
  */
 export function isContentHashed(urlPath: string): boolean {
   if (urlPath.startsWith('/_expo/static/')) return true;
-  return /[.-][0-9a-f]{16,}\./i.test(path.posix.basename(urlPath));
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\./i.test(path.posix.basename(urlPath));
 }
 
 /** The cache rule of a served file: the page itself is always checked again. */
 export function cacheControlFor(urlPath: string): string {
-  return isContentHashed(urlPath) ? IMMUTABLE : REVALIDATE;
+  if (isContentHashed(urlPath)) return IMMUTABLE;
+  return urlPath === FAVICON_PATH ? FAVICON : REVALIDATE;
+}
+
+/** Whether a path names a file ("/favicon.ico", "/x/page.js") rather than a page of the app. */
+export function isFilePath(urlPath: string): boolean {
+  return path.posix.extname(urlPath) !== '';
 }
 
 /** The encodings an Accept-Encoding header allows, by name; "*" allows every one not refused. */
@@ -71,10 +84,21 @@ function resolveInside(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+/**
+ * A weak validator of the bytes sent, from their file's size and time: each precompressed copy has
+ * its own, so a check of one copy never confirms another.
+ */
+export function validatorOf(stats: Pick<Stats, 'size' | 'mtimeMs'>): string {
+  return `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+}
+
 function sendAsset(req: Request, res: Response, root: string, file: string, urlPath: string): void {
   const accepted = acceptedEncodings(req.get('accept-encoding'));
   const encoding = ENCODINGS.find((e) => accepted.has(e.name) && isFile(file + e.suffix));
+  const sent = encoding ? file + encoding.suffix : file;
   res.setHeader('Vary', 'Accept-Encoding');
+  // The API sends no ETags, so the validator is set here; sending answers a match with 304.
+  res.setHeader('ETag', validatorOf(statSync(sent)));
   res.setHeader('Cache-Control', cacheControlFor(urlPath));
   res.type(path.extname(file) || 'application/octet-stream');
   if (path.extname(file) === '.html') {
@@ -83,19 +107,19 @@ function sendAsset(req: Request, res: Response, root: string, file: string, urlP
   if (encoding) res.setHeader('Content-Encoding', encoding.name);
   // Relative to the root, so only the served path is checked for dot folders, not where the
   // export itself lies.
-  res.sendFile(path.relative(root, encoding ? file + encoding.suffix : file), {
+  res.sendFile(path.relative(root, sent), {
     root,
     cacheControl: false,
     etag: false,
-    lastModified: false,
+    lastModified: true,
     dotfiles: 'deny',
   });
 }
 
 /**
  * Serves the exported web app: precompressed brotli or gzip by the request's Accept-Encoding,
- * content-hashed files cached for a year, and index.html for any page address the API does not
- * answer, never cached without a check.
+ * content-hashed files cached for a year, other files checked again by their validators, and
+ * index.html for any page address the API does not answer (never for a file that is missing).
  */
 export function serveWebApp(
   app: Express,
@@ -117,7 +141,7 @@ export function serveWebApp(
       sendAsset(req, res, root, file, named);
       return;
     }
-    if (req.accepts('html') && isFile(index)) {
+    if (!isFilePath(req.path) && req.accepts('html') && isFile(index)) {
       sendAsset(req, res, root, index, '/index.html');
       return;
     }

@@ -15,7 +15,11 @@
  *                   (written to bench/results-roundtrip.json); "start": only the load rows and
  *                   Lighthouse (written to bench/results-start.json), Lighthouse's reports and
  *                   traces kept in bench/.out/lighthouse/
+ *                   "interactions": only the presses and the game session (interactions.ts),
+ *                   written to bench/results-interactions.json
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
+ *   BENCH_APP_DIR   a kept export of the app to serve instead of exporting it
+ *   BENCH_PROFILE_DIR  CPU profiles of the timed presses and the game session (interactions.ts)
  */
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -39,6 +43,15 @@ import {
   PLAN_WARM_UPS,
   type RoundTripRun,
 } from './hotPaths';
+import {
+  gameSessionFigures,
+  INTERACTION_LEGEND,
+  interactionFigures,
+  measureGameSession,
+  measureInteractions,
+  type GameSessionFigures,
+  type InteractionSamples,
+} from './interactions';
 import { gzipOfPaths, javaScriptSizes } from './sizes';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
 import { measureLoad, type LoadSample } from './measure';
@@ -57,6 +70,9 @@ const CPU_THROTTLE = 4;
 const LIGHTHOUSE_RUNS = 3;
 /** Puzzle openings timed; the figure is their median. */
 const PUZZLE_OPENINGS = 7;
+/** Matches of a game session, in a row. */
+const SESSION_MATCHES = 20;
+const INTERACTION_RESULTS = path.join(ROOT, 'bench', 'results-interactions.json');
 
 type TargetName = 'app' | 'appSignedIn' | 'floor';
 
@@ -79,12 +95,12 @@ function intSetting(name: string, fallback: number, min: number, max: number): n
   return value;
 }
 
-/** The part of the bench BENCH_ONLY names: all of it, the round trips or the start alone. */
-function onlySetting(): 'all' | 'roundtrip' | 'start' {
+/** The part of the bench BENCH_ONLY names: all of it, or the round trips, start or presses alone. */
+function onlySetting(): 'all' | 'roundtrip' | 'start' | 'interactions' {
   const raw = process.env.BENCH_ONLY;
   if (raw === undefined || raw === '') return 'all';
-  if (raw === 'roundtrip' || raw === 'start') return raw;
-  throw new BenchError(`BENCH_ONLY=${raw} is neither "roundtrip" nor "start"`);
+  if (raw === 'roundtrip' || raw === 'start' || raw === 'interactions') return raw;
+  throw new BenchError(`BENCH_ONLY=${raw} is none of "roundtrip", "start" and "interactions"`);
 }
 
 function chromiumPath(): string {
@@ -194,18 +210,23 @@ async function main(): Promise<void> {
   const only = onlySetting();
   const roundTripsOnly = only === 'roundtrip';
   const startOnly = only === 'start';
+  const interactionsOnly = only === 'interactions';
+  const keptApp = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : null;
+  if (keptApp && !existsSync(path.join(keptApp, 'index.html'))) {
+    throw new BenchError(`BENCH_APP_DIR holds no export: ${keptApp}`);
+  }
   const reuseExport = process.env.BENCH_REUSE_EXPORT === '1';
   const targets: Target[] = [
     {
       name: 'app',
-      outDir: path.join(OUT, 'app'),
+      outDir: keptApp ?? path.join(OUT, 'app'),
       port,
       // A first start: the intro plays, then the welcome screen's first button.
       firstUsable: '[data-testid="welcome-get-started"]',
     },
     {
       name: 'appSignedIn',
-      outDir: path.join(OUT, 'app'),
+      outDir: keptApp ?? path.join(OUT, 'app'),
       port,
       // A start with a user: the Daily tab's start button.
       firstUsable: '[data-testid="daily-start-button"]',
@@ -235,7 +256,9 @@ async function main(): Promise<void> {
   }
 
   // The app through its own build (which prepares what its export needs), the floor bare.
-  if (reuseExport && existsSync(path.join(targets[0].outDir, 'index.html'))) {
+  if (keptApp) {
+    console.log(`\nThe app as exported in ${keptApp}`);
+  } else if (reuseExport && existsSync(path.join(targets[0].outDir, 'index.html'))) {
     console.log('\nThe app as last exported');
   } else {
     console.log('\nExporting the app for the web…');
@@ -261,6 +284,8 @@ async function main(): Promise<void> {
   let roundTrips: RoundTripRun[] = [];
   const lighthouse: Record<'app' | 'floor', LighthouseRun[]> = { app: [], floor: [] };
   const puzzleOpenings: number[] = [];
+  let interactions: InteractionSamples = {};
+  let gameSession: GameSessionFigures | null = null;
   let roundTripError: BenchError | null = null;
   let chromiumVersion = '';
   try {
@@ -279,7 +304,26 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     chromiumVersion = browser.version();
-    if (!roundTripsOnly) {
+    if (only === 'all' || interactionsOnly) {
+      const interactionOptions = {
+        appUrl: servers[0].url,
+        floorUrl: servers[1].url,
+        newAccount: () => createAccount(servers[0].url),
+        cpuThrottle: CPU_THROTTLE,
+        loads: runs,
+        timeoutMs: 120000,
+      };
+      console.log(`\nPresses of ${runs} signed-in loads, alternated with the floor's tab press…`);
+      interactions = await measureInteractions(browser, interactionOptions, (line) =>
+        console.log(line),
+      );
+      console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
+      gameSession = await measureGameSession(browser, {
+        ...interactionOptions,
+        matches: SESSION_MATCHES,
+      });
+    }
+    if (!roundTripsOnly && !interactionsOnly) {
       for (let run = 0; run < runs; run += 1) {
         // Alternated, each round starting with the other app, so drift on a busy machine is shared.
         const order = run % 2 === 0 ? targets : [...targets].reverse();
@@ -327,7 +371,7 @@ async function main(): Promise<void> {
       }
     }
     // A failed round trip still leaves the load figures to print; the run then exits 1.
-    if (!startOnly) {
+    if (!startOnly && !interactionsOnly) {
       console.log('\nGame page round trips…');
       roundTrips = await measureGameRoundTrips(
         browser,
@@ -361,27 +405,41 @@ async function main(): Promise<void> {
     },
     ...hotPathFigures(roundTrips, dailyPlan),
   ];
+  const pressRows = (): Figure[] => [
+    ...interactionFigures(interactions, CPU_THROTTLE),
+    ...(gameSession ? gameSessionFigures(gameSession) : []),
+  ];
   const table = roundTripsOnly
     ? hotPathFigures(roundTrips, null)
-    : [
-        ...figures(sizes, samples),
-        lighthouseRow(
-          `Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}`,
-          'count',
-          (r) => r.score,
-        ),
-        lighthouseRow('Lighthouse LCP', 'ms', (r) => r.lcpMs),
-        lighthouseRow('Lighthouse TBT', 'ms', (r) => r.tbtMs),
-        ...(startOnly ? [] : laterRows()),
-      ];
-  if (!roundTripsOnly) {
+    : interactionsOnly
+      ? pressRows()
+      : [
+          ...figures(sizes, samples),
+          lighthouseRow(
+            `Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS}`,
+            'count',
+            (r) => r.score,
+          ),
+          lighthouseRow('Lighthouse LCP', 'ms', (r) => r.lcpMs),
+          lighthouseRow('Lighthouse TBT', 'ms', (r) => r.tbtMs),
+          ...(startOnly ? [] : laterRows()),
+          ...(startOnly ? [] : pressRows()),
+        ];
+  if (!roundTripsOnly && !interactionsOnly) {
     console.log(
       `\nMedians of ${runs} cold loads each, CPU slowed ${CPU_THROTTLE}×, cache off, fresh context per load\n`,
     );
   }
   console.log(formatTable(table));
-  if (!startOnly) console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
-  const resultsFile = roundTripsOnly ? ROUND_TRIP_RESULTS : startOnly ? START_RESULTS : RESULTS;
+  if (!startOnly && !interactionsOnly) console.log(`\n${HOT_PATH_LEGEND.join('\n')}`);
+  if (!startOnly && !roundTripsOnly) console.log(`\n${INTERACTION_LEGEND.join('\n')}`);
+  const resultsFile = roundTripsOnly
+    ? ROUND_TRIP_RESULTS
+    : startOnly
+      ? START_RESULTS
+      : interactionsOnly
+        ? INTERACTION_RESULTS
+        : RESULTS;
   mkdirSync(path.dirname(resultsFile), { recursive: true });
   writeFileSync(
     resultsFile,
@@ -403,6 +461,8 @@ async function main(): Promise<void> {
         lighthouse,
         puzzleOpenings,
         dailyPlan,
+        interactions,
+        gameSession,
       },
       null,
       2,

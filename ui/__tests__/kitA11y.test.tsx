@@ -187,10 +187,10 @@ describe('in a browser', () => {
       { role: 'link', 'aria-disabled': true, 'aria-busy': true },
     ],
     [
-      'a bare touch area',
+      'a bare touch area, no tab stop',
       { accessibilityRole: 'none' },
       false,
-      { role: 'presentation', focusable: false },
+      { role: 'presentation', focusable: false, tabIndex: -1 },
     ],
   ])('%s carries its ARIA attributes', (_name, a11y, disabled, expected) => {
     const attributes = Object.entries(webHostProps(a11y, disabled, press)).filter(

@@ -3,8 +3,8 @@ import { createScaling } from '../scaling';
 import { createTypography, FONT_FACES, FONTS, text, textObject } from '../typography';
 
 describe('scaling of an app frame', () => {
-  const tablet = computeScreenSizes({ width: 800, height: 1280 }, true);
-  const tabletLandscape = computeScreenSizes({ width: 1280, height: 800 }, true);
+  const tablet = computeScreenSizes({ width: 800, height: 1280 }, 'tablet');
+  const tabletLandscape = computeScreenSizes({ width: 1280, height: 800 }, 'tablet');
 
   it.each([
     ['design-sized phone', 375, 812, 18, 18, 18],

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { moderateScale } from '../scaling';
 import { KTouchableOpacity, type KTouchableOpacityProps } from '../touchables/KTouchableOpacity';
 import { KTouchableWithoutFeedback } from '../touchables/KTouchableWithoutFeedback';
 import { textObject } from '../typography';
+import { KSpinner } from '../KSpinner';
 
 export type ButtonProps = Omit<KTouchableOpacityProps, 'style' | 'children'> &
   ButtonName & {
@@ -62,7 +62,7 @@ function ButtonBase({
         aria-disabled
         aria-label={touchableProps.accessibilityLabel ?? text}
       >
-        <ActivityIndicator size={moderateScale(25)} color={filled ? '#fff' : '#39414B'} />
+        <KSpinner size={moderateScale(25)} color={filled ? '#fff' : '#39414B'} />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   StyleSheet,
@@ -16,6 +15,7 @@ import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from '../scaling';
 import { KTouchableWithoutFeedback } from '../touchables/KTouchableWithoutFeedback';
 import { textObject, type TextSizeName } from '../typography';
+import { KSpinner } from '../KSpinner';
 
 export const KBasicButtonTypes = {
   PRIMARY: 'primary',
@@ -280,7 +280,7 @@ function KBasicButtonBase({
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <ActivityIndicator
+      <KSpinner
         testID={testID && `${testID}-loader`}
         size={moderateScale(spec.loaderSize)}
         color={colour.loaderColor}

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from '../scaling';
 import { KTouchableWithoutFeedback } from '../touchables/KTouchableWithoutFeedback';
+import { KSpinner } from '../KSpinner';
 
 export type KButtonKidsKind =
   'medium' | 'big' | 'large' | 'huge' | 'xhuge' | 'xxhuge' | 'xxxhuge' | 'course' | 'onboarding';
@@ -201,7 +201,7 @@ function KButtonKidsBase({
               {children}
             </View>
             <View pointerEvents="none" style={[styles.loader, { opacity: isLoading ? 1 : 0 }]}>
-              <ActivityIndicator
+              <KSpinner
                 testID={testID && `${testID}-loader`}
                 size={moderateScale(spec.loaderSize)}
                 color={loaderColor}

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { vibrate } from '@/core/utils/haptics';
 import { moderateScale } from '../scaling';
 import { textStyle as weightTextStyle } from '../typography';
+import { KSpinner } from '../KSpinner';
 
 export type PillButtonProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
   /** The label, and the button's name while a spinner replaces it. */
@@ -60,7 +60,7 @@ function PillButtonBase({
       style={[styles.pill, style, bgColor === undefined ? null : { backgroundColor: bgColor }]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <KSpinner size="small" color="#fff" />
       ) : (
         <Text style={[styles.label, textStyle, { color: textColor }]}>{text}</Text>
       )}

@@ -9,14 +9,51 @@ const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]';
 const open: HTMLElement[] = [];
 let titles = 0;
 
+/** A touch area that is not a control (a backdrop) is passed over even where it is a tab stop. */
+const NOT_A_CONTROL = new Set(['presentation', 'none']);
+
 function focusables(frame: HTMLElement): HTMLElement[] {
   return [...frame.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) =>
       el.tabIndex >= 0 &&
       !el.hasAttribute('disabled') &&
+      !NOT_A_CONTROL.has(el.getAttribute('role') ?? '') &&
       el.closest('[inert], [aria-hidden="true"]') === null &&
       el.getClientRects().length > 0,
   );
+}
+
+/** The focus fell out of the page's controls: its control was removed or hidden. */
+function lostFocus(): boolean {
+  const active = document.activeElement;
+  return (
+    active === null ||
+    active === document.body ||
+    (active instanceof HTMLElement && active.closest('[inert], [aria-hidden="true"]') !== null)
+  );
+}
+
+/**
+ * Scrolls the nearest scrolling box around the control so that the control is in view: a dialog
+ * taller than the window scrolls to the control Tab reached. Boxes that clip without scrolling
+ * are left alone (focusing would scroll them too).
+ */
+function reveal(el: HTMLElement): void {
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    const outer = box.getBoundingClientRect();
+    const inner = el.getBoundingClientRect();
+    if (inner.top < outer.top) box.scrollTop -= outer.top - inner.top;
+    else if (inner.bottom > outer.bottom)
+      box.scrollTop += Math.min(inner.bottom - outer.bottom, inner.top - outer.top);
+    return;
+  }
+}
+
+function focusInView(el: HTMLElement): void {
+  el.focus({ preventScroll: true });
+  reveal(el);
 }
 
 /** The title: the first heading, else the first text drawn in the dialog. */
@@ -61,14 +98,19 @@ export function useDialogFocus(
       if (frame.contains(document.activeElement)) return true;
       const first = focusables(frame)[0];
       if (!first) return false;
-      first.focus({ preventScroll: true });
+      focusInView(first);
       return true;
     };
-    // Dialogs that load their content later are entered once it is there.
+    // Dialogs that load their content later are entered once it is there; a dialog that
+    // replaces its content (the next step of a form) takes the focus back when the control
+    // that had it is gone.
+    let entered = enter();
     const observer = new MutationObserver(() => {
-      if (enter()) observer.disconnect();
+      if (!isTop()) return;
+      if (!entered) entered = enter();
+      else if (!frame.contains(document.activeElement) && lostFocus()) enter();
     });
-    if (!enter()) observer.observe(frame, { childList: true, subtree: true, attributes: true });
+    observer.observe(frame, { childList: true, subtree: true, attributes: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isTop()) return;
@@ -86,7 +128,7 @@ export function useDialogFocus(
       const at = items.indexOf(document.activeElement as HTMLElement);
       const step = event.shiftKey ? -1 : 1;
       const next = at < 0 ? (event.shiftKey ? items.length - 1 : 0) : at + step;
-      items[(next + items.length) % items.length].focus({ preventScroll: true });
+      focusInView(items[(next + items.length) % items.length]);
     };
     document.addEventListener('keydown', onKeyDown, true);
 

@@ -1,6 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import { Colors } from '../theme/Colors';
 import { Durations } from '../theme/Durations';
 import { Radius } from '../theme/Radius';
 import { KTouchableWithoutFeedback } from '../touchables/KTouchableWithoutFeedback';
+import { KSpinner } from '../KSpinner';
 
 export type KButtonKind = 'big' | 'regular' | 'small';
 
@@ -160,7 +160,7 @@ export function KButton({
               <View style={{ marginRight: hasChildren ? ICON_GAP : 0 }}>{icon}</View>
             ) : null}
             {isLoading ? (
-              <ActivityIndicator
+              <KSpinner
                 style={styles.loader}
                 size={moderateScale(loader.size)}
                 color={loader.color}

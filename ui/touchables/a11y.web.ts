@@ -14,6 +14,7 @@ interface KeyEvent {
 /** Props a kit touchable hands to its host view. */
 export type KA11yHostProps = AccessibilityProps & {
   focusable?: boolean;
+  tabIndex?: 0 | -1;
   'aria-pressed'?: boolean;
   onKeyDownCapture?: (event: KeyEvent) => void;
 };
@@ -32,8 +33,9 @@ export function a11yHostProps(
   disabled: boolean,
   press?: (event: GestureResponderEvent) => void,
 ): KA11yHostProps {
+  // A bare touch area (a backdrop) is no tab stop; the browser's pressable would make it one.
   if (accessibilityRole === 'none' || accessible === false)
-    return { role: 'presentation', focusable: false };
+    return { role: 'presentation', focusable: false, tabIndex: -1 };
   const state = accessibilityState ?? {};
   const props: KA11yHostProps = {
     role: accessibilityRole,

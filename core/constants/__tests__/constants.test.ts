@@ -49,14 +49,27 @@ describe('game families', () => {
 
 describe('screen sizes', () => {
   it.each([
-    ['tablet portrait', 768, 1024, true, 370.2857142857143, 864, 864, 370.2857142857143],
-    ['tablet landscape', 1280, 800, true, 274.2857142857143, 640, 640, 274.2857142857143],
-    ['phone', 411.43, 866.29, false, 411.43, 866.29, 866.29, 411.43],
-    ['phone landscape', 800, 400, false, 800, 400, 800, 400],
-    ['square window', 500, 500, false, 500, 500, 500, 500],
-  ])('%s', (_name, width, height, tablet, appW, appH, screenW, screenH) => {
-    expect(computeScreenSizes({ width, height }, tablet)).toEqual({
-      isTablet: tablet,
+    ['tablet portrait', 768, 1024, 'tablet', 370.2857142857143, 864, 864, 370.2857142857143],
+    ['tablet landscape', 1280, 800, 'tablet', 274.2857142857143, 640, 640, 274.2857142857143],
+    ['phone', 411.43, 866.29, 'window', 411.43, 866.29, 866.29, 411.43],
+    ['phone landscape', 800, 400, 'window', 800, 400, 800, 400],
+    ['square window', 500, 500, 'window', 500, 500, 500, 500],
+    // A browser's frame: the tablet's where that is 375 wide or more, else the phone's base.
+    [
+      'browser, tablet-sized',
+      820,
+      1180,
+      'fitted',
+      437.1428571428571,
+      1020,
+      1020,
+      437.1428571428571,
+    ],
+    ['browser on a laptop', 1366, 657, 'fitted', 375, 657, 657, 375],
+  ] as const)('%s', (_name, width, height, form, appW, appH, screenW, screenH) => {
+    expect(computeScreenSizes({ width, height }, form)).toEqual({
+      isTablet: form !== 'window',
+      frameForm: form,
       APP_WIDTH: appW,
       APP_HEIGHT: appH,
       SCREEN_WIDTH: screenW,

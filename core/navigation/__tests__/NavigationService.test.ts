@@ -110,15 +110,15 @@ describe('resetNavigatorToGame', () => {
     });
   });
 
-  it('otherwise stacks two games routes, the top one showing the intro', () => {
+  it('otherwise puts one games route showing the intro on the first route, so one step back leaves it', () => {
     const { service, container } = setup(tree([dashboard(), { name: 'DailyStreak', key: 'd' }]));
     const params = { screen: 'GameIntro', params: { id: 'oneline' } };
     service.resetNavigatorToGame(params);
     const main = container.resets[0].routes[0].state?.routes[0].state as NavState;
-    expect(main.index).toBe(2);
-    expect(main.routes.slice(1)).toEqual([
+    expect(main.index).toBe(1);
+    expect(main.routes).toEqual([
+      dashboard(),
       { name: 'Games', key: `Games-${T}-GameIntro`, params: { ...params, screen: 'GameIntro' } },
-      { name: 'Games', key: `Games-${T}-Game`, params },
     ]);
   });
 

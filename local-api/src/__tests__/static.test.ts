@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startLocalApi, type LocalApi } from '../app';
-import { acceptedEncodings, cacheControlFor, IMMUTABLE } from '../static';
+import { acceptedEncodings, cacheControlFor, FAVICON, IMMUTABLE } from '../static';
 
 const BUNDLE = '/_expo/static/js/web/index-0bb97c8d917b7aa5f726b9d477d3f8de.js';
 const SOURCE = 'console.log("Привет");'.repeat(200);
@@ -25,6 +25,8 @@ beforeAll(async () => {
   write(`${BUNDLE}.gz`, gzipSync(SOURCE));
   write('index.html', '<html>app</html>');
   write('Web.bundle/games/index.html', '<html>game</html>');
+  write('Web.bundle/games/page.js', SOURCE);
+  write('Web.bundle/games/page.js.br', brotliCompressSync(SOURCE));
   write('metadata.json', '{}');
   write('.secret', 'no');
   api = await startLocalApi({ port: 0, dataFile: null, webRoot: root });
@@ -105,6 +107,63 @@ describe('web app delivery', () => {
     expect(answer.headers['x-frame-options']).toBe(frames);
   });
 
+  it('gives the app page its source rules and no referrer for other hosts', async () => {
+    const answer = await get('/onboarding/intro', { Accept: 'text/html' });
+    const csp = String(answer.headers['content-security-policy']).split('; ');
+    expect(csp).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "form-action 'self'",
+        expect.stringMatching(/^frame-src 'self'/),
+        expect.stringMatching(/^img-src 'self'/),
+        expect.stringMatching(/^media-src 'self'/),
+        expect.stringMatching(/^connect-src 'self'/),
+      ]),
+    );
+    expect(answer.headers['referrer-policy']).toBe('same-origin');
+  });
+
+  it.each([
+    ['/favicon.ico', 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8'],
+    ['/assets/missing.4583ad8bee605ff7f8113dcda2259ef1@2x.png', '*/*'],
+    ['/Web.bundle/games/missing.js', '*/*'],
+    ['/onboarding/intro.html', 'text/html'],
+  ])('answers the missing file %s with 404, not the app page', async (urlPath, accept) => {
+    const answer = await get(urlPath, { Accept: accept });
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('<html>app</html>');
+  });
+
+  it.each([
+    ['a game page', '/Web.bundle/games/index.html', {}],
+    ['a game script', '/Web.bundle/games/page.js', {}],
+    ['its brotli copy', '/Web.bundle/games/page.js', { 'Accept-Encoding': 'br' }],
+    ['the app page', '/onboarding/intro', { Accept: 'text/html' }],
+  ])(
+    'lets %s be checked again and answers an unchanged one with 304',
+    async (_case, urlPath, headers) => {
+      const first = await get(urlPath, headers);
+      expect(first.status).toBe(200);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      expect(first.headers.etag).toEqual(expect.any(String));
+      expect(first.headers['last-modified']).toEqual(expect.any(String));
+      const again = await get(urlPath, { ...headers, 'If-None-Match': String(first.headers.etag) });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    },
+  );
+
+  it('gives the plain and the brotli copy of a file different validators', async () => {
+    const plain = await get('/Web.bundle/games/page.js');
+    const brotli = await get('/Web.bundle/games/page.js', { 'Accept-Encoding': 'br' });
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotli.headers.etag).not.toBe(plain.headers.etag);
+    const crossed = await get('/Web.bundle/games/page.js', {
+      'If-None-Match': String(brotli.headers.etag),
+    });
+    expect(crossed.status).toBe(200);
+  });
+
   it('serves nothing outside the web root and leaves API paths to the API', async () => {
     const escape = await get('/..%2f..%2f..%2fetc%2fpasswd', { Accept: 'application/json' });
     expect(escape.status).toBe(404);
@@ -119,6 +178,13 @@ describe('cache rules and encodings', () => {
     ['/_expo/static/js/web/index-0bb97c8d917b7aa5f726b9d477d3f8de.js', IMMUTABLE],
     ['/assets/node_modules/x/Nunito_400Regular.5b1d9c0e3b0a4f7e8d2c1b0a9f8e7d6c.ttf', IMMUTABLE],
     ['/catalogues/ru.0123456789abcdef.json', IMMUTABLE],
+    ['/assets/ui/images/close-red-54.e5353683752e1438e09c472a085691c7@2x.png', IMMUTABLE],
+    ['/assets/ui/images/close-red-54.e5353683752e1438e09c472a085691c7@3x.png', IMMUTABLE],
+    ['/assets/x/face.e5353683752e1438e09c472a085691c7@1.5x.png', IMMUTABLE],
+    ['/favicon.4583ad8bee605ff7.svg', IMMUTABLE],
+    ['/favicon.ico', FAVICON],
+    ['/Web.bundle/games/page.js', 'no-cache'],
+    ['/assets/logo@2x.png', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/metadata.json', 'no-cache'],
     ['/assets/logo.png', 'no-cache'],

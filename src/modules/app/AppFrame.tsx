@@ -1,29 +1,30 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { TABLET_FRAME_RADIUS } from '@/core/constants/tabletFrame';
+import { frameZoomStyle } from '@/platform/frameZoom';
+import type { AppFrameLayout } from '@/ui/hooks/useAppDimensions';
 
 export { TABLET_FRAME_RADIUS } from '@/core/constants/tabletFrame';
 
 export interface AppFrameProps {
-  tablet: boolean;
-  width: number;
-  height: number;
+  layout: AppFrameLayout;
   /** Asked at a touch start that no view inside has claimed; it never takes the touch. */
   onUnclaimedTouch(event: GestureResponderEvent): void;
   children: ReactNode;
 }
 
 /**
- * The outermost view of the app: the whole window on a phone; on a tablet a black screen with the
- * app centred in a rounded white frame. It is asked about a touch only after every view inside it.
+ * The outermost view of the app: the whole window on a phone; elsewhere a black screen with the
+ * app centred in a rounded white frame, which a browser's window too low to hold it scrolls. It is
+ * asked about a touch only after every view inside it.
  */
-export function AppFrame({ tablet, width, height, onUnclaimedTouch, children }: AppFrameProps) {
+export function AppFrame({ layout, onUnclaimedTouch, children }: AppFrameProps) {
   const onStartShouldSetResponder = (event: GestureResponderEvent) => {
     onUnclaimedTouch(event);
     return false;
   };
-  if (!tablet) {
+  if (layout.form === 'window') {
     return (
       <View
         style={styles.fill}
@@ -34,25 +35,51 @@ export function AppFrame({ tablet, width, height, onUnclaimedTouch, children }: 
       </View>
     );
   }
+  const frame = (
+    <View
+      style={[
+        styles.frame,
+        !layout.fillsWidth && styles.rounded,
+        { width: layout.outer.width, height: layout.outer.height },
+      ]}
+      testID="app-frame"
+    >
+      <View
+        style={[
+          { width: layout.app.width, height: layout.app.height },
+          frameZoomStyle(layout.zoom),
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
   return (
     <View
-      style={[styles.fill, styles.tabletScreen]}
+      style={[styles.fill, styles.screen]}
       testID="app-root"
       onStartShouldSetResponder={onStartShouldSetResponder}
     >
-      <View style={[styles.tabletFrame, { width, height }]} testID="app-frame">
-        {children}
-      </View>
+      {layout.form === 'fitted' ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.centred}
+          showsVerticalScrollIndicator={!layout.fillsWidth}
+          testID="app-window"
+        >
+          {frame}
+        </ScrollView>
+      ) : (
+        frame
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabletScreen: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  tabletFrame: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: TABLET_FRAME_RADIUS,
-    overflow: 'hidden',
-  },
+  screen: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  rounded: { borderRadius: TABLET_FRAME_RADIUS },
 });

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -18,10 +18,12 @@ import { useAppSelector } from '@/core/store/store';
 import { setDocumentLanguage, setDocumentTitle } from '@/platform/documentLanguage';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { useFontsAfterSplashPaint } from '@/ui/fonts';
+import { focusNewScreen } from '@/ui/navigation/screenFocus';
 import { useInterfaceLocale } from '@/src/modules/cabinet-dashboard/navigator/useInterfaceLocale';
 import { DialogHost } from './DialogHost';
-import { documentTitle, focusedRoutes } from './documentTitle';
+import { documentTitle, focusedRoutes, screenTitle } from './documentTitle';
 import { createForegroundWatcher } from './foregroundWatcher';
+import { createBrowserHistory } from './browserHistory';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
 import { RootContext, type RootContextValue } from '@/core/context/RootContext';
@@ -38,8 +40,23 @@ const NO_ROUTE_TITLES = { enabled: false };
 const showTitle = () =>
   setDocumentTitle(documentTitle(focusedRoutes(navigationRef.getRootState())));
 
+let focusedRouteKey: string | undefined;
+
+/** A new focused screen takes the focus and has its title read out. */
+function followScreen(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (!key || key === focusedRouteKey) return;
+  focusedRouteKey = key;
+  focusNewScreen(screenTitle(focusedRoutes(navigationRef.getRootState())), (heading) => {
+    if (navigationRef.getCurrentRoute()?.key === key) setDocumentTitle(heading);
+  });
+}
+
 const navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
   createNavigationContainerRef<RootStackParamList>();
+
+// Before any screen registers for the back button.
+const browserHistory = createBrowserHistory(linkingConfig, navigationRef);
 
 // The remembered screen name lasts for the life of the app, across rebuilds.
 const stateHandler = createNavigationStateHandler({
@@ -56,11 +73,15 @@ function onReady(): void {
   Crashlytics.navigationIntegration.registerNavigationContainer(navigationRef);
   navigationService.markReady();
   showTitle();
+  followScreen();
+  browserHistory.showState(navigationRef.getRootState());
 }
 
 function onStateChange(): void {
   stateHandler.onStateChange();
   showTitle();
+  followScreen();
+  browserHistory.showState(navigationRef.getRootState());
 }
 
 /**
@@ -77,6 +98,9 @@ export function Root() {
   navigationService.setTopLevelNavigator(navigationRef);
 
   const rebuild = useCallback(() => setRebuildKey((key) => key + 1), []);
+  // Each new container starts from the page address, as the first one did.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const startState = useMemo(() => browserHistory.startState(), [rebuildKey]);
 
   // Before any effect of the new container can mark it ready.
   useLayoutEffect(() => {
@@ -131,7 +155,8 @@ export function Root() {
         key={rebuildKey}
         ref={navigationRef}
         documentTitle={NO_ROUTE_TITLES}
-        linking={linkingConfig}
+        linking={browserHistory.linking}
+        initialState={startState}
         navigationInChildEnabled
         onReady={onReady}
         onStateChange={onStateChange}

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -31,6 +30,7 @@ import {
   TITLE_STYLE,
   TITLE_TOP,
 } from './logoLook';
+import { KSpinner } from '@/ui/KSpinner';
 
 /** The mirror of the standard ease curve. */
 export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
@@ -209,11 +209,7 @@ export function BrainLoader({
         style={[styles.spinner, { opacity: spinnerOpacity }]}
         testID="brain-loader-spinner"
       >
-        <ActivityIndicator
-          size="large"
-          color={TILE_COLOR}
-          style={{ transform: [{ scale: s(1) }] }}
-        />
+        <KSpinner size="large" color={TILE_COLOR} style={{ transform: [{ scale: s(1) }] }} />
       </Animated.View>
     </Animated.View>
   );

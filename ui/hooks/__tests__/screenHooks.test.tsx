@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appDimensionsOf } from '../useAppDimensions';
+import { appDimensionsOf, appFrameLayoutOf } from '../useAppDimensions';
+import { usePageOnResize } from '../usePageOnResize';
 import { useBackHandler, type BackHandlerOptions } from '../useBackHandler';
 import { useQueryLoading } from '../useQueryLoading';
 import { adjustInsets, useSafeArea } from '../useSafeArea';
@@ -132,9 +133,81 @@ describe('appDimensionsOf', () => {
   const window = { width: 800, height: 1280, scale: 2, fontScale: 1.3 };
 
   it.each([
-    ['a phone gets the window', false, { width: 800, height: 1280 }],
-    ['a tablet gets the frame', true, { width: 480, height: 1120 }],
-  ])('%s', (_name, tablet, size) => {
-    expect(appDimensionsOf(window, tablet)).toEqual({ ...size, scale: 2, fontScale: 1.3 });
+    ['a phone gets the window', 'window', { width: 800, height: 1280 }],
+    ['a tablet gets the frame', 'tablet', { width: 480, height: 1120 }],
+  ] as const)('%s', (_name, form, size) => {
+    expect(appDimensionsOf(window, form)).toEqual({ ...size, scale: 2, fontScale: 1.3 });
+  });
+
+  // Started in a laptop window (scale 1) or an 820×1180 one (scale 437/375, the tablet's frame).
+  const TABLET_SCALE = 437.1428571428571 / 375;
+  it.each([
+    ['a laptop window: the frame takes its height', 1280, 720, 1, 1, { width: 375, height: 720 }],
+    ['a lower one too', 1366, 657, 1, 1, { width: 375, height: 657 }],
+    ['a window with room: the base, with edges', 1366, 900, 1, 1, { width: 375, height: 812 }],
+    ['the tablet frame from where it is 375 wide', 1280, 1035, 1, 1, { width: 375, height: 875 }],
+    [
+      '1280×720 at 200%: as wide, as high as the window',
+      640,
+      360,
+      1,
+      1,
+      { width: 375, height: 360 },
+    ],
+    ['below the lowest frame the window scrolls', 600, 300, 1, 1, { width: 375, height: 360 }],
+    [
+      'at 400%: the frame takes the window, zoomed down',
+      320,
+      180,
+      1,
+      320 / 375,
+      { width: 375, height: 360 },
+    ],
+    [
+      '820×1180 at 200% zooms down to the base',
+      410,
+      590,
+      TABLET_SCALE,
+      1 / TABLET_SCALE,
+      { width: 437.1428571428571, height: 590 * TABLET_SCALE },
+    ],
+  ])('%s', (_name, width, height, startScale, zoom, app) => {
+    const layout = appFrameLayoutOf(
+      { width, height, scale: 1, fontScale: 1 },
+      'fitted',
+      startScale,
+    );
+    expect(layout.zoom).toBeCloseTo(zoom, 9);
+    expect(layout.app.width).toBeCloseTo(app.width, 9);
+    expect(layout.app.height).toBeCloseTo(app.height, 9);
+    // Drawn never smaller than the phone's base, unless the window itself is narrower.
+    expect(layout.outer.width).toBeCloseTo(
+      Math.min(width, Math.max(375, ((height - 160) * 3) / 7)),
+      9,
+    );
+  });
+});
+
+describe('usePageOnResize', () => {
+  it('goes back to the page, once, after each change of size and never at mount', () => {
+    jest.useFakeTimers();
+    const pages: string[] = [];
+    const { rerender } = renderHook(
+      ({ size, page }: { size: number; page: string }) =>
+        usePageOnResize(size, () => pages.push(page)),
+      { initialProps: { size: 390, page: 'first' } },
+    );
+    act(() => jest.runAllTimers());
+    expect(pages).toEqual([]);
+    // A new page at the same size is the pager's own business.
+    rerender({ size: 390, page: 'second' });
+    act(() => jest.runAllTimers());
+    expect(pages).toEqual([]);
+    // Two sizes in one turn: one jump, to the page shown by then.
+    rerender({ size: 844, page: 'second' });
+    rerender({ size: 640, page: 'third' });
+    act(() => jest.runAllTimers());
+    expect(pages).toEqual(['third']);
+    jest.useRealTimers();
   });
 });

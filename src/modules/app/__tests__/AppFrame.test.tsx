@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { AppFrameLayout } from '@/ui/hooks/useAppDimensions';
 import { KPressable } from '@/ui/touchables';
 
 import { AppFrame, TABLET_FRAME_RADIUS } from '../AppFrame';
@@ -29,11 +30,23 @@ function hostOf(testID: string): ReactTestInstance {
   return node;
 }
 
-function renderFrame(tablet: boolean) {
+function layoutOf(form: AppFrameLayout['form'], overrides: Partial<AppFrameLayout> = {}) {
+  const size = { width: 320, height: 700 };
+  return {
+    form,
+    outer: size,
+    app: { ...size, scale: 1, fontScale: 1 },
+    zoom: 1,
+    fillsWidth: form === 'window',
+    ...overrides,
+  };
+}
+
+function renderFrame(tablet: boolean, layout = layoutOf(tablet ? 'tablet' : 'window')) {
   const onUnclaimedTouch = jest.fn();
   const onPress = jest.fn();
   render(
-    <AppFrame tablet={tablet} width={320} height={700} onUnclaimedTouch={onUnclaimedTouch}>
+    <AppFrame layout={layout} onUnclaimedTouch={onUnclaimedTouch}>
       <View testID="empty" style={{ flex: 1 }}>
         <Text testID="text">Hello</Text>
         <Image testID="image" source={{ uri: 'https://example.invalid/a.png' }} />
@@ -46,11 +59,11 @@ function renderFrame(tablet: boolean) {
   return { onUnclaimedTouch };
 }
 
-describe('app root touches', () => {
+describe.each(['window', 'fitted'] as const)('app root touches, the frame %s', (form) => {
   it.each(['empty', 'text', 'image'])(
     'a touch on the %s that nothing claims is announced once',
     (id) => {
-      const { onUnclaimedTouch } = renderFrame(false);
+      const { onUnclaimedTouch } = renderFrame(form !== 'window', layoutOf(form));
       // Nobody takes the touch: the root is asked last and declines too.
       expect(touchStart(hostOf(id))).toBeNull();
       expect(onUnclaimedTouch).toHaveBeenCalledTimes(1);
@@ -60,7 +73,7 @@ describe('app root touches', () => {
   it.each(['button', 'button-label'])(
     'a touch the pressable claims (%s) is not announced',
     (id) => {
-      const { onUnclaimedTouch } = renderFrame(false);
+      const { onUnclaimedTouch } = renderFrame(form !== 'window', layoutOf(form));
       expect(touchStart(hostOf(id))).not.toBeNull();
       expect(onUnclaimedTouch).not.toHaveBeenCalled();
     },
@@ -86,6 +99,17 @@ describe('app frame', () => {
       overflow: 'hidden',
       backgroundColor: '#FFFFFF',
     });
+  });
+
+  it("a browser's fitted frame scrolls in the window; across the whole width it has no corners", () => {
+    renderFrame(true, layoutOf('fitted'));
+    expect(screen.getByTestId('app-window')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('app-frame').props.style).borderRadius).toBe(28);
+    screen.unmount();
+    renderFrame(true, layoutOf('fitted', { fillsWidth: true }));
+    expect(
+      StyleSheet.flatten(screen.getByTestId('app-frame').props.style).borderRadius,
+    ).toBeUndefined();
   });
 
   it('fills the window on a phone', () => {

@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { useAppSelector } from '@/core/store/store';
@@ -26,6 +18,8 @@ import {
   type ChangeEmailDeps,
 } from './changeEmail';
 import { useValidateEmail } from './useValidateEmail';
+import { KHeading } from '@/ui/heading/KHeading';
+import { KSpinner } from '@/ui/KSpinner';
 
 export interface ChangeEmailScreenProps {
   /** Collaborators a test replaces; the app's own by default. */
@@ -73,7 +67,9 @@ export function ChangeEmailScreen({ deps = appChangeEmailDeps }: ChangeEmailScre
         <View style={styles.badge}>
           <Image source={PROFILE_IMAGES.emailWhite} style={styles.badgeIcon} />
         </View>
-        <Text style={styles.heading}>{t('verticalDashboard.EmailScreen.changeEmail')}</Text>
+        <KHeading level={2} style={styles.heading}>
+          {t('verticalDashboard.EmailScreen.changeEmail')}
+        </KHeading>
         <KBasicInputField
           testID="change-email-field"
           autoFocus
@@ -86,6 +82,12 @@ export function ChangeEmailScreen({ deps = appChangeEmailDeps }: ChangeEmailScre
             setError('email', '');
           }}
           errorMessage={errors?.email}
+          // Named by the heading above it.
+          accessibilityLabel={t('verticalDashboard.EmailScreen.changeEmail')}
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (enabled && !busy) void checkUserEmailAddress(form.email);
+          }}
           wrapperStyles={styles.fieldWrapper}
           style={styles.field}
         />
@@ -93,7 +95,7 @@ export function ChangeEmailScreen({ deps = appChangeEmailDeps }: ChangeEmailScre
       <View style={[styles.footer, { marginBottom: moderateScale(12) + bottom }]}>
         {busy ? (
           <View style={[styles.button, styles.enabled]} testID="change-email-busy">
-            <ActivityIndicator color="#FFFFFF" />
+            <KSpinner color="#FFFFFF" />
           </View>
         ) : (
           <Button

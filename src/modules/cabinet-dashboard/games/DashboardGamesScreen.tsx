@@ -52,6 +52,8 @@ type GamesRoute = RouteProp<{ DashboardGames: DashboardGamesParams | undefined }
 type ChipId = number | string;
 
 const SECTION_GAP = 40;
+/** List items (section titles, rows of cards, gaps) that fill a phone's screen below the featured game. */
+const GAMES_FIRST_SCREENFUL = 6;
 
 function reportShown(themeId: ChipId): void {
   void Analytics.reportEvent('dashboard_showed', { page_name: Tabs.GAMES, theme_id: themeId });
@@ -197,6 +199,8 @@ export function DashboardGamesScreen() {
           renderSectionFooter={renderGap}
           ListHeaderComponent={header}
           stickySectionHeadersEnabled={false}
+          // The first screenful comes with the tab's first frame, the rest in the batches after it.
+          initialNumToRender={GAMES_FIRST_SCREENFUL}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
           scrollEventThrottle={16}

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Game } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
@@ -9,6 +9,7 @@ import { findCategoryOfActivity, type Category } from '@/src/modules/categories'
 import { GAMES_LIST_PADDING } from './GamesCategory';
 import { getGameConfig } from '@/src/modules/cabinet-games';
 import { GameOfTheDay } from '@/src/modules/cabinet-infinite-daily';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export interface GamesHeaderProps {
   withRecommendedGame: boolean;
@@ -51,13 +52,13 @@ function GamesHeaderBase({
   if (withRecommendedGame && !recommendedGame) return null;
   return (
     <View style={styles.block} onLayout={onLayout} testID="games-header">
-      <Text style={styles.title}>
+      <KHeading level={2} style={styles.title}>
         {t(
           withRecommendedGame
             ? 'Dashboard.GamesScreen.recommendedGame'
             : 'Dashboard.GamesScreen.popular',
         )}
-      </Text>
+      </KHeading>
       {withRecommendedGame ? (
         <GameOfTheDay
           forceGame={recommendedGame}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { i18n } from '@/core/i18n/i18n';
@@ -20,6 +20,7 @@ import {
   type ChooseLanguageDeps,
 } from './chooseLanguage';
 import { LanguageRowItem } from './LanguageRowItem';
+import { KHeading } from '@/ui/heading/KHeading';
 
 type LanguagesRoute = RouteProp<{ Languages: { trigger?: string } | undefined }, 'Languages'>;
 
@@ -54,7 +55,9 @@ export function ChooseLanguagesScreen({
           { paddingTop: top + moderateScale(72), paddingBottom: bottom + moderateScale(24) },
         ]}
       >
-        <Text style={styles.title}>{t('verticalDashboard.settings.languageSelection')}</Text>
+        <KHeading level={1} style={styles.title}>
+          {t('verticalDashboard.settings.languageSelection')}
+        </KHeading>
         {locales.map((entry) => (
           <LanguageRowItem
             key={entry.code}

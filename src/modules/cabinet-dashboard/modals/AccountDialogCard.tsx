@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     ...textObject('regular', 'small', 'text'),
-    color: '#858BAD',
+    color: '#6A7091',
     textAlign: 'center',
     marginTop: moderateScale(6),
   },

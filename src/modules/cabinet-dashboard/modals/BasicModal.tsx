@@ -13,6 +13,7 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -25,6 +26,7 @@ import { t } from '@/core/i18n/t';
 import { useDialogEscape } from '@/ui/dialog';
 import { KPressable, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { SETTINGS_IMAGES } from '../settings/images';
+import { decorativeMs, prefersReducedMotion } from '@/ui/motion';
 
 /** The frame's timings: both layers fade for 400 ms, one 100 ms after the other. */
 export const BASIC_MODAL_FADE_MS = 400;
@@ -57,8 +59,8 @@ export interface BasicModalProps {
 function fade(value: Animated.Value, toValue: number, delay: number) {
   return Animated.timing(value, {
     toValue,
-    delay,
-    duration: BASIC_MODAL_FADE_MS,
+    delay: decorativeMs(delay),
+    duration: decorativeMs(BASIC_MODAL_FADE_MS),
     easing: EASING,
     useNativeDriver: USE_NATIVE_DRIVER,
   });
@@ -125,16 +127,17 @@ export function BasicModal({
   // square corners behind a rounded card painted dark in some browsers.
   const contentStyle = {
     opacity: content,
-    transform: moving
-      ? [
-          {
-            translateY: content.interpolate({
-              inputRange: [0, 1],
-              outputRange: [BASIC_MODAL_RISE, 0],
-            }),
-          },
-        ]
-      : [],
+    transform:
+      moving && !prefersReducedMotion()
+        ? [
+            {
+              translateY: content.interpolate({
+                inputRange: [0, 1],
+                outputRange: [BASIC_MODAL_RISE, 0],
+              }),
+            },
+          ]
+        : [],
   };
 
   return (
@@ -151,39 +154,49 @@ export function BasicModal({
         />
       </Animated.View>
       <View style={styles.contentLayer} pointerEvents="box-none">
-        <KeyboardAvoidingView
-          behavior="position"
-          enabled={platformTraits.dialogsAvoidKeyboard}
-          keyboardVerticalOffset={moderateScale(BASIC_MODAL_KEYBOARD_OFFSET)}
-          testID={`${testID}-keyboard`}
+        {/* As tall as the dialog, at most the window: a dialog taller than that scrolls. */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.scrolled}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          testID={`${testID}-scroll`}
         >
-          <Animated.View
-            style={contentStyle}
-            needsOffscreenAlphaCompositing
-            renderToHardwareTextureAndroid={moving}
-            collapsable={false}
-            testID={`${testID}-content`}
+          <KeyboardAvoidingView
+            behavior="position"
+            enabled={platformTraits.dialogsAvoidKeyboard}
+            keyboardVerticalOffset={moderateScale(BASIC_MODAL_KEYBOARD_OFFSET)}
+            testID={`${testID}-keyboard`}
           >
-            {children}
-            {!withoutCloseIcon && (
-              <KTouchableWithoutFeedback
-                onPressIn={requestClose}
-                accessibilityLabel={t('shared.a11y.close')}
-                testID={`${testID}-close`}
-              >
-                <View style={styles.closeIcon}>
-                  <Image source={SETTINGS_IMAGES.closeRed} style={styles.closeImage} />
-                </View>
-              </KTouchableWithoutFeedback>
-            )}
-          </Animated.View>
-        </KeyboardAvoidingView>
+            <Animated.View
+              style={contentStyle}
+              needsOffscreenAlphaCompositing
+              renderToHardwareTextureAndroid={moving}
+              collapsable={false}
+              testID={`${testID}-content`}
+            >
+              {children}
+              {!withoutCloseIcon && (
+                <KTouchableWithoutFeedback
+                  onPressIn={requestClose}
+                  accessibilityLabel={t('shared.a11y.close')}
+                  testID={`${testID}-close`}
+                >
+                  <View style={styles.closeIcon}>
+                    <Image source={SETTINGS_IMAGES.closeRed} style={styles.closeImage} />
+                  </View>
+                </KTouchableWithoutFeedback>
+              )}
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </ScrollView>
       </View>
     </View>
   );
 }
 
 const CLOSE_SIZE = 48;
+const CLOSE_OVERHANG = 15;
 
 const styles = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill },
@@ -194,6 +207,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { position: 'absolute', top: -15, right: -15, zIndex: 3 },
+  scroller: { flexGrow: 0, maxHeight: '100%' },
+  // Room for the close icon, which stands out of the card's corner.
+  scrolled: { padding: CLOSE_OVERHANG },
+  closeIcon: { position: 'absolute', top: -CLOSE_OVERHANG, right: -CLOSE_OVERHANG, zIndex: 3 },
   closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
 });

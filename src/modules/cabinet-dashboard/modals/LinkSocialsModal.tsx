@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { useDialogPresence } from '@/core/dialogs/DialogPresence';
@@ -15,6 +15,7 @@ import { BasicModal } from './BasicModal';
 import { ACCOUNT_DIALOG_IMAGES } from './images';
 import { sendBackBody, socialRows, socialsOf, type SocialEntry } from './linkedSocials';
 import { SocialRow } from './SocialRow';
+import { KSpinner } from '@/ui/KSpinner';
 
 const report = (name: string, params: Record<string, unknown>) => {
   Analytics.reportEvent(name, params).catch(() => undefined);
@@ -82,11 +83,7 @@ export function LinkSocialsModal({ data, onClose }: ModalComponentProps) {
       >
         <View style={styles.rows}>
           {list === null ? (
-            <ActivityIndicator
-              color="#39414B"
-              style={styles.spinner}
-              testID="link-socials-modal-loading"
-            />
+            <KSpinner color="#39414B" style={styles.spinner} testID="link-socials-modal-loading" />
           ) : (
             socialRows(networks, list).map((row) => (
               <SocialRow

@@ -8,6 +8,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { SheetDialog } from './SheetDialog';
 import { useUserDaily, DAILY_IMAGES, Calendar } from '@/src/modules/cabinet-infinite-daily';
+import { KHeading } from '@/ui/heading/KHeading';
 
 /** The user's training total, his streak of training days and this week's strip. */
 export function UserStreakModal({ onClose }: ModalComponentProps) {
@@ -46,9 +47,9 @@ export function UserStreakModal({ onClose }: ModalComponentProps) {
               {t('verticalDashboard.UserStreakModal.allCompleted')}
             </Text>
           </View>
-          <Text style={styles.title}>
+          <KHeading level={2} style={styles.title}>
             {t('verticalDashboard.UserStreakModal.title', { count: streak })}
-          </Text>
+          </KHeading>
           <Calendar light style={styles.calendar} />
         </>
       )}

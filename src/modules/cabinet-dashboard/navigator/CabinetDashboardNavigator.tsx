@@ -3,7 +3,7 @@ import { offscreenProps } from '@/ui/offscreen';
 import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { getExperimentValue } from '@/core/appConfig';
 import { reportEvent } from '@/core/bridges/analytics';
@@ -26,6 +26,7 @@ import { useCabinetLoading } from './useCabinetLoading';
 import { useInterfaceLocale } from './useInterfaceLocale';
 import { useNetworkState } from '@/src/modules/cabinet-games';
 import { EVERY_DAY_QUESTION_KEY, useQuestionToday } from '@/src/modules/cabinet-infinite-daily';
+import { KSpinner } from '@/ui/KSpinner';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
@@ -173,7 +174,7 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
   if (loading) {
     return (
       <View style={styles.loading} testID="dashboard-loading">
-        <ActivityIndicator size="large" color="#6D58C1" />
+        <KSpinner size="large" color="#6D58C1" />
       </View>
     );
   }

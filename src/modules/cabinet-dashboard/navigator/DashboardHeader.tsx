@@ -13,6 +13,7 @@ import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { BrainIcon, SettingsIcon } from './icons';
 import { readUserDaily } from '@/src/modules/cabinet-infinite-daily';
+import { KHeading } from '@/ui/heading/KHeading';
 
 /** The product's name, the same in every language. */
 export const DASHBOARD_TITLE = 'Olvarin';
@@ -57,9 +58,9 @@ export function DashboardHeader({ deps = appDeps }: { deps?: DashboardHeaderDeps
           <BrainIcon size={moderateScale(28)} />
           <Text style={styles.streak}>{String(streak)}</Text>
         </KTouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
+        <KHeading level={1} style={styles.title} numberOfLines={1}>
           {DASHBOARD_TITLE}
-        </Text>
+        </KHeading>
         <KTouchableOpacity
           style={[styles.side, styles.right]}
           onPress={openSettings}

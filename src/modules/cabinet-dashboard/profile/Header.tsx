@@ -3,7 +3,6 @@ import { t } from '@/core/i18n/t';
 import {
   Image,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -16,6 +15,7 @@ import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { SETTINGS_IMAGES } from '../settings/images';
 import { useDeveloperTaps } from '@/src/modules/developer';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export type HeaderProps = Omit<ViewProps, 'style'> & {
   title: string;
@@ -48,9 +48,9 @@ export function Header({
         onPress={withExperimentsTrigger ? () => void countTap() : undefined}
         testID="header-title"
       >
-        <Text style={[styles.title, textStyle]} numberOfLines={2}>
+        <KHeading level={1} style={[styles.title, textStyle]} numberOfLines={2}>
           {title}
-        </Text>
+        </KHeading>
       </KTouchableWithoutFeedback>
       {withBack && (
         <KTouchableOpacity

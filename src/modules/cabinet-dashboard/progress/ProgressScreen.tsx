@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CabinetDashboardScreens } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
@@ -11,6 +11,8 @@ import type { DashboardTabParamList } from '@/core/navigation/routes';
 import { useCategories, useCategoryDailyActivity, type Category } from '@/src/modules/categories';
 import { Progress } from './Progress';
 import { SkillWeb } from './SkillWeb';
+import { KHeading } from '@/ui/heading/KHeading';
+import { KSpinner } from '@/ui/KSpinner';
 
 export const PAGE_COLOUR = '#F9F7F3';
 
@@ -24,7 +26,9 @@ export function TotalProgress({
 }) {
   return (
     <View>
-      <Text style={styles.title}>{t('verticalDashboard.ProgressScreen.TotalProgress.title')}</Text>
+      <KHeading level={2} style={styles.title}>
+        {t('verticalDashboard.ProgressScreen.TotalProgress.title')}
+      </KHeading>
       <Text style={styles.subtitle}>
         {t('verticalDashboard.ProgressScreen.TotalProgress.subtitle')}
       </Text>
@@ -52,7 +56,7 @@ export function ProgressScreen() {
   if (categories.length === 0) {
     return (
       <View style={[styles.screen, styles.centred]} testID="progress-screen-loading">
-        <ActivityIndicator size="small" color="#6D58C1" />
+        <KSpinner size="small" color="#6D58C1" />
       </View>
     );
   }

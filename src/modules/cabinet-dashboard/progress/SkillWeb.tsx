@@ -17,10 +17,14 @@ import {
   webPoint,
   webShape,
 } from './progressMath';
+import { KHeading } from '@/ui/heading/KHeading';
 
 const LINE = 1;
 const GRID = '#D9D6D0';
 const LABEL_WIDTH = 68;
+// The geometry is worked out in design units; the drawing's view box and these scale it.
+const SIZE = moderateScale(WEB_SIZE);
+const LABEL_MAX = moderateScale(LABEL_WIDTH);
 
 export interface SkillWebProps {
   categories: Category[];
@@ -35,12 +39,14 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
   const corners = ring.map((_, index) => webPoint(index, ring.length));
   return (
     <View>
-      <Text style={styles.title}>{t('verticalDashboard.ProgressScreen.SkillWeb.title')}</Text>
+      <KHeading level={2} style={styles.title}>
+        {t('verticalDashboard.ProgressScreen.SkillWeb.title')}
+      </KHeading>
       <Text style={styles.subtitle}>{t('verticalDashboard.ProgressScreen.SkillWeb.subtitle')}</Text>
       <View style={styles.graph} testID="skill-web">
         <Svg
-          width={WEB_SIZE}
-          height={WEB_SIZE}
+          width={SIZE}
+          height={SIZE}
           viewBox={`${-LINE} ${-LINE} ${WEB_SIZE + 2 * LINE} ${WEB_SIZE + 2 * LINE}`}
         >
           {[1, 0.75, 0.5, 0.25].map((share) => (
@@ -77,12 +83,13 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
         </Svg>
         {ring.map((category, index) => {
           const place = labelPlacement(corners[index]);
+          const top = moderateScale(place.top);
           const position =
             place.kind === 'full'
-              ? { top: place.top, left: 0, right: 0 }
+              ? { top, left: 0, right: 0 }
               : place.kind === 'right'
-                ? { top: place.top, left: place.left, maxWidth: LABEL_WIDTH }
-                : { top: place.top, right: place.right, maxWidth: LABEL_WIDTH };
+                ? { top, left: moderateScale(place.left), maxWidth: LABEL_MAX }
+                : { top, right: moderateScale(place.right), maxWidth: LABEL_MAX };
           return (
             <KTouchableOpacity
               key={String(category.id)}
@@ -92,7 +99,7 @@ function SkillWebBase({ categories, totalActivity, onPressCategory }: SkillWebPr
             >
               <WholeWordsText
                 style={[styles.labelText, { color: category.dashboardColor || 'red' }]}
-                width={place.kind === 'full' ? WEB_SIZE : LABEL_WIDTH}
+                width={place.kind === 'full' ? SIZE : LABEL_MAX}
                 numberOfLines={2}
               >
                 {category.name}
@@ -115,8 +122,8 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(6),
   },
   graph: {
-    width: WEB_SIZE,
-    height: WEB_SIZE,
+    width: SIZE,
+    height: SIZE,
     alignSelf: 'center',
     marginTop: moderateScale(44),
     marginBottom: moderateScale(44),

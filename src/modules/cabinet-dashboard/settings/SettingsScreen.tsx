@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextProps,
+} from 'react-native';
 
 import { languageService } from '@/core/i18n/languageService';
 import { t } from '@/core/i18n/t';
@@ -32,6 +40,8 @@ import { accountRows, appRows, managementRows, type SettingsRow } from './settin
 
 const ACCENT = '#6B61F2';
 const APP_VERSION_LABEL = 'App version: ';
+/** The label is English in every interface language: screen readers are told so (browser). */
+const IN_ENGLISH = { lang: 'en' } as unknown as TextProps;
 
 function Arrow({ withWarning = false }: { withWarning?: boolean }) {
   return (
@@ -172,7 +182,7 @@ export function SettingsScreen({ deps = appSettingsDeps }: SettingsScreenProps) 
         {management.map((row) => (
           <SettingsRowItem key={row.id} item={row} centerContent style={styles.pill} />
         ))}
-        <Text style={styles.version} testID="settings-version">
+        <Text style={styles.version} testID="settings-version" {...IN_ENGLISH}>
           {`${APP_VERSION_LABEL}${deviceInfo.getAppVersion()}`}
         </Text>
       </Animated.ScrollView>

@@ -27,6 +27,8 @@ import {
 import { warmUpBodyHtml, warmUpPuzzleScreen } from '@/src/modules/cabinet-training';
 
 const SECTION_GAP = 24;
+/** List items (section titles and cards) that fill a phone's screen below the chips. */
+const THREADS_FIRST_SCREENFUL = 8;
 
 type ChipId = number | string;
 
@@ -57,9 +59,10 @@ export function ThreadsScreen() {
     }, [activeChip]),
   );
   // A puzzle opens from here: its body's HTML engine and its screen's code get going while the
-  // list is looked at, each in an idle period of its own.
-  useEffect(() => whenIdle(warmUpBodyHtml), []);
-  useEffect(() => whenIdle(warmUpPuzzleScreen), []);
+  // list is looked at, each in an idle period of its own. The web build runs a module where its
+  // export is first read, so the exports are read in the idle period, not when it is asked for.
+  useEffect(() => whenIdle(() => warmUpBodyHtml()), []);
+  useEffect(() => whenIdle(() => void warmUpPuzzleScreen()), []);
 
   const selectChip = useCallback((id: ChipId) => {
     setActiveChip(id);
@@ -101,8 +104,8 @@ export function ThreadsScreen() {
         keyExtractor={(item) => String(item.id)}
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled={false}
-        // The list is short (25 threads at most, some twice): draw it whole at once.
-        initialNumToRender={60}
+        // The first screenful comes with the tab's first frame, the rest in the batches after it.
+        initialNumToRender={THREADS_FIRST_SCREENFUL}
         contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
         scrollEventThrottle={16}
         onScroll={topbar.onScroll}

@@ -151,8 +151,14 @@ export class UserDailyService {
       } finally {
         this.pending = this.pending.filter((item) => item !== write);
       }
+      // Marked stale either way. After a failure the screens on show load it again at once, so
+      // that the copy goes out; after a success the cache already holds what the server does, so
+      // it is loaded again only by the next screen that asks for it.
       void queries
-        .invalidateQueries({ queryKey: queryKeys.userDaily() }, { cancelRefetch: false })
+        .invalidateQueries(
+          { queryKey: queryKeys.userDaily(), refetchType: sent ? 'none' : 'active' },
+          { cancelRefetch: false },
+        )
         .catch(ignore);
       return sent;
     });

@@ -137,7 +137,12 @@ export function TrainingProgress({
   return (
     <View style={[styles.box, style]} testID="training-progress" {...rest}>
       <Animated.View style={{ opacity: entranceAnim, transform: [{ translateY: blockShift }] }}>
-        <Animated.Text style={styles.title} testID="training-progress-title">
+        <Animated.Text
+          style={styles.title}
+          role="heading"
+          aria-level={1}
+          testID="training-progress-title"
+        >
           {t(
             complete
               ? 'Daily.TrainingStreakScreen.done'

@@ -27,6 +27,7 @@ import {
   RESULTS_IMAGES,
   contentService,
 } from '@/src/modules/cabinet-games';
+import { prefersReducedMotion } from '@/ui/motion';
 
 export const CONFETTI_ANIMATION = 'Confetti 1';
 const SCREEN_COLOUR = '#262443';
@@ -87,6 +88,7 @@ export function TrainingStreakScreen() {
   const confettiTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(confettiTimer.current), []);
   const onBouncePhaseStart = useCallback((delayMs: number) => {
+    if (prefersReducedMotion()) return;
     confettiTimer.current = setTimeout(
       () => confetti.current?.play(CONFETTI_ANIMATION, 'oneShot'),
       delayMs,

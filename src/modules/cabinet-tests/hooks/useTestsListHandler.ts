@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
-/** Scrolls the list to page `to` on the next turn: at once the first time, animated after. */
-export function useListScroll<T>({ to }: { to: number }) {
+import { usePageOnResize } from '@/ui/hooks/usePageOnResize';
+
+/**
+ * Scrolls the list to page `to` on the next turn: at once the first time, animated after; and at
+ * once whenever the pages change `width`.
+ */
+export function useListScroll<T>({ to, width }: { to: number; width: number }) {
   const listRef = useRef<FlatList<T>>(null);
   const scrolled = useRef(false);
   useEffect(() => {
@@ -17,6 +22,13 @@ export function useListScroll<T>({ to }: { to: number }) {
     }, 0);
     return () => clearTimeout(handle);
   }, [to]);
+  usePageOnResize(width, () => {
+    try {
+      listRef.current?.scrollToIndex({ index: to, animated: false });
+    } catch {
+      // Not laid out yet: its first layout starts on the page.
+    }
+  });
   return { listRef };
 }
 
@@ -31,7 +43,7 @@ export function useTestsListHandler<T>({
   length: number;
   width: number;
 }) {
-  const { listRef } = useListScroll<T>({ to });
+  const { listRef } = useListScroll<T>({ to, width });
   const snapOffsets = useMemo(
     () => Array.from({ length }, (_, index) => index * width),
     [length, width],

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { TestCard } from '@/src/modules/cabinet-tests/components/TestCard';
 import { ResultColors } from '@/src/modules/cabinet-tests/components/resultTheme';
+import { KHeading } from '@/ui/heading/KHeading';
 
 /** The white sheet of a dark result page; its lower corners are rounded unless `squareBottom`. */
 export function ResultSheet({
@@ -28,7 +29,9 @@ export function ResultSheet({
 export function RecommendedTestFooter({ test, trigger }: { test: string; trigger?: string }) {
   return (
     <View testID="recommended-test" style={styles.footer}>
-      <Text style={styles.heading}>{t('Dashboard.TestsScreen.recommendedTest')}</Text>
+      <KHeading level={2} style={styles.heading}>
+        {t('Dashboard.TestsScreen.recommendedTest')}
+      </KHeading>
       <TestCard test={test} trigger={trigger} isRecommended />
     </View>
   );

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   View,
@@ -32,6 +31,7 @@ import { TrainingBodyHTML } from './TrainingBodyHTML';
 import { bodyBackgroundOf, TrainingContainer } from './TrainingContainer';
 import type { TrainingBodyParams } from './trainingBodyParams';
 import { useProblemOpenedReport } from './useProblemOpenedReport';
+import { KSpinner } from '@/ui/KSpinner';
 
 export interface TrainingBodyProps {
   style?: StyleProp<ViewStyle>;
@@ -242,7 +242,7 @@ export function TrainingBody({ style, params, isLoading = false }: TrainingBodyP
       testID="training-body"
     >
       {isLoading ? (
-        <ActivityIndicator size="large" color={SPINNER_COLOR} testID="training-body-loading" />
+        <KSpinner size="large" color={SPINNER_COLOR} testID="training-body-loading" />
       ) : (
         <>
           {body}
@@ -264,7 +264,7 @@ export function TrainingBody({ style, params, isLoading = false }: TrainingBodyP
               ]}
               testID="training-body-overlay"
             >
-              <ActivityIndicator size="large" color={SPINNER_COLOR} />
+              <KSpinner size="large" color={SPINNER_COLOR} />
             </View>
           ) : null}
         </>

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import type { Passing } from '@/core/training/Passing';
 import type { Problem } from '@/core/training/Problem';
+import { Announcer } from '@/ui/a11y';
 import { KSystemTooltip } from '@/ui/KSystemTooltip';
 import { moderateScale } from '@/ui/scaling';
 import { KPressable } from '@/ui/touchables';
@@ -11,6 +12,7 @@ import { textObject } from '@/ui/typography';
 import { ProblemManager } from '../answers/ProblemManager';
 import { useBlockContext } from '../context/BlockContext';
 import { useProblemFlow, type AnswerAnimation } from './useProblemFlow';
+import { KSpinner } from '@/ui/KSpinner';
 
 export const TOOLTIP_MS = 1000;
 
@@ -108,8 +110,13 @@ function FooterView({
   const disabled = isLoading || submitting;
   return (
     <View {...rest} style={style}>
+      <Announcer
+        text={tooltip.show && tooltip.content ? t(tooltip.content) : ''}
+        testID="footer-tooltip-announcer"
+      />
+      {/* Over the button that was pressed: above it the note would cover the answers. */}
       <KSystemTooltip
-        direction="top-center"
+        direction="over"
         show={tooltip.show}
         content={
           tooltip.content ? (
@@ -124,6 +131,8 @@ function FooterView({
         <KPressable
           testID="training-answer-button"
           accessibilityRole="button"
+          // Named also while a spinner stands in for its label.
+          accessibilityLabel={t('chapter.ApplyButton.giveAnswer')}
           accessibilityState={{ disabled, busy: isLoading }}
           disabled={disabled}
           onPress={() => void handleAnswer()}
@@ -135,7 +144,7 @@ function FooterView({
           style={styles.button}
         >
           {isLoading ? (
-            <ActivityIndicator color="#fff" testID="training-answer-spinner" />
+            <KSpinner color="#fff" testID="training-answer-spinner" />
           ) : (
             <Text style={styles.label}>{t('chapter.ApplyButton.giveAnswer')}</Text>
           )}

@@ -10,6 +10,7 @@ import { Button } from '@/ui/buttons/Button';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
+import { KHeading } from '@/ui/heading/KHeading';
 
 const ROWS = [
   'verticalDashboard.attRequestModal.info1',
@@ -81,7 +82,9 @@ export function AttRequestScreen() {
     >
       <View style={styles.content}>
         <TrackingIcon />
-        <Text style={styles.title}>{t('verticalDashboard.attRequestModal.title')}</Text>
+        <KHeading level={1} style={styles.title}>
+          {t('verticalDashboard.attRequestModal.title')}
+        </KHeading>
         <View style={styles.rows}>
           {ROWS.map((key, index) => (
             <Fragment key={key}>

@@ -10,6 +10,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
+import { KHeading } from '@/ui/heading/KHeading';
 
 /** Per user: the page telling that stars are now neurons has been shown. */
 export const IS_STARS_REBRANDING_SHOWN_KEY = 'isStarsRebrandingShown';
@@ -40,7 +41,9 @@ export function NeuronsScreen({ deps = appDeps }: { deps?: NeuronsScreenDeps }) 
     <View style={styles.screen} testID="neurons-screen">
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <View style={[styles.upper, { paddingTop: top + moderateScale(24) }]}>
-        <Text style={styles.title}>{t('cabinet.NeuronsScreen.title')}</Text>
+        <KHeading level={1} style={styles.title}>
+          {t('cabinet.NeuronsScreen.title')}
+        </KHeading>
         <Image source={RESULTS_IMAGES.neuron} style={styles.neuron} resizeMode="contain" />
         <Text style={styles.description}>{t('cabinet.NeuronsScreen.description')}</Text>
       </View>

@@ -7,6 +7,7 @@ import { Colors } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { openStorePage } from '@/src/modules/shared/store/openStorePage';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export interface UpdateScreenProps {
   /** The soft mode offers "later"; the forced mode has no way out. */
@@ -22,7 +23,9 @@ export function UpdateScreen({ isSoftUpdate = false, onClose }: UpdateScreenProp
       testID={isSoftUpdate ? 'update-screen-soft' : 'update-screen-forced'}
     >
       <View style={styles.box}>
-        <Text style={styles.title}>{t('update.UpdateScreen.header')}</Text>
+        <KHeading level={1} style={styles.title}>
+          {t('update.UpdateScreen.header')}
+        </KHeading>
         <Text style={styles.body}>{t('update.UpdateScreen.body')}</Text>
         {isSoftUpdate ? (
           <KTouchableOpacity

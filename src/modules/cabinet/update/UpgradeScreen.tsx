@@ -18,6 +18,7 @@ import { Colors, Sizes } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import type { UpgradeParams } from '@/core/navigation/routes';
+import { KHeading } from '@/ui/heading/KHeading';
 
 const background: ImageSourcePropType = require('@/ui/images/background.png');
 const closeImage: ImageSourcePropType = require('@/src/modules/shared/images/close-purple-42.png');
@@ -49,7 +50,9 @@ export function UpgradeScreen({ route, navigation }: Props) {
     >
       <SafeAreaView style={styles.safeArea} testID="upgrade-screen">
         <View style={styles.content}>
-          <Text style={styles.title}>{title}</Text>
+          <KHeading level={1} style={styles.title}>
+            {title}
+          </KHeading>
           {message ? <Text style={styles.message}>{message}</Text> : null}
         </View>
         {closable ? (

@@ -14,6 +14,8 @@ import {
   onboardingRegistration,
   percentText,
 } from '@/src/modules/onboarding-welcome';
+import { KHeading } from '@/ui/heading/KHeading';
+import { progressbarProps } from '@/ui/KSpinner';
 
 export const DISAPPEARANCE_DELAY = 800;
 export const DISAPPEARANCE_DURATION = 800;
@@ -49,7 +51,7 @@ const Readout = memo(function Readout({ progress }: { progress: Animated.Value }
     return () => progress.removeListener(id);
   }, [progress]);
   return (
-    <Text style={styles.readout} testID="program-percent">
+    <Text style={styles.readout} testID="program-percent" {...progressbarProps(text)}>
       {text}
     </Text>
   );
@@ -205,7 +207,9 @@ function ProgramLoadingScreenBase({
         style={[styles.content, { opacity: v.screenOpacity, paddingTop: top + moderateScale(24) }]}
         testID="program-loading-content"
       >
-        <Text style={styles.heading}>{t('onboardingVideo.ProgramLoadingScreen.heading')}</Text>
+        <KHeading level={1} style={styles.heading}>
+          {t('onboardingVideo.ProgramLoadingScreen.heading')}
+        </KHeading>
         <View style={styles.middle}>
           <Brain progress={v.progress} bounce={v.brainBounce} />
           <Readout progress={v.progress} />

@@ -10,6 +10,7 @@ import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { SkipObBottomSheet } from '@/src/modules/shared/components/SkipObBottomSheet';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { usePageOnResize } from '@/ui/hooks/usePageOnResize';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { GoalStep, SIDE_INSET } from '../components/GoalStep';
@@ -109,6 +110,9 @@ function ProgressScreenBase() {
     // A new width only places the pager; it is no new question.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentIndex]);
+  usePageOnResize(width, () =>
+    pager.current?.scrollTo({ x: latest.current.currentIndex * width, animated: false }),
+  );
 
   const toProgramLoading = useCallback(() => {
     latest.current.navigation.reset({

@@ -1,16 +1,10 @@
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
 import { KPressable, type KPressableProps } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
+import { KSpinner } from '@/ui/KSpinner';
 
 export interface WelcomeObButtonProps extends Omit<
   KPressableProps,
@@ -47,7 +41,7 @@ function WelcomeObButtonBase({
       style={[styles.button, style]}
     >
       {loading ? (
-        <ActivityIndicator color="#FFFFFF" />
+        <KSpinner color="#FFFFFF" />
       ) : (
         <Text style={[styles.text, textStyle]}>{text}</Text>
       )}

@@ -12,6 +12,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { WELCOME_IMAGES } from '../images';
 import { WelcomeScreens, type WelcomeStackParamList } from '../routes';
+import { KHeading } from '@/ui/heading/KHeading';
 
 /** When each step of the intro starts, from the mount. */
 export const INTRO_TIMELINE = {
@@ -194,7 +195,9 @@ export function IntroScreen() {
             fromBottom(values.textContainerPosition),
           ]}
         >
-          <Text style={styles.title1}>{t('WelcomeOB.IntroScreen.title1')}</Text>
+          <KHeading level={1} style={styles.title1}>
+            {t('WelcomeOB.IntroScreen.title1')}
+          </KHeading>
           <Text style={styles.title1_1}>{t('WelcomeOB.IntroScreen.title1_1')}</Text>
         </Animated.View>
         <Animated.View

@@ -12,6 +12,7 @@ import { CircularProgress } from '../components/CircularProgress';
 import { percentText } from '../percentText';
 import { completeOnboarding } from '../registration/completeOnboarding';
 import { onboardingRegistration } from '../registration/onboardingRegistration';
+import { progressbarProps } from '@/ui/KSpinner';
 
 const R = moderateScale(80);
 const STROKE = moderateScale(16);
@@ -58,6 +59,7 @@ const Readout = memo(function Readout({
         },
       ]}
       testID="loader-percent"
+      {...progressbarProps(text)}
     >
       {text}
     </Animated.Text>

@@ -7,6 +7,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { t } from '@/core/i18n/t';
 import { SkipObBottomSheet } from '@/src/modules/shared/components/SkipObBottomSheet';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { usePageOnResize } from '@/ui/hooks/usePageOnResize';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { GAP, ICON_SIZE, ProgressHeader } from '../components/ProgressHeader';
@@ -101,6 +102,9 @@ function ProgressScreenBase() {
     // The page's width only places the pager; a new width is no new step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentIndex]);
+  usePageOnResize(width, () =>
+    pager.current?.scrollTo({ x: latest.current.currentIndex * width, animated: false }),
+  );
 
   const onSelect = useCallback(
     (update: (list: StepAnswer[]) => StepAnswer[]) =>

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, type KTouchableOpacityProps } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
+import { KSpinner } from '@/ui/KSpinner';
 
 export type SocialButtonProps = Omit<KTouchableOpacityProps, 'style' | 'children'> & {
   image1?: ImageSourcePropType;
@@ -43,7 +43,7 @@ function SocialButtonBase({
   if (isLoading) {
     return (
       <View style={[styles.button, style]} testID={touchableProps.testID}>
-        <ActivityIndicator size="small" color="#7143F3" />
+        <KSpinner size="small" color="#7143F3" />
       </View>
     );
   }

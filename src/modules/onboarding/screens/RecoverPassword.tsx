@@ -14,6 +14,7 @@ import { recoverPassword } from '../hooks/recoverPassword';
 import { hasFormError, useForm } from '../hooks/useForm';
 import { SIGN_IN_IMAGES } from '../images';
 import { formStyles, SAMPLE_EMAIL } from './SignInWithEmail';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export const LETTER_SEND_ROUTE = 'LetterSend';
 
@@ -49,7 +50,9 @@ export function RecoverPassword() {
   return (
     <FormScreen testID="recover-password">
       <Image source={SIGN_IN_IMAGES.letter} style={styles.icon} />
-      <Text style={formStyles.title}>{t('onboardingImpulse.RecoverPasswordScreen.title')}</Text>
+      <KHeading level={1} style={formStyles.title}>
+        {t('onboardingImpulse.RecoverPasswordScreen.title')}
+      </KHeading>
       <Text style={styles.description}>
         {t('onboardingImpulse.RecoverPasswordScreen.description')}
       </Text>
@@ -62,8 +65,13 @@ export function RecoverPassword() {
           setValue('email', value);
         }}
         placeholder={SAMPLE_EMAIL}
+        label={t('verticalDashboard.EmailScreen.title')}
         error={errors?.email}
         inputWrapperStyles={formStyles.field}
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (!blocked && !isLoading) send();
+        }}
         testID="recover-password-email"
       />
       <View style={blocked && formStyles.faded}>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { useAvailableSocials } from '@/core/hooks/useAvailableSocials';
@@ -21,6 +21,7 @@ import {
 import { useSignIn } from '../signIn/useSignIn';
 import { handOverToDashboard, registerDeviceAccount } from '../signIn/hiddenRegistration';
 import { useAccountReset } from '../signIn/useAccountReset';
+import { KHeading } from '@/ui/heading/KHeading';
 
 type SignInRoute = RouteProp<{ SignIn: { trigger?: string } | undefined }, 'SignIn'>;
 
@@ -85,7 +86,9 @@ export function SignInScreen() {
         >
           <Image source={SIGN_IN_IMAGES.profile} style={styles.picture} />
         </KPressable>
-        <Text style={styles.title}>{t('verticalDashboard.Login.title')}</Text>
+        <KHeading level={1} style={styles.title}>
+          {t('verticalDashboard.Login.title')}
+        </KHeading>
         <View style={styles.methods}>
           {shownMethods(socials, loginMethods).map((method) => (
             <SocialButton

@@ -5,7 +5,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { Button } from '@/ui/buttons/Button';
@@ -16,6 +17,7 @@ import { textObject } from '@/ui/typography';
 import { animateNextEdit, FormScreen } from '../components/FormScreen';
 import { hasFormError, useForm } from '../hooks/useForm';
 import { useAuthorizeWithEmail } from '../hooks/useAuthorizeWithEmail';
+import { KHeading } from '@/ui/heading/KHeading';
 
 type EmailRoute = RouteProp<
   { SignInWithEmail: { trigger?: string } | undefined },
@@ -43,19 +45,26 @@ export function SignInWithEmail() {
     setValue(field, value);
   };
   const blocked = hasFormError(errors);
+  const password = useRef<TextInput>(null);
+  const submit = () => {
+    if (!blocked && !isLoading) void loginWithEmail();
+  };
 
   return (
     <FormScreen testID="sign-in-email">
-      <Text style={styles.title}>
+      <KHeading level={1} style={styles.title}>
         {t('onboardingImpulse.SignInScreen.signInWith', { value: 'email' })}
-      </Text>
+      </KHeading>
       <KInputKids
         type="email"
         value={form.email}
         onChange={edit('email')}
         placeholder={SAMPLE_EMAIL}
+        label={t('verticalDashboard.EmailScreen.title')}
         error={errors?.email}
         inputWrapperStyles={styles.field}
+        returnKeyType="next"
+        onSubmitEditing={() => password.current?.focus()}
         testID="sign-in-email-address"
       />
       <KInputKids
@@ -63,8 +72,14 @@ export function SignInWithEmail() {
         value={form.password}
         onChange={edit('password')}
         placeholder="******"
+        label={t('verticalDashboard.savePasswordModal.stage4.password')}
         error={errors?.password}
+        // A refused sign-in is said at once.
+        errorPoliteness="assertive"
         inputWrapperStyles={styles.field}
+        inputRef={password}
+        returnKeyType="go"
+        onSubmitEditing={submit}
         testID="sign-in-email-password"
       />
       <View style={blocked && styles.faded}>

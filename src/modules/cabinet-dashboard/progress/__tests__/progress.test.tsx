@@ -149,7 +149,7 @@ describe('skill web', () => {
     );
   });
 
-  it('places labels by their point and colours them, red without a colour', () => {
+  it('places labels by their point, in scaled units, and colours them, red without a colour', () => {
     const onPress = jest.fn();
     renderWithProviders(
       <SkillWeb
@@ -160,13 +160,19 @@ describe('skill web', () => {
     );
     // Ring: c2 at the top (full width, lifted above), c3 lower right, c1 lower left.
     const top = StyleSheet.flatten(screen.getByTestId('skill-web-label-2').props.style);
-    expect(top).toMatchObject({ top: -18, left: 0, right: 0 });
+    // The drawing and its labels scale together (this screen's scale is not 1).
+    expect(moderateScale(1)).not.toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('skill-web').props.style)).toMatchObject({
+      width: moderateScale(236),
+      height: moderateScale(236),
+    });
+    expect(top).toMatchObject({ top: moderateScale(-18), left: 0, right: 0 });
     const right = StyleSheet.flatten(screen.getByTestId('skill-web-label-3').props.style);
-    expect(right.top).toBeCloseTo(183);
-    expect(right.left).toBeCloseTo(118 + Math.sin((2 * Math.PI) / 3) * 118);
+    expect(right.top).toBeCloseTo(moderateScale(183));
+    expect(right.left).toBeCloseTo(moderateScale(118 + Math.sin((2 * Math.PI) / 3) * 118));
     const left = StyleSheet.flatten(screen.getByTestId('skill-web-label-1').props.style);
-    expect(left.right).toBeCloseTo(118 + Math.sin((2 * Math.PI) / 3) * 118);
-    expect(left.maxWidth).toBe(68);
+    expect(left.right).toBeCloseTo(moderateScale(118 + Math.sin((2 * Math.PI) / 3) * 118));
+    expect(left.maxWidth).toBe(moderateScale(68));
     expect(screen.getByText('C1')).toHaveStyle({ color: '#00AA00' });
     expect(screen.getByText('C2')).toHaveStyle({ color: 'red' });
     fireEvent.press(screen.getByTestId('skill-web-label-1'));

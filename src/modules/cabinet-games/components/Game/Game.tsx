@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { type GameContextValue, type GameId } from '@/core/constants/games';
 import { deviceEvents } from '@/core/events/deviceEvents';
@@ -33,6 +33,7 @@ import {
   useGameFieldLogic,
   type GameFieldParams,
 } from '@/src/modules/cabinet-games/session/useGameFieldLogic';
+import { PageOffline } from '@/src/modules/shared/components/WebView/PageOffline';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import {
@@ -46,6 +47,7 @@ import { GameObjects } from '../GameObjects/GameObjects';
 import { GameResult, type GameResultHandle } from '../GameResult/GameResult';
 import { Tutorial } from '../Tutorial/Tutorial';
 import { GAME_SLOTS, type GameFooterSlotProps, type GameSlots } from './gameSlots';
+import { KSpinner } from '@/ui/KSpinner';
 
 /** The page dims to this while a round's result shows, moving there in 700 ms. */
 export const ROUND_DIM_OPACITY = 0.5;
@@ -245,6 +247,14 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
     }),
   );
 
+  // While the page cannot be had the session stands still, as in the pause, and the notice with
+  // its retry lies over the whole screen, the tutorial included.
+  const [offlineRetry, setOfflineRetry] = useState<(() => void) | null>(null);
+  const pageOffline = offlineRetry !== null;
+  const onOfflineChange = useCallback((offline: boolean, retry: () => void) => {
+    setOfflineRetry(offline ? () => retry : null);
+  }, []);
+
   // Built from the values it holds, so that its readers redraw only when one of them changes.
   const {
     isMatch,
@@ -265,7 +275,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       game: game as GameId,
       isMatch,
       isPseudoMatch,
-      isPaused,
+      isPaused: isPaused || pageOffline,
       isTutorial: isTutorialShown,
       themeId,
       trigger,
@@ -288,6 +298,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       isMatch,
       isPseudoMatch,
       isPaused,
+      pageOffline,
       isTutorialShown,
       themeId,
       trigger,
@@ -323,9 +334,12 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
                     ref={gamePage.webViewRef}
                     trigger={GAME_WEBVIEW_TRIGGER}
                     testID="game-webview"
+                    accessibilityLabel={entry?.title()}
                     source={localPageSource(GAME_PAGE_PATH)}
                     {...LOCAL_PAGE_SETTINGS}
                     onMessage={gamePage.onMessage}
+                    onOfflineChange={onOfflineChange}
+                    showsOfflineNotice={false}
                     onTouchStart={logic.onUserInteraction}
                     domStorageEnabled
                     textZoom={100}
@@ -344,7 +358,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
               </>
             ) : (
               <View style={styles.loader}>
-                <ActivityIndicator size="large" color="#FFFFFF" />
+                <KSpinner size="large" color="#FFFFFF" />
               </View>
             )}
           </Animated.View>
@@ -386,6 +400,11 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
                 items={logic.consumableItems}
                 emitConsumeItem={gamePage.emitConsumeItem}
               />
+            </View>
+          ) : null}
+          {offlineRetry ? (
+            <View style={[styles.offline, { top: safeArea.top + headerHeight }]}>
+              <PageOffline testID="game-webview-offline" onRetry={offlineRetry} />
             </View>
           ) : null}
           {Pause ? (
@@ -441,6 +460,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   webView: { flex: 1, backgroundColor: 'transparent' },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offline: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: GAME_BASE_COLOR,
+  },
   header: { position: 'absolute', left: 0, right: 0 },
   footer: { position: 'absolute', left: 0, right: 0 },
   overlay: {

@@ -5,6 +5,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { ClockIcon } from './clockIcons';
 import { useClockValue } from './GameClocks';
+import { t } from '@/core/i18n/t';
 
 const COLOR = '#E9E8F6';
 
@@ -14,7 +15,13 @@ export function Stopwatch({ style, ...rest }: ViewProps) {
   if (seconds === null) return null;
   const { minutes, seconds: secondsText } = getFormattedTime(seconds * 1000);
   return (
-    <View style={[styles.row, style]} testID="game-stopwatch" {...rest}>
+    <View
+      style={[styles.row, style]}
+      role="timer"
+      aria-label={t('shared.a11y.timeSpent')}
+      testID="game-stopwatch"
+      {...rest}
+    >
       <ClockIcon size={moderateScale(20)} color={COLOR} />
       <Text style={styles.text}>{`${minutes}:${secondsText}`}</Text>
     </View>

@@ -6,6 +6,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { TimerIcon } from './clockIcons';
 import { useClockValue } from './GameClocks';
+import { t } from '@/core/i18n/t';
 
 /** The time left in the match, as minutes and seconds; nothing while no countdown runs. */
 export function Timer({ style, ...rest }: ViewProps) {
@@ -14,7 +15,13 @@ export function Timer({ style, ...rest }: ViewProps) {
   if (remaining === null) return null;
   const { minutes, seconds } = getFormattedTime(remaining);
   return (
-    <View style={[styles.row, style]} testID="game-timer" {...rest}>
+    <View
+      style={[styles.row, style]}
+      role="timer"
+      aria-label={t('shared.a11y.timeLeft')}
+      testID="game-timer"
+      {...rest}
+    >
       <TimerIcon size={moderateScale(20)} withLine={extraTime} />
       <Text style={styles.text}>{`${minutes}:${seconds}`}</Text>
     </View>

@@ -313,6 +313,8 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
               bounces={false}
               overScrollMode="never"
               showsVerticalScrollIndicator={false}
+              // A tab stop, so that the arrow keys scroll it.
+              focusable
               contentContainerStyle={{
                 paddingBottom: insets.bottom + moderateScale(BUTTON_HEIGHT + 12 + 16),
               }}

@@ -10,6 +10,8 @@ import { GameIntroCard } from '@/src/modules/cabinet-games/components/Developmen
 import { useGameIntroContext } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroContext';
 import { GameIntroLayout } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroLayout';
 import { MEDAL_IMAGE } from '@/src/modules/cabinet-games/images/session';
+import { KHeading } from '@/ui/heading/KHeading';
+import { prefersReducedMotion } from '@/ui/motion';
 
 const BANNER_HEIGHT = 432;
 const SHEET_OVERLAP = 66;
@@ -68,8 +70,12 @@ function GameIntroContent() {
   const { game, level, progress, categoryName, entrance } = useGameIntroContext();
   const { width } = useAppDimensions();
   const record = getGameConfig(game);
+  // With reduced motion the parts stand in place while the entrance runs its time.
   const slide = (from: number) =>
-    entrance.interpolate({ inputRange: [0, 1], outputRange: [moderateScale(from), 0] });
+    entrance.interpolate({
+      inputRange: [0, 1],
+      outputRange: [prefersReducedMotion() ? 0 : moderateScale(from), 0],
+    });
   return (
     <>
       <Animated.View style={[styles.banner, { transform: [{ translateY: slide(-SLIDE_OFFSET) }] }]}>
@@ -84,7 +90,9 @@ function GameIntroContent() {
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: slide(SLIDE_OFFSET) }] }]}>
         <Badge />
-        <Text style={styles.title}>{record?.title()}</Text>
+        <KHeading level={1} style={styles.title}>
+          {record?.title()}
+        </KHeading>
         <View style={styles.levelRow} testID="game-intro-level">
           <Text style={styles.levelText}>
             {transformText(

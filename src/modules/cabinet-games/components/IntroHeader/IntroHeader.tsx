@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import { t } from '@/core/i18n/t';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { CrossIcon, QuestionIcon } from '@/src/modules/shared/components/icons';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export interface IntroHeaderProps extends Omit<ViewProps, 'style'> {
   title?: string;
@@ -78,9 +72,9 @@ export function IntroHeader({
       >
         <CrossIcon size={icon} color="#FFFFFF" />
       </HeaderButton>
-      <Text style={styles.title} numberOfLines={1}>
+      <KHeading level={1} style={styles.title} numberOfLines={1}>
         {title ?? ''}
-      </Text>
+      </KHeading>
       <HeaderButton
         hidden={hideQuestion}
         label={t('shared.PauseMenu.howToPlay')}

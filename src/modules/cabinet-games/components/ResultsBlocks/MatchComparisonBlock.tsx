@@ -25,6 +25,7 @@ import {
   getResultsPercentsForGame,
   winsText,
 } from './resultsPercents';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export interface TimeSpent {
   minutes: string;
@@ -83,11 +84,11 @@ export function MatchComparisonBlock({
           <Person key={index} percents={value} style={index > 0 ? styles.personGap : undefined} />
         ))}
       </View>
-      <Text style={styles.sentence}>
+      <KHeading level={1} style={styles.sentence}>
         {transformText(t('Daily.MatchResultsScreen.comparisonText', { percents }), {
           tag: Highlight,
         })}
-      </Text>
+      </KHeading>
       <View style={styles.cards}>
         {match ? (
           <>

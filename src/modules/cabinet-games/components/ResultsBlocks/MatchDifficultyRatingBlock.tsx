@@ -25,6 +25,7 @@ import {
   cellAt,
   ratingBarGeometry,
 } from './ratingBar';
+import { KHeading } from '@/ui/heading/KHeading';
 
 /** A finger that moves this many points is dragging, not tapping. */
 const DRAG_SLOP = 4;
@@ -114,7 +115,9 @@ export function MatchDifficultyRatingBlock({ style, setEffort }: MatchDifficulty
 
   return (
     <View style={[styles.block, style]} testID="match-difficulty-block">
-      <Text style={styles.heading}>{t('Daily.MatchResultsScreen.howDifficult')}</Text>
+      <KHeading level={2} style={styles.heading}>
+        {t('Daily.MatchResultsScreen.howDifficult')}
+      </KHeading>
       <View
         ref={bar}
         onLayout={measure}

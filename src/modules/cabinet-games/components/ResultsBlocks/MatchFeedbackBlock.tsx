@@ -1,7 +1,6 @@
 import {
   Image,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewProps,
@@ -13,6 +12,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textStyle } from '@/ui/typography';
 import { RESULTS_IMAGES } from '@/src/modules/shared/images/results';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export type Reaction = 'like' | 'dislike';
 
@@ -36,7 +36,9 @@ export function MatchFeedbackBlock({
 }: MatchFeedbackBlockProps) {
   return (
     <View {...rest} style={[styles.block, style]} testID={rest.testID ?? 'match-feedback-block'}>
-      <Text style={styles.heading}>{t('Daily.MatchResultsScreen.doYouLikeTheGame')}</Text>
+      <KHeading level={2} style={styles.heading}>
+        {t('Daily.MatchResultsScreen.doYouLikeTheGame')}
+      </KHeading>
       <View style={styles.row}>
         {BUTTONS.map(({ value, image }, index) => (
           <KTouchableOpacity

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import axios from 'axios';
 
 import type { GameRecord } from '@/core/api/GamesApi';
@@ -83,6 +83,14 @@ const load = ({ queries, service }: Setup) =>
 async function loadAndInitialise(s: Setup, config?: DailyPlanConfig) {
   await load(s);
   await s.service.initialise({ games, config });
+}
+
+/** Waits until the check holds (polled every 10 ms, for at most 10 s). */
+async function holds(check: () => boolean): Promise<void> {
+  for (const deadline = Date.now() + 10000; !check();) {
+    if (Date.now() > deadline) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 const serverRecord = (account: Account) => account.properties.daily as unknown as UserDaily;
@@ -477,6 +485,35 @@ describe('writes', () => {
     expect(api.control.requests.map((r) => r.method)).toEqual(['PUT', 'GET']);
     expect(serverRecord(s.account).streakDay).toBe(9);
     expect(await s.storage.getItem('userDaily')).toBeNull();
+  });
+
+  it('reloads the record on show after a failed write, and after a sent one only when next asked', async () => {
+    const s = setup(today);
+    current(s);
+    const shown = new QueryObserver(s.queries, {
+      queryKey: queryKeys.userDaily(),
+      queryFn: () => s.service.load(),
+    });
+    const stop = shown.subscribe(() => undefined);
+    await holds(() => shown.getCurrentResult().isSuccess);
+    const gets = () => api.control.requests.filter((r) => r.method === 'GET').length;
+    const readsBefore = gets();
+
+    expect(await s.service.updateUserProperties({ streakDay: 2 })).toBe(true);
+    await holds(() => shown.getCurrentResult().isStale);
+    expect(shown.getCurrentResult().isFetching).toBe(false);
+    expect(gets()).toBe(readsBefore);
+
+    api.control.addFault({
+      method: 'PUT',
+      path: '^/service/user/properties$',
+      times: 1,
+      fault: { kind: 'status', status: 400 },
+    });
+    expect(await s.service.updateUserProperties({ streakDay: 3 })).toBe(false);
+    await holds(() => gets() === readsBefore + 1 && !shown.getCurrentResult().isFetching);
+    expect(serverRecord(s.account).streakDay).toBe(3);
+    stop();
   });
 
   it('lays writes still waiting their turn over a read that answers first', async () => {

@@ -14,6 +14,7 @@ import { textStyle } from '@/ui/typography';
 import type { RichText } from '@/src/modules/cabinet-tests/config/types';
 import { DocumentIcon } from '../icons/TestIcons';
 import { ResultColors } from '../resultTheme';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export interface TestResultBannerProps extends ViewProps {
   /** The band's name. */
@@ -27,7 +28,9 @@ function TestResultBannerBase({ title, style, ...rest }: TestResultBannerProps) 
     <View testID="test-result-banner" {...rest} style={[styles.card, style]}>
       <View style={styles.texts}>
         <Text style={styles.label}>{t('Tests.ResultsScreen.youMightHave')}</Text>
-        <Text style={styles.title}>{title}</Text>
+        <KHeading level={1} style={styles.title}>
+          {title}
+        </KHeading>
       </View>
       <View style={styles.tile}>
         <DocumentIcon size={36} color={ResultColors.bannerText} />

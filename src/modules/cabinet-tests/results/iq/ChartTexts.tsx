@@ -5,13 +5,18 @@ import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
+import { KHeading } from '@/ui/heading/KHeading';
 
 function ChartBold({ children }: { children?: ReactNode }) {
   return <Text style={styles.bold}>{children}</Text>;
 }
 
 export function ChartTitle({ textKey }: { textKey: string }) {
-  return <Text style={styles.title}>{t(textKey)}</Text>;
+  return (
+    <KHeading level={2} style={styles.title}>
+      {t(textKey)}
+    </KHeading>
+  );
 }
 
 /** A chart's sentence, its `<bold>` pieces bold. */

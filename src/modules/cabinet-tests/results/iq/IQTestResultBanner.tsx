@@ -29,6 +29,8 @@ export const IQTestResultBanner = memo(function IQTestResultBanner({
 });
 
 const MUTED = '#C0BED9';
+/** The muted tone on the inner panel, light enough to read there. */
+const MUTED_ON_PANEL = '#D6D4EC';
 
 const styles = StyleSheet.create({
   banner: {
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
   rank: { ...textStyle('bold-18-20'), color: '#FFFFFF', textAlign: 'center' },
   rankLabel: {
     ...textStyle('bold-14-16'),
-    color: MUTED,
+    color: MUTED_ON_PANEL,
     marginTop: moderateScale(2),
     textAlign: 'center',
   },

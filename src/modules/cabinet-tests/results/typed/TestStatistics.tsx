@@ -13,6 +13,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { ResultColors } from '@/src/modules/cabinet-tests/components/resultTheme';
 import type { TextFn } from '@/src/modules/cabinet-tests/config/types';
+import { KHeading } from '@/ui/heading/KHeading';
 
 export interface TestStatisticsProps extends ViewProps {
   statistics: readonly { text: TextFn; percent: number }[];
@@ -26,7 +27,9 @@ const clamp = (percent: number) => Math.min(100, Math.max(0, percent));
 function TestStatisticsBase({ statistics, style, ...rest }: TestStatisticsProps) {
   return (
     <View style={styles.container}>
-      <Text style={styles.heading}>{t('Tests.ResultsScreen.detailedResult')}</Text>
+      <KHeading level={2} style={styles.heading}>
+        {t('Tests.ResultsScreen.detailedResult')}
+      </KHeading>
       <View {...rest} style={[styles.rows, style]}>
         {statistics.map(({ text, percent }, index) => (
           <View key={index} testID="typed-statistic" style={styles.row}>

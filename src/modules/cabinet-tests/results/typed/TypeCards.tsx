@@ -20,6 +20,7 @@ import {
 } from '@/src/modules/cabinet-tests/config/results';
 import type { TextFn } from '@/src/modules/cabinet-tests/config/types';
 import type { SortedTypedResult, TypedPair } from './typedResults';
+import { KHeading } from '@/ui/heading/KHeading';
 
 function TypeCard({
   title,
@@ -63,7 +64,11 @@ const bullet = () => BULLET;
 const number = (index: number) => `${index + 1}. `;
 
 function Heading({ textKey }: { textKey: string }) {
-  return <Text style={styles.heading}>{t(textKey)}</Text>;
+  return (
+    <KHeading level={2} style={styles.heading}>
+      {t(textKey)}
+    </KHeading>
+  );
 }
 
 function Section({ title, body }: { title: string; body: string }) {

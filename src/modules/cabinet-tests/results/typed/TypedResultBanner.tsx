@@ -13,6 +13,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { ResultColors } from '@/src/modules/cabinet-tests/components/resultTheme';
 import type { TextFn } from '@/src/modules/cabinet-tests/config/types';
+import { KHeading } from '@/ui/heading/KHeading';
 
 interface BannerProps extends ViewProps {
   label: string;
@@ -26,7 +27,9 @@ function TypedBanner({ label, title, percent, showPercent, style, ...rest }: Ban
   return (
     <View testID="typed-result-banner" {...rest} style={[styles.card, style]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.title}>{title()}</Text>
+      <KHeading level={1} style={styles.title}>
+        {title()}
+      </KHeading>
       {showPercent && (
         <Text testID="typed-result-banner-percent" style={styles.percent}>
           {`${percent}%`}

@@ -8,6 +8,7 @@ import { textObject } from '@/ui/typography';
 import { AgeCheckIcon } from '@/src/modules/cabinet-tests/components/icons/TestIcons';
 import { TestTextAnswer } from '@/src/modules/cabinet-tests/components/TestAnswers';
 import { IQ_AGES, Tests, type IQAge } from '@/src/modules/cabinet-tests/constants/tests';
+import { KHeading } from '@/ui/heading/KHeading';
 
 /** The age bands in their order, each with its label's key. */
 export const AGE_CHOICES: readonly { id: IQAge; label: string }[] = Object.values(IQ_AGES).map(
@@ -35,7 +36,9 @@ export function IQTestPreLoader({
   }, []);
   return (
     <View {...rest} style={[styles.body, style]}>
-      <Text style={styles.title}>{t('Tests.IQ.Ages.title')}</Text>
+      <KHeading level={1} style={styles.title}>
+        {t('Tests.IQ.Ages.title')}
+      </KHeading>
       <Text style={styles.subtitle}>{t('Tests.IQ.Ages.subtitle')}</Text>
       <View style={styles.list}>
         {AGE_CHOICES.map(({ id, label }) => (

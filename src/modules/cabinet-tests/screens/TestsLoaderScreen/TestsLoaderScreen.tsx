@@ -20,6 +20,7 @@ import type { IQAge, TestId } from '@/src/modules/cabinet-tests/constants/tests'
 import { useTestResult } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
 import { CircularProgress } from '@/src/modules/onboarding-welcome';
+import { progressbarProps } from '@/ui/KSpinner';
 
 export interface TestsLoaderParams {
   test: TestId;
@@ -73,6 +74,7 @@ const Percent = memo(function Percent({
       pointerEvents="none"
       style={[styles.percent, { transform: [{ scale }] }]}
       testID="tests-loader-percent"
+      {...progressbarProps(text)}
     >
       {text}
     </Animated.Text>

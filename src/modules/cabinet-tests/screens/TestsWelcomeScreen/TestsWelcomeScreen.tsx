@@ -39,6 +39,7 @@ import {
   IMAGE_HEIGHT,
   welcomeScrollState,
 } from './welcomeScroll';
+import { KHeading } from '@/ui/heading/KHeading';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -167,9 +168,9 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
       >
         <Image source={config.image()} style={styles.picture} resizeMode="cover" />
         <View style={styles.card}>
-          <Text style={styles.title} testID="tests-welcome-title">
+          <KHeading level={1} style={styles.title} testID="tests-welcome-title">
             {config.dashboardTitle()}
-          </Text>
+          </KHeading>
           <Text style={styles.meta} testID="tests-welcome-meta">
             {`${t('Tests.TestScreen.questionsCount', { count })} · ${t(
               'Tests.TestScreen.minutesCount',

@@ -1,12 +1,13 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { t } from '@/core/i18n/t';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
+import { KHeading } from '@/ui/heading/KHeading';
 
 const CLOSE_SIZE = moderateScale(36);
 /** How far the close button's touch area reaches beyond its tile when the bar is pressable. */
@@ -53,9 +54,9 @@ export function CabinetHeader({ options, navigation, onPress, onBack }: CabinetH
       >
         <CrossIcon size={moderateScale(20)} />
       </KTouchableOpacity>
-      <Text style={styles.title} numberOfLines={1}>
+      <KHeading level={1} style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </KHeading>
       <View style={styles.spacer} />
     </View>
   );

@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { DialogFrame } from '@/ui/dialog';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -74,14 +75,16 @@ function SkipObBottomSheetBase({
   const first = completedQuestions === 0;
 
   return (
-    <View
+    <DialogFrame
       style={styles.layer}
       pointerEvents={visible ? 'auto' : 'none'}
+      active={visible}
+      onEscape={() => press('return')}
       testID="skip-ob-sheet"
-      // The dim layer takes every touch and does nothing with it.
-      onStartShouldSetResponder={() => true}
     >
-      <Animated.View style={[styles.dim, { opacity: dim }]} />
+      {/* The dim layer takes every touch and does nothing with it. */}
+      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+      <Animated.View style={[styles.dim, { opacity: dim }]} pointerEvents="none" />
       <BottomSheet style={styles.sheet} visible={visible} onHidden={() => setMounted(false)}>
         <Text style={styles.header}>
           {first
@@ -123,7 +126,7 @@ function SkipObBottomSheetBase({
           <Text style={styles.buttonText}>{t('shared.skip')}</Text>
         </KTouchableOpacity>
       </BottomSheet>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
     paddingBottom: moderateScale(24),
   },
-  header: { ...textObject('bold-sans-14-16'), color: '#8F8DB4', textAlign: 'center' },
+  header: { ...textObject('bold-sans-14-16'), color: '#706E99', textAlign: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

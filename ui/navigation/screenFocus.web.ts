@@ -1,0 +1,122 @@
+/** How long a new screen may take to draw its title (its code may still be loading). */
+const HEADING_WAIT_MS = 2000;
+/** How long the screen being left may still be drawn within reach. */
+const LEAVING_MS = 300;
+
+const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/** The heading the last screen change focused: the screen being left still shows it a moment. */
+let lastTarget: HTMLElement | null = null;
+let cancelPending: (() => void) | null = null;
+let announcer: HTMLElement | null = null;
+
+/** On screen: drawn, and neither inert, hidden, nor under an open dialog's frame. */
+function reachable(el: HTMLElement): boolean {
+  return (
+    el.closest('[inert], [aria-hidden="true"], [role="dialog"]') === null &&
+    el.getClientRects().length > 0
+  );
+}
+
+function headingOfScreen(leaving: HTMLElement | null): HTMLElement | null {
+  for (const el of document.querySelectorAll<HTMLElement>(HEADING)) {
+    if (el !== leaving && el.textContent?.trim() && reachable(el)) return el;
+  }
+  return null;
+}
+
+function firstControl(): HTMLElement | null {
+  for (const el of document.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (el.tabIndex >= 0 && !el.hasAttribute('disabled') && reachable(el)) return el;
+  }
+  return null;
+}
+
+/**
+ * A dialog holds the keyboard, the user is already typing in a field of the new screen, or he
+ * chose the screen with a tab, which keeps the focus as tabs do.
+ */
+function focusIsTaken(): boolean {
+  if (document.querySelector('[role="dialog"][aria-modal="true"]')) return true;
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || !reachable(active)) return false;
+  return (
+    active.tagName === 'INPUT' ||
+    active.tagName === 'TEXTAREA' ||
+    active.getAttribute('role') === 'tab'
+  );
+}
+
+function onTab(): boolean {
+  return document.activeElement?.getAttribute('role') === 'tab';
+}
+
+/** Reads a text out through a polite live region that stays out of sight. */
+function announce(text: string): void {
+  if (!announcer || !announcer.isConnected) {
+    announcer = document.createElement('div');
+    announcer.setAttribute('role', 'status');
+    announcer.setAttribute('aria-live', 'polite');
+    announcer.setAttribute('data-testid', 'screen-announcer');
+    Object.assign(announcer.style, {
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    });
+    document.body.appendChild(announcer);
+  }
+  announcer.textContent = '';
+  const region = announcer;
+  requestAnimationFrame(() => {
+    region.textContent = text;
+  });
+}
+
+/**
+ * After a change of screen: moves the focus to the new screen's title once it is drawn, so that a
+ * screen reader reads it and Tab goes on from the top of the screen; a screen without a title
+ * gets its first control focused and its name read out. A screen whose `title` is not known
+ * is named after its heading (`nameScreen`). The focus of an open dialog, or of a field the
+ * screen focused by itself, stays where it is.
+ */
+export function focusNewScreen(
+  title: string | undefined,
+  nameScreen: (heading: string) => void,
+): void {
+  cancelPending?.();
+  const started = performance.now();
+  let frame = 0;
+  let seen: HTMLElement | null = null;
+  const step = () => {
+    if (focusIsTaken()) {
+      if (onTab() && title) announce(title);
+      return;
+    }
+    const elapsed = performance.now() - started;
+    const found = headingOfScreen(elapsed < LEAVING_MS ? lastTarget : null);
+    // Taken once it has stayed within reach a frame: the screen left goes out of reach late.
+    const heading = found && found === seen ? found : null;
+    seen = found;
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      lastTarget = heading;
+      const text = heading.textContent?.trim();
+      if (!title && text) nameScreen(text);
+      return;
+    }
+    if (elapsed < HEADING_WAIT_MS) {
+      frame = requestAnimationFrame(step);
+      return;
+    }
+    firstControl()?.focus({ preventScroll: true });
+    lastTarget = null;
+    if (title) announce(title);
+  };
+  frame = requestAnimationFrame(step);
+  cancelPending = () => cancelAnimationFrame(frame);
+}
