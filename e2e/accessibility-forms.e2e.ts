@@ -212,6 +212,10 @@ describe('names, fields and announcements in the web build', () => {
     await waitForRoute(page, 'Threads');
     await tap(page, page.getByTestId('thread-card-88').first());
     await waitForRoute(page, 'Block');
+    // The puzzle's title is read, not drawn: the focus lands on it and the tab is named after it.
+    const puzzle = catalogueText('chapter', 'chapter.ExplanationLabel.condition');
+    await until(async () => (await focused(page)).heading === puzzle, 'the puzzle heading focused');
+    assert.equal(await page.title(), puzzle);
     await page.getByTestId('training-body').waitFor(SHOWN);
     await page.getByTestId('training-body-loading').waitFor({ state: 'detached', ...SHOWN });
     const id = (await bridge(page, (b) => b.puzzle()))?.problemId ?? 0;
@@ -265,6 +269,11 @@ describe('names, fields and announcements in the web build', () => {
       .getByTestId('tests-header-counter')
       .getByText(`${IQ_COUNT}/${IQ_COUNT}`)
       .waitFor(SHOWN);
+    // The task picture is the question's heading, where the focus lands.
+    await until(
+      async () => (await focused(page)).heading === `Task ${IQ_COUNT}`,
+      'the task picture focused',
+    );
     const found: string[] = [];
     await check(page, 'IQ question', found);
 

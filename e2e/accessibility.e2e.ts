@@ -248,6 +248,12 @@ describe('accessibility of the web build', () => {
     await tap(page, page.getByTestId('tests-welcome-start'));
     await waitForRoute(page, 'Progress');
     await page.getByTestId('tests-header-counter').getByText('18/20').waitFor(SHOWN);
+    // The question is the screen's heading: the focus is on it when the screen opens.
+    const title = await page.getByTestId('test-question-17').getByRole('heading').textContent();
+    await until(async () => {
+      const now = await focused(page);
+      return now.page === 'test-question-17' && now.heading === title;
+    }, 'the question focused');
     const pages = new Set<string | null | undefined>();
     let first: string | null = null;
     for (let i = 0; i < 12; i += 1) {
@@ -274,6 +280,10 @@ describe('accessibility of the web build', () => {
     harness = await harnesses.start({ viewport: PHONE });
     const { page } = harness;
     await startQuestionnaire(page, harness.api.url);
+    await until(async () => {
+      const now = await focused(page);
+      return now.page === 'progress-step-1' && !!now.heading;
+    }, 'the first question focused');
     const steps = new Set<string | null | undefined>();
     let first: string | null = null;
     for (let i = 0; i < 16; i += 1) {

@@ -114,6 +114,12 @@ export function focused(page: Page) {
         ?.closest('[data-testid^="test-question-"], [data-testid^="progress-step-"]')
         ?.getAttribute('data-testid'),
       checked: el?.getAttribute('aria-checked') ?? null,
+      // A screen's title: its text, or the name of the picture that is the title.
+      heading: el?.matches('h1, [role="heading"][aria-level="1"]')
+        ? el.textContent?.trim() ||
+          el.querySelector('[role="img"]')?.getAttribute('aria-label') ||
+          ''
+        : null,
     };
   });
 }

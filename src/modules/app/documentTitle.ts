@@ -39,6 +39,7 @@ const SCREEN_TITLES: Readonly<Record<string, () => string>> = {
   [MainStackScreens.Languages]: languageSelection,
   [MainStackScreens.Neurons]: () => t('cabinet.NeuronsScreen.title'),
   [MainStackScreens.AttRequest]: () => t('verticalDashboard.attRequestModal.title'),
+  [MainStackScreens.Block]: () => t('chapter.ExplanationLabel.condition'),
   [OnboardingStackRoutes.LanguagesOnboarding]: languageSelection,
   [OnboardingStackRoutes.Upgrade]: () => t('update.UpdateScreen.header'),
   [LoginStackRoutes.SignInWithEmail]: () =>

@@ -13,6 +13,7 @@ describe('the browser tab names the focused screen', () => {
     ['the e-mail screen', main('ChangeEmail'), 'E-mail'],
     ['the language choice', main('Languages'), 'Select language'],
     ['the neurons explainer', main('Neurons'), 'Welcome, neurons!'],
+    ['a puzzle', main('Block', { threadId: 88 }), 'Puzzle'],
     [
       'a game intro by its game',
       [...main('Games'), { name: 'GameIntro', params: { game: 'coin-keeper' } }],
@@ -30,7 +31,7 @@ describe('the browser tab names the focused screen', () => {
   });
 
   it.each<[string, TitleRoute[]]>([
-    ['a screen the table does not know', main('Block')],
+    ['a screen the table does not know', main('NoSuchScreen')],
     ['a game screen without a known game', main('MatchResults', { game: 'no-such-game' })],
   ])('leaves %s to its heading, the app name meanwhile', (_name, path) => {
     expect(screenTitle(path)).toBeUndefined();
