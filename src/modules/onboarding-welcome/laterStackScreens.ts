@@ -3,7 +3,6 @@ import { screenSetPort } from '@/src/modules/shared/lazy/screenSetPort';
 
 /** The onboarding stacks' screens that come with the later screens' chunk, by component name. */
 export type OnboardingLaterScreenSet = Record<
-  | 'WelcomeProgressScreen'
   | 'Loader'
   | 'SignInScreen'
   | 'SignInWithEmail'
@@ -13,7 +12,7 @@ export type OnboardingLaterScreenSet = Record<
 >;
 
 /**
- * The questionnaire, the loader's ring and the sign-in screens of both onboarding stacks. They
+ * The loader's ring and the sign-in screens of both onboarding stacks. They
  * come with the screens fetched after the first paint; the app frame makes them and hands them
  * over at start.
  */
