@@ -1,9 +1,9 @@
 /**
  * npx tsx scripts/bench/firstTap.ts: a new user's first tap. Each cold load of the app at the
  * bench's CPU throttle waits for "Get started" on the welcome screen, presses it, and times from
- * the pointer-down to the first frame in which the questionnaire's Continue stands visible and on
- * top — once pressed at first sight (while the entrance still runs), once after the page has gone
- * quiet. The floor's first control, pressed in loads alternated with the app's, is the reference.
+ * the pointer-down to the first frame in which the questionnaire is drawn: its screen, in the
+ * part of it inside the window, visible and on top (the first frame of its slide in) — once
+ * pressed at first sight (while the entrance still runs), once after the page has gone quiet. The floor's first control, pressed in loads alternated with the app's, is the reference.
  * Several exports given are alternated load by load, so builds meet the same machine.
  *
  *   CHROMIUM_PATH   the browser (else /usr/bin/chromium)
@@ -20,7 +20,6 @@ import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { buildWeb, exportWeb, ROOT } from '../webBuild';
 
 import { BenchError } from './errors';
-import { WATCH_PRESSES, type PressSample, type PressWindow } from './interactions';
 import { median, percentile } from './stats';
 
 const OUT = path.join(ROOT, 'bench', '.out');
@@ -29,9 +28,65 @@ const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT_MS = 120000;
 const GET_STARTED = '[data-testid="welcome-get-started"]';
-const QUESTIONNAIRE = '[data-testid="progress-continue"]';
+const QUESTIONNAIRE = '[data-testid="progress-screen"]';
 const FLOOR_CONTROL = '[role="tab"]';
 const FLOOR_SCREEN = '[data-testid="floor-screen"]';
+
+/**
+ * In the page, before its scripts: `__tap.arm(selector)` waits for the next pointer-down, then
+ * checks every frame whether the element is drawn (some of it inside the window, on top at the
+ * middle of that part, no ancestor transparent); `__tap.result` settles with the ms between.
+ * `__tap.quiet()` settles once the page has been idle a while, as before a person's press.
+ */
+const WATCH_TAP = `(() => {
+  const drawn = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit || !element.contains(hit)) return false;
+    for (let at = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (Number(style.opacity) === 0 || style.visibility === 'hidden' || style.display === 'none') return false;
+    }
+    return true;
+  };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const quiet = () => new Promise((resolve) => {
+    const until = performance.now() + 5000;
+    let calm = 0;
+    const check = (deadline) => {
+      calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+      if (calm >= 2 || performance.now() > until) resolve(undefined);
+      else requestIdleCallback(check, { timeout: 200 });
+    };
+    requestIdleCallback(check, { timeout: 200 });
+  });
+  window.__tap = {
+    quiet,
+    arm(selector) {
+      this.result = new Promise((resolve) => {
+        const onDown = async () => {
+          document.removeEventListener('pointerdown', onDown, true);
+          const pressedAt = performance.now();
+          await frame();
+          while (!drawn(selector)) await frame();
+          resolve(performance.now() - pressedAt);
+        };
+        document.addEventListener('pointerdown', onDown, true);
+      });
+    },
+  };
+})()`;
+
+type TapWindow = {
+  __tap: { quiet(): Promise<void>; arm(selector: string): void; result: Promise<number> };
+};
 
 /** When the press is made: as soon as the control is on top, or once the page is quiet. */
 type Moment = 'first sight' | 'shown';
@@ -68,7 +123,7 @@ async function coldPage(
       await route.abort('blockedbyclient');
     }
   });
-  await context.addInitScript({ content: WATCH_PRESSES });
+  await context.addInitScript({ content: WATCH_TAP });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -82,7 +137,7 @@ async function timedPress(
   control: string,
   shows: string,
   moment: Moment,
-): Promise<PressSample> {
+): Promise<number> {
   await page.waitForFunction(
     (selector) => {
       const element = document.querySelector(selector);
@@ -96,14 +151,11 @@ async function timedPress(
     { timeout: TIMEOUT_MS, polling: 'raf' },
   );
   if (moment === 'shown') {
-    await page.evaluate(() => (window as unknown as PressWindow).__press.quiet());
+    await page.evaluate(() => (window as unknown as TapWindow).__tap.quiet());
   }
-  await page.evaluate(
-    (selector) => (window as unknown as PressWindow).__press.arm(selector),
-    shows,
-  );
+  await page.evaluate((selector) => (window as unknown as TapWindow).__tap.arm(selector), shows);
   await page.locator(control).first().click({ timeout: TIMEOUT_MS });
-  return page.evaluate(() => (window as unknown as PressWindow).__press.result);
+  return page.evaluate(() => (window as unknown as TapWindow).__tap.result);
 }
 
 async function oneLoad(
@@ -115,7 +167,7 @@ async function oneLoad(
 ): Promise<number> {
   const { page, close } = await coldPage(browser, url);
   try {
-    return (await timedPress(page, control, shows, moment)).shown;
+    return await timedPress(page, control, shows, moment);
   } finally {
     await close();
   }

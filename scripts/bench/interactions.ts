@@ -54,7 +54,7 @@ export interface GameSessionFigures {
  * of the press's interaction. `__press.quiet()` settles once the page has been idle a while, as
  * before a person's press.
  */
-export const WATCH_PRESSES = `(() => {
+const WATCH_PRESSES = `(() => {
   const events = [];
   try {
     new PerformanceObserver((list) => { for (const e of list.getEntries()) events.push(e); })
@@ -117,7 +117,7 @@ export const WATCH_PRESSES = `(() => {
   };
 })()`;
 
-export type PressWindow = {
+type PressWindow = {
   __press: { quiet(): Promise<void>; arm(selector: string): void; result: Promise<PressSample> };
 };
 
