@@ -3,11 +3,7 @@ import { screenSetPort } from '@/src/modules/shared/lazy/screenSetPort';
 
 /** The onboarding stacks' screens that come with the later screens' chunk, by component name. */
 export type OnboardingLaterScreenSet = Record<
-  | 'Loader'
-  | 'SignInScreen'
-  | 'SignInWithEmail'
-  | 'RecoverPassword'
-  | 'LetterSend',
+  'Loader' | 'SignInScreen' | 'SignInWithEmail' | 'RecoverPassword' | 'LetterSend',
   LazyScreen
 >;
 
