@@ -14,6 +14,7 @@ import {
   tooWide,
   waitForRoute,
 } from './dashboardTabs';
+import { browserBack } from './backButton';
 import { continueToStreak, playToResults } from './dailyFlow';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
@@ -26,6 +27,20 @@ const AT = new Date(Date.now() - 60_000).toISOString();
 
 type Slot = { id: string; completedAt: string };
 const slot = (id: string, done = false): Slot => ({ id, completedAt: done ? AT : '' });
+/** The Daily tab with nothing above it. */
+const DAILY = ['Content', 'Main', 'Dashboard', 'Daily'];
+
+/** The stored start counter of a game. */
+async function attemptOf(page: Page, game: string): Promise<number | undefined> {
+  const key = await page.evaluate(() =>
+    Object.keys(window.localStorage).find((name) => name.endsWith('games-attempts')),
+  );
+  const map = JSON.parse((key && (await storedValue(page, key))) || '{}') as Record<
+    string,
+    { attempt?: number }
+  >;
+  return map[game]?.attempt;
+}
 
 /** Today's record with one level whose one open training is the given one. */
 function recordWith(number: number, games: Slot[], completedToday = 0) {
@@ -193,6 +208,29 @@ describe('the training streak screen in the web build', () => {
     assert.equal(await bridge(page, (b) => b.hardwareBack()), true);
     await waitForRoute(page, 'Daily');
     await page.getByTestId('daily-card-completed-brain').waitFor(SHOWN);
+    // The browser's Back never walks into the finished games or their intros.
+    for (let press = 1; press <= 3; press += 1) {
+      await browserBack(page, `the Daily tab (${press})`);
+      assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
+    }
+  });
+
+  it("the browser's Back on a daily game's results resets to the Daily tab and the attempt", async () => {
+    const harness = await harnesses.start({ viewport: PHONE });
+    const page = await openDaily(harness, recordWith(1, [slot(TRAINING[0])]));
+    await tap(page, page.getByTestId('daily-start-button'));
+    await waitForRoute(page, 'GameIntro');
+    await playToResults(page, []);
+    assert.equal((await currentRoute(page))?.params?.fromDaily, true);
+    assert.equal(await attemptOf(page, TRAINING[0]), 1);
+    await page.getByTestId('match-results-next').waitFor(SHOWN);
+    await browserBack(page, "a daily game's results");
+    await waitForRoute(page, 'Daily');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
+    await until(async () => (await attemptOf(page, TRAINING[0])) === 0, 'the attempt reset');
+    await page.getByTestId('daily-card').waitFor(SHOWN);
+    await browserBack(page, 'the Daily tab');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
   });
 
   it("the next game's intro, opened from the streak screen, closes with one press of its close button", async () => {

@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
+import { browserBack } from './backButton';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
 import { shot, tooWide } from './looks';
 import {
   acceptedEvents,
+  bridge,
   gameFrame,
   SHOWN,
   standIn,
@@ -18,6 +20,10 @@ import {
 } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
+
+/** The dashboard's tabs with nothing above them. */
+const DASHBOARD_GAMES = ['Content', 'Main', 'Dashboard', 'DashboardGames'];
+const DAILY = ['Content', 'Main', 'Dashboard', 'Daily'];
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
@@ -209,6 +215,33 @@ describe('game intro, results and quit survey in the web build', () => {
     await tap(page, page.getByTestId('match-results-close'));
     await waitForRoute(page, 'DashboardGames');
     await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
+  });
+
+  it("the browser's Back closes the intro, and on the results leaves only the dashboard", async () => {
+    const harness = await harnesses.start();
+    const page = await openSignedIn(harness, '/');
+    await openIntro(page, 'safe-path');
+    await browserBack(page, 'the intro');
+    await waitForRoute(page, 'DashboardGames');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DASHBOARD_GAMES);
+
+    await tap(page, page.getByTestId('games-tab-safe-path').first(), SHOWN);
+    await tap(page, page.getByTestId('game-intro-start'), SHOWN);
+    await waitForRoute(page, 'Game');
+    await winFiveRounds(page, await gameFrame(page), true);
+    assert.equal(await storedAttempt(page, 'safe-path'), 1);
+    assert.equal((await routeParams(page))?.backScreen, undefined);
+    await page.getByTestId('match-results-next').waitFor(SHOWN);
+    // Without a tab to go back to, the results go back to the Daily tab.
+    await browserBack(page, 'the results');
+    await waitForRoute(page, 'Daily');
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
+    await until(async () => (await storedAttempt(page, 'safe-path')) === 0, 'the attempt reset');
+
+    // Neither Back nor Forward leads into the finished game again.
+    await browserBack(page, 'the Daily tab');
+    await page.goForward({ waitUntil: 'commit' });
+    assert.deepEqual(await bridge(page, (b) => b.focusedPath()), DAILY);
   });
 
   it('sudoku with saved progress continues it: no picker, and the page gets the progress', async () => {

@@ -8,6 +8,7 @@ import englishGames from '../translations/games/en.json';
 import englishShared from '../translations/shared/en.json';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { shotsOf } from './looks';
 import {
   acceptedEvents,
   bridge,
@@ -24,6 +25,7 @@ type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
 const ON = { inCohort: true, value: true, state: 'open' };
 const TIME_OVER = englishShared.shared.TimeOverMenu;
+const shot = shotsOf('game-play');
 
 interface Received {
   name: string;
@@ -143,6 +145,35 @@ describe('game play in the web build', () => {
         ),
       'the completed match at the local API',
     );
+  });
+
+  it("a game started offline shows the app's own notice, and the game once retried online", async () => {
+    const page = await openSignedIn(harness, '/');
+    await tap(page, page.getByTestId('tab-DashboardGames'));
+    await tap(page, page.getByTestId('games-tab-safe-path').first(), SHOWN);
+    await page.getByTestId('game-intro').waitFor(SHOWN);
+    await harness.page.context().setOffline(true);
+    await tap(page, page.getByTestId('game-intro-start'));
+    await waitForRoute(page, 'Game');
+    const notice = page.getByTestId('game-webview-offline');
+    await notice.getByText('You are offline').waitFor(SHOWN);
+    await notice.getByText('Please check your internet connection and try again').waitFor();
+    assert.equal(page.frames().length, 1, 'no frame is made for a page that cannot be had');
+    await page.getByTestId('game-intro-overlay').waitFor({ state: 'detached', ...SHOWN });
+    await shot(page, 'offline-notice');
+
+    // Still offline: the retry only brings up the offline dialog.
+    await tap(page, page.getByTestId('game-webview-offline-retry'));
+    await page.getByTestId('no-internet-modal').waitFor(SHOWN);
+    await tap(page, page.getByTestId('no-internet-modal').getByText('OK'));
+    await notice.waitFor();
+
+    await harness.page.context().setOffline(false);
+    await tap(page, page.getByTestId('game-webview-offline-retry'));
+    const frame = await gameFrame(page);
+    await play(page);
+    await sentTimes(frame, 'load-level', 1);
+    assert.equal(await notice.count(), 0);
   });
 
   it('coin-keeper gets its three levels by "load-level" and a lost level by "reset"', async () => {
@@ -316,7 +347,10 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     await tap(page, frame.getByRole('button', { name: 'hint unavailable' }));
     await until(async () => (await iconOpacity()) === '0.6', 'the dimmed hint');
     await tap(page, hint);
-    await page.getByText(englishGames.games.hintTooltip, { exact: true }).waitFor();
+    const note = englishGames.games.hintTooltip;
+    await page.getByTestId('game-hint-tooltip').getByText(note, { exact: true }).waitFor();
+    // ...and read out.
+    await page.locator('[aria-live="polite"]', { hasText: note }).waitFor({ state: 'attached' });
     assert.equal((await names(frame)).filter((n) => n === 'consume-item').length, 1);
 
     await winRounds(frame, 3);

@@ -72,11 +72,13 @@ export interface Harness {
 
 /**
  * Records each address a page of the context shows, whether loaded or set by the history API,
- * and notes in `problems` those that carry a stringified value ("[object Object]", "undefined").
+ * and notes in `problems` those that carry a stringified value ("[object Object]", "undefined"),
+ * and every frame that ends on the browser's own error page.
  */
 async function watchAddresses(context: BrowserContext, problems: string[]): Promise<void> {
   const seen = new Set<string>();
   const check = (url: string) => {
+    if (url.startsWith('chrome-error://')) problems.push(`a frame showed the browser's error page`);
     if (seen.has(url)) return;
     seen.add(url);
     const stray = strayValuesIn(url);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import englishShared from '../translations/shared/en.json';
 import englishWelcome from '../translations/onboardingWelcome/en.json';
+import { browserBack } from './backButton';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
 import {
@@ -204,6 +205,36 @@ describe('the welcome onboarding in the web build', () => {
         [null, [6], null, null, 1, null],
         'onb_page_answered',
       );
+    });
+
+    it("the browser's Back goes one question back, keeping the answers, and from the first to the welcome", async () => {
+      const { page } = harness;
+      await page.goto(harness.api.url);
+      await page.getByTestId('welcome-screen').waitFor(SHOWN);
+      await tap(page, page.getByText(OB.WelcomeScreen.BottomSheet.settingsButton));
+      for (let step = 1; step <= 4; step += 1) {
+        await onStep(page, step);
+        await tap(page, page.getByTestId(`answer-${step}-2`));
+        await continueOn(page, step);
+      }
+      await onStep(page, 5);
+      await browserBack(page, 'question 5');
+      await onStep(page, 4);
+      const chosen = (step: number, answer: number) =>
+        page.getByTestId(`answer-${step}-${answer}`).getAttribute('aria-checked');
+      assert.equal(await chosen(4, 2), 'true');
+      assert.equal(await chosen(4, 1), 'false');
+      // Forward has nowhere to go: question 4 stays.
+      await page.goForward({ waitUntil: 'commit' });
+      await onStep(page, 4);
+      for (const step of [3, 2, 1]) {
+        await browserBack(page, `question ${step + 1}`);
+        await onStep(page, step);
+        assert.equal(await chosen(step, 2), 'true');
+      }
+      await browserBack(page, 'question 1');
+      await page.getByTestId('welcome-screen').waitFor(SHOWN);
+      assert.equal(await page.getByTestId('progress-screen').count(), 0);
     });
 
     it('skips from step 4 with "aObSkip", and registers again after a failed first attempt', async () => {

@@ -166,7 +166,7 @@ describe('profile editing in the web build', () => {
     await page.getByText(DASHBOARD.profile.choose, { exact: true }).waitFor(SHOWN);
     await page.getByTestId('avatar-110').waitFor(SHOWN);
     assert.equal(await page.getByTestId('avatar-empty').count(), 1);
-    assert.equal(await page.getByTestId('avatar-101').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('avatar-101').getAttribute('aria-pressed'), 'true');
     await sheetSettled(page);
     await shot(page, 'sheet-phone');
     assert.equal(await page.getByTestId('avatar-save').count(), 0);
@@ -191,6 +191,13 @@ describe('profile editing in the web build', () => {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     assert.deepEqual(tiles.slice(0, 3), ['avatar-upload', uploadedTile, 'avatar-101']);
     assert.equal(tiles.filter((id) => id === 'avatar-empty').length, 0);
+    // The ring marks the picture the profile shows now, and there is nothing left to save.
+    const selected = await page
+      .getByTestId('avatar-grid')
+      .locator('[data-testid^="avatar-"][aria-selected="true"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.deepEqual(selected, [uploadedTile]);
+    assert.equal(await page.getByTestId('avatar-save').count(), 0);
     const upload = (await posts(harness, AVATARS_PATH))[1];
     assert.match(upload.headers.contentType ?? '', /^multipart\/form-data; boundary=/);
     assert.equal(upload.headers.accept, 'application/json');

@@ -221,8 +221,21 @@ describe('the puzzle session in the web build', () => {
 
     // An empty answer and too few answers each explain themselves for a second; nothing is sent.
     await press(page);
+    const covered = page.waitForFunction(() => {
+      const note = document.querySelector('[data-testid="footer-tooltip"]');
+      if (!note || note.closest('[aria-hidden="true"]')) return null;
+      const box = note.parentElement?.getBoundingClientRect();
+      if (!box) return null;
+      return [...document.querySelectorAll('[data-testid^="variant-"]')]
+        .filter((variant) => {
+          const other = variant.getBoundingClientRect();
+          return other.bottom > box.top && other.top < box.bottom;
+        })
+        .map((variant) => variant.getAttribute('data-testid'));
+    });
     const stood = await noteStands(page, 'Select an answer :)');
     assert.ok(stood >= 900 && stood < 2500, `the note stood ${stood} ms`);
+    assert.deepEqual(await (await covered).jsonValue(), [], 'the note stands clear of the answers');
     await tap(page, page.getByTestId(`variant-${id * 10 + 1}`));
     await press(page);
     await noteStands(page, 'This puzzle needs more answers');

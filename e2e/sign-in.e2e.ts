@@ -126,6 +126,57 @@ describe('sign-in in the web build', () => {
     );
   });
 
+  it('two browsers with one user agent sign in side by side and each starts again as itself', async () => {
+    const harness = await harnesses.start();
+    const agent = await harness.page.evaluate(() => navigator.userAgent);
+    const second = await harness.browser.newContext({
+      viewport: harness.page.viewportSize() ?? undefined,
+      userAgent: agent,
+    });
+    await second.route('**/*', (route) =>
+      new URL(route.request().url()).hostname === '127.0.0.1'
+        ? route.continue()
+        : route.abort('blockedbyclient'),
+    );
+    try {
+      const first = harness.page;
+      const other = await second.newPage();
+      const cleo = await emailAccount(harness, 'cleo@example.test');
+      const dana = await emailAccount(harness, 'dana@example.test');
+      const signInAs = async (page: Page, email: string) => {
+        await tap(page, page.getByTestId('sign-in-method-email'));
+        await typeInto(page, 'sign-in-email-address', email);
+        await typeInto(page, 'sign-in-email-password', PASSWORD);
+        await tap(page, page.getByTestId('sign-in-email-submit'));
+        await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+        await until(async () => (await bridge(page, (b) => b.profile()))?.email === email, email);
+      };
+      // Each browser names its own device to the server in turn; the sign-ins follow each other.
+      await openSignIn(first, harness);
+      await openSignIn(other, harness);
+      await signInAs(first, 'cleo@example.test');
+      await signInAs(other, 'dana@example.test');
+      assert.equal(accountOfStoredToken(harness, await storedToken(first)), cleo);
+      assert.equal(accountOfStoredToken(harness, await storedToken(other)), dana);
+
+      for (const [page, email] of [
+        [first, 'cleo@example.test'],
+        [other, 'dana@example.test'],
+      ] as const) {
+        await page.reload();
+        await page.getByTestId('dashboard-tab-bar').waitFor(SHOWN);
+        await until(
+          async () => (await bridge(page, (b) => b.profile()))?.email === email,
+          `${email} after the restart`,
+        );
+      }
+      assert.equal(accountOfStoredToken(harness, await storedToken(first)), cleo);
+      assert.equal(accountOfStoredToken(harness, await storedToken(other)), dana);
+    } finally {
+      await second.close();
+    }
+  });
+
   it('from the signed-in area opens the login stack, ignores the ten taps and switches accounts', async () => {
     const harness = await harnesses.start();
     const page = await openSignedIn(harness, '/daily');

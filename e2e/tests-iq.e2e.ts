@@ -15,6 +15,7 @@ import {
 } from './dashboardTabs';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
+import { browserBack } from './backButton';
 import { acceptedEvents, pauseClockSoon, requests, storedValue, until } from './switches';
 import { answers, openTests, type BridgeWindow } from './testsFlow';
 
@@ -193,6 +194,13 @@ describe('the IQ test', () => {
     await answer(page, 0, RIGHT[0]!);
     assert.deepEqual(await drawnTooWide(page), []);
     await shot(page, 'tests-iq-progress-tablet');
+
+    // With an answer kept the test is left only through the pause: Back opens and closes it.
+    await browserBack(page, 'an IQ question');
+    await page.getByTestId('pause-menu-quit').waitFor(SHOWN);
+    await browserBack(page, 'the IQ pause');
+    await page.getByTestId('pause-menu-quit').waitFor({ state: 'hidden', ...SHOWN });
+    assert.equal((await currentRoute(page))?.name, 'Progress');
 
     await tap(page, page.getByTestId('tests-header-pause'));
     const quit = page.getByTestId('pause-menu-quit');

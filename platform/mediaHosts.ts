@@ -16,3 +16,24 @@ export function getVideoPlayerHost(): string {
 export function getMediaHost(): string {
   return trimSlash(process.env.EXPO_PUBLIC_MEDIA_HOST_URL || getApiHosts().production);
 }
+
+/**
+ * The host of the game and puzzle pages a content frame may show. A setting of the build; without
+ * one the API host stands in, which serves the local pages.
+ */
+export function getGameHost(): string {
+  return trimSlash(process.env.EXPO_PUBLIC_GAME_HOST_URL || getApiHosts().production);
+}
+
+/** The origins whose pages a problem or theory text may show in a frame: the video and game hosts. */
+export function getContentFrameOrigins(): string[] {
+  const origins = new Set<string>();
+  for (const host of [getVideoPlayerHost(), getGameHost()]) {
+    try {
+      origins.add(new URL(host).origin);
+    } catch {
+      // A host that is no address names nothing.
+    }
+  }
+  return [...origins];
+}

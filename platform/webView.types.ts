@@ -30,6 +30,8 @@ export interface PlatformWebViewProps {
   /** A touch on the page begins. */
   onTouchStart?: () => void;
   onLoadEnd?: () => void;
+  /** The page could not be loaded: no connection, or no answer from its server. */
+  onError?: () => void;
   // Settings the phones' web view reads; the web build's frame has no use for them.
   originWhitelist?: string[];
   allowFileAccess?: boolean;

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -82,6 +82,12 @@ function documentOf(page: Window | null | undefined): { document: Document; url:
  * frame's window, its origin the app's own, and the frame still shows that document; once the
  * frame has loaded anything else, nothing counts and nothing is sent until the host loads its
  * page again (a new source, or a new frame).
+ *
+ * The frame has no `sandbox`: the pages are the app's own files and the bridge reaches into
+ * their window, so they must share the app's origin, and a sandbox that keeps the origin keeps
+ * nothing out. A frame whose page cannot be had would show the browser's own error page, so the
+ * page is asked for first and the frame made only once an answer came; without one, or when the
+ * frame still ends on a document of no origin of ours, the host hears `onError`.
  */
 export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
   function PlatformWebView(props, ref) {
@@ -96,6 +102,22 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
     const ownLoadDue = useRef(true);
 
     const uri = props.source.uri;
+    /** The source whose server answered: the frame is made for it only. */
+    const [reachable, setReachable] = useState<string | null>(null);
+    useEffect(() => {
+      let current = true;
+      fetch(uri, { method: 'HEAD', cache: 'no-store' }).then(
+        () => {
+          if (current) setReachable(uri);
+        },
+        () => {
+          if (current) latest.current.onError?.();
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [uri]);
     const shownUri = useRef(uri);
     useEffect(() => {
       if (shownUri.current === uri) return;
@@ -152,6 +174,11 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
       const page = frame.current?.contentWindow as PageWindow | null | undefined;
       const loaded = documentOf(page);
       const expected = new URL(latest.current.source.uri, window.location.href).href;
+      if (own && !loaded) {
+        // The browser's error page, which belongs to no origin of ours.
+        latest.current.onError?.();
+        return;
+      }
       if (!own || !page || !loaded || withoutFragment(loaded.url) !== withoutFragment(expected)) {
         return;
       }
@@ -177,14 +204,15 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(
 
     return (
       <View style={[styles.container, props.containerStyle, props.style]} testID={props.testID}>
-        <iframe
-          ref={attach}
-          src={uri}
-          title={props.accessibilityLabel ?? props.testID ?? 'web view'}
-          sandbox="allow-scripts allow-same-origin"
-          onLoad={onLoad}
-          style={FRAME_STYLE}
-        />
+        {reachable === uri ? (
+          <iframe
+            ref={attach}
+            src={uri}
+            title={props.accessibilityLabel ?? props.testID ?? 'web view'}
+            onLoad={onLoad}
+            style={FRAME_STYLE}
+          />
+        ) : null}
       </View>
     );
   },

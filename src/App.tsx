@@ -15,6 +15,8 @@ import { startSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useAppFrameLayout } from '@/ui/hooks/useAppDimensions';
 import { AppFrame } from './modules/app/AppFrame';
 import { Root } from './modules/app/Root';
+import { AppError } from './modules/app/AppError';
+import { ErrorBoundary } from './modules/shared/components/ErrorBoundary';
 import { useLocalNotification } from './modules/app/useLocalNotification';
 
 export const USER_TAP_EVENT = 'user:tap';
@@ -47,7 +49,11 @@ export function App() {
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-            {textsReady ? <Root /> : null}
+            {textsReady ? (
+              <ErrorBoundary fallback={(reset) => <AppError onRetry={reset} />}>
+                <Root />
+              </ErrorBoundary>
+            ) : null}
           </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>

@@ -1,7 +1,6 @@
-import { memo } from 'react';
+import { memo, useId, type Ref } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,6 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldA11yProps } from './a11y/fieldA11y';
+import { FieldMessage } from './a11y/FieldMessage';
+import type { LivePoliteness } from './a11y/LiveRegion';
 import { moderateScale } from './scaling';
 import { textObject } from './typography';
 
@@ -23,6 +25,12 @@ export type KInputKidsProps = Omit<TextInputProps, 'onChange' | 'value' | 'place
   type?: KInputKidsType | string;
   /** A non-empty text puts the input in the error state and is shown below it. */
   error?: string;
+  /** The field's name for assistive technology; the placeholder when none is given. */
+  label?: string;
+  /** How urgently a new error is read out; politely by default. */
+  errorPoliteness?: LivePoliteness;
+  /** The platform input, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   inputWrapperStyles?: StyleProp<ViewStyle>;
   textInputStyles?: StyleProp<TextStyle>;
 };
@@ -50,27 +58,40 @@ function KInputKidsBase({
   placeholder,
   type,
   error,
+  label,
+  errorPoliteness,
+  inputRef,
   inputWrapperStyles,
   textInputStyles,
+  testID,
   ...rest
 }: KInputKidsProps) {
   const hasError = error !== undefined && error !== '';
+  const messageId = useId();
   return (
     <View style={inputWrapperStyles}>
       <TextInput
         autoCapitalize="none"
         autoCorrect={false}
         {...presetOf(type)}
-        // Without a visible label the placeholder names the input, also once it holds a text.
-        aria-label={placeholder}
+        // Without a visible label a given name, else the placeholder, names the input.
+        {...fieldA11yProps({ label: label ?? placeholder, error, messageId })}
         {...rest}
+        ref={inputRef}
+        testID={testID}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
         placeholderTextColor="#DFE2E8"
         style={[styles.input, hasError && styles.inputError, textInputStyles]}
       />
-      {hasError && <Text style={styles.error}>{error}</Text>}
+      <FieldMessage
+        id={messageId}
+        text={error}
+        politeness={errorPoliteness}
+        style={styles.error}
+        testID={testID ? `${testID}-error` : undefined}
+      />
     </View>
   );
 }

@@ -4,7 +4,13 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { moderateScale } from './scaling';
 
-export type KSystemTooltipDirection = 'top-left' | 'top-center' | 'right-top' | 'left-center';
+export type KSystemTooltipDirection =
+  | 'top-left'
+  | 'top-center'
+  | 'right-top'
+  | 'left-center'
+  /** Over the anchor itself, where it covers nothing else. */
+  | 'over';
 
 export interface KSystemTooltipProps {
   direction: KSystemTooltipDirection;
@@ -22,7 +28,8 @@ const Z_ORDER = 120;
 /** The distance the box travels while it appears. */
 export const TOOLTIP_TRAVEL = moderateScale(12);
 
-const isVertical = (direction: KSystemTooltipDirection) => direction.startsWith('top');
+const isVertical = (direction: KSystemTooltipDirection) =>
+  direction.startsWith('top') || direction === 'over';
 
 /** The design system's tooltip: a dark box beside its anchor that fades and slides in and out. */
 export function KSystemTooltip({ direction, children, style, content, show }: KSystemTooltipProps) {
@@ -78,6 +85,7 @@ const placement = StyleSheet.create({
   'top-center': { left: 0, right: 0, bottom: '100%', marginBottom: gap, alignItems: 'center' },
   'right-top': { left: '100%', top: 0 },
   'left-center': { left: moderateScale(-210), top: 0 },
+  over: { top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({

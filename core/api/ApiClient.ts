@@ -21,6 +21,7 @@ import { netInfoWatcher, type NetInfoWatcher } from '../network/NetInfoWatcher';
 import { deviceService } from '../storage/DeviceService';
 import { deviceStore, parseStoredValue } from '../storage/deviceStore';
 import { isRecord } from '../utils/isRecord';
+import { answerShapeOf, MAX_OFFLINE_ANSWER_CHARS } from './answerShapes';
 import { ApiService, type ApiServiceClass } from './ApiService';
 import { newCancelSource } from './cancelSource';
 import { getRequestLocale, openUpdateNotice, type UpdateNoticeOpener } from './clientHooks';
@@ -126,6 +127,22 @@ function isRawBytes(value: unknown, config: { responseType?: string } | undefine
 /** A body that the device id can be added to: a record that is neither form data nor bytes. */
 function isRecordBody(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && !isFormData(value) && !isRawBytes(value, undefined);
+}
+
+/**
+ * A 2xx answer that cannot stand for what was asked (not the shape the app reads, or too large to
+ * keep); the request counts as failed, so the last good offline copy answers instead.
+ */
+export class UnusableAnswerError extends Error {
+  override name = 'UnusableAnswerError';
+}
+
+/** The length of the answer's text, as the header states it or as it came. */
+function answerLength(response: AxiosResponse<unknown>): number {
+  const stated = Number(response.headers?.['content-length']);
+  if (Number.isFinite(stated) && stated > 0) return stated;
+  const text: unknown = (response.request as { responseText?: unknown } | undefined)?.responseText;
+  return typeof text === 'string' ? text.length : 0;
 }
 
 function failureStatus(error: unknown): number | undefined {
@@ -400,7 +417,18 @@ export class ApiClient {
     } catch (error) {
       return this.onFailure<T>(error, config);
     }
-    return this.onSuccess<T>(response, config);
+    let answer: ApiResponse<T>;
+    try {
+      answer = this.onSuccess<T>(response, config);
+    } catch (error) {
+      // An answer of the wrong shape, or one nested too deep to convert.
+      const unusable =
+        error instanceof UnusableAnswerError
+          ? error
+          : new UnusableAnswerError('The answer could not be read');
+      return this.onFailure<T>(unusable, config);
+    }
+    return answer;
   }
 
   private onSuccess<T>(response: AxiosResponse<unknown>, config: ApiRequestConfig): ApiResponse<T> {
@@ -409,12 +437,19 @@ export class ApiClient {
       this.serverErrorShown = false;
     }
     if (isRawBytes(response.data, response.config ?? config)) return response as ApiResponse<T>;
+    const { offlineKey } = config;
+    if (offlineKey && answerLength(response) > MAX_OFFLINE_ANSWER_CHARS) {
+      throw new UnusableAnswerError('The answer is too large');
+    }
     const data = convertObjectKeys<T>(response.data, camelCase);
     response.data = data;
-    // Only a record or a list is a copy worth keeping: a body that did not parse as JSON would
-    // otherwise replace the last good answer.
-    if (config.offlineKey && typeof data === 'object' && data !== null) {
-      this.writeOfflineCopy(config.offlineKey, data);
+    if (offlineKey) {
+      // Text that did not parse as JSON, an empty list or a record of the wrong types would
+      // otherwise replace the last good answer.
+      if (!answerShapeOf(offlineKey)(data)) {
+        throw new UnusableAnswerError('The answer is not of the expected shape');
+      }
+      this.writeOfflineCopy(offlineKey, data);
     }
     return response as ApiResponse<T>;
   }

@@ -24,11 +24,15 @@ export interface UserPropertyBody {
 
 /** The configuration, server time, level file and user-property calls. */
 export class GlobalApi {
-  static async getAppConfig(params: Record<string, unknown>): Promise<AppConfig> {
+  /** `fresh`: the server's answer or a failure, never the offline copy. */
+  static async getAppConfig(
+    params: Record<string, unknown>,
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<AppConfig> {
     const response = await apiClient.get<AppConfig>('/service/app/adults/config', {
       params,
       saveCase: true,
-      offlineKey: APP_CONFIG_OFFLINE_KEY,
+      ...(fresh ? {} : { offlineKey: APP_CONFIG_OFFLINE_KEY }),
     });
     return response.data;
   }

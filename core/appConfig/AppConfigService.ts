@@ -32,7 +32,7 @@ function versionOf(text: unknown): string | null {
 export class AppConfigService {
   constructor(private readonly deps: AppConfigServiceDeps) {}
 
-  async load(): Promise<AppConfig> {
+  private async requestParams(): Promise<Record<string, unknown>> {
     const { attribution: source } = this.deps;
     const params: Record<string, unknown> = {
       device_id: await this.deps.getDeviceId(),
@@ -42,6 +42,21 @@ export class AppConfigService {
       params.source = source.getConversionDataFieldValue('media_source');
       params.campaign = source.getConversionDataFieldValue('campaign');
     }
+    return params;
+  }
+
+  /**
+   * A user property as the server holds it now, asked without the offline copy: a property about
+   * to be written over must not come from an old answer. Fails when the server does not answer.
+   */
+  async loadUserProperty(name: string): Promise<unknown> {
+    const answer = await this.deps.api.getAppConfig(await this.requestParams(), { fresh: true });
+    if (!isRecord(answer)) throw new Error('The app configuration answer is not a record');
+    return isRecord(answer.userProperties) ? answer.userProperties[name] : undefined;
+  }
+
+  async load(): Promise<AppConfig> {
+    const params = await this.requestParams();
     const [answer, stored] = await Promise.all([
       this.deps.api.getAppConfig(params),
       this.deps.store.getItem(LOCAL_APP_SETTINGS_KEY),

@@ -35,6 +35,12 @@ export class MmkvStorage {
     this.mmkv.remove(this.getKey(key));
   }
 
+  /** Removes every record kept for that user ("<userId>:" keys). */
+  removeUserRecords(userId: number | string): void {
+    const prefix = `${userId}:`;
+    for (const key of this.mmkv.getAllKeys()) if (key.startsWith(prefix)) this.mmkv.remove(key);
+  }
+
   reset(): void {
     this.userId = null;
   }

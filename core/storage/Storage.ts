@@ -62,6 +62,11 @@ export class Storage {
     }
   }
 
+  /** Removes every record kept for that user ("<userId>:" keys); the global keys stay. */
+  async removeUserRecords(userId: number | string): Promise<void> {
+    await deviceStore.removeByPrefix(`${userId}:`);
+  }
+
   /** Forgets the user and removes the stored refresh token. */
   async reset(): Promise<void> {
     this.userId = null;

@@ -21,6 +21,11 @@ export const deviceStore = {
   removeItem(key: string): Promise<void> {
     return key === AUTH_TOKEN_KEY ? secureTokenStore.remove(key) : AsyncStorage.removeItem(key);
   },
+  /** Removes every key of the plain store that begins with `prefix`. */
+  async removeByPrefix(prefix: string): Promise<void> {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  },
 };
 
 /** Reads back a stored text: JSON gives its value, any other non-empty text is returned as it is. */

@@ -140,11 +140,12 @@ export class UserServiceClass {
    * Tells the server (a failure is ignored), then forgets the account on the device: storage
    * prefix and refresh token, the account's offline copies, tokens, analytics identity, language,
    * lives, give-ups, settings and link state. The store is cleared by the rebuild that follows.
+   * An account the server has removed is not told: its token is no longer valid.
    */
-  async logout(): Promise<void> {
+  async logout({ accountRemoved = false }: { accountRemoved?: boolean } = {}): Promise<void> {
     const { deps } = this;
     await attempt(() => deps.ports.push.destroy());
-    await attempt(() => deps.authApi.logout());
+    if (!accountRemoved) await attempt(() => deps.authApi.logout());
     await attempt(() => deps.mmkv.reset());
     await attempt(() => deps.storage.reset());
     await attempt(() => deps.clearUserCopies());

@@ -5,16 +5,17 @@ import type { StateStore } from './state';
 /**
  * Holds the JSON answer of a request during which the state changed (by it or by a request
  * running alongside) until those changes are on disk: an answer never acknowledges a change that
- * a crash could still lose. When the save fails, the answer is a 500 instead.
+ * a crash could still lose. When the save fails, the changes are dropped and the answer is a 500
+ * instead, so a refused request leaves nothing behind for a later save to write.
  */
 export function answerAfterSave(store: StateStore): RequestHandler {
   return (_req, res, next) => {
     const mark = store.changeCount;
     const send = res.json.bind(res) as (body?: unknown) => Response;
     res.json = ((body?: unknown) => {
-      if (store.changeCount === mark || !store.unsaved) return send(body);
+      if (store.changeCount === mark) return send(body);
       store
-        .flush()
+        .settle(mark)
         .then(
           () => send(body),
           () => {

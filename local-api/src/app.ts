@@ -1,9 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { answerAfterSave } from './answers';
+import { removeTempFiles } from './persist';
+import { UPLOADS_FOLDER } from './uploads';
 import { accountCeiling } from './ceiling';
 import { noSniff } from './headers';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bodyDepth';
@@ -12,6 +15,8 @@ import { RouteContext, sendError } from './context';
 import { attachNotices } from './notices';
 import { registerControl } from './routes/control';
 import { routeGroups } from './routes';
+import { MAX_UPLOAD_BYTES } from './routes/profiles';
+import { SOCIAL_PAGE_PREFIX } from './routes/socialPage';
 import { StateStore, type Reporter } from './state';
 import { serveWebApp } from './static';
 import { TokenService } from './tokens';
@@ -43,9 +48,12 @@ export interface LocalApi {
 
 const ALLOWED_HEADERS = 'Authorization, Locale, Cache-Control, Content-Type, Accept';
 
-/** Lets web pages of any origin call the API; the test switches get no CORS allowance. */
+/**
+ * Lets web pages of any origin call the API; the test switches and the social sign-in page, whose
+ * answers carry tokens for the app alone, get no CORS allowance.
+ */
 function cors(req: Request, res: Response, next: NextFunction): void {
-  if (req.path.startsWith('/__standin/')) {
+  if (req.path.startsWith('/__standin/') || req.path.startsWith(SOCIAL_PAGE_PREFIX)) {
     next();
     return;
   }
@@ -75,17 +83,24 @@ async function applyFault(fault: Fault, req: Request, res: Response): Promise<bo
         .type('text/html')
         .send('<html>not json</html>');
       return true;
+    case 'text':
+      res.status(200).type('application/json').send(fault.body);
+      return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return false;
   }
 }
 
+/** A form with the largest photo taken and room for its other fields. */
+const FORM_LIMIT = MAX_UPLOAD_BYTES + 64 * 1024;
+
 const API_PREFIXES = ['/api/', '/auth/', '/user/', '/service/', '/quiz/', '/__standin/'];
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const store = new StateStore(options.dataFile ?? null, options.report);
   await store.load();
+  if (store.dataFolder) await removeTempFiles(path.join(store.dataFolder, UPLOADS_FOLDER));
   const control = new Control();
   const tokens = new TokenService(
     () => store.state.jwtSecret,
@@ -123,7 +138,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   );
   app.use(express.urlencoded({ extended: true, limit: '2mb' }));
   // Bytes and form data are kept as they came, for the request log.
-  app.use(express.raw({ type: ['application/octet-stream', 'multipart/form-data'], limit: '2mb' }));
+  app.use(
+    express.raw({ type: ['application/octet-stream', 'multipart/form-data'], limit: FORM_LIMIT }),
+  );
 
   app.use((req, res, next) => {
     if (API_PREFIXES.some((p) => req.path.startsWith(p)) && !req.path.startsWith('/__standin/')) {

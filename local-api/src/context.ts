@@ -125,10 +125,11 @@ export class RouteContext {
 
   /**
    * In "lastSeen" mode an authenticated request carrying a device id maps a device that follows
-   * no account yet. Only a registration or a sign-in moves a device from one account to another
-   * (`mapDevice`), and only they bring a device back to an account it signed out of: a request
-   * that still carries that account's access token (the last activity report of a session, say)
-   * does not.
+   * no account yet: the request names the device and carries the account's token. Only a
+   * registration moves a device from one account to another (`mapDevice`), and only it brings a
+   * device back to an account it signed out of: a request that still carries that account's
+   * access token (the last activity report of a session, say) does not. A sign-in names no
+   * device, so it maps none: callers that share an address and a user agent are not one device.
    */
   noteDevice(deviceId: unknown, account: Account): void {
     if (typeof deviceId !== 'string' || !deviceId) return;
@@ -138,7 +139,7 @@ export class RouteContext {
     this.mapDevice(deviceId, account);
   }
 
-  /** In "lastSeen" mode the device now follows this account (a registration or a sign-in). */
+  /** In "lastSeen" mode the device now follows this account (a registration). */
   mapDevice(deviceId: string, account: Account): void {
     if (!deviceId || this.control.deviceMap.mode !== 'lastSeen') return;
     this.sessions().signedOut.delete(deviceId);
@@ -153,6 +154,16 @@ export class RouteContext {
     if (ownValue(this.store.state.devices, deviceId) !== account.userId) return;
     delete this.store.state.devices[deviceId];
     this.store.changed();
+  }
+
+  /**
+   * The account's sign-out when the token's device is not known: no device starts signed in to
+   * it any more. A device that still holds another of its tokens keeps that token stored.
+   */
+  unmapAccountDevices(account: Account): void {
+    for (const [deviceId, userId] of Object.entries(this.store.state.devices)) {
+      if (userId === account.userId) this.unmapDevice(deviceId, account);
+    }
   }
 
   /** Notes the device a refresh token was issued to or renewed from. */

@@ -12,7 +12,9 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'hang' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'notJson'; status?: number };
+  | { kind: 'notJson'; status?: number }
+  /** A 200 answer of this text as JSON: cut-off, nested very deep, very long. */
+  | { kind: 'text'; body: string };
 
 export interface FaultRule {
   id: number;
@@ -51,7 +53,7 @@ export interface LoggedRequest {
 /** A switch value that cannot be used; the HTTP switches answer it with 400. */
 export class SwitchError extends Error {}
 
-const FAULT_KINDS = ['status', 'drop', 'hang', 'delay', 'notJson'];
+const FAULT_KINDS = ['status', 'drop', 'hang', 'delay', 'notJson', 'text'];
 const MAX_DELAY_MS = 600_000;
 export const REQUEST_LOG_LIMITS = { count: 1000, bytes: 2 * 1024 * 1024 };
 export const LOGGED_BODY_BYTES = 4096;
@@ -71,6 +73,9 @@ export function checkFault(value: unknown): Fault {
   }
   if (fault.kind === 'notJson' && fault.status !== undefined && !isStatus(fault.status)) {
     throw new SwitchError('fault.status must be a whole number from 100 to 599');
+  }
+  if (fault.kind === 'text' && typeof fault.body !== 'string') {
+    throw new SwitchError('fault.body must be a text');
   }
   if (
     fault.kind === 'delay' &&

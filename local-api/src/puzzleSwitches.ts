@@ -10,6 +10,8 @@ export interface PuzzleSwitches {
   failingProblems: number[];
   /** Complexities whose exercise (#33) comes with no items. */
   emptyExerciseComplexities: number[];
+  /** Problem id → fields laid over its record wherever it is sent (broken content, for tests). */
+  problemOverrides: Record<string, Record<string, unknown>>;
 }
 
 export interface PassingOverride {
@@ -25,6 +27,7 @@ export function noPuzzleSwitches(): PuzzleSwitches {
     allFinalBlocks: [],
     failingProblems: [],
     emptyExerciseComplexities: [],
+    problemOverrides: {},
   };
 }
 
@@ -57,6 +60,21 @@ export function applyPuzzleSwitches(puzzles: PuzzleSwitches, body: Record<string
   }
   if (isIdList(body.allFinalBlocks)) puzzles.allFinalBlocks = body.allFinalBlocks;
   if (isIdList(body.failingProblems)) puzzles.failingProblems = body.failingProblems;
+  const overrides = body.problemOverrides;
+  if (
+    overrides &&
+    typeof overrides === 'object' &&
+    !Array.isArray(overrides) &&
+    Object.entries(overrides).every(
+      ([id, fields]) =>
+        /^\d+$/.test(id) && !!fields && typeof fields === 'object' && !Array.isArray(fields),
+    )
+  ) {
+    puzzles.problemOverrides = Object.assign(
+      Object.create(null) as Record<string, Record<string, unknown>>,
+      overrides,
+    );
+  }
   if (isIdList(body.emptyExerciseComplexities)) {
     puzzles.emptyExerciseComplexities = body.emptyExerciseComplexities;
   }

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import seed from '../fixtures/seed.json';
-import { moveAside, readJsonFile, writeFileDurable } from './persist';
+import { moveAside, readJsonFile, removeTempFiles, writeFileDurable } from './persist';
 import { ownValue } from './records';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -120,16 +120,29 @@ function upgrade(state: StoredState): PersistedState {
   return { ...state, version: 2 };
 }
 
+/** The changes numbered above `after` and up to `upTo` were dropped by a failed save. */
+interface DroppedChanges {
+  after: number;
+  upTo: number;
+}
+
+/** How many failed saves are remembered for the answers still waiting on them. */
+const DROPS_KEPT = 64;
+
 /**
  * The server's accounts and devices, in memory and in a data file. Changes are written one save
  * after another (changes made while a save runs share the next one); `flush` tells when every
- * change made so far is on disk.
+ * change made so far is on disk. A save that fails takes the state back to what the file holds,
+ * so a change that was refused is never written by a later save.
  */
 export class StateStore {
   state: PersistedState = freshState();
   private changes = 0;
   private saved = 0;
   private saving: Promise<boolean> | null = null;
+  /** The state as the data file holds it, to go back to when a save fails. */
+  private savedText: string | null = null;
+  private dropped: DroppedChanges[] = [];
 
   constructor(
     private readonly file: string | null,
@@ -138,6 +151,8 @@ export class StateStore {
 
   async load(): Promise<void> {
     if (!this.file) return;
+    await removeTempFiles(path.dirname(this.file));
+    this.savedText = JSON.stringify(this.state);
     const stored = await readJsonFile(this.file);
     if (stored.kind === 'missing') return;
     if (stored.kind === 'read' && isStateShape(stored.value)) {
@@ -145,6 +160,7 @@ export class StateStore {
       // Never below an id already given, whatever the counter says.
       const highest = Object.values(this.state.accounts).reduce((m, a) => Math.max(m, a.userId), 0);
       this.state.nextUserId = Math.max(this.state.nextUserId, highest + 1);
+      this.savedText = JSON.stringify(this.state);
       return;
     }
     const aside = await moveAside(this.file);
@@ -236,10 +252,18 @@ export class StateStore {
 
   /** Resolves once every change made before the call is on disk; rejects when a save failed. */
   async flush(): Promise<void> {
+    await this.settle(this.saved);
+  }
+
+  /**
+   * Resolves once the changes made after the `mark` (a `changeCount`) up to now are on disk;
+   * rejects when a failed save dropped any of them.
+   */
+  async settle(mark: number): Promise<void> {
     const wanted = this.changes;
-    while (this.file && this.saved < wanted) {
-      const ok = await this.startSaving();
-      if (!ok && this.saved < wanted) throw new Error('The state could not be saved');
+    while (this.file && this.saved < wanted) await this.startSaving();
+    if (this.dropped.some((drop) => drop.upTo > mark && drop.after < wanted)) {
+      throw new Error('The state could not be saved');
     }
   }
 
@@ -257,13 +281,24 @@ export class StateStore {
     try {
       while (this.saved < this.changes) {
         const target = this.changes;
-        await writeFileDurable(this.file as string, JSON.stringify(this.state, null, 2));
+        const text = JSON.stringify(this.state, null, 2);
+        await writeFileDurable(this.file as string, text);
         this.saved = target;
+        this.savedText = text;
       }
       return true;
     } catch (error) {
       this.report('the data file could not be saved', error);
+      this.dropUnsaved();
       return false;
     }
+  }
+
+  /** Back to the state the data file holds: the changes not written are dropped. */
+  private dropUnsaved(): void {
+    this.dropped.push({ after: this.saved, upTo: this.changes });
+    if (this.dropped.length > DROPS_KEPT) this.dropped.shift();
+    if (this.savedText !== null) this.state = JSON.parse(this.savedText) as PersistedState;
+    this.saved = this.changes;
   }
 }

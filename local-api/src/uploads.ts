@@ -6,6 +6,9 @@ import { writeFileDurable } from './persist';
 import type { PictureType } from './pictures';
 import type { PersistedState, StateStore } from './state';
 
+/** The folder beside the data file that holds the uploads' bytes. */
+export const UPLOADS_FOLDER = 'uploads';
+
 /** Upload ids are random 48-bit numbers from here on, far from the offered avatars' ids. */
 const UPLOAD_IDS_FROM = 2 ** 40;
 const UPLOAD_ID_RANGE = 2 ** 48 - 1;
@@ -47,7 +50,7 @@ function memoryOf(store: StateStore): Map<string, Buffer> {
 /** The file of an upload: named by the record, never by what a request says. */
 function fileOf(store: StateStore, record: UploadRecord): string | null {
   const folder = store.dataFolder;
-  return folder ? path.join(folder, 'uploads', record.name) : null;
+  return folder ? path.join(folder, UPLOADS_FOLDER, record.name) : null;
 }
 
 function newId(area: UploadsArea): number {

@@ -6,6 +6,18 @@ import { offscreenProps } from '../offscreen';
 interface FocusSource {
   isFocused(): boolean;
   addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** What each screen is drawn inside, beside the focus scope (the app's error boundary). */
+export type ScreenBoundary = (children: ReactElement, navigation: FocusSource) => ReactElement;
+
+let screenBoundary: ScreenBoundary | null = null;
+
+/** The app shell hands over the boundary every screen is drawn inside, once at start. */
+export function setScreenBoundary(boundary: ScreenBoundary | null): void {
+  screenBoundary = boundary;
 }
 
 function ScreenScope({ navigation, children }: { navigation: FocusSource; children: ReactNode }) {
@@ -39,7 +51,11 @@ export function offscreenWhenBlurred({
   navigation: FocusSource;
   children: ReactElement;
 }): ReactElement {
-  return <ScreenScope navigation={navigation}>{children}</ScreenScope>;
+  return (
+    <ScreenScope navigation={navigation}>
+      {screenBoundary ? screenBoundary(children, navigation) : children}
+    </ScreenScope>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

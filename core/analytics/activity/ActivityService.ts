@@ -189,6 +189,14 @@ export class ActivityService {
     void this.sendActivity();
   }
 
+  /**
+   * The account is gone from the server: its session ends without a last report, which its token
+   * could no longer carry.
+   */
+  forgetUser(userId: number | string): void {
+    this.tokenByUserId.delete(String(userId));
+  }
+
   async sendActivity(options: SendActivityOptions = {}): Promise<void> {
     const now = options.now ?? this.now();
     const http = this.http();

@@ -6,7 +6,7 @@ import axios, { type AxiosError } from 'axios';
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import type { Account } from '@/local-api/src/state';
 import { CAN_SET_USER_AGENT } from '@/platform/httpHeaders';
-import { CANCELED_BY_USER } from '../ApiClient';
+import { CANCELED_BY_USER, UnusableAnswerError } from '../ApiClient';
 import { makeTestClient, settle, type TestClient } from '../testing/localApiClient';
 
 let api: LocalApi;
@@ -420,34 +420,70 @@ describe('offline copies', () => {
     expect(error.response?.status).toBe(404);
   });
 
-  it.each<[string, (t: TestClient) => Promise<unknown>]>([
-    [
-      'a text that is not JSON',
-      (t) => {
-        api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'notJson' } });
-        return t.client.get(PROFILE, { offlineKey: KEY });
-      },
-    ],
-    [
-      'JSON null',
-      (t) =>
-        t.client.get(PROFILE, {
-          offlineKey: KEY,
-          adapter: async (config) => ({
-            data: null,
-            status: 200,
-            statusText: 'OK',
-            headers: {},
-            config,
-          }),
-        }),
-    ],
-  ])('keeps the last good copy when a success answers with %s', async (_name, request) => {
+  const GOOD_COPY = { commonProfile: { userId: 7, locale: 'en' } };
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  const huge = JSON.stringify({ common_profile: { user_id: 7, pad: 'x'.repeat(5_000_000) } });
+
+  /** A request whose 200 answer is `body` as the server's text, with its length stated. */
+  const answered = (t: TestClient, body: string | null) =>
+    t.client.get(PROFILE, {
+      offlineKey: KEY,
+      adapter: async (config) => ({
+        data: body,
+        status: 200,
+        statusText: 'OK',
+        headers: body === null ? {} : { 'content-length': String(body.length) },
+        config,
+      }),
+    });
+
+  const BAD_ANSWERS: [string, string | null][] = [
+    ['an HTML page', '<!doctype html><html><body>Sign in to the network</body></html>'],
+    ['JSON null', null],
+    ['an empty list', '[]'],
+    ['a profile of the wrong types', '{"common_profile": {"user_id": "7", "audio": "on"}}'],
+    ['a record without the profile', '{"common_profile": []}'],
+    ['cut-off JSON', '{"common_profile": {"user_id": 7, "loc'],
+    ['JSON 200,000 levels deep', deep(200_000)],
+    ['a 5 MB answer', huge],
+  ];
+
+  it.each(BAD_ANSWERS)(
+    'counts %s as a failed request: the last good copy stays and answers',
+    async (_name, body) => {
+      const { t } = signedIn();
+      t.store.values.set(KEY, JSON.stringify(GOOD_COPY));
+      const answer = await answered(t, body);
+      await settle();
+      expect(JSON.parse(t.store.values.get(KEY) ?? 'null')).toEqual(GOOD_COPY);
+      expect(answer).toMatchObject({ data: GOOD_COPY, fromOffline: true });
+      expect(answer.error).toBeInstanceOf(UnusableAnswerError);
+    },
+  );
+
+  it.each(BAD_ANSWERS)('fails %s when there is no copy', async (_name, body) => {
     const { t } = signedIn();
-    t.store.values.set(KEY, JSON.stringify({ kept: true }));
-    await request(t);
+    expect(await failure(answered(t, body))).toBeInstanceOf(UnusableAnswerError);
+    expect(t.store.values.has(KEY)).toBe(false);
+  });
+
+  it('keeps the last good copy when the server sends a text that is not JSON', async () => {
+    const { t } = signedIn();
+    t.store.values.set(KEY, JSON.stringify(GOOD_COPY));
+    api.control.addFault({ path: PROFILE, times: 1, fault: { kind: 'notJson' } });
+    expect(await t.client.get(PROFILE, { offlineKey: KEY })).toMatchObject({ data: GOOD_COPY });
     await settle();
-    expect(JSON.parse(t.store.values.get(KEY) ?? 'null')).toEqual({ kept: true });
+    expect(JSON.parse(t.store.values.get(KEY) ?? 'null')).toEqual(GOOD_COPY);
+  });
+
+  it('replaces the copy with a good answer', async () => {
+    const { t, account } = signedIn();
+    t.store.values.set(KEY, JSON.stringify(GOOD_COPY));
+    await answered(t, JSON.stringify({ common_profile: { user_id: account.userId, stars: 3 } }));
+    await settle();
+    expect(JSON.parse(t.store.values.get(KEY) ?? 'null')).toEqual({
+      commonProfile: { userId: account.userId, stars: 3 },
+    });
   });
 
   it('lets a cancelled request fail with its reason, copy or not', async () => {

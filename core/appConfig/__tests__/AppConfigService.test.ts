@@ -2,9 +2,10 @@
 import { createMMKV } from 'react-native-mmkv';
 
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
-import { apiClient } from '@/core/api/ApiClient';
+import { apiClient, UnusableAnswerError } from '@/core/api/ApiClient';
 import { ApiService } from '@/core/api/ApiService';
-import { GlobalApi } from '@/core/api/GlobalApi';
+import { APP_CONFIG_OFFLINE_KEY, GlobalApi } from '@/core/api/GlobalApi';
+import { deviceStore } from '@/core/storage/deviceStore';
 import { MemoryStore } from '@/core/api/testing/localApiClient';
 import type { AttributionSource } from '@/core/bridges/attribution';
 import { createMemoryGlobalState, type MemoryGlobalState } from '@/core/bridges/globalState';
@@ -108,12 +109,13 @@ describe('loading the configuration', () => {
 
   it('fails clearly on an answer that is not JSON or a stored copy that is not', async () => {
     const { service, store } = makeService();
+    await deviceStore.removeItem(APP_CONFIG_OFFLINE_KEY);
     api.control.addFault({
       path: '^/service/app/adults/config$',
       times: 1,
       fault: { kind: 'notJson' },
     });
-    await expect(service.load()).rejects.toThrow('not a record');
+    await expect(service.load()).rejects.toThrow(UnusableAnswerError);
     await store.setItem(LOCAL_APP_SETTINGS_KEY, '{broken');
     await expect(service.load()).rejects.toThrow(SyntaxError);
   });

@@ -3,9 +3,11 @@ import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
-import { apiClient } from '@/core/api/ApiClient';
+import { apiClient, UnusableAnswerError } from '@/core/api/ApiClient';
+import { CERTIFICATES_OFFLINE_KEY } from '@/core/api/CertificateApi';
 import { ApiService, getApiUrl } from '@/core/api/ApiService';
-import { GlobalApi } from '@/core/api/GlobalApi';
+import { GlobalApi, LEVELS_CONFIG_OFFLINE_KEY } from '@/core/api/GlobalApi';
+import { deviceStore } from '@/core/storage/deviceStore';
 import { createMemoryGlobalState } from '@/core/bridges/globalState';
 import { Certificate } from '../certificates/Certificate';
 import { CertificateService } from '../certificates/CertificateService';
@@ -94,9 +96,10 @@ describe('levels', () => {
   it.each([
     ['not JSON', { kind: 'notJson' } as const],
     ['without data', { kind: 'status', status: 200, body: { levels: [] } } as const],
-  ])('fails clearly on an answer %s', async (_name, fault) => {
+  ])('fails on an answer %s when no good copy is kept', async (_name, fault) => {
+    await deviceStore.removeItem(LEVELS_CONFIG_OFFLINE_KEY);
     api.control.addFault({ path: '^/config.json$', fault });
-    await expect(makeService().service.loadLevelsConfig()).rejects.toThrow('no data');
+    await expect(makeService().service.loadLevelsConfig()).rejects.toThrow(UnusableAnswerError);
   });
 
   it('ships exactly the pictures of the table, each required under its field', () => {
@@ -189,13 +192,16 @@ describe('certificates', () => {
     expect(manager.findOrCreateCertificateRequest(2).id).toBe(9);
   });
 
-  it('keeps empty lists for a manager without certificates, and fails without a manager', async () => {
+  it('keeps empty lists for a manager without certificates; an answer without one leaves the copy', async () => {
     const empty = await CertificateService.loadCertificateManager();
     expect(empty).toMatchObject({ certificates: [], tlCertificatesMap: {}, requests: [] });
     expect(empty.getNotRequestedCertificate()).toEqual({});
     expect(empty.complexityMap).toEqual({ 1: 'start', 2: 'pro', 3: 'expert' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
     answerWith('^/user/certificate/list.json$', { data: {} });
-    await expect(CertificateService.loadCertificateManager()).rejects.toThrow('no manager');
+    expect(await CertificateService.loadCertificateManager()).toMatchObject({ certificates: [] });
+    await deviceStore.removeItem(CERTIFICATES_OFFLINE_KEY);
+    await expect(CertificateService.loadCertificateManager()).rejects.toThrow(UnusableAnswerError);
   });
 
   it('builds the manager from its offline copy when the request fails', async () => {

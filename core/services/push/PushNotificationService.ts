@@ -6,6 +6,8 @@ export interface PushNotificationServiceDeps {
   api: PushSubscribeApi;
   getDeviceId: () => Promise<string>;
   bundleId: string;
+  /** Whether an account's token is held: the server takes a subscription only for an account. */
+  hasAccount: () => boolean;
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -16,7 +18,8 @@ function statusOf(error: unknown): number | undefined {
 /**
  * Registers the device's push token and permission state with the server. Unchanged grants and
  * repeated denials are not sent again; a grant refused for lack of authorisation is kept and sent
- * at the next sync.
+ * at the next sync. Before there is an account nothing is sent; the sync that the loading of the
+ * account's user makes sends it then.
  */
 export class PushNotificationServiceClass {
   readonly platform: PushPlatform;
@@ -128,7 +131,7 @@ export class PushNotificationServiceClass {
 
   /** Sends one state unless it repeats what was sent or another send is under way. */
   async sendSubscribe(state: PushPermissionState, token: string): Promise<void> {
-    if (this.sendInProgress) return;
+    if (this.sendInProgress || !this.deps.hasAccount()) return;
     if (state === 'granted' && token === this.lastSentToken) return;
     if (state === 'denied' && this.lastSentDenied) return;
     const generation = this.generation;

@@ -15,4 +15,5 @@ export const PushNotificationService = new PushNotificationServiceClass({
   api: createPushSubscribeApi(apiClient),
   getDeviceId: () => deviceService.getDeviceId(),
   bundleId: deviceInfo.getBundleId(),
+  hasAccount: () => apiClient.getRefreshToken() !== '',
 });

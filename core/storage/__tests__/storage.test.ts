@@ -50,6 +50,19 @@ describe('Storage', () => {
     expect(await SecureStore.getItemAsync('authToken')).toBeNull();
   });
 
+  it("removes one user's records and keeps the global keys and other users' records", async () => {
+    const storage = new Storage();
+    await deviceStore.setItem('authToken', 'rt_secret');
+    for (const key of ['57:testResults', '57:matchData', '571:testResults', '5:x', 'userLocale']) {
+      await AsyncStorage.setItem(key, '1');
+    }
+    await storage.removeUserRecords(57);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      ['5:x', '571:testResults', 'userLocale'].sort(),
+    );
+    expect(await deviceStore.getItem('authToken')).toBe('rt_secret');
+  });
+
   it('passes store errors to the caller and the callback', async () => {
     const storage = new Storage();
     const failure = new Error('disk full');
@@ -70,6 +83,23 @@ describe('MmkvStorage', () => {
     mmkv.setItem('deviceId', 'b');
     mmkv.reset();
     expect(mmkv.getItem('deviceId')).toBe('a');
+  });
+
+  it("removes one user's records only", () => {
+    const mmkv = new MmkvStorage();
+    mmkv.setUser({ userId: 7 });
+    mmkv.setItem('games-attempts', 1);
+    mmkv.setUser({ userId: 70 });
+    mmkv.setItem('games-attempts', 2);
+    mmkv.reset();
+    mmkv.setItem('games-attempts', 3);
+    mmkv.removeUserRecords(7);
+    mmkv.setUser({ userId: 7 });
+    expect(mmkv.getItem('games-attempts')).toBeNull();
+    mmkv.setUser({ userId: 70 });
+    expect(mmkv.getItem('games-attempts')).toBe(2);
+    mmkv.reset();
+    expect(mmkv.getItem('games-attempts')).toBe(3);
   });
 });
 

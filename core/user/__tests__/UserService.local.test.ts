@@ -241,6 +241,23 @@ describe('logout', () => {
   });
 });
 
+describe('logout of a removed account', () => {
+  it('tells the server nothing, and undoes the account on the device all the same', async () => {
+    const account = await createAccount();
+    const { service, events, test } = makeService();
+    test.client.setToken(account.refreshToken);
+    await service.loadUser();
+    events.length = 0;
+
+    await service.logout({ accountRemoved: true });
+
+    expect(events).not.toContain('server:logout');
+    expect(events).toContain('storage:reset');
+    expect(test.client.getRefreshToken()).toBe('');
+    expect(api.control.requests.filter((r) => r.path === '/auth/logout')).toEqual([]);
+  });
+});
+
 describe('updateUserLife', () => {
   it.each<[string, number, number, number | null, boolean]>([
     ['from a full count starts regeneration', 5, 5, 4, true],

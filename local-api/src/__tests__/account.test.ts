@@ -43,25 +43,6 @@ describe('account endpoints', () => {
     await expect(verifyPassword('secret-2', account.password)).resolves.toBe(false);
   });
 
-  it('moves the device of the caller to the account it signs in to', async () => {
-    const registered = await call('POST', '/user/registration', {
-      type: 20,
-      needToken: true,
-      registrationDeviceId: 'device-1',
-    });
-    const { account } = await signedIn('bob@example.test');
-    const login = await call('POST', '/auth/authenticate.json', {
-      login: 'bob@example.test',
-      password: 'secret-1',
-    });
-    expect(login.status).toBe(200);
-    const start = await call('GET', '/api/user/gettoken?type=jwt&deviceId=device-1');
-    expect(start.body.refreshToken).not.toBe(registered.body.authorization);
-    expect(api.store.accountByRefreshToken(String(start.body.refreshToken))?.userId).toBe(
-      account.userId,
-    );
-  });
-
   it.each([
     ['not-an-address', { email: { emailAddressInvalid: expect.any(String) } }],
     ['taken@example.test', { email: { notUnique: expect.any(String) } }],

@@ -8,6 +8,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -124,20 +125,76 @@ describe('local API data file', () => {
     expect(api.store.state.nextUserId).toBe(1003);
   });
 
-  it('answers 500 while the file cannot be written, and saves again once it can', async () => {
+  it('answers 500 while the file cannot be written, stores nothing of the refused write, and saves again once it can', async () => {
     const api = await start();
     await register(api, 'dev-1');
     rmSync(dataFile);
+    // The copy is written, the swap over the file fails: no copy may stay behind.
     mkdirSync(path.join(dataFile, 'blocked'), { recursive: true });
 
     const refused = await register(api, 'dev-2');
     expect(refused.status).toBe(500);
     expect(reported).toEqual(['the data file could not be saved']);
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
     expect((await call(api.url, 'GET', '/server-time.php')).status).toBe(200);
 
     rmSync(dataFile, { recursive: true });
     expect((await register(api, 'dev-3')).status).toBe(200);
-    expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(3);
+    const stored = JSON.parse(readFileSync(dataFile, 'utf8'));
+    expect(Object.values(stored.devices)).toHaveLength(2);
+    expect(Object.keys(stored.accounts)).toHaveLength(2);
+    expect(Object.keys(api.store.state.accounts)).toHaveLength(2);
+  });
+
+  /** A folder on a 256 KB memory disk, where the system allows mounting one (root); else null. */
+  function smallDisk(): string | null {
+    const folder = mkdtempSync(path.join(tmpdir(), 'local-api-full-'));
+    try {
+      execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', folder], {
+        stdio: 'ignore',
+      });
+      return folder;
+    } catch {
+      return null;
+    }
+  }
+
+  it('on a full disk refuses each write, stores none of them and leaves no copy behind', async () => {
+    const disk = smallDisk();
+    if (!disk) return; // No memory disk here; the blocked swap above covers the same path.
+    try {
+      dataFile = path.join(disk, 'state.json');
+      const api = await start();
+      await register(api, 'dev-1');
+      let fillers = 0;
+      try {
+        for (;;) writeFileSync(path.join(disk, `fill-${fillers++}`), Buffer.alloc(16 * 1024));
+      } catch {
+        // Full.
+      }
+      const refused = [];
+      for (let i = 0; i < 6; i += 1) refused.push((await register(api, `dev-full-${i}`)).status);
+      expect(refused).toEqual([500, 500, 500, 500, 500, 500]);
+      expect(readdirSync(disk).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+
+      for (const name of readdirSync(disk))
+        if (name.startsWith('fill-')) rmSync(path.join(disk, name));
+      expect((await register(api, 'dev-after')).status).toBe(200);
+      expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(2);
+      await api.close();
+    } finally {
+      execFileSync('umount', [disk]);
+    }
+  });
+
+  it('removes the copies a cut-short write left when it starts', async () => {
+    writeFileSync(path.join(dir, 'state.json.4242.1700000000000.tmp'), '{"version": 2, "acc');
+    mkdirSync(path.join(dir, 'uploads'));
+    writeFileSync(path.join(dir, 'uploads', 'a1b2.4242.1700000000000.tmp'), 'half a photo');
+    writeFileSync(path.join(dir, 'uploads', 'a1b2'), 'a kept photo');
+    await start();
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    expect(readdirSync(path.join(dir, 'uploads'))).toEqual(['a1b2']);
   });
 
   it('reports a state it cannot write out and goes on with later saves', async () => {
@@ -150,8 +207,9 @@ describe('local API data file', () => {
     await expect(api.store.flush()).rejects.toThrow();
     expect(reported).toEqual(['the data file could not be saved']);
 
-    account.properties = {};
+    // The refused change went with the save; the account made in the same turn went with it.
+    expect(api.store.account(account.userId)).toBeUndefined();
     expect((await register(api)).status).toBe(200);
-    expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(2);
+    expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf8')).accounts)).toHaveLength(1);
   });
 });

@@ -58,6 +58,11 @@ function form(fields: [string, string | Blob, string?][]): FormData {
   return body;
 }
 
+/** A JPEG of 4,000,000 bytes: the app sends anything under 5 MB. */
+const PHOTO_4MB = Buffer.alloc(4_000_000);
+Buffer.from([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43]).copy(PHOTO_4MB);
+Buffer.from([0xff, 0xd9]).copy(PHOTO_4MB, PHOTO_4MB.length - 2);
+
 describe('profiles service', () => {
   it.each([10, 11])(
     'offers %i avatars for the caller alone, with pictures it serves',
@@ -99,6 +104,7 @@ describe('profiles service', () => {
 
   it.each([
     ['a PNG declared as HTML', PNG, 'text/html', 'image/png'],
+    ['a 4 MB phone photo', PHOTO_4MB, 'image/jpeg', 'image/jpeg'],
     ['a GIF declared as bytes', GIF, 'application/octet-stream', 'image/gif'],
   ])(
     'keeps %s, serves it as the picture it is and sets it as the avatar',
@@ -139,8 +145,8 @@ describe('profiles service', () => {
     ],
     ['an empty part', '', 'image/png', 400],
     [
-      'a file over the size limit',
-      Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES)]),
+      'a file at the size limit',
+      Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES - PNG.length)]),
       'image/png',
       413,
     ],

@@ -184,17 +184,38 @@ describe('devices', () => {
     expect(await deviceOwner('dev-a')).toBe(owner?.userId);
   });
 
-  it('follow a sign-in, and nobody after the logout or the removal', async () => {
-    await register('dev-b');
+  const configWith = (access: string, deviceId: string) =>
+    call(
+      api.url,
+      'GET',
+      `/service/app/adults/config?device_id=${deviceId}`,
+      undefined,
+      bearer(access),
+    );
+
+  it('stay with their account through a sign-in from the same address and user agent', async () => {
+    // Two browsers of one machine: the same address and user agent, each with its own device.
+    const agent = { headers: { 'User-Agent': 'one browser' } };
+    const first = await register('dev-b');
     const other = await signedIn();
     await setCredentials(api.store, other.account, 'ann@example.test', 'secret-1');
-    const signIn = await call(api.url, 'POST', '/auth/authenticate.json', {
-      login: 'ann@example.test',
-      password: 'secret-1',
-    });
-    expect(await deviceOwner('dev-b')).toBe(other.account.userId);
+    await call(api.url, 'GET', '/service/app/adults/config?device_id=dev-b', undefined, agent);
+    const signIn = await call(
+      api.url,
+      'POST',
+      '/auth/authenticate.json',
+      { login: 'ann@example.test', password: 'secret-1' },
+      agent,
+    );
+    expect(signIn.status).toBe(200);
+    expect(await deviceOwner('dev-b')).toBe(
+      api.store.accountByRefreshToken(String(first.body.authorization))?.userId,
+    );
+  });
 
-    await call(api.url, 'GET', '/auth/logout', undefined, bearer(String(signIn.body.refreshToken)));
+  it('follow nobody after the logout or the removal', async () => {
+    const first = String((await register('dev-b')).body.authorization);
+    await call(api.url, 'GET', '/auth/logout', undefined, bearer(first));
     expect(await deviceOwner('dev-b')).toBeUndefined();
 
     const again = await register('dev-b');
@@ -203,7 +224,7 @@ describe('devices', () => {
     expect(await deviceOwner('dev-b')).toBeUndefined();
   });
 
-  it('stay signed out when the ended session reports once more, until a sign-in', async () => {
+  it('stay signed out when the ended session reports once more, until another account names them', async () => {
     const refresh = String((await register('dev-c')).body.authorization);
     const access = await accessOf(refresh);
     await call(api.url, 'GET', '/auth/logout', undefined, bearer(refresh));
@@ -219,12 +240,25 @@ describe('devices', () => {
 
     const other = await signedIn();
     await setCredentials(api.store, other.account, 'bo@example.test', 'secret-2');
-    await call(api.url, 'GET', '/api/user/gettoken?type=jwt&deviceId=dev-c');
-    await call(api.url, 'POST', '/auth/authenticate.json', {
+    const signIn = await call(api.url, 'POST', '/auth/authenticate.json', {
       login: 'bo@example.test',
       password: 'secret-2',
     });
+    expect(await deviceOwner('dev-c')).toBeUndefined();
+    await configWith(String(signIn.body.token), 'dev-c');
     expect(await deviceOwner('dev-c')).toBe(other.account.userId);
+  });
+
+  it('signed in by e-mail sign out at the logout, though the token never named them', async () => {
+    const { account, access } = await signedIn();
+    await setCredentials(api.store, account, 'cy@example.test', 'secret-3');
+    await configWith(access, 'dev-f');
+    const signIn = await call(api.url, 'POST', '/auth/authenticate.json', {
+      login: 'cy@example.test',
+      password: 'secret-3',
+    });
+    await call(api.url, 'GET', '/auth/logout', undefined, bearer(String(signIn.body.refreshToken)));
+    expect(await deviceOwner('dev-f')).toBeUndefined();
   });
 
   it("sign out the logging-out session's device when callers share an address", async () => {

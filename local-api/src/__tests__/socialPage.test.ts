@@ -20,7 +20,7 @@ async function call(method: string, url: string, data?: unknown, headers?: Recor
     headers,
     validateStatus: () => true,
   });
-  return { status: response.status, body: response.data as unknown };
+  return { status: response.status, body: response.data as unknown, headers: response.headers };
 }
 
 async function posted(network: string, kind: string, headers?: Record<string, string>) {
@@ -35,6 +35,32 @@ describe('the social sign-in page', () => {
     expect(page.status).toBe(200);
     for (const kind of PAGE_MESSAGES) expect(String(page.body)).toContain(`data-kind="${kind}"`);
     expect((await call('GET', '/auth/social-network/google?app=true')).status).toBe(404);
+  });
+
+  it('is for the app alone: framed by its own origin only, posting to it, with no CORS allowance', async () => {
+    const page = await call('GET', '/auth/social-network/yandex?app=true');
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    const script = String(page.body);
+    expect(script).toContain('postMessage(text, location.origin)');
+    expect(script).not.toContain("'*'");
+
+    const other = { Origin: 'https://other.example.test' };
+    const preflight = await call('OPTIONS', '/auth/social-network/yandex/message', undefined, {
+      ...other,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const message = await call(
+      'POST',
+      '/auth/social-network/yandex/message',
+      { kind: 'noTokens' },
+      other,
+    );
+    expect(message.headers['access-control-allow-origin']).toBeUndefined();
+    // The rest of the API stays open to the app's web build on any origin.
+    const profile = await call('GET', '/server-time.php', undefined, other);
+    expect(profile.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('signs a new network account up and knows it from then on', async () => {

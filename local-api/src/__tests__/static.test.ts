@@ -107,6 +107,22 @@ describe('web app delivery', () => {
     expect(answer.headers['x-frame-options']).toBe(frames);
   });
 
+  it('gives the app page its source rules and no referrer for other hosts', async () => {
+    const answer = await get('/onboarding/intro', { Accept: 'text/html' });
+    const csp = String(answer.headers['content-security-policy']).split('; ');
+    expect(csp).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "form-action 'self'",
+        expect.stringMatching(/^frame-src 'self'/),
+        expect.stringMatching(/^img-src 'self'/),
+        expect.stringMatching(/^media-src 'self'/),
+        expect.stringMatching(/^connect-src 'self'/),
+      ]),
+    );
+    expect(answer.headers['referrer-policy']).toBe('same-origin');
+  });
+
   it.each([
     ['/favicon.ico', 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8'],
     ['/assets/missing.4583ad8bee605ff7f8113dcda2259ef1@2x.png', '*/*'],

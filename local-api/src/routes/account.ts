@@ -56,8 +56,6 @@ interface OneTimeToken {
 /** Kept in memory only, and forgotten when the state is reset. */
 interface AccountAreaSession {
   oneTimeTokens: Map<string, OneTimeToken>;
-  /** Caller (address and user agent) → the install device id it last sent. */
-  clientDevices: Map<string, string>;
   /** E-mail address → the check answer a test asked for. */
   checkEmailAnswers: Map<string, JsonObject>;
   omitMultiSettings: boolean;
@@ -84,7 +82,6 @@ function sessionOf(store: StateStore): AccountAreaSession {
   if (!session) {
     session = {
       oneTimeTokens: new Map(),
-      clientDevices: new Map(),
       checkEmailAnswers: new Map(),
       omitMultiSettings: false,
       failLocalePostsStatus: null,
@@ -184,10 +181,6 @@ function sentSocials(value: unknown): JsonObject[] | null {
   return entries.length === value.length ? entries.map((entry) => copyOwn({}, entry)) : null;
 }
 
-function clientKey(req: Request): string {
-  return `${req.socket.remoteAddress ?? ''}|${req.get('user-agent') ?? ''}`;
-}
-
 function maskEmail(email: string): string {
   const [name, domain] = email.split('@');
   return `${name.slice(0, 1)}***@${domain ?? ''}`;
@@ -199,33 +192,6 @@ function maskEmail(email: string): string {
  */
 export function register(ctx: RouteContext): void {
   const { store, tokens } = ctx;
-
-  /** Notes which install device id each caller last sent, so a sign-in can move that device. */
-  ctx.router.use((req, _res, next) => {
-    const query = req.query as Record<string, unknown>;
-    const body: Record<string, unknown> = isObject(req.body) ? req.body : {};
-    const deviceId =
-      text(query.deviceId) ||
-      text(query.device_id) ||
-      text(body.registrationDeviceId) ||
-      text(body.device_id) ||
-      text(body.deviceId);
-    if (deviceId) sessionOf(store).clientDevices.set(clientKey(req), deviceId);
-    next();
-  });
-
-  /**
-   * A sign-in: in "lastSeen" mode the caller's device now follows the account, and the refresh
-   * token given out belongs to that device.
-   */
-  const signInCaller = (req: Request, account: Account, refreshToken: string): string => {
-    const deviceId = sessionOf(store).clientDevices.get(clientKey(req));
-    if (deviceId) {
-      ctx.mapDevice(deviceId, account);
-      ctx.tokenUsedOn(refreshToken, deviceId);
-    }
-    return refreshToken;
-  };
 
   /** The recent wrong sign-ins under one key (older ones are forgotten). */
   const recentFailures = (key: string, now: number): number[] => {
@@ -276,7 +242,7 @@ export function register(ctx: RouteContext): void {
         sendError(res, 401, 'Incorrect login details');
         return;
       }
-      const refreshToken = signInCaller(req, account, store.issueRefreshToken(account));
+      const refreshToken = store.issueRefreshToken(account);
       res.json({ refreshToken, token: tokens.mint(account) });
     }),
   );
@@ -286,10 +252,10 @@ export function register(ctx: RouteContext): void {
     const account = ctx.requireRefresh(req, res);
     if (!account) return;
     store.revokeRefreshToken(token);
-    // The device of this session no longer starts signed in to this account: the one the token
-    // was seen on, else the one this caller last named.
-    const deviceId = ctx.deviceOfToken(token) ?? sessionOf(store).clientDevices.get(clientKey(req));
+    // The device this token was seen on no longer starts signed in to this account.
+    const deviceId = ctx.deviceOfToken(token);
     if (deviceId) ctx.unmapDevice(deviceId, account);
+    else ctx.unmapAccountDevices(account);
     res.json({});
   });
 
@@ -321,7 +287,7 @@ export function register(ctx: RouteContext): void {
       if (linked) {
         res.json({
           alreadyRegistered: true,
-          authorization: signInCaller(req, linked, store.issueRefreshToken(linked)),
+          authorization: store.issueRefreshToken(linked),
           accessToken: tokens.mint(linked),
         });
         return;
@@ -344,11 +310,7 @@ export function register(ctx: RouteContext): void {
       store.changed();
       res.json({
         alreadyRegistered: false,
-        authorization: signInCaller(
-          req,
-          account,
-          held ? ctx.bearer(req) : store.issueRefreshToken(account),
-        ),
+        authorization: held ? ctx.bearer(req) : store.issueRefreshToken(account),
         accessToken: tokens.mint(account),
       });
     }),
@@ -373,7 +335,7 @@ export function register(ctx: RouteContext): void {
       return;
     }
     entry.used = true;
-    const refreshToken = signInCaller(req, account, store.issueRefreshToken(account));
+    const refreshToken = store.issueRefreshToken(account);
     res.json({ refreshToken, token: tokens.mint(account) });
   });
 

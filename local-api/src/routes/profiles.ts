@@ -19,8 +19,8 @@ const AVATARS_PATH = '/service/profiles/api/avatars';
 const AVATAR_IDS_FROM = 101;
 const MAX_AVATARS = 40;
 const AVATAR_COLOURS = 12;
-/** The largest picture taken, in bytes. */
-export const MAX_UPLOAD_BYTES = 1024 * 1024;
+/** Pictures of this many bytes or more are refused, as the app refuses 5 MB before sending. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 /** Saved with the rest of the state. */
 interface ProfilesArea {
@@ -63,8 +63,8 @@ const uploadUrl = (upload: UploadRecord) => `/media/uploads/${upload.name}`;
 /** Why a file cannot be an avatar, with the status to answer; null when it can. */
 function refusalOf(bytes: Buffer): { status: number; message: string } | null {
   if (bytes.length === 0) return { status: 400, message: 'file is empty' };
-  if (bytes.length > MAX_UPLOAD_BYTES) {
-    return { status: 413, message: `file is larger than ${MAX_UPLOAD_BYTES} bytes` };
+  if (bytes.length >= MAX_UPLOAD_BYTES) {
+    return { status: 413, message: `file is not smaller than ${MAX_UPLOAD_BYTES} bytes` };
   }
   if (!pictureTypeOf(bytes)) {
     return {

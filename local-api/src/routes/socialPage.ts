@@ -26,6 +26,11 @@ export const PAGE_MESSAGES = [
 ] as const;
 export type PageMessageKind = (typeof PAGE_MESSAGES)[number];
 
+/** The page and its tokens are for the app alone: only a page of this origin may frame it. */
+export const SOCIAL_PAGE_POLICY = "frame-ancestors 'self'";
+/** The path below which the page and its message route lie; no other origin may call them. */
+export const SOCIAL_PAGE_PREFIX = '/auth/social-network/';
+
 export const PAGE_ERROR_TEXT = 'The sign-in was cancelled';
 
 interface PageSession {
@@ -60,7 +65,7 @@ window.__sent = [];
 function send(text) {
   window.__sent.push(text);
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else window.parent.postMessage(text, '*');
+  else window.parent.postMessage(text, location.origin);
 }
 async function post(kind) {
   const answer = await fetch('/auth/social-network/' + network + '/message', {
@@ -164,6 +169,8 @@ export function register(ctx: RouteContext): void {
       .status(200)
       .type('text/html')
       .setHeader('Cache-Control', 'no-store')
+      .setHeader('Content-Security-Policy', SOCIAL_PAGE_POLICY)
+      .setHeader('X-Frame-Options', 'SAMEORIGIN')
       .send(page(network, locale, sessionOf(store).auto));
   });
 

@@ -207,6 +207,12 @@ export function register(ctx: RouteContext): void {
       if (account) fn(account, req, res);
     });
 
+  /** A problem as sent, with the fields a test laid over it. */
+  const sentProblem = (id: number, req: Request) => ({
+    ...problemRecord(id, origin(req), requestLocale(req)),
+    ...(ctx.control.puzzles.problemOverrides[String(id)] ?? {}),
+  });
+
   for (const prefix of TENANT_PREFIXES) {
     ctx.route(
       'get',
@@ -216,7 +222,7 @@ export function register(ctx: RouteContext): void {
         if (id === null || ctx.control.puzzles.failingProblems.includes(id)) {
           return sendError(res, 404, 'No such problem');
         }
-        res.json({ data: problemRecord(id, origin(req), requestLocale(req)) });
+        res.json({ data: sentProblem(id, req) });
       }),
     );
     ctx.route(
@@ -365,8 +371,7 @@ export function register(ctx: RouteContext): void {
           forcedOf(account).includes(`${complexity}:${block}`) ||
             ctx.control.puzzles.finishedBlocks.includes(`${complexity}:${block}`),
         ),
-        suggested_problem:
-          next === undefined ? null : problemRecord(next, origin(req), requestLocale(req)),
+        suggested_problem: next === undefined ? null : sentProblem(next, req),
       });
     }),
   );
@@ -406,9 +411,7 @@ export function register(ctx: RouteContext): void {
         data: {
           id,
           name: `${trainingTexts(requestLocale(req)).block} ${id}`,
-          problems: blockProblems(id).map((problemId) =>
-            problemRecord(problemId, origin(req), requestLocale(req)),
-          ),
+          problems: blockProblems(id).map((problemId) => sentProblem(problemId, req)),
           complexity: 1,
           target_lesson_id: 3,
           category_id: 1,

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -23,6 +23,7 @@ import { useInterfaceLocale } from '@/src/modules/cabinet-dashboard/navigator/us
 import { DialogHost } from './DialogHost';
 import { documentTitle, focusedRoutes, screenTitle } from './documentTitle';
 import { createForegroundWatcher } from './foregroundWatcher';
+import { createBrowserHistory } from './browserHistory';
 import { linkingConfig } from './linking';
 import { createNavigationStateHandler } from './navigationStateHandler';
 import { RootContext, type RootContextValue } from '@/core/context/RootContext';
@@ -54,6 +55,9 @@ function followScreen(): void {
 const navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
   createNavigationContainerRef<RootStackParamList>();
 
+// Before any screen registers for the back button.
+const browserHistory = createBrowserHistory(linkingConfig, navigationRef);
+
 // The remembered screen name lasts for the life of the app, across rebuilds.
 const stateHandler = createNavigationStateHandler({
   navigation: navigationRef,
@@ -70,12 +74,14 @@ function onReady(): void {
   navigationService.markReady();
   showTitle();
   followScreen();
+  browserHistory.showState(navigationRef.getRootState());
 }
 
 function onStateChange(): void {
   stateHandler.onStateChange();
   showTitle();
   followScreen();
+  browserHistory.showState(navigationRef.getRootState());
 }
 
 /**
@@ -92,6 +98,9 @@ export function Root() {
   navigationService.setTopLevelNavigator(navigationRef);
 
   const rebuild = useCallback(() => setRebuildKey((key) => key + 1), []);
+  // Each new container starts from the page address, as the first one did.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const startState = useMemo(() => browserHistory.startState(), [rebuildKey]);
 
   // Before any effect of the new container can mark it ready.
   useLayoutEffect(() => {
@@ -146,7 +155,8 @@ export function Root() {
         key={rebuildKey}
         ref={navigationRef}
         documentTitle={NO_ROUTE_TITLES}
-        linking={linkingConfig}
+        linking={browserHistory.linking}
+        initialState={startState}
         navigationInChildEnabled
         onReady={onReady}
         onStateChange={onStateChange}

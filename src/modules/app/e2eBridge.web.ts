@@ -1,5 +1,3 @@
-import { BackHandler } from 'react-native';
-
 import { apiClient } from '@/core/api/ApiClient';
 import type { ModalData } from '@/core/dialogs/types';
 import { modalManager } from '@/core/dialogs/ModalManager';
@@ -11,6 +9,7 @@ import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
 import { store } from '@/core/store/store';
 import { UserApi } from '@/core/user/UserApi';
 import { e2eImagePicker } from '@/platform/testing/fakeImagePicker';
+import { systemBack } from '@/platform/systemBack';
 import { simulateRenderProcessGone } from '@/platform/webView';
 
 /** What end-to-end tests may do to the running web app. */
@@ -57,27 +56,6 @@ export interface E2EBridge {
   profile(): { firstName: string; email: string; avatar: string } | null;
 }
 
-type BackListener = () => boolean | null | undefined;
-
-/**
- * The browser has no back button of the phone's kind, so the web build's listeners are kept here
- * for `hardwareBack` to call.
- */
-function recordBackListeners(): BackListener[] {
-  const listeners: BackListener[] = [];
-  BackHandler.addEventListener = (_event, handler) => {
-    const listener: BackListener = () => handler({} as Parameters<typeof handler>[0]);
-    listeners.push(listener);
-    return {
-      remove: () => {
-        const index = listeners.indexOf(listener);
-        if (index >= 0) listeners.splice(index, 1);
-      },
-    };
-  };
-  return listeners;
-}
-
 declare global {
   interface Window {
     __olvarinE2E?: E2EBridge;
@@ -107,7 +85,6 @@ function focusedStates(): { state: StateLike }[] {
 export function installE2EBridge(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   const events: string[] = [];
-  const backListeners = recordBackListeners();
   for (const name of ['resetRoot', 'user:tap', 'test:pause', 'test:resume']) {
     deviceEvents.addListener(name, () => events.push(name));
   }
@@ -160,7 +137,7 @@ export function installE2EBridge(): void {
     },
     stars: () => store.getState().auth.user?.stars ?? null,
     lives: () => store.getState().auth.user?.life.value ?? null,
-    hardwareBack: () => [...backListeners].reverse().some((listener) => listener() === true),
+    hardwareBack: () => systemBack.runListeners(),
     willPickImages: (sizes) => e2eImagePicker.willPick(...sizes),
     profile: () => {
       const user = store.getState().auth.user;

@@ -5,6 +5,8 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { wireShellPorts } from '@/core/services/wireShellPorts';
 import { store } from '@/core/store/store';
 import { registerAccountPorts } from '@/core/user/accountPorts';
+import { setScreenBoundary } from '@/ui/navigation/offscreenLayout';
+import { screenBoundary } from '@/src/modules/shared/components/ErrorBoundary';
 import { GiveUpManager } from '@/src/modules/cabinet-training/lives/GiveUpManager';
 import { LifeWatcherService } from '@/src/modules/cabinet-training/lives/LifeWatcherService';
 import { handOverFeatureScreens } from './featureScreens';
@@ -24,5 +26,6 @@ export function wireShell(): void {
     lifeWatcher: LifeWatcherService,
     giveUps: GiveUpManager,
   });
+  setScreenBoundary(screenBoundary);
   navigationService.setDeveloperAccess(() => store.getState().auth.user?.isAdmin() === true);
 }

@@ -6,6 +6,7 @@ import { apiClient } from '@/core/api/ApiClient';
 import { getExperimentValue } from '@/core/appConfig';
 import { RegistrationService } from '@/core/auth/RegistrationService';
 import { i18n } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { languageService, USER_LOCALE_KEY } from '@/core/i18n/languageService';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
@@ -26,6 +27,7 @@ import { clearStore, store } from '@/core/store/store';
 import { serverTimeService } from '@/core/time/ServerTimeService';
 import type { User } from '@/core/user/User';
 import { UserService } from '@/core/user/UserService';
+import { alerts } from '@/platform/alerts';
 import { bootSplash } from '@/platform/bootSplash';
 import { cabinetService } from '../cabinet/services/CabinetService';
 import { onBoardingService } from '../cabinet/services/OnBoardingService';
@@ -114,6 +116,10 @@ export const startupDeps: SplashDeps<User> = {
   isOnline: () => netInfoWatcher.isOnline(),
   showOfflineDialog: (trigger) => netInfoWatcher.showOfflineModal(trigger),
   onceOnline,
+  showStartupError: (retry) =>
+    alerts.alert(t('shared.serverError'), undefined, [
+      { text: t('shared.tryAgain'), onPress: retry },
+    ]),
 
   reportError: (type, error) => reportAsyncError(type, error),
   now: () => Date.now(),

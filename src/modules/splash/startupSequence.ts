@@ -84,6 +84,8 @@ export interface SplashDeps<U extends StartupUser = StartupUser> {
   showOfflineDialog(trigger: string): void;
   /** Calls the listener at the next report that the device is online; gives the unsubscribe. */
   onceOnline(listener: () => void): () => void;
+  /** Tells the user the start-up could not reach the server; `retry` runs when asked again. */
+  showStartupError(retry: () => void): void;
 
   // ---- reports ----
   /** Reports "tech_async_error" with the step's type. */
@@ -99,6 +101,11 @@ export const MIN_SPLASH_MS = 1500;
 export const REINIT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 export const REGISTRATION_TARGET_LESSONS = 3;
 export const OFFLINE_DIALOG_TRIGGER = 'splash';
+/**
+ * How long the online start-up may wait on the server (a hanging answer, retries of a failing
+ * one) before the user is told and offered to try again.
+ */
+export const SERVER_WAIT_LIMIT_MS = 15000;
 
 export const ERROR_TYPES = {
   preInit: 'SplashScreen_preInit',
@@ -225,6 +232,9 @@ export function createStartupSequence<U extends StartupUser>(
   lingering?.supersede();
   lingering = null;
   let reinitCount = 0;
+  /** Counts the online start-ups; one left behind by a retry changes nothing when it resumes. */
+  let runCount = 0;
+  let serverWait: ReturnType<typeof setTimeout> | null = null;
   let closingStarted = false;
   let stopWaitingForConnection: (() => void) | null = null;
   let disposed = false;
@@ -254,8 +264,12 @@ export function createStartupSequence<U extends StartupUser>(
     },
 
     async init() {
+      runCount += 1;
+      const run = runCount;
+      const current = () => run === runCount && !disposed;
       try {
         await sequence.preInit();
+        boundServerWait();
 
         const lookups = [
           settleWithin(
@@ -287,10 +301,14 @@ export function createStartupSequence<U extends StartupUser>(
         if (!token) token = (await deps.readAuthToken()) ?? '';
         deps.setToken(token);
 
+        if (!current()) return;
         if (token && (await sequence.processExistedUser())) return;
+        if (!current()) return;
 
         await Promise.all([...lookups, ...services]);
         await deps.loadAppConfig();
+        if (!current()) return;
+        endServerWait();
 
         // A start-up that runs after the splash has gone finds any user onboarding made meanwhile.
         if (!token && !deps.getStoreUser() && deps.getExperimentValue('aNoOB')) {
@@ -304,12 +322,16 @@ export function createStartupSequence<U extends StartupUser>(
         void sequence.beforeClose();
       } catch (error) {
         deps.reportError(ERROR_TYPES.init, error);
+        if (!current()) return;
+        endServerWait();
         // The connection went (or was never there) before the watcher first said so.
         if (!deps.isOnline()) waitForConnection();
+        else offerRetry();
       }
     },
 
     async processExistedUser() {
+      const reinitRun = runCount;
       try {
         await deps.setDevicesIds();
         const [user] = await Promise.all([
@@ -318,9 +340,12 @@ export function createStartupSequence<U extends StartupUser>(
           deps.loadLevelConfigs(),
           deps.loadCertificateManager(),
         ]);
+        // A retry after the wait limit runs its own loads.
+        if (runCount !== reinitRun) return true;
         if (user) void sequence.setAppUser(user);
         return false;
       } catch (error) {
+        if (runCount !== reinitRun) return true;
         deps.reportError(ERROR_TYPES.processExistedUser, error);
         const status = failureStatus(error);
         if (status === 403) deps.resetToken();
@@ -389,6 +414,7 @@ export function createStartupSequence<U extends StartupUser>(
       if (closingStarted || disposed) return;
       closingStarted = true;
       stopWaiting();
+      endServerWait();
 
       // None of these steps may keep the splash up: the outside services report their own failures.
       quietly(() => {
@@ -435,6 +461,33 @@ export function createStartupSequence<U extends StartupUser>(
   function supersede(): void {
     disposed = true;
     stopWaiting();
+    endServerWait();
+  }
+
+  function endServerWait(): void {
+    if (serverWait) clearTimeout(serverWait);
+    serverWait = null;
+  }
+
+  /** From here the online start-up has `SERVER_WAIT_LIMIT_MS` to reach its closing steps. */
+  function boundServerWait(): void {
+    endServerWait();
+    serverWait = setTimeout(() => {
+      serverWait = null;
+      // The run still waiting is left behind; what it brings later changes nothing.
+      runCount += 1;
+      if (!deps.isOnline()) waitForConnection();
+      else offerRetry();
+    }, SERVER_WAIT_LIMIT_MS);
+  }
+
+  /** The server did not let the start-up through: the user may try again. */
+  function offerRetry(): void {
+    if (disposed || closingStarted) return;
+    deps.showStartupError(() => {
+      if (disposed || closingStarted) return;
+      void sequence.init();
+    });
   }
 
   function stopWaiting(): void {

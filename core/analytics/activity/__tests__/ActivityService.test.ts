@@ -207,6 +207,25 @@ describe('ActivityService', () => {
     expect(fromNobody?.config?.headers).toBeUndefined();
   });
 
+  it('makes no final post for a user whose account was removed', async () => {
+    const { service, http } = setup();
+    http.userId = 5;
+    http.currentToken = 'token-of-5';
+    service.init('device-1', 5);
+    await advance(20000);
+    service.forgetUser(5);
+    http.userId = null;
+    http.currentToken = '';
+    const before = http.posts.length;
+    service.init('device-1', null);
+    await advance(0);
+    const after = http.posts.slice(before);
+    expect(after.some((post) => post.config?.disableTokenInjecting === true)).toBe(false);
+    expect(after.some((post) => JSON.stringify(post.config ?? {}).includes('token-of-5'))).toBe(
+      false,
+    );
+  });
+
   it('ignores an answer older than one already processed, and the stale and guest states', async () => {
     const { service, http } = setup();
     const pending: ((value: unknown) => void)[] = [];

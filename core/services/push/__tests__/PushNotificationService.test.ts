@@ -43,6 +43,7 @@ function setup(options: { prompt?: boolean; granted?: boolean; token?: string | 
     api: createPushSubscribeApi(client),
     getDeviceId: async () => 'device-1',
     bundleId: 'com.olvarin.adults',
+    hasAccount: () => client.getRefreshToken() !== '',
   });
   service.init();
   const sent = () =>
@@ -53,7 +54,15 @@ function setup(options: { prompt?: boolean; granted?: boolean; token?: string | 
       times: 1,
       fault: { kind: 'status', status },
     });
-  return { service, recorder, state, sent, refuse, refresh: (token?: string) => refresh(token) };
+  return {
+    service,
+    client,
+    recorder,
+    state,
+    sent,
+    refuse,
+    refresh: (token?: string) => refresh(token),
+  };
 }
 
 /** Waits (at most 2 s) until a send that runs in the background has reached the server. */
@@ -77,6 +86,19 @@ describe('push registration', () => {
     ctx.service.clearLastSentToken();
     await ctx.service.sync();
     expect(ctx.sent()).toEqual(['granted:tok-1', 'granted:tok-1']);
+  });
+
+  it('sends nothing before there is an account, and the state once there is one', async () => {
+    const ctx = setup({ granted: false, token: null });
+    const token = ctx.client.getRefreshToken();
+    ctx.client.resetToken();
+    await ctx.service.requestPermission();
+    await ctx.service.sync();
+    expect(ctx.sent()).toEqual([]);
+    expect(api.control.requests.filter((r) => r.path === PUSH_SUBSCRIBE_PATH)).toEqual([]);
+    ctx.client.setToken(token);
+    await ctx.service.sync();
+    expect(ctx.sent()).toEqual(['denied:']);
   });
 
   it('sends a denial once until a grant goes out', async () => {

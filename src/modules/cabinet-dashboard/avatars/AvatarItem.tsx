@@ -16,6 +16,8 @@ export interface AvatarItemProps {
   onChangeAvatar?: (avatar: Avatar) => void;
   /** Shown instead of the avatar's own picture. */
   image?: ImageSourcePropType;
+  /** The tile's name: what a press does, or which avatar it shows. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,12 +28,19 @@ function AvatarItemBase({
   isSelected = false,
   onChangeAvatar,
   image,
+  accessibilityLabel,
   testID,
 }: AvatarItemProps) {
   const source = image ?? (avatar.url ? { uri: avatar.url } : undefined);
   return (
-    <KTouchableWithoutFeedback onPress={() => onChangeAvatar?.(avatar)} testID={testID}>
-      <View style={[styles.tile, isSelected && styles.selected]} aria-selected={isSelected}>
+    <KTouchableWithoutFeedback
+      onPress={() => onChangeAvatar?.(avatar)}
+      accessibilityLabel={accessibilityLabel}
+      // The offered avatars are toggles: the chosen one reads as pressed.
+      accessibilityState={image === undefined ? { selected: isSelected } : undefined}
+      testID={testID}
+    >
+      <View style={[styles.tile, isSelected && styles.selected]}>
         {source !== undefined && <Image source={source} style={styles.picture} />}
       </View>
     </KTouchableWithoutFeedback>

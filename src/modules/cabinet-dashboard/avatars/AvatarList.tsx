@@ -60,7 +60,12 @@ export function AvatarList({
 
   const upload = async () => {
     const uploaded = await uploadAvatar(deps);
-    if (uploaded) setAvatars((current) => listAfterUpload(uploaded, current));
+    if (!uploaded) return;
+    setAvatars((current) => listAfterUpload(uploaded, current));
+    // The upload is the avatar the profile shows now, and it is saved already.
+    savedId.current = uploaded.id;
+    setSelection({ id: uploaded.id, url: null });
+    setShowSave(false);
   };
 
   return (
@@ -76,6 +81,7 @@ export function AvatarList({
           <AvatarItem
             image={PROFILE_IMAGES.camera}
             onChangeAvatar={() => void upload()}
+            accessibilityLabel={t('shared.a11yLabels.uploadPhoto')}
             testID="avatar-upload"
           />
           {avatars.map((avatar, index) => (
@@ -84,6 +90,7 @@ export function AvatarList({
               avatar={avatar}
               isSelected={avatar.id === selection.id}
               onChangeAvatar={select}
+              accessibilityLabel={t('shared.a11yLabels.avatar', { number: index + 1 })}
               testID={`avatar-${avatar.id}`}
             />
           ))}

@@ -5,6 +5,7 @@ import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { updateUser } from '@/core/store/authSlice';
 import { store } from '@/core/store/store';
 import type { User } from '@/core/user/User';
+import { isRecord } from '@/core/utils/isRecord';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { Avatar } from './Avatar';
@@ -13,6 +14,8 @@ export const PROFILE_EDIT_TRIGGER = 'menu_edit_profile_button';
 /** Photos of this many megabytes or more are refused before sending. */
 export const MAX_AVATAR_MB = 5;
 const BYTES_PER_MB = 1048576;
+const PAYLOAD_TOO_LARGE = 413;
+const UNSUPPORTED_MEDIA_TYPE = 415;
 /** The user id sent for a user the app has no id of. */
 export const NO_USER_ID = -9999;
 /** Tiles per row: the tile and its margins scale with the screen, so four fit on every one. */
@@ -61,6 +64,14 @@ export function isTooLarge(size: number | null | undefined): boolean {
   return typeof size === 'number' && size / BYTES_PER_MB >= MAX_AVATAR_MB;
 }
 
+/** What a refused upload tells the user: the size or the type when the server names them. */
+function uploadFailureText(error: unknown): string {
+  const status = isRecord(error) && isRecord(error.response) ? error.response.status : undefined;
+  if (status === PAYLOAD_TOO_LARGE) return t('shared.maxFileSize', { limit: MAX_AVATAR_MB });
+  if (status === UNSUPPORTED_MEDIA_TYPE) return t('shared.unsupportedImageType');
+  return t('shared.serviceUnavailableDescription');
+}
+
 /** The form part of a picked photo, or null when it has no local address. */
 export function uploadPartOf(
   image: PickedImage,
@@ -97,8 +108,9 @@ export async function uploadAvatar(deps: AvatarDeps): Promise<Avatar | null> {
   try {
     const file = await deps.toUploadFile(part);
     answer = await deps.storeAvatar(file, null, null, storeUserId(deps.getUser()));
-  } catch {
-    answer = { errors: 'failed' };
+  } catch (error) {
+    deps.alert(t('shared.error'), uploadFailureText(error));
+    return null;
   }
   if (answer?.errors || !answer?.data) {
     deps.alert(t('shared.error'), t('shared.serviceUnavailableDescription'));

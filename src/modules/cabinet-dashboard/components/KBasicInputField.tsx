@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useId, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { fieldA11yProps, FieldMessage } from '@/ui/a11y';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 
@@ -32,6 +33,8 @@ export type KBasicInputFieldProps = Omit<TextInputProps, 'value' | 'onChangeText
   style?: StyleProp<TextStyle>;
   /** When given, each newly shown error fades in over this many ms (linear, opacity). */
   errorFadeInMs?: number;
+  /** The field's name where no label is drawn; the placeholder when neither is given. */
+  accessibilityLabel?: string;
 };
 
 function ErrorLine({
@@ -75,10 +78,12 @@ function KBasicInputFieldBase({
   errorStyles,
   style,
   errorFadeInMs,
+  accessibilityLabel,
   testID,
   ...rest
 }: KBasicInputFieldProps) {
   const hasError = !!errorMessage;
+  const messageId = useId();
   return (
     <View style={[styles.wrapper, wrapperStyles]}>
       {!!label && <Text style={[styles.label, labelStyles]}>{label}</Text>}
@@ -89,23 +94,31 @@ function KBasicInputFieldBase({
         autoCapitalize="none"
         disableFullscreenUI
         // The label above is drawn apart from the input; it names the input as well.
-        aria-label={label || rest.placeholder}
+        {...fieldA11yProps({
+          label: label || accessibilityLabel || rest.placeholder,
+          error: errorMessage,
+          messageId,
+        })}
         {...rest}
         testID={testID}
         value={value}
         onChangeText={onChangeText}
         style={[styles.input, { borderColor: hasError ? INPUT_ERROR_BORDER : INPUT_BORDER }, style]}
       />
-      {hasError && (
-        // Keyed by its text, so that another error replacing this one is newly shown too.
-        <ErrorLine
-          key={errorMessage}
-          text={errorMessage}
-          fadeInMs={errorFadeInMs}
-          style={[styles.error, errorStyles]}
-          testID={testID ? `${testID}-error` : undefined}
-        />
-      )}
+      <FieldMessage
+        id={messageId}
+        text={errorMessage}
+        render={(text) => (
+          // Keyed by its text, so that another error replacing this one is newly shown too.
+          <ErrorLine
+            key={text}
+            text={text}
+            fadeInMs={errorFadeInMs}
+            style={[styles.error, errorStyles]}
+            testID={testID ? `${testID}-error` : undefined}
+          />
+        )}
+      />
     </View>
   );
 }

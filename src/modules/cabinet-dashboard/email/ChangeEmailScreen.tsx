@@ -82,6 +82,12 @@ export function ChangeEmailScreen({ deps = appChangeEmailDeps }: ChangeEmailScre
             setError('email', '');
           }}
           errorMessage={errors?.email}
+          // Named by the heading above it.
+          accessibilityLabel={t('verticalDashboard.EmailScreen.changeEmail')}
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (enabled && !busy) void checkUserEmailAddress(form.email);
+          }}
           wrapperStyles={styles.fieldWrapper}
           style={styles.field}
         />

@@ -62,6 +62,7 @@ export function ChangePasswordModal({
           value={form.repeatPassword}
           onChangeText={type('repeatPassword')}
           errorMessage={errors?.repeatPassword}
+          onSubmitEditing={save}
           testID="change-password-repeat"
         />
         <View

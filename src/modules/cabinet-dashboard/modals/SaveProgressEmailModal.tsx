@@ -121,6 +121,10 @@ export function SaveProgressEmailModal({
                 onChangeText={type('email')}
                 errorMessage={errors?.email}
                 placeholder="name@example.com"
+                accessibilityLabel={t('verticalDashboard.EmailScreen.title')}
+                onSubmitEditing={() => {
+                  if (!isLoading && form.email !== '') void checkUserEmailAddress(form.email);
+                }}
                 keyboardType="email-address"
                 autoComplete="email"
                 textContentType="emailAddress"
@@ -180,6 +184,7 @@ export function SaveProgressEmailModal({
                 value={form.repeatPassword}
                 onChangeText={type('repeatPassword')}
                 errorMessage={errors?.repeatPassword}
+                onSubmitEditing={() => void save()}
                 testID="save-progress-repeat"
               />
               <View style={styles.passwordGap} />

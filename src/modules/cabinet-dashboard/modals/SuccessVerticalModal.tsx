@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { useDialogPresence } from '@/core/dialogs/DialogPresence';
 import type { ModalComponentProps } from '@/core/dialogs/types';
+import { Announcer } from '@/ui/a11y';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { BasicModal } from './BasicModal';
@@ -37,6 +38,7 @@ export function SuccessVerticalModal({ data, onClose }: ModalComponentProps) {
         <Text style={styles.text} testID="success-modal-text">
           {text}
         </Text>
+        <Announcer text={text} />
       </View>
     </BasicModal>
   );

@@ -1,6 +1,10 @@
 import { Analytics } from '@/core/analytics/Analytics';
+import { activityService } from '@/core/analytics/activity/ActivityService';
 import { t } from '@/core/i18n/t';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
+import { mmkvStorage } from '@/core/storage/MmkvStorage';
+import { storage } from '@/core/storage/Storage';
+import { store } from '@/core/store/store';
 import { UserApi } from '@/core/user/UserApi';
 import { UserService } from '@/core/user/UserService';
 import { alerts } from '@/platform/alerts';
@@ -15,6 +19,9 @@ export interface AccountDeletionDeps {
   /** Settles once the event has been handed to the server (or given up); never rejects. */
   reportEvent(name: string, params: Record<string, unknown>): Promise<void> | void;
   removeCurrentUser(): Promise<unknown>;
+  /** Removes the records the device keeps for the signed-in account. */
+  removeUserRecords(): Promise<void>;
+  /** Forgets the removed account on the device, sending nothing more with its token. */
   logout(): Promise<unknown>;
   /** Tells the user the removal failed; the account stays signed in. */
   showFailure(): void;
@@ -25,7 +32,17 @@ export const appAccountDeletionDeps: AccountDeletionDeps = {
   showOfflineModal: (reason) => netInfoWatcher.showOfflineModal(reason),
   reportEvent: (name, params) => Analytics.reportEvent(name, params).catch(() => undefined),
   removeCurrentUser: () => UserApi.removeCurrentUser(),
-  logout: () => UserService.logout(),
+  removeUserRecords: async () => {
+    const userId = store.getState().auth.user?.userId;
+    if (userId === undefined || userId === null) return;
+    mmkvStorage.removeUserRecords(userId);
+    await storage.removeUserRecords(userId);
+  },
+  logout: () => {
+    const userId = store.getState().auth.user?.userId;
+    if (userId !== undefined && userId !== null) activityService.forgetUser(userId);
+    return UserService.logout({ accountRemoved: true });
+  },
   showFailure: () => alerts.alert(t('shared.error'), undefined, [{ text: t('shared.gotIt') }]),
 };
 
@@ -61,6 +78,8 @@ export async function deleteAccount(
     deps.showFailure();
     return;
   }
+  // The account is gone: what the device kept for it goes too (a sign-out keeps it).
+  await deps.removeUserRecords().catch(() => undefined);
   await deps.logout().catch(() => undefined);
   reset();
 }

@@ -38,7 +38,13 @@ export function AvatarWithBorder({
         style={[styles.picture, avatarStyles]}
         testID="profile-avatar-picture"
       />
-      <KTouchableOpacity onPress={onItemPress} style={styles.badge} testID="profile-avatar-badge">
+      {/* The frame around the avatar is the control; the badge only widens where it is pressed. */}
+      <KTouchableOpacity
+        onPress={onItemPress}
+        accessibilityRole="none"
+        style={styles.badge}
+        testID="profile-avatar-badge"
+      >
         <Image source={PROFILE_IMAGES.pencil} style={styles.badgeIcon} />
       </KTouchableOpacity>
     </View>

@@ -97,7 +97,12 @@ export function ProfileEditScreen({
         title={t('verticalDashboard.profile.edit')}
       />
       <View style={styles.column}>
-        <KTouchableOpacity onPress={toggleSheet} style={styles.avatar} testID="profile-avatar">
+        <KTouchableOpacity
+          onPress={toggleSheet}
+          accessibilityLabel={t('verticalDashboard.profile.choose')}
+          style={styles.avatar}
+          testID="profile-avatar"
+        >
           <AvatarWithBorder style={styles.avatarFrame} onItemPress={toggleSheet} />
         </KTouchableOpacity>
       </View>

@@ -79,6 +79,7 @@ export function RateModal({ onClose }: ModalComponentProps) {
                 key={stars}
                 onPress={() => onStar(stars)}
                 accessibilityRole="button"
+                accessibilityLabel={t('shared.a11yLabels.rating', { value: stars })}
                 testID={`rate-modal-star-${stars}`}
               >
                 <View style={styles.star}>

@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EveryDayQuestionApi, type SurveyAnswerBody } from '@/core/api/EveryDayQuestionApi';
 import type { ModalComponentProps } from '@/core/dialogs/types';
 import { deviceStore, parseStoredValue } from '@/core/storage/deviceStore';
+import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { useDialogEscape } from '@/ui/dialog';
@@ -142,6 +143,8 @@ export function QuestionModal({
                   style={styles.emoji}
                   onPress={() => answer(index)}
                   accessibilityRole="button"
+                  // The answers run from the worst (1) to the best (5).
+                  accessibilityLabel={t('shared.a11yLabels.rating', { value: index + 1 })}
                   testID={`question-modal-emoji-${index + 1}`}
                 />
               ))}

@@ -50,6 +50,8 @@ export interface TestServiceDeps {
   };
   state: Pick<GlobalStatePort, 'getAppConfig' | 'setAppConfig'>;
   updateUserProp(body: { name: string; value: unknown }): Promise<void>;
+  /** The user property as the server holds it now (another device may have written it). */
+  readServerProperty(name: string): Promise<unknown>;
   isOnline(): boolean;
   invalidate(queryKey: readonly unknown[]): Promise<void>;
   navigate(name: string, params: object): void;
@@ -70,14 +72,22 @@ export class TestService {
   private readonly dataQueue: PropertyWriteQueue;
 
   constructor(private readonly deps: TestServiceDeps) {
-    const queue = (name: string) =>
-      new PropertyWriteQueue(name, {
-        send: (propName, value) => deps.updateUserProp({ name: propName, value }),
-        removePending: () => deps.storage.removeItem(name),
-        publish: (propName, value) => this.publishProperty(propName, value),
-      });
-    this.resultsQueue = queue(TEST_RESULTS_KEY);
-    this.dataQueue = queue(TESTS_DATA_KEY);
+    this.resultsQueue = new PropertyWriteQueue(TEST_RESULTS_KEY, {
+      // The map is the server's own with this device's changes laid over it, so a result saved
+      // on another device since this one loaded its map is kept.
+      send: async (name, changes) => {
+        const server = readPropertyMap(await deps.readServerProperty(name)) ?? {};
+        await deps.updateUserProp({ name, value: { ...server, ...(changes as TestResultsMap) } });
+      },
+      removePending: () => deps.storage.removeItem(TEST_RESULTS_KEY),
+      publish: (name, changes) =>
+        this.publishProperty(name, { ...this.loadedResults(), ...(changes as TestResultsMap) }),
+    });
+    this.dataQueue = new PropertyWriteQueue(TESTS_DATA_KEY, {
+      send: (name, value) => deps.updateUserProp({ name, value }),
+      removePending: () => deps.storage.removeItem(TESTS_DATA_KEY),
+      publish: (name, value) => this.publishProperty(name, value),
+    });
   }
 
   // ---------- opening a test ----------
@@ -138,24 +148,50 @@ export class TestService {
     });
   }
 
+  /** The results of the loaded configuration, with the changes already published. */
+  private loadedResults(): TestResultsMap {
+    return readPropertyMap(this.userProperty(TEST_RESULTS_KEY)) ?? {};
+  }
+
+  /** The entries this device changed and the server may not have: the pending copy. */
+  private async pendingResults(): Promise<TestResultsMap | null> {
+    return readPropertyMap(await this.deps.storage.getItem(TEST_RESULTS_KEY));
+  }
+
+  /** The pending changes with the entries of `map` that differ from the results shown now. */
+  private async changesFor(map: TestResultsMap): Promise<TestResultsMap> {
+    const pending = (await this.pendingResults()) ?? {};
+    const shown = { ...this.loadedResults(), ...pending };
+    const changes: TestResultsMap = { ...pending };
+    for (const [test, entry] of Object.entries(map)) {
+      if (!jsonEqual(entry, shown[test])) changes[test] = entry;
+    }
+    return changes;
+  }
+
+  /** Shows the map and keeps the entries that changed as the pending copy. */
   async saveResultToLocalStorage(map: TestResultsMap): Promise<void> {
-    this.resultsQueue.noteLocal(map);
-    this.publishProperty(TEST_RESULTS_KEY, map);
-    await this.deps.storage.setItem(TEST_RESULTS_KEY, map);
+    const changes = await this.changesFor(map);
+    this.resultsQueue.noteLocal(changes);
+    this.publishProperty(TEST_RESULTS_KEY, { ...this.loadedResults(), ...map });
+    await this.deps.storage.setItem(TEST_RESULTS_KEY, changes);
   }
 
-  /** Sends the newest results map; the pending copy goes once the server has the newest one. */
-  saveResultToServer(map: TestResultsMap): Promise<void> {
-    return this.resultsQueue.write(map);
+  /** Sends the changed entries; the pending copy goes once the server has the newest ones. */
+  async saveResultToServer(map: TestResultsMap): Promise<void> {
+    return this.resultsQueue.write(await this.changesFor(map));
   }
 
-  /** The results: the pending copy while it differs from the server's (sent again when online). */
+  /** The results: the pending changes over the loaded map (sent again when online). */
   async getResults(): Promise<TestResultsMap | undefined> {
-    const pending = readPropertyMap(await this.deps.storage.getItem(TEST_RESULTS_KEY));
+    const pending = await this.pendingResults();
     const server = readPropertyMap(this.userProperty(TEST_RESULTS_KEY));
-    if (!pending || jsonEqual(pending, server)) return server ?? undefined;
+    const unsent = pending
+      ? Object.entries(pending).some(([test, entry]) => !jsonEqual(entry, server?.[test]))
+      : false;
+    if (!pending || !unsent) return server ?? undefined;
     if (this.deps.isOnline()) this.saveResultToServer(pending).catch(ignore);
-    return pending;
+    return { ...(server ?? {}), ...pending };
   }
 
   async calculateTestResult(test: TestId, options: TestResultOptions = {}): Promise<unknown> {
@@ -349,6 +385,7 @@ export const testService = new TestService({
   storage: userStorage,
   state: globalState,
   updateUserProp: (body) => appConfigService.updateUserProp(body),
+  readServerProperty: (name) => appConfigService.loadUserProperty(name),
   isOnline: () => netInfoWatcher.isOnline(),
   invalidate: (queryKey) => queryClient.invalidateQueries({ queryKey }),
   navigate: (name, params) => navigationService.navigateDeprecated(name, params),

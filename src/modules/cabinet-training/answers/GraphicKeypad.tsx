@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { Colors } from '@/ui/theme';
 import { KTouchableOpacity } from '@/ui/touchables';
@@ -34,6 +35,7 @@ function GraphicKeypadRow({ style }: { style?: StyleProp<ViewStyle> }) {
         style={styles.delete}
         onPressIn={sendDelete}
         accessibilityRole="button"
+        accessibilityLabel={t('shared.a11yLabels.erase')}
         testID="graphic-key-delete"
       >
         <DeleteKeyIcon />

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import type { Passing } from '@/core/training/Passing';
 import { moderateScale } from '@/ui/scaling';
 import { Colors } from '@/ui/theme';
@@ -69,6 +70,7 @@ function TextAnswerBlock({ passing, style, ...rest }: TextAnswerProps) {
           editable={!isNumber}
           showSoftInputOnFocus={!isNumber}
           style={styles.input}
+          aria-label={t('chapter.ApplyButton.giveAnswer')}
           testID="training-text-input"
         />
         {isNumber ? (
@@ -78,6 +80,7 @@ function TextAnswerBlock({ passing, style, ...rest }: TextAnswerProps) {
               onPressIn={removeLastChar}
               testID="training-text-delete"
               accessibilityRole="button"
+              accessibilityLabel={t('shared.a11yLabels.erase')}
             >
               <DeleteKeyIcon />
             </KTouchableOpacity>

@@ -22,7 +22,6 @@ function VariantCell({ variant, selectedVariants }: VariantProps) {
     <View
       style={[styles.box, selected ? styles.selected : styles.idle]}
       testID={`variant-${variant.id}`}
-      accessibilityState={{ selected }}
     >
       {variant.image ? (
         <View style={[styles.picture, { padding: moderateScale(selected ? 2 : 4) }]}>

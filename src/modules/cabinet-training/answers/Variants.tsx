@@ -3,8 +3,10 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { Passing } from '@/core/training/Passing';
 import type { Variant as VariantModel } from '@/core/training/Variant';
+import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
+import { ContentError, ErrorBoundary } from '@/src/modules/shared/components/ErrorBoundary';
 import { useTrainingProblem } from '../hooks/trainingState';
 import { Variant } from './Variant';
 import { variantCellSize } from './variantSizes';
@@ -58,10 +60,20 @@ export function Variants({ bodyHeight, passing, style, ...rest }: VariantsProps)
       style={[styles.grid, big ? { height: bodyHeight / 2 } : null, style]}
       testID="training-variants"
     >
-      {variants.map((variant) => (
-        <KTouchableWithoutFeedback key={variant.id} onPress={() => selectVariant(variant)}>
+      {variants.map((variant, index) => (
+        <KTouchableWithoutFeedback
+          key={variant.id}
+          onPress={() => selectVariant(variant)}
+          // A chosen variant reads as a pressed toggle; a picture alone is named by its place.
+          accessibilityState={{ selected: selected.includes(variant.id) }}
+          accessibilityLabel={
+            variant.content ? undefined : t('shared.a11yLabels.option', { number: index + 1 })
+          }
+        >
           <View style={[styles.cell, size]}>
-            <Variant variant={variant} selectedVariants={selected} passing={passing} />
+            <ErrorBoundary resetKey={variant} fallback={() => <ContentError />}>
+              <Variant variant={variant} selectedVariants={selected} passing={passing} />
+            </ErrorBoundary>
           </View>
         </KTouchableWithoutFeedback>
       ))}

@@ -11,8 +11,10 @@ import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html
 
 import type { ProblemGraphic } from '@/core/training/ProblemGraphic';
 import { moderateScale } from '@/ui/scaling';
+import { ContentError, ErrorBoundary } from '@/src/modules/shared/components/ErrorBoundary';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useTrainingProblem } from '../hooks/trainingState';
+import { isDrawableBody } from './bodyBounds';
 import { ELEMENT_MODELS, RENDERERS, TAGS_STYLES } from './bodyHtmlConfig';
 
 export interface TrainingBodyHTMLProps extends ViewProps {
@@ -62,17 +64,21 @@ export function TrainingBodyHTML({
   );
 
   if (!html) return null;
-  const renderer = (
-    <RenderHTML
-      key={html}
-      source={{ html }}
-      contentWidth={width || window.width}
-      baseStyle={baseStyle}
-      tagsStyles={TAGS_STYLES}
-      renderers={RENDERERS}
-      customHTMLElementModels={ELEMENT_MODELS}
-      WebView={WebView}
-    />
+  const renderer = isDrawableBody(html) ? (
+    <ErrorBoundary resetKey={html} fallback={() => <ContentError />}>
+      <RenderHTML
+        key={html}
+        source={{ html }}
+        contentWidth={width || window.width}
+        baseStyle={baseStyle}
+        tagsStyles={TAGS_STYLES}
+        renderers={RENDERERS}
+        customHTMLElementModels={ELEMENT_MODELS}
+        WebView={WebView}
+      />
+    </ErrorBoundary>
+  ) : (
+    <ContentError />
   );
   return (
     <View {...rest} style={style} onLayout={handleLayout} testID="training-body-html">

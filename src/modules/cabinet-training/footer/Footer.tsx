@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { t } from '@/core/i18n/t';
 import type { Passing } from '@/core/training/Passing';
 import type { Problem } from '@/core/training/Problem';
+import { Announcer } from '@/ui/a11y';
 import { KSystemTooltip } from '@/ui/KSystemTooltip';
 import { moderateScale } from '@/ui/scaling';
 import { KPressable } from '@/ui/touchables';
@@ -109,8 +110,13 @@ function FooterView({
   const disabled = isLoading || submitting;
   return (
     <View {...rest} style={style}>
+      <Announcer
+        text={tooltip.show && tooltip.content ? t(tooltip.content) : ''}
+        testID="footer-tooltip-announcer"
+      />
+      {/* Over the button that was pressed: above it the note would cover the answers. */}
       <KSystemTooltip
-        direction="top-center"
+        direction="over"
         show={tooltip.show}
         content={
           tooltip.content ? (
@@ -125,6 +131,8 @@ function FooterView({
         <KPressable
           testID="training-answer-button"
           accessibilityRole="button"
+          // Named also while a spinner stands in for its label.
+          accessibilityLabel={t('chapter.ApplyButton.giveAnswer')}
           accessibilityState={{ disabled, busy: isLoading }}
           disabled={disabled}
           onPress={() => void handleAnswer()}

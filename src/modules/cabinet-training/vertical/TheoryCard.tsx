@@ -7,6 +7,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { DarkContainer } from '@/src/modules/shared/components/DarkContainer/DarkContainer';
+import { ContentError, ErrorBoundary } from '@/src/modules/shared/components/ErrorBoundary';
 import { CrossIcon } from '@/src/modules/shared/components/icons';
 import { TrainingBodyHTML } from '../body/TrainingBodyHTML';
 import { bodyBackgroundOf } from '../body/TrainingContainer';
@@ -44,11 +45,13 @@ export function TheoryCard({ theoryId, onClose }: TheoryCardProps) {
             <CrossIcon size={moderateScale(20)} color={color} />
           </KTouchableOpacity>
           <ScrollView contentContainerStyle={styles.content}>
-            {name ? <Text style={[styles.name, { color }]}>{name}</Text> : null}
-            {body ? <TrainingBodyHTML html={body} /> : null}
-            {theory.image ? (
-              <KSmartImage file={theory.image} style={styles.picture} resizeMode="contain" />
-            ) : null}
+            <ErrorBoundary resetKey={theory} fallback={() => <ContentError />}>
+              {name ? <Text style={[styles.name, { color }]}>{name}</Text> : null}
+              {body ? <TrainingBodyHTML html={body} /> : null}
+              {theory.image ? (
+                <KSmartImage file={theory.image} style={styles.picture} resizeMode="contain" />
+              ) : null}
+            </ErrorBoundary>
           </ScrollView>
         </View>
       </View>

@@ -19,6 +19,11 @@ async function submit() {
   await act(async () => fireEvent.press(screen.getByTestId('sign-in-email-submit')));
 }
 
+/** Enter in the password field, the form's last. */
+async function enter() {
+  await act(async () => fireEvent(screen.getByTestId('sign-in-email-password'), 'submitEditing'));
+}
+
 describe('the e-mail sign-in form', () => {
   it('after a refusal keeps the button off until either field is edited', async () => {
     jest.spyOn(Analytics, 'reportEvent').mockResolvedValue(undefined);
@@ -34,6 +39,7 @@ describe('the e-mail sign-in form', () => {
     await submit();
     expect(screen.getByText('Incorrect login details')).toBeTruthy();
     await submit();
+    await enter();
     expect(login).toHaveBeenCalledTimes(1);
 
     await type('sign-in-email-address', 'ann@example.tes');
@@ -43,7 +49,7 @@ describe('the e-mail sign-in form', () => {
     expect(login).toHaveBeenLastCalledWith({ login: 'ann@example.tes', password: 'wrong' });
 
     await type('sign-in-email-password', 'wrong-again');
-    await submit();
+    await enter();
     expect(login).toHaveBeenCalledTimes(3);
 
     await act(async () => fireEvent.press(screen.getByTestId('sign-in-email-forgot')));

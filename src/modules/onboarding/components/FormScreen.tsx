@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '@/core/i18n/t';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableWithoutFeedback } from '@/ui/touchables';
@@ -40,7 +41,11 @@ export function FormScreen({ children, testID }: { children: ReactNode; testID: 
         <View style={styles.column}>{children}</View>
       </ScrollView>
       <View style={[styles.back, { top: top + moderateScale(12) }]}>
-        <KTouchableWithoutFeedback onPress={() => navigation.goBack()} testID={`${testID}-back`}>
+        <KTouchableWithoutFeedback
+          onPress={() => navigation.goBack()}
+          accessibilityLabel={t('shared.a11y.back')}
+          testID={`${testID}-back`}
+        >
           <Image source={SIGN_IN_IMAGES.arrowLeft} style={styles.backIcon} />
         </KTouchableWithoutFeedback>
       </View>

@@ -65,8 +65,13 @@ export function RecoverPassword() {
           setValue('email', value);
         }}
         placeholder={SAMPLE_EMAIL}
+        label={t('verticalDashboard.EmailScreen.title')}
         error={errors?.email}
         inputWrapperStyles={formStyles.field}
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (!blocked && !isLoading) send();
+        }}
         testID="recover-password-email"
       />
       <View style={blocked && formStyles.faded}>

@@ -5,7 +5,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { Button } from '@/ui/buttons/Button';
@@ -44,6 +45,10 @@ export function SignInWithEmail() {
     setValue(field, value);
   };
   const blocked = hasFormError(errors);
+  const password = useRef<TextInput>(null);
+  const submit = () => {
+    if (!blocked && !isLoading) void loginWithEmail();
+  };
 
   return (
     <FormScreen testID="sign-in-email">
@@ -55,8 +60,11 @@ export function SignInWithEmail() {
         value={form.email}
         onChange={edit('email')}
         placeholder={SAMPLE_EMAIL}
+        label={t('verticalDashboard.EmailScreen.title')}
         error={errors?.email}
         inputWrapperStyles={styles.field}
+        returnKeyType="next"
+        onSubmitEditing={() => password.current?.focus()}
         testID="sign-in-email-address"
       />
       <KInputKids
@@ -64,8 +72,14 @@ export function SignInWithEmail() {
         value={form.password}
         onChange={edit('password')}
         placeholder="******"
+        label={t('verticalDashboard.savePasswordModal.stage4.password')}
         error={errors?.password}
+        // A refused sign-in is said at once.
+        errorPoliteness="assertive"
         inputWrapperStyles={styles.field}
+        inputRef={password}
+        returnKeyType="go"
+        onSubmitEditing={submit}
         testID="sign-in-email-password"
       />
       <View style={blocked && styles.faded}>

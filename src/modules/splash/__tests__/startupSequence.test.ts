@@ -1,5 +1,12 @@
-import { ERROR_TYPES } from '../startupSequence';
-import { failure, makeUser, makeWorld, never } from '../testing/fakeStartupDeps';
+import { ERROR_TYPES, SERVER_WAIT_LIMIT_MS, type SplashDeps } from '../startupSequence';
+import {
+  failure,
+  makeFakeDeps,
+  makeUser,
+  makeWorld,
+  never,
+  type FakeUser,
+} from '../testing/fakeStartupDeps';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00.000Z') });
@@ -209,10 +216,11 @@ describe('online start-up', () => {
     expect(world.readyAt).toEqual([1500]);
   });
 
-  it('a failed second configuration load stops before the closing steps', async () => {
+  it('a failed second configuration load stops before the closing steps and offers a retry', async () => {
+    let failing = true;
     const world = makeWorld({
       loadAppConfig: async () => {
-        throw new Error('Network Error');
+        if (failing) throw new Error('Network Error');
       },
     });
     void world.sequence.init();
@@ -220,7 +228,58 @@ describe('online start-up', () => {
     expect(world.errors).toEqual([[ERROR_TYPES.init, 'Network Error']]);
     expect(world.deps.initAds).not.toHaveBeenCalled();
     expect(world.deps.showOfflineDialog).not.toHaveBeenCalled();
+    expect(world.deps.showStartupError).toHaveBeenCalledTimes(1);
     expect(world.readyAt).toEqual([]);
+
+    failing = false;
+    jest.mocked(world.deps.showStartupError).mock.calls[0][0]();
+    await jest.advanceTimersByTimeAsync(SERVER_WAIT_LIMIT_MS + 2000);
+    expect(world.readyAt).toHaveLength(1);
+    expect(world.deps.initAds).toHaveBeenCalledTimes(1);
+    expect(world.deps.showStartupError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<SplashDeps<FakeUser>>]>([
+    ['the token exchange', { loadAccessToken: never }],
+    ['the profile', { loadUser: never }],
+    ['the second configuration load', { loadAppConfig: never }],
+  ])(
+    'a server that never answers %s: the wait limit, then a retry that signs in once',
+    async (_step, hanging) => {
+      const world = makeWorld(hanging);
+      world.state.storedToken = 'stored-token';
+      void world.sequence.init();
+      await jest.advanceTimersByTimeAsync(SERVER_WAIT_LIMIT_MS - 1);
+      expect(world.deps.showStartupError).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(world.deps.showStartupError).toHaveBeenCalledTimes(1);
+      expect(world.readyAt).toEqual([]);
+
+      // The server answers again: the retry runs the start-up anew.
+      const fresh = makeFakeDeps().deps;
+      Object.assign(world.deps, {
+        loadAccessToken: fresh.loadAccessToken,
+        loadUser: fresh.loadUser,
+        loadAppConfig: fresh.loadAppConfig,
+      });
+      jest.mocked(world.deps.showStartupError).mock.calls[0][0]();
+      await jest.advanceTimersByTimeAsync(SERVER_WAIT_LIMIT_MS * 2);
+      expect(world.state.user).not.toBeNull();
+      expect(world.readyAt).toHaveLength(1);
+      expect(world.deps.initAds).toHaveBeenCalledTimes(1);
+      expect(world.deps.showStartupError).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('offline when the wait limit passes: the offline notice, and the start-up at the connection', async () => {
+    let online = true;
+    const world = makeWorld({ loadUser: never, isOnline: () => online });
+    world.state.storedToken = 'stored-token';
+    void world.sequence.init();
+    online = false;
+    await jest.advanceTimersByTimeAsync(SERVER_WAIT_LIMIT_MS);
+    expect(world.deps.showOfflineDialog).toHaveBeenCalledTimes(1);
+    expect(world.deps.showStartupError).not.toHaveBeenCalled();
   });
 
   it('a failing language step is reported and the start goes on', async () => {

@@ -119,6 +119,7 @@ export function makeFakeDeps(overrides: Partial<SplashDeps<FakeUser>> = {}) {
     syncPushToken: jest.fn(async () => undefined),
     isOnline: () => true,
     showOfflineDialog: jest.fn(),
+    showStartupError: jest.fn(),
     onceOnline: jest.fn((listener: () => void) => {
       state.online = listener;
       return () => {

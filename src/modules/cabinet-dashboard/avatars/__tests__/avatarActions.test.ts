@@ -162,6 +162,18 @@ describe('uploadAvatar', () => {
     ]);
   });
 
+  it.each([
+    [413, 'The image size should not exceed 5 MB'],
+    [415, 'This picture format is not supported. Choose a JPEG, PNG, WebP or GIF image.'],
+  ])('a photo refused with %i says why', async (status, text) => {
+    const storeAvatar = async () => {
+      throw Object.assign(new Error(String(status)), { response: { status } });
+    };
+    const { deps, calls } = fakeDeps({ pickImages: picks(photo(4)), storeAvatar });
+    expect(await uploadAvatar(deps)).toBeNull();
+    expect(calls).toEqual([['alert', 'Error', text]]);
+  });
+
   it('a cancelled pick or one without an address sends nothing', async () => {
     for (const pickImages of [async () => [], picks({ fileSize: 10 })]) {
       const { deps, calls } = fakeDeps({ pickImages });

@@ -52,15 +52,24 @@ const saveDisabled = () =>
 afterEach(() => store.dispatch(setUser(null)));
 
 describe('ChangeEmailScreen', () => {
+  const enter = async () => {
+    await act(async () => {
+      fireEvent(field(), 'submitEditing');
+    });
+  };
+
   it.each([
-    ['the current address', 'me@mail.test', true],
-    ['an empty field', '', true],
-    ['the current address with a space', 'me@mail.test ', false],
-  ])('with %s, disabled: %s', async (_name, typed, disabled) => {
+    ['the current address', 'me@mail.test', true, press],
+    ['an empty field', '', true, press],
+    ['the current address with a space', 'me@mail.test ', false, press],
+    // Enter in the field sends as the button does, and not where the button would not.
+    ['the current address, by Enter', 'me@mail.test', true, enter],
+    ['a new address, by Enter', 'me@mail.test ', false, enter],
+  ])('with %s, disabled: %s', async (_name, typed, disabled, send) => {
     const calls = mount('me@mail.test');
     fireEvent.changeText(field(), typed);
     expect(saveDisabled()).toBe(disabled);
-    await press();
+    await send();
     expect(calls).toEqual(
       disabled ? [] : [['check', typed], expect.anything(), ['reload'], ['back']],
     );

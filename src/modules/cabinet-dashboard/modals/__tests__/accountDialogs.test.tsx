@@ -112,8 +112,9 @@ describe('SuccessVerticalModal', () => {
   it('shows its text and closes itself at exactly 2000 ms; a tap inside does nothing', () => {
     mountQueue();
     open('SuccessVerticalModal', { text: 'Account No. copied to clipboard' });
-    expect(screen.getByText('Account No. copied to clipboard')).toBeTruthy();
-    fireEvent.press(screen.getByText('Account No. copied to clipboard'));
+    // Drawn once, and read out once more from an unseen live region.
+    expect(screen.getAllByText('Account No. copied to clipboard')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('success-modal-text'));
     fireEvent.press(screen.getByTestId('success-modal-card'));
     at(SUCCESS_TOAST_MS - 1);
     expect(activeName()).toBe('SuccessVerticalModal');
@@ -160,6 +161,9 @@ describe('ConfirmAccountDeletionModal', () => {
         calls.push('remove');
         return removal();
       },
+      removeUserRecords: async () => {
+        calls.push('remove records');
+      },
       logout: () => {
         calls.push('logout');
         return Promise.reject(new Error('the logout call failed'));
@@ -182,7 +186,7 @@ describe('ConfirmAccountDeletionModal', () => {
     [
       'a removal that succeeds: sign-out (whatever it answers) and a new start',
       { removal: () => Promise.resolve({}) },
-      [shown, deleted, 'close', 'remove', 'logout', 'reset'],
+      [shown, deleted, 'close', 'remove', 'remove records', 'logout', 'reset'],
     ],
     [
       'a removal that fails: the alert, and the user stays signed in',
@@ -209,7 +213,7 @@ describe('ConfirmAccountDeletionModal', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(first.calls).not.toContain('remove');
     await act(async () => delivered());
-    expect(first.calls.slice(-3)).toEqual(['remove', 'logout', 'reset']);
+    expect(first.calls.slice(-4)).toEqual(['remove', 'remove records', 'logout', 'reset']);
     screen.unmount();
 
     const second = mountDeletion({ sent: () => new Promise<void>(() => undefined) });
@@ -217,7 +221,7 @@ describe('ConfirmAccountDeletionModal', () => {
     await act(async () => jest.advanceTimersByTime(DELETION_EVENT_WAIT_MS - 1));
     expect(second.calls).not.toContain('remove');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(second.calls.slice(-3)).toEqual(['remove', 'logout', 'reset']);
+    expect(second.calls.slice(-4)).toEqual(['remove', 'remove records', 'logout', 'reset']);
   });
 
   it.each(['delete-account-modal-backdrop-press', 'delete-account-modal-close'])(

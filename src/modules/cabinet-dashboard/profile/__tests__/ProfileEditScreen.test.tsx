@@ -177,7 +177,8 @@ describe('AvatarList', () => {
     store.dispatch(setUser(member()));
     renderWithProviders(<AvatarList onClose={() => undefined} service={service()} />);
     await act(async () => undefined);
-    const selected = (id: number) => screen.getByTestId(`avatar-${id}`).props['aria-selected'];
+    const selected = (id: number) =>
+      screen.getByTestId(`avatar-${id}`).props.accessibilityState?.selected as boolean;
     expect(selected(2)).toBe(true);
     fireEvent.press(screen.getByTestId('avatar-2'));
     expect(screen.queryByTestId('avatar-save')).toBeNull();

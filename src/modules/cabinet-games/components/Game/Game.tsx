@@ -33,6 +33,7 @@ import {
   useGameFieldLogic,
   type GameFieldParams,
 } from '@/src/modules/cabinet-games/session/useGameFieldLogic';
+import { PageOffline } from '@/src/modules/shared/components/WebView/PageOffline';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import {
@@ -246,6 +247,14 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
     }),
   );
 
+  // While the page cannot be had the session stands still, as in the pause, and the notice with
+  // its retry lies over the whole screen, the tutorial included.
+  const [offlineRetry, setOfflineRetry] = useState<(() => void) | null>(null);
+  const pageOffline = offlineRetry !== null;
+  const onOfflineChange = useCallback((offline: boolean, retry: () => void) => {
+    setOfflineRetry(offline ? () => retry : null);
+  }, []);
+
   // Built from the values it holds, so that its readers redraw only when one of them changes.
   const {
     isMatch,
@@ -266,7 +275,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       game: game as GameId,
       isMatch,
       isPseudoMatch,
-      isPaused,
+      isPaused: isPaused || pageOffline,
       isTutorial: isTutorialShown,
       themeId,
       trigger,
@@ -289,6 +298,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       isMatch,
       isPseudoMatch,
       isPaused,
+      pageOffline,
       isTutorialShown,
       themeId,
       trigger,
@@ -328,6 +338,8 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
                     source={localPageSource(GAME_PAGE_PATH)}
                     {...LOCAL_PAGE_SETTINGS}
                     onMessage={gamePage.onMessage}
+                    onOfflineChange={onOfflineChange}
+                    showsOfflineNotice={false}
                     onTouchStart={logic.onUserInteraction}
                     domStorageEnabled
                     textZoom={100}
@@ -390,6 +402,11 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
               />
             </View>
           ) : null}
+          {offlineRetry ? (
+            <View style={[styles.offline, { top: safeArea.top + headerHeight }]}>
+              <PageOffline testID="game-webview-offline" onRetry={offlineRetry} />
+            </View>
+          ) : null}
           {Pause ? (
             <OverlayPresence visible={logic.isPaused && !logic.shouldHidePause}>
               <Pause
@@ -443,6 +460,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   webView: { flex: 1, backgroundColor: 'transparent' },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offline: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: GAME_BASE_COLOR,
+  },
   header: { position: 'absolute', left: 0, right: 0 },
   footer: { position: 'absolute', left: 0, right: 0 },
   overlay: {

@@ -19,9 +19,11 @@ import {
 import { Analytics } from '@/core/analytics/Analytics';
 import { GameConsumableItemEnum, type GameConsumableItem } from '@/core/api/GamesApi';
 import { GameContext } from '@/core/context/GameContext';
+import { t } from '@/core/i18n/t';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import { BUTTON_SIZE, ICON_SIZE } from '@/src/modules/cabinet-games/constants/gameField';
 import { overlayEventParams } from '@/src/modules/cabinet-games/components/overlayEvents';
+import { Announcer } from '@/ui/a11y';
 import { moderateScale } from '@/ui/scaling';
 import { KPressableScale, type KPressableProps } from '@/ui/touchables';
 import { GameHintTooltip } from './GameHintTooltip';
@@ -94,9 +96,11 @@ const HintButton = memo(function HintButton({
   return (
     <FadeIn style={[styles.outer, style]}>
       <GameHintTooltip visible={tooltipVisible} onClose={onCloseTooltip} />
+      <Announcer text={tooltipVisible ? t('games.hintTooltip') : ''} />
       <KPressableScale
         {...rest}
         onPress={onPress}
+        accessibilityLabel={t('games.hint')}
         bgColor={bgColor}
         style={styles.button}
         testID="game-hint"

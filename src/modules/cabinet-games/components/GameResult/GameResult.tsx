@@ -3,6 +3,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import type { GameId } from '@/core/constants/games';
+import { t } from '@/core/i18n/t';
+import { Announcer } from '@/ui/a11y';
 import { moderateScale } from '@/ui/scaling';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { playGameSound, type GameSoundDeps } from './gameSounds';
@@ -57,6 +59,12 @@ export const GameResult = forwardRef<GameResultHandle, GameResultProps>(function
     isCorrect: false,
     shouldAnimateIcons: false,
   });
+  // The verdict of the last round, read out as its picture pops up.
+  const [verdict, setVerdict] = useState({ text: '', count: 0 });
+  const say = useCallback(
+    (key: string) => setVerdict((last) => ({ text: t(key), count: last.count + 1 })),
+    [],
+  );
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -110,11 +118,13 @@ export const GameResult = forwardRef<GameResultHandle, GameResultProps>(function
     () => ({
       runSuccessAnimation(onEnd) {
         setFlags({ isFinishedMatch: false, shouldAnimateIcons: true, isCorrect: true });
+        say('shared.a11yLabels.rightAnswer');
         pop(onEnd);
         playGameSound('win', sounds);
       },
       runFailAnimation(onEnd) {
         setFlags({ isFinishedMatch: false, shouldAnimateIcons: true, isCorrect: false });
+        say('shared.a11yLabels.wrongAnswer');
         if (game && getGameConfig(game)?.hideLoseAnimations) {
           running.current?.stop();
           progress.setValue(0);
@@ -130,7 +140,7 @@ export const GameResult = forwardRef<GameResultHandle, GameResultProps>(function
         if (withSound) playGameSound('win', sounds);
       },
     }),
-    [pop, progress, later, game, sounds],
+    [pop, progress, later, game, sounds, say],
   );
 
   const { isFinishedMatch, isCorrect, shouldAnimateIcons } = flags;
@@ -144,6 +154,7 @@ export const GameResult = forwardRef<GameResultHandle, GameResultProps>(function
   ] as const;
   return (
     <View style={styles.layer} pointerEvents="none">
+      <Announcer text={verdict.text} count={verdict.count} testID="game-result-verdict" />
       <Animated.View
         style={{ width: size, height: size, opacity: progress, transform: [{ scale }] }}
       >

@@ -7,6 +7,8 @@ import type { AnswerItemProps } from './types';
 
 export interface TestImageAnswerProps extends AnswerItemProps {
   image: ImageSourcePropType;
+  /** The picture's text alternative. */
+  accessibilityLabel?: string;
 }
 
 /** One picture tile; the chosen tile is framed and tinted violet. */
@@ -17,6 +19,8 @@ function TestImageAnswerBase({
   questionIndex,
   onChange,
   style,
+  focusable,
+  accessibilityLabel,
 }: TestImageAnswerProps) {
   return (
     <KTouchableOpacity
@@ -24,6 +28,8 @@ function TestImageAnswerBase({
       style={[styles.tile, isSelected && styles.selected, style]}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      focusable={focusable}
+      accessibilityLabel={accessibilityLabel}
       testID={`test-answer-${value}`}
     >
       <Image source={image} style={styles.image} resizeMode="contain" />

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useId, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
@@ -7,6 +7,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import type { ImageAnswer } from '@/src/modules/cabinet-tests/config/types';
 import { IMAGE_ANSWERS_GAP_COLUMN, imageAnswerWidth } from './layout';
+import { answerGroup } from './answerGroup';
 import { TestImageAnswer } from './TestImageAnswer';
 import type { AnswerGroupProps } from './types';
 
@@ -17,28 +18,39 @@ function TestImageAnswersBase({
   internalProgress,
   handleSelected,
   style,
+  labelledBy,
   ...rest
 }: AnswerGroupProps<Partial<ImageAnswer> & { id: string }>) {
   const { width } = useAppDimensions();
   const tileStyle = useMemo(() => ({ width: imageAnswerWidth(width) }), [width]);
   const chosen = internalProgress[index];
+  const captionId = useId();
+  const shown = answers.filter((answer) => !!answer.image);
+  const { groupProps, itemProps } = answerGroup(shown, {
+    index,
+    internalProgress,
+    handleSelected,
+    labelledBy: [labelledBy, captionId].filter(Boolean).join(' '),
+  });
   return (
     <View {...rest} style={[styles.group, style]}>
-      <Text style={styles.caption}>{t('Tests.IQ.chooseVariant')}</Text>
-      <View style={styles.grid}>
-        {answers.map((answer) =>
-          answer.image ? (
-            <TestImageAnswer
-              key={answer.id}
-              value={answer.id}
-              questionIndex={index}
-              isSelected={chosen === answer.id}
-              onChange={handleSelected}
-              image={answer.image}
-              style={tileStyle}
-            />
-          ) : null,
-        )}
+      <Text style={styles.caption} nativeID={captionId}>
+        {t('Tests.IQ.chooseVariant')}
+      </Text>
+      <View {...groupProps} style={styles.grid}>
+        {shown.map((answer, at) => (
+          <TestImageAnswer
+            key={answer.id}
+            value={answer.id}
+            questionIndex={index}
+            isSelected={chosen === answer.id}
+            onChange={handleSelected}
+            image={answer.image as NonNullable<typeof answer.image>}
+            style={tileStyle}
+            accessibilityLabel={t('shared.a11yLabels.option', { number: at + 1 })}
+            {...itemProps(at)}
+          />
+        ))}
       </View>
     </View>
   );

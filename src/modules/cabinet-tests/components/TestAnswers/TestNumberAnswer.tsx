@@ -18,6 +18,7 @@ function TestNumberAnswerBase({
   questionIndex,
   onChange,
   style,
+  focusable,
 }: TestNumberAnswerProps) {
   return (
     <KTouchableOpacity
@@ -25,6 +26,7 @@ function TestNumberAnswerBase({
       style={[styles.box, isSelected && styles.selected, style]}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      focusable={focusable}
       testID={`test-answer-${value}`}
     >
       <Text style={styles.number}>{text}</Text>

@@ -5,6 +5,7 @@ import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import type { TextFn } from '@/src/modules/cabinet-tests/config/types';
+import { answerGroup } from './answerGroup';
 import { TestNumberAnswer } from './TestNumberAnswer';
 import type { AnswerGroupProps, LabelledAnswer } from './types';
 
@@ -26,10 +27,17 @@ function TestNumberAnswersBase({
   handleSelected,
   texts,
   style,
+  labelledBy,
   ...rest
 }: TestNumberAnswersProps) {
   const [left, right] = texts && texts.length >= 2 ? texts : DEFAULT_TEXTS;
   const chosen = internalProgress[index];
+  const { groupProps, itemProps } = answerGroup(answers, {
+    index,
+    internalProgress,
+    handleSelected,
+    labelledBy,
+  });
   return (
     <View {...rest} style={[styles.scale, style]}>
       <View style={styles.labels}>
@@ -40,8 +48,8 @@ function TestNumberAnswersBase({
           {right()}
         </Text>
       </View>
-      <View style={styles.boxes}>
-        {answers.map((answer) => (
+      <View {...groupProps} style={styles.boxes}>
+        {answers.map((answer, at) => (
           <TestNumberAnswer
             key={answer.id}
             value={answer.id}
@@ -49,6 +57,7 @@ function TestNumberAnswersBase({
             isSelected={chosen === answer.id}
             onChange={handleSelected}
             text={String(answer.title())}
+            {...itemProps(at)}
           />
         ))}
       </View>

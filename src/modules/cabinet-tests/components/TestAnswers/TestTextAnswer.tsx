@@ -22,6 +22,7 @@ function TestTextAnswerBase({
   onChange,
   style,
   checkIcon,
+  focusable,
 }: TestTextAnswerProps) {
   return (
     <KTouchableOpacity
@@ -29,6 +30,7 @@ function TestTextAnswerBase({
       style={[styles.row, isSelected && styles.selected, style]}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      focusable={focusable}
       testID={`test-answer-${value}`}
     >
       <Text style={styles.label}>{text}</Text>

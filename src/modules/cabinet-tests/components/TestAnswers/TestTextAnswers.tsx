@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { moderateScale } from '@/ui/scaling';
+import { answerGroup } from './answerGroup';
 import { TestTextAnswer } from './TestTextAnswer';
 import type { AnswerGroupProps, LabelledAnswer } from './types';
 
@@ -12,12 +13,19 @@ function TestTextAnswersBase({
   internalProgress,
   handleSelected,
   style,
+  labelledBy,
   ...rest
 }: AnswerGroupProps<LabelledAnswer>) {
   const chosen = internalProgress[index];
+  const { groupProps, itemProps } = answerGroup(answers, {
+    index,
+    internalProgress,
+    handleSelected,
+    labelledBy,
+  });
   return (
-    <View {...rest} style={[styles.column, style]}>
-      {answers.map((answer) => (
+    <View {...rest} {...groupProps} style={[styles.column, style]}>
+      {answers.map((answer, at) => (
         <TestTextAnswer
           key={answer.id}
           value={answer.id}
@@ -25,6 +33,7 @@ function TestTextAnswersBase({
           isSelected={chosen === answer.id}
           onChange={handleSelected}
           text={String(answer.title())}
+          {...itemProps(at)}
         />
       ))}
     </View>

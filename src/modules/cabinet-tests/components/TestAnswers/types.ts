@@ -12,6 +12,8 @@ export interface AnswerGroupProps<A> extends Omit<ViewProps, 'style'> {
   internalProgress: readonly string[];
   handleSelected: AnswerSelectedHandler;
   style?: StyleProp<ViewStyle>;
+  /** Ids of the elements that name the question the answers belong to. */
+  labelledBy?: string;
 }
 
 /** What each answer item takes. */
@@ -21,6 +23,8 @@ export interface AnswerItemProps {
   questionIndex: number;
   onChange: AnswerSelectedHandler;
   style?: StyleProp<ViewStyle>;
+  /** Whether Tab stops on the answer; in a group, only the chosen answer (or the first) does. */
+  focusable?: boolean;
 }
 
 /** A labelled answer: the text scales and the IQ test's ages. */

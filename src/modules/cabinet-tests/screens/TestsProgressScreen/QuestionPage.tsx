@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
+import { t } from '@/core/i18n/t';
 import { offscreenProps } from '@/ui/offscreen';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -31,9 +32,16 @@ export interface QuestionPageProps {
   offscreen: boolean;
 }
 
-function Answers({ question, index, internalProgress, handleSelected, texts }: QuestionPageProps) {
+function Answers({
+  question,
+  index,
+  internalProgress,
+  handleSelected,
+  texts,
+  labelledBy,
+}: QuestionPageProps & { labelledBy: string }) {
   const first: unknown = question.answers[0];
-  const common = { index, internalProgress, handleSelected };
+  const common = { index, internalProgress, handleSelected, labelledBy };
   if (isImageAnswer(first)) {
     return <TestImageAnswers {...common} answers={question.answers as never} />;
   }
@@ -49,6 +57,7 @@ function Answers({ question, index, internalProgress, handleSelected, texts }: Q
 /** One question: its text or picture over all the height its answers leave, then the answers. */
 function QuestionPageBase(props: QuestionPageProps) {
   const { question, width, height } = props;
+  const questionId = useId();
   return (
     <View
       {...offscreenProps(props.offscreen)}
@@ -57,14 +66,26 @@ function QuestionPageBase(props: QuestionPageProps) {
     >
       <View style={styles.question}>
         {'title' in question ? (
-          <Text style={styles.title} adjustsFontSizeToFit minimumFontScale={0.5}>
+          <Text
+            style={styles.title}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+            nativeID={questionId}
+          >
             {question.title()}
           </Text>
         ) : (
-          <Image source={question.image} style={styles.image} resizeMode="contain" />
+          <Image
+            source={question.image}
+            style={styles.image}
+            resizeMode="contain"
+            nativeID={questionId}
+            role="img"
+            accessibilityLabel={t('shared.a11yLabels.task', { number: props.index + 1 })}
+          />
         )}
       </View>
-      <Answers {...props} />
+      <Answers {...props} labelledBy={questionId} />
     </View>
   );
 }

@@ -64,21 +64,32 @@ beforeEach(async () => {
   routeParams = undefined;
   now = 1_700_000_000_000;
   writes = { started: 0, ended: 0 };
+  service = makeService(test, state, store);
+});
+
+/** A device's test service: its own HTTP client, loaded configuration and storage. */
+function makeService(client: TestClient, config: MemoryGlobalState, memory: MemoryStore) {
   const appConfig = new AppConfigService({
     api: {
-      getAppConfig: async () => ({}),
+      getAppConfig: async (params) =>
+        (
+          await client.client.get<AppConfig>('/service/app/adults/config', {
+            params,
+            saveCase: true,
+          })
+        ).data,
       updateUserProperties: async (body) =>
-        (await test.client.put(PROPERTY_PATH, body, { saveCase: true })).data,
+        (await client.client.put(PROPERTY_PATH, body, { saveCase: true })).data,
     },
     store: new MemoryStore(),
-    state,
+    state: config,
     attribution: { getStoreCountryCode: () => '', getConversionDataFieldValue: () => null },
     getDeviceId: async () => 'device-1',
     getAppVersion: () => '1.0.0',
   });
-  service = new TestService({
-    storage: userStorage(store),
-    state,
+  return new TestService({
+    storage: userStorage(memory),
+    state: config,
     updateUserProp: async (body) => {
       writes.started += 1;
       try {
@@ -87,7 +98,8 @@ beforeEach(async () => {
         writes.ended += 1;
       }
     },
-    isOnline: () => test.watcher.online,
+    readServerProperty: (name) => appConfig.loadUserProperty(name),
+    isOnline: () => client.watcher.online,
     invalidate: async (key) => {
       invalidated.push([...key]);
     },
@@ -96,7 +108,7 @@ beforeEach(async () => {
     reportEvent: (name, params) => events.push({ name, params }),
     now: () => now,
   });
-});
+}
 
 const puts = () =>
   api.control.requests.filter((r) => r.path === PROPERTY_PATH && r.method === 'PUT');
@@ -295,6 +307,66 @@ describe('saving a result', () => {
   });
 });
 
+describe('two devices of one account', () => {
+  type Step =
+    'A saves' | 'B saves' | 'A resets' | 'A offline' | 'A online' | 'A restarts' | 'B reloads';
+
+  async function devices() {
+    const second = makeTestClient(api.url);
+    const account = api.store.account(userId);
+    if (!account) throw new Error('no account');
+    second.client.setToken(api.store.issueRefreshToken(account));
+    const secondState = createMemoryGlobalState();
+    secondState.setAppConfig({ userProperties: {} });
+    return { a: service, b: makeService(second, secondState, new MemoryStore()), second };
+  }
+
+  // A finishes the anxiety test, B the ADHD test; each device loaded its map before either save.
+  it.each<[string, Step[], Record<string, unknown>]>([
+    ['A then B', ['A saves', 'B saves'], { anxietyLevelTest: 'low-level', ADHDTest: 'high-level' }],
+    ['B then A', ['B saves', 'A saves'], { anxietyLevelTest: 'low-level', ADHDTest: 'high-level' }],
+    [
+      'A saves offline, B saves, A starts again online',
+      ['A offline', 'A saves', 'A online', 'B saves', 'A restarts'],
+      { anxietyLevelTest: 'low-level', ADHDTest: 'high-level' },
+    ],
+    [
+      'A resets its result after B saved',
+      ['A saves', 'B saves', 'A resets'],
+      { anxietyLevelTest: null, ADHDTest: 'high-level' },
+    ],
+    [
+      'B saves again after reloading',
+      ['A saves', 'B saves', 'B reloads', 'B saves'],
+      { anxietyLevelTest: 'low-level', ADHDTest: 'high-level' },
+    ],
+  ])('%s: both results stay on the server', async (_name, steps, expected) => {
+    const { a, b } = await devices();
+    await answer(Tests.ANXIETY, all(Tests.ANXIETY, 'never'));
+    await b.setTestProgress(Tests.ADHD, { answers: all(Tests.ADHD, 'often') });
+    for (const step of steps) {
+      const before = writes.started;
+      if (step === 'A saves') await a.calculateAndSaveResult(Tests.ANXIETY);
+      if (step === 'B saves') await b.calculateAndSaveResult(Tests.ADHD);
+      if (step === 'A resets') await a.resetResult(Tests.ANXIETY);
+      if (step === 'A offline')
+        api.control.addFault({ path: PROPERTY_PATH, fault: { kind: 'drop' } });
+      if (step === 'A online') api.control.faults = [];
+      if (step === 'A restarts') {
+        await reloadConfiguration();
+        expect(await a.getResults()).toMatchObject({ anxietyLevelTest: 'low-level' });
+      }
+      if (step === 'B reloads') await b.getResults();
+      // Each write ends before the next step, as on two devices used one after the other.
+      if (!['A offline', 'A online', 'B reloads'].includes(step)) {
+        await waitFor(async () => writes.started > before && writes.started === writes.ended);
+      }
+    }
+    await waitFor(async () => (await pending('testResults')) === null);
+    expect(serverProperty('testResults')).toEqual(expected);
+  });
+});
+
 describe('the IQ test', () => {
   const iqAnswers = (correct: number) =>
     IQ_QUESTIONS.map((q, i) => {
@@ -356,10 +428,15 @@ describe('stored results that this version cannot use', () => {
   });
 
   it('keeps unknown ids when it writes the map', async () => {
-    state.setAppConfig({ userProperties: { testResults: { someOldTest: 3 } } });
+    const account = api.store.account(userId);
+    if (account) account.appUserProperties.testResults = { someOldTest: 3 };
+    await reloadConfiguration();
     await answer(Tests.ANXIETY, all(Tests.ANXIETY, 'never'));
     await service.calculateAndSaveResult(Tests.ANXIETY);
-    expect(await pending('testResults')).toEqual({ someOldTest: 3, anxietyLevelTest: 'low-level' });
+    const map = { someOldTest: 3, anxietyLevelTest: 'low-level' };
+    expect(storeProperty('testResults')).toEqual(map);
+    await waitFor(async () => (await pending('testResults')) === null);
+    expect(serverProperty('testResults')).toEqual(map);
   });
 
   it('reads a typed result of the wrong shape as none', async () => {

@@ -51,8 +51,10 @@ afterEach(() => {
   });
 });
 
+/** The chosen state as the variant's control tells it (the element with the role). */
 const selected = (id: number) =>
-  screen.getByTestId(`variant-${id}`).props.accessibilityState.selected as boolean;
+  screen.getByRole('button', { name: VARIANTS.find((v) => v.id === id)?.content }).props
+    .accessibilityState.selected as boolean;
 const shownText = () => screen.getByTestId('training-text-input').props.value as string;
 const key = (digit: number) => fireEvent(screen.getByTestId(`training-key-${digit}`), 'pressIn');
 

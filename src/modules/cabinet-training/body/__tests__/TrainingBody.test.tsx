@@ -6,6 +6,7 @@ import { clearTraining, setProblem } from '@/core/store/trainingSlice';
 import { Problem } from '@/core/training/Problem';
 import { renderWithProviders } from '@/test/render';
 import { TrainingEvents } from '@/src/modules/cabinet-training/context/trainingEvents';
+import { MAX_BODY_DEPTH } from '../bodyBounds';
 import { BODY_WAIT_LIMIT_MS, TrainingBody } from '../TrainingBody';
 import { ContentAnalyticsService } from '@/src/modules/cabinet-training/services/ContentAnalyticsService';
 
@@ -116,6 +117,60 @@ describe('readiness of the body', () => {
     renderWithProviders(<TrainingBody params={{}} />);
     layout('training-body', 375, 600);
     expect(overlayShown()).toBe(true);
+  });
+});
+
+describe('content that cannot be drawn', () => {
+  const deep = (levels: number) => `${'<span>'.repeat(levels)}x${'</span>'.repeat(levels)}`;
+
+  it.each<[string, Record<string, unknown>, number]>([
+    [
+      'a variant whose content is a record',
+      {
+        content: '<p>Which one?</p>',
+        variants: [
+          { id: 1, content: { text: 'One' } },
+          { id: 2, content: 'Two' },
+        ],
+      },
+      1,
+    ],
+    [
+      'a body 20,000 tags deep',
+      { content: deep(20_000), variants: [{ id: 2, content: 'Two' }] },
+      1,
+    ],
+    [
+      'a body of 5 MB',
+      { content: `<p>${'x'.repeat(5_000_000)}</p>`, variants: [{ id: 2, content: 'Two' }] },
+      1,
+    ],
+  ])(
+    '%s: that part shows its error, the rest works, the next problem opens',
+    (_case, record, errors) => {
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      show(record);
+      renderWithProviders(<TrainingBody params={{}} />);
+      expect(screen.getAllByText('This part could not be shown.')).toHaveLength(errors);
+      expect(screen.getByText('Two')).toBeTruthy();
+      show({ content: '<p>Next one</p>', variants: [{ id: 3, content: 'Three' }] });
+      expect(screen.queryByText('This part could not be shown.')).toBeNull();
+      expect(screen.getByText('Three')).toBeTruthy();
+      consoleError.mockRestore();
+    },
+  );
+
+  it('draws a frame of another site as a placeholder', () => {
+    show({ content: '<p>Read</p><iframe src="https://login.example.test/sign-in"></iframe>' });
+    renderWithProviders(<TrainingBody params={{}} />);
+    expect(screen.getByTestId('content-frame-blocked')).toBeTruthy();
+    expect(screen.getByText('Read')).toBeTruthy();
+  });
+
+  it('draws bodies of ordinary nesting', () => {
+    show({ content: `<p>${deep(MAX_BODY_DEPTH - 1)}</p>` });
+    renderWithProviders(<TrainingBody params={{}} />);
+    expect(screen.queryByText('This part could not be shown.')).toBeNull();
   });
 });
 

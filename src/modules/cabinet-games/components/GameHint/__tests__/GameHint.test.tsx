@@ -68,9 +68,10 @@ describe('GameHint', () => {
     const hint = setup();
     hint.report(UNAVAILABLE);
     fireEvent.press(screen.getByTestId('game-hint'));
-    expect(screen.getByText(TOOLTIP)).toBeTruthy();
+    // Drawn, and read out from an unseen live region.
+    expect(screen.getAllByText(TOOLTIP)).toHaveLength(2);
     advance(2999);
-    expect(screen.getByText(TOOLTIP)).toBeTruthy();
+    expect(screen.getAllByText(TOOLTIP)).toHaveLength(2);
     advance(1);
     advance(400);
     expect(screen.queryByText(TOOLTIP)).toBeNull();

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { registerReportEvent } from '@/core/bridges/analytics';
@@ -60,5 +60,44 @@ describe('WebView', () => {
     render(<WebView ref={ref} source={{ uri: 'page.html' }} textZoom={100} />);
     expect(mounts[0]).toMatchObject({ source: { uri: 'page.html' }, textZoom: 100 });
     expect(typeof ref.current?.postMessage).toBe('function');
+  });
+
+  describe('a page that cannot be loaded', () => {
+    function failing(online: boolean) {
+      const showOfflineModal = jest.fn();
+      const changes: boolean[] = [];
+      render(
+        <WebView
+          testID="page"
+          trigger="Game"
+          source={{ uri: 'page.html' }}
+          onOfflineChange={(offline) => changes.push(offline)}
+          retryDeps={{ isOnline: () => Promise.resolve(online), showOfflineModal }}
+        />,
+      );
+      act(() => mounts[0].onError?.());
+      return { showOfflineModal, changes };
+    }
+
+    it('gives way to the offline notice, whose retry loads the page again once online', async () => {
+      const { changes, showOfflineModal } = failing(true);
+      expect(screen.getByTestId('page-offline')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('page-offline-retry'));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('page-offline')).toBeNull();
+      expect(mounts).toHaveLength(2);
+      expect(changes).toEqual([true, false]);
+      expect(showOfflineModal).not.toHaveBeenCalled();
+    });
+
+    it('keeps the notice and opens the offline dialog when the retry finds no connection', async () => {
+      const { changes, showOfflineModal } = failing(false);
+      fireEvent.press(screen.getByTestId('page-offline-retry'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('page-offline')).toBeOnTheScreen();
+      expect(mounts).toHaveLength(1);
+      expect(changes).toEqual([true]);
+      expect(showOfflineModal).toHaveBeenCalledWith('Game');
+    });
   });
 });
