@@ -33,7 +33,9 @@ beforeAll(() => notifyManager.setScheduler((run) => run()));
 afterAll(() => notifyManager.setScheduler((run) => setTimeout(run, 0)));
 
 function mount(screen: ReturnType<typeof fakeScreen> | null) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   client.setQueryData(KEY, 1);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
