@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { NavigationContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider, notifyManager, useQuery } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  notifyManager,
+  useQueries,
+  useQuery,
+} from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
@@ -32,7 +38,9 @@ const KEY = ['quiet-test'];
 beforeAll(() => notifyManager.setScheduler((run) => run()));
 afterAll(() => notifyManager.setScheduler((run) => setTimeout(run, 0)));
 
-function mount(screen: ReturnType<typeof fakeScreen> | null) {
+type Kind = 'one query' | 'a combined list';
+
+function mount(screen: ReturnType<typeof fakeScreen> | null, kind: Kind = 'one query') {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
@@ -53,12 +61,18 @@ function mount(screen: ReturnType<typeof fakeScreen> | null) {
     () => {
       renders += 1;
       const notifyOnChangeProps = useQuietWhileCovered();
-      return useQuery({
+      const options = {
         queryKey: KEY,
         queryFn: () => Promise.resolve(0),
         staleTime: Infinity,
         notifyOnChangeProps,
-      }).data;
+      };
+      const list = useQueries({
+        queries: kind === 'a combined list' ? [options] : [],
+        combine: (results) => results[0]?.data,
+      });
+      const one = useQuery({ ...options, enabled: kind === 'one query' });
+      return kind === 'one query' ? one.data : list;
     },
     { wrapper },
   );
@@ -67,22 +81,25 @@ function mount(screen: ReturnType<typeof fakeScreen> | null) {
 }
 
 describe('a query held quiet while its screen is covered', () => {
-  it('draws nothing for changes while covered, then once with the latest on return', () => {
-    const screen = fakeScreen();
-    const { hook, set, renders } = mount(screen);
-    act(() => screen.move('blur'));
-    const before = renders();
-    set(2);
-    set(3);
-    expect(renders()).toBe(before);
-    expect(hook.result.current).toBe(1);
+  it.each<Kind>(['one query', 'a combined list'])(
+    'draws nothing for %s changed while covered, then once with the latest on return',
+    (kind) => {
+      const screen = fakeScreen();
+      const { hook, set, renders } = mount(screen, kind);
+      act(() => screen.move('blur'));
+      const before = renders();
+      set(2);
+      set(3);
+      expect(renders()).toBe(before);
+      expect(hook.result.current).toBe(1);
 
-    act(() => screen.move('focus'));
-    expect(hook.result.current).toBe(3);
-    expect(renders()).toBe(before + 1);
-    set(4);
-    expect(hook.result.current).toBe(4);
-  });
+      act(() => screen.move('focus'));
+      expect(hook.result.current).toBe(3);
+      expect(renders()).toBe(before + 1);
+      set(4);
+      expect(hook.result.current).toBe(4);
+    },
+  );
 
   it('draws nothing on return when nothing changed while covered', () => {
     const screen = fakeScreen();
