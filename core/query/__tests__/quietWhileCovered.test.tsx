@@ -67,8 +67,9 @@ function mount(screen: ReturnType<typeof fakeScreen> | null, kind: Kind = 'one q
         staleTime: Infinity,
         notifyOnChangeProps,
       };
+      const listed: (typeof options)[] = kind === 'a combined list' ? [options] : [];
       const list = useQueries({
-        queries: kind === 'a combined list' ? [options] : [],
+        queries: listed,
         combine: (results) => results[0]?.data,
       });
       const one = useQuery({ ...options, enabled: kind === 'one query' });
