@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach } from 'node:test';
@@ -10,21 +9,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startLocalApi, type LocalApi } from '../local-api/src/app';
 import { DIST } from '../scripts/webBuild';
 import { SHOWN } from './bounds';
+import { findChromium } from './chromium';
 
-/** Finds Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
+export { findChromium } from './chromium';
 
 /** What a value that was never a path segment or a query value turns into in an address. */
 const STRINGIFIED = ['[object Object]', 'undefined'];
@@ -114,22 +101,42 @@ export interface HarnessOptions {
   userAgent?: string;
 }
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Starts the local API with the built app, a fresh browser profile, and the loopback guard. */
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  // Before anything is opened: a missing browser must not leave a server keeping the process alive.
+  const executablePath = findChromium();
   const api = await startLocalApi({
     port: 0,
     dataFile: path.join(mkdtempSync(path.join(tmpdir(), 'olvarin-e2e-')), 'state.json'),
     webRoot: DIST,
   });
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
+    const opened = await openPage(browser, options);
+    return withClose({ api, browser, ...opened });
+  } catch (error) {
+    // Whatever did open is closed, so the failure ends the test file instead of hanging it.
+    await browser?.close().catch(() => undefined);
+    await api.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** A context with the loopback guard and the address watch, and its first page. */
+async function openPage(
+  browser: Browser,
+  options: HarnessOptions,
+): Promise<Pick<Harness, 'context' | 'page' | 'problems'>> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
@@ -148,13 +155,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   await watchAddresses(context, problems);
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return { context, page, problems };
+}
+
+function withClose(parts: Omit<Harness, 'close'>): Harness {
+  const { api, browser, context } = parts;
   let closed: Promise<void> | undefined;
   return {
-    api,
-    browser,
-    context,
-    page,
-    problems,
+    ...parts,
     close() {
       closed ??= (async () => {
         await context.close();

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { ROOT, buildWeb } from '../scripts/webBuild';
 
+import { CHROMIUM_MISSING, chromiumPath } from './chromium';
+
 /**
  * Builds the web app once, then runs the e2e files side by side, each in its own test process
  * with its own browser and local API. Most of a file's time is the app's own waiting (splash,
@@ -108,6 +110,11 @@ async function runAll(files: string[], width: number): Promise<FileRun[]> {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  // Each file opens a browser; without one, say so now rather than after the build.
+  if (chromiumPath() === undefined) {
+    process.stderr.write(`e2e: ${CHROMIUM_MISSING}\n`);
+    process.exit(1);
+  }
   if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ e2e: true });
   const named = process.argv.slice(2);
   const files =

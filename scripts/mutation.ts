@@ -3,14 +3,15 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 
-import { nearestTests, relatedTests } from './relatedTests';
+import { guardingTests, relatedTests } from './relatedTests';
 
 /**
  * Mutation testing of one file or folder: `npm run mutation -- core/api` or
  * `npm run mutation -- --mutate core/api/ApiClient.ts`. A folder stands for its TypeScript
- * sources, tests and test helpers left out. The suites that run are those nearest to the mutated
- * modules in imports (see relatedTests.ts); `--depth 2` also takes the suites one import further
- * away, `--tests core/analytics` the suites under the given folders (comma-separated) instead.
+ * sources, tests and test helpers left out. The suites that run are the mutated modules' own and
+ * those of their direct callers, or the nearest further out when there are none (see
+ * relatedTests.ts); `--depth 1` takes only the modules' own suites, `--depth 3` reaches one import
+ * further, `--tests core/analytics` the suites under the given folders (comma-separated) instead.
  * The report goes to reports/mutation/<first module>-<hash of all>/. Other options go to the
  * mutation tester as given (`--concurrency 3`).
  */
@@ -79,7 +80,11 @@ export function reportName(targets: readonly string[]): string {
 }
 
 function chooseTests(root: string, options: Options): string[] {
-  const all = execFileSync('npx', ['jest', '--listTests'], { cwd: root, encoding: 'utf8' })
+  // The browser project's suites need its DOM, which the mutation runs do not set up.
+  const all = execFileSync('npx', ['jest', '--listTests', '--selectProjects', 'native'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
     .split('\n')
     .filter(Boolean)
     .map((file) => relative(root, resolve(root, file)))
@@ -91,7 +96,7 @@ function chooseTests(root: string, options: Options): string[] {
   const modules = options.targets.flatMap(sourcesOf);
   if (options.depth !== undefined)
     return relatedTests(modules, { root, testFiles: all, maxDepth: options.depth });
-  return nearestTests(modules, { root, testFiles: all }).tests;
+  return guardingTests(modules, { root, testFiles: all });
 }
 
 function main(): number {

@@ -128,3 +128,18 @@ export function nearestTests(
   }
   return { depth: limit, tests: [] };
 }
+
+/** How far the default choice reaches: the module's own suites and those of its direct callers. */
+export const CALLER_DEPTH = 2;
+
+/**
+ * The suites that guard the modules: their own and their direct callers' (a module tested through
+ * the hook or service that wraps it is guarded there), and for a module with neither, the nearest
+ * suites further out.
+ */
+export function guardingTests(modules: readonly string[], options: RelatedTestsOptions): string[] {
+  const moduleOf = createModules(options.root);
+  const callers = testsWithin(moduleOf, modules, { ...options, maxDepth: CALLER_DEPTH });
+  if (callers.length > 0) return callers;
+  return nearestTests(modules, options).tests;
+}

@@ -15,13 +15,14 @@ export type TrackedExperiments = Record<string, TrackedExperiment>;
 /** Reports, once per experiment and value, that the user saw an open experiment. */
 export class TestHitsService {
   /**
-   * The value each experiment is known to be recorded with: a check of an exposure already
-   * recorded (every availability check of every game asks) reads and parses no storage.
+   * The value each experiment is known to be recorded with, per stored record (the record is the
+   * user's own, so another account in the same run starts with nothing known): a check of an
+   * exposure already recorded (every availability check of every game asks) reads no storage.
    */
-  private readonly recorded = new Map<string, unknown>();
+  private readonly recorded = new Map<string, Map<string, unknown>>();
 
   constructor(
-    private readonly storage: Pick<MmkvStorage, 'getItem' | 'setItem'> = mmkvStorage,
+    private readonly storage: Pick<MmkvStorage, 'getItem' | 'setItem' | 'getKey'> = mmkvStorage,
     private readonly report: ReportEvent = defaultReportEvent,
   ) {}
 
@@ -41,15 +42,21 @@ export class TestHitsService {
       if (!isRecord(experiment)) return;
       if (experiment.state !== TEST_STATE.OPEN || experiment.inCohort !== true) return;
       const value = experiment.value as ExperimentValue;
-      if (this.recorded.has(name) && this.recorded.get(name) === value) return;
+      const recordKey = this.storage.getKey(TRACKED_EVENTS_KEY);
+      let recorded = this.recorded.get(recordKey);
+      if (!recorded) {
+        recorded = new Map();
+        this.recorded.set(recordKey, recorded);
+      }
+      if (recorded.has(name) && recorded.get(name) === value) return;
       const tracked = this.getTrackedExperiments();
       const previous = tracked[name];
       if (isRecord(previous) && previous.value === value) {
-        this.recorded.set(name, value);
+        recorded.set(name, value);
         return;
       }
       this.setTrackedExperiment(name, { value });
-      this.recorded.set(name, value);
+      recorded.set(name, value);
       const sent = this.report(EVENT_NAME, { name, value }, undefined, ['appsFlyer', 'firebase']);
       if (sent instanceof Promise) sent.catch(() => undefined);
     } catch {

@@ -6,7 +6,8 @@ describe('after the first paint (web)', () => {
   let observers: Callback[];
   let painted: string[];
   beforeEach(() => {
-    jest.useFakeTimers();
+    // The page's own performance timeline stays: only its paint entries are stood in for.
+    jest.useFakeTimers({ doNotFake: ['performance'] });
     observers = [];
     painted = [];
     (globalThis as { PerformanceObserver?: unknown }).PerformanceObserver = class {

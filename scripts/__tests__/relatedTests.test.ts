@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { reportName } from '../mutation';
-import { nearestTests, relatedTests } from '../relatedTests';
+import { guardingTests, nearestTests, relatedTests } from '../relatedTests';
 
 // target.ts is imported by one suite itself (by alias), by one through a helper, by one through
 // a module that only re-exports the helper, and by one two helpers away.
@@ -66,6 +66,17 @@ describe('suites related to a module', () => {
       depth: 6,
       tests: [],
     });
+  });
+
+  it("guards a module by its own and its direct callers' suites, further only when none", () => {
+    expect(guardingTests(['lib/target.ts'], { root, testFiles: TESTS })).toEqual([
+      'tests/direct.test.ts',
+      'tests/helper.test.ts',
+      'tests/barrel.test.ts',
+    ]);
+    expect(guardingTests(['lib/target.ts'], { root, testFiles: ['tests/outer.test.ts'] })).toEqual([
+      'tests/outer.test.ts',
+    ]);
   });
 });
 

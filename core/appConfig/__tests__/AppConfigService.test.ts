@@ -243,6 +243,22 @@ describe('experiment values and exposure', () => {
     expect(reports).toEqual([]);
   });
 
+  it('reports the exposure again for another account in the same run, into its own record', () => {
+    const { storage, reports } = tracker();
+    const experiments = { aX: { inCohort: true, value: 2, state: 'open' } };
+    storage.setUser({ userId: 1 });
+    getExperimentValue('aX', experiments);
+    storage.setUser({ userId: 2 });
+    getExperimentValue('aX', experiments);
+    getExperimentValue('aX', experiments);
+    storage.setUser({ userId: 1 });
+    getExperimentValue('aX', experiments);
+    expect(reports).toHaveLength(2);
+    expect(storage.getItem(TRACKED_EVENTS_KEY)).toEqual({ aX: { value: 2 } });
+    storage.setUser({ userId: 2 });
+    expect(storage.getItem(TRACKED_EVENTS_KEY)).toEqual({ aX: { value: 2 } });
+  });
+
   it.each([
     ['absent', false, {}],
     ['out of the cohort', false, { aX: { inCohort: false, value: 5, state: 'open' } }],
@@ -262,6 +278,7 @@ describe('experiment values and exposure', () => {
           throw new Error('storage');
         },
         setItem: () => undefined,
+        getKey: (key: string) => key,
       },
       () => {
         throw new Error('analytics');

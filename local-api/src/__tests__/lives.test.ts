@@ -19,6 +19,9 @@ describe('lives on the server', () => {
       [3, 5, NOW - 60],
       [2, NOW - 60],
     ],
+    ['one more than the maximum: one less, regeneration starts now', [6, 5, 10], [5, NOW]],
+    ['the last one: none left, the time kept', [1, 5, NOW - 60], [0, NOW - 60]],
+    ['none left but a period passed: one back, then taken', [0, 5, NOW - PERIOD], [0, NOW]],
     [
       'two periods passed: two back first, then one taken',
       [2, 5, NOW - 2.5 * PERIOD],
@@ -44,6 +47,55 @@ describe('lives on the server', () => {
     const profile = profileWith(value, max, lastAccrual);
     regenerateLives(profile, NOW);
     expect(profile.life).toMatchObject({ value: now, lastAccrual: accrual });
+  });
+
+  it.each([
+    ['a full count', [5, 5, NOW - 10 * PERIOD]],
+    ['more than the maximum', [7, 5, NOW - 10 * PERIOD]],
+  ])('regeneration leaves %s alone and says so', (_case, [value, max, lastAccrual]) => {
+    const profile = profileWith(value, max, lastAccrual);
+    expect(regenerateLives(profile, NOW)).toBe(false);
+    expect(profile.life).toMatchObject({ value, lastAccrual });
+  });
+
+  it('tells whether the record changed', () => {
+    expect(regenerateLives(profileWith(3, 5, NOW - PERIOD), NOW)).toBe(true);
+    expect(regenerateLives(profileWith(3, 5, NOW - 60), NOW)).toBe(false);
+    expect(takeLife(profileWith(3, 5, NOW - 60), NOW)).toBe(true);
+    expect(takeLife(profileWith(0, 5, NOW - 60), NOW)).toBe(false);
+    expect(takeLife(profileWith(0, 5, NOW - PERIOD), NOW)).toBe(true);
+  });
+
+  const base = {
+    value: 3,
+    maxAccumulatedAmount: 5,
+    lastAccrual: NOW - 3 * PERIOD,
+    recalculationPeriod: PERIOD,
+  };
+  it.each<[string, unknown]>([
+    ['no record', undefined],
+    ['a record that is not an object', 3],
+    ['a list', [3, 5, 0, PERIOD]],
+    ['a count that is a text', { ...base, value: '3' }],
+    ['a count that is not finite', { ...base, value: Number.NaN }],
+    ['an infinite maximum', { ...base, maxAccumulatedAmount: Infinity }],
+    ['no regeneration time', { ...base, lastAccrual: undefined }],
+    ['a period that is a text', { ...base, recalculationPeriod: '1800' }],
+    ['a fraction of a life', { ...base, value: 0.5, lastAccrual: NOW }],
+  ])('takes and gives nothing with %s', (_case, life) => {
+    const profile: JsonObject = life === undefined ? {} : { life: life as JsonObject };
+    const before = JSON.stringify(profile);
+    const changed = regenerateLives(profile, NOW) || takeLife(profile, NOW);
+    expect(changed).toBe(false);
+    expect(JSON.stringify(profile)).toBe(before);
+  });
+
+  it('gives nothing back without a period, yet still takes', () => {
+    const profile: JsonObject = { life: { ...base, recalculationPeriod: 0 } };
+    expect(regenerateLives(profile, NOW)).toBe(false);
+    expect(profile.life).toEqual({ ...base, recalculationPeriod: 0 });
+    takeLife(profile, NOW);
+    expect(profile.life).toMatchObject({ value: 2, lastAccrual: base.lastAccrual });
   });
 
   it('never changes a record it shares with the seed profile', () => {

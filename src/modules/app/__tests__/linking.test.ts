@@ -168,6 +168,34 @@ describe('addresses written from the navigation state', () => {
       }),
       '/tests/ADHDTest?trigger=dashboard',
     ],
+    [
+      'a truth value kept, a list left out',
+      mainWith({ name: 'Settings', params: { fromDaily: true, ids: [1, 2] } }),
+      '/settings?fromDaily=true',
+    ],
+    [
+      'a screen whose params are a text',
+      mainWith({
+        name: 'Tests',
+        params: { screen: 'Welcome', params: 'IQTest', test: 'ADHDTest' },
+      }),
+      '/tests/ADHDTest?params=IQTest',
+    ],
+    [
+      'a "screen" value that names no screen',
+      mainWith({ name: 'Settings', params: { screen: 3 } }),
+      '/settings?screen=3',
+    ],
+    [
+      'a stack state without an index',
+      mainWith({
+        name: 'Tests',
+        state: {
+          routes: [{ name: 'Welcome', params: { test: 'IQTest' } }],
+        },
+      }),
+      '/tests/IQTest/Welcome?test=IQTest',
+    ],
   ])('%s holds only values an address can show', (_name, state, address) => {
     const { linking } = setup();
     expect(linking.getPathFromState?.(state as never, linking.config)).toBe(address);
@@ -242,6 +270,13 @@ describe('the link that opened the app', () => {
     await expect(answer).resolves.toBe('processed:korvalen://tests');
   });
 
+  it('opens the scheme root at once when the referrer fails', async () => {
+    const { linking, deepLinks } = setup({ getInitialLink: async () => 'korvalen://tests' });
+    deepLinks.getReferrerLink.mockRejectedValue(new Error('no referrer'));
+    await expect(linking.getInitialURL?.()).resolves.toBe(DEFAULT_DEEP_LINK_SCHEME);
+    expect(deepLinks.processLink).not.toHaveBeenCalled();
+  });
+
   it('opens the scheme root when a step fails', async () => {
     const { linking, deepLinks } = setup({ getInitialLink: async () => 'korvalen://tests' });
     deepLinks.processLink.mockRejectedValue(new Error('broken'));
@@ -270,5 +305,72 @@ describe('links that arrive while the app runs', () => {
     send('korvalen://tests');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the link prefixes', () => {
+  it('are the app scheme, and the web host when there is one', () => {
+    expect(setup().linking.prefixes).toEqual([DEFAULT_DEEP_LINK_SCHEME, WEB]);
+    expect(setup({ webLinkHost: '' }).linking.prefixes).toEqual([DEFAULT_DEEP_LINK_SCHEME]);
+  });
+});
+
+describe("the app's link configuration", () => {
+  const HOST_SETTING = 'EXPO_PUBLIC_DYNAMIC_LINK_HOST';
+  const before = process.env[HOST_SETTING];
+  afterEach(() => {
+    if (before === undefined) delete process.env[HOST_SETTING];
+    else process.env[HOST_SETTING] = before;
+    jest.restoreAllMocks();
+  });
+
+  /** The module as the app loads it, with the build's dynamic-link host setting. */
+  type Loaded = typeof import('../linking') & {
+    navigation: typeof import('@/core/navigation/NavigationService').navigationService;
+    links: typeof import('@/core/services/deepLink/DeepLinkService').deepLinkService;
+  };
+  function load(host: string | undefined): Loaded {
+    if (host === undefined) delete process.env[HOST_SETTING];
+    else process.env[HOST_SETTING] = host;
+    let loaded: Loaded | undefined;
+    jest.isolateModules(() => {
+      loaded = {
+        ...jest.requireActual('../linking'),
+        navigation: jest.requireActual('@/core/navigation/NavigationService').navigationService,
+        links: jest.requireActual('@/core/services/deepLink/DeepLinkService').deepLinkService,
+      };
+    });
+    return loaded as Loaded;
+  }
+
+  it.each([
+    ['none set', undefined, ''],
+    ['one with trailing slashes', 'https://dyn.example//', 'https://dyn.example'],
+    ['one with a slash inside', 'https://dyn.example/a/', 'https://dyn.example/a'],
+  ])('takes the dynamic-link host from the build: %s', (_case, host, expected) => {
+    expect(load(host).startLinkDeps.dynamicLinkHost).toBe(expected);
+  });
+
+  it('listens to the platform links, stops when asked, and keeps parsed states', async () => {
+    const { linkingConfig, navigation, links } = load(undefined);
+    jest.spyOn(links, 'processLink').mockImplementation(async (url) => `processed:${url}`);
+    const { Linking } = jest.requireActual('react-native') as typeof import('react-native');
+    const remove = jest.fn();
+    let platform: ((event: { url: string }) => void) | undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      platform = handler as (event: { url: string }) => void;
+      return { remove } as never;
+    });
+    const listener = jest.fn();
+    const stop = linkingConfig.subscribe?.(listener);
+    platform?.({ url: 'korvalen://settings' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listener).toHaveBeenCalledWith('processed:korvalen://settings');
+    if (typeof stop === 'function') stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+
+    const save = jest.spyOn(navigation, 'saveState').mockImplementation(() => undefined);
+    const state = linkingConfig.getStateFromPath?.('settings', linkingConfig.config);
+    expect(save).toHaveBeenCalledWith(state);
   });
 });

@@ -1,9 +1,21 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { modalManager } from '@/core/dialogs/ModalManager';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { queryKeys } from '@/core/query/queryKeys';
 import { setUser } from '@/core/store/authSlice';
+import { setActiveProblemId } from '@/core/store/problemsSlice';
 import { store } from '@/core/store/store';
 import { Statistics } from '@/core/training/Statistics';
 import { Thread } from '@/core/training/Thread';
-import { ThreadSolveServiceClass, type ThreadSolveDeps } from '../ThreadSolveService';
+import {
+  ThreadSolveServiceClass,
+  threadSolveDeps,
+  type ThreadSolveDeps,
+} from '../ThreadSolveService';
 
+/** Listed before the thread opened, so that a lookup must match by id. */
+const OTHER = { id: 87, topicId: 7, targetLessonId: 1, category: { name: 'Other' } };
 const RECORD = {
   id: 88,
   topicId: 104,
@@ -17,20 +29,24 @@ function setUp({
   listed = true,
   random = 0,
   fails = false,
+  empty = false,
 } = {}) {
   const dispatched: { type: string; payload?: unknown }[] = [];
   const navigate = jest.fn();
   const showNoInternet = jest.fn();
   const problems = { '3': { '2': [{ id: 3 }, { id: 4 }], '1': [{ id: 1 }, { id: 2 }] } };
   const deps: ThreadSolveDeps = {
-    cachedCategories: () => ({ rawCategories: [], logicThreads: listed ? [RECORD] : [] }),
+    cachedCategories: () => ({
+      rawCategories: [],
+      logicThreads: listed ? [OTHER, RECORD] : [OTHER],
+    }),
     isOnline: () => online,
     showNoInternet,
     dispatch: (action) => dispatched.push(action as { type: string; payload?: unknown }),
     threads: {
       loadThread: jest.fn(async () => {
         if (fails) throw new Error('offline');
-        const thread = new Thread({ id: 88, problems });
+        const thread = new Thread({ id: 88, problems: empty ? {} : problems });
         thread.configurePassing(
           new Statistics(solved.map((problemId) => ({ problemId, isFinal: true }))),
         );
@@ -57,9 +73,11 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
     ['an earlier gap before solved ones', [1, 3], 0, 2, false],
     ['all solved: a random one', [1, 2, 3, 4], 0.6, 3, true],
     ['all solved, random at its top', [1, 2, 3, 4], 0.999, 4, true],
+    ['all solved, a random source that reaches 1', [1, 2, 3, 4], 1, 4, true],
   ])('%s', async (_name, solved, random, problemId, allProblemsCompleted) => {
     const { service, deps, navigate, dispatched } = setUp({ solved, random });
     await service.openActiveProblemInThread(88, { trigger: 'dashboard' });
+    expect(deps.threads.loadThread).toHaveBeenCalledWith(88, '');
     // The chosen problem starts loading before the screen that shows it opens.
     expect(deps.blocks.prepareThreadData).toHaveBeenCalledWith(88, problemId, '');
     expect((deps.blocks.prepareThreadData as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
@@ -75,6 +93,7 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
       fromDailyStreak: undefined,
       allProblemsCompleted,
     });
+    expect(navigate.mock.calls[0][1]).not.toHaveProperty('withoutOffer');
     expect(dispatched.map((action) => action.type)).toEqual([
       'dashboard/setActiveThread',
       'problemsSlice/setActiveProblemId',
@@ -145,6 +164,7 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
   it.each([
     ['a thread missing from the cached list', { listed: false }, 0],
     ['a failed load', { fails: true }, 1],
+    ['a thread without problems for the user', { empty: true }, 1],
   ])('%s opens nothing and says nothing', async (_name, options, dispatchedCount) => {
     const { service, deps, navigate, showNoInternet, dispatched } = setUp(options);
     await service.openActiveProblemInThread(88);
@@ -152,5 +172,50 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
     expect(deps.blocks.prepareThreadData).not.toHaveBeenCalled();
     expect(showNoInternet).not.toHaveBeenCalled();
     expect(dispatched).toHaveLength(dispatchedCount);
+  });
+});
+
+describe('the app wiring of the opening', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('reads the given cache, and asks the app dialog, store and navigation', () => {
+    const client = new QueryClient();
+    const categories = { rawCategories: [], logicThreads: [RECORD] };
+    client.setQueryData(queryKeys.categoriesData(), categories);
+    const modal = jest
+      .spyOn(modalManager, 'tryToActivateModal')
+      .mockImplementation(() => undefined);
+    const navigate = jest
+      .spyOn(navigationService, 'navigateDeprecated')
+      .mockImplementation(() => undefined);
+    const deps = threadSolveDeps(client);
+
+    expect(deps.cachedCategories()).toBe(categories);
+    deps.showNoInternet('puzzle_click');
+    expect(modal).toHaveBeenCalledWith('NoInternetModal', { data: { trigger: 'puzzle_click' } });
+    deps.dispatch(setActiveProblemId(4242));
+    expect(store.getState().problems.activeProblemId).toBe(4242);
+    deps.navigate('Block', { threadId: 88 });
+    expect(navigate).toHaveBeenCalledWith('Block', { threadId: 88 });
+    client.clear();
+  });
+
+  it('waits a task, and the given time', async () => {
+    jest.useFakeTimers();
+    const deps = threadSolveDeps(new QueryClient());
+    const settled: string[] = [];
+    void deps.nextTask().then(() => settled.push('task'));
+    void deps.wait(150).then(() => settled.push('150 ms'));
+    await Promise.resolve();
+    expect(settled).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual(['task']);
+    await jest.advanceTimersByTimeAsync(149);
+    expect(settled).toEqual(['task']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual(['task', '150 ms']);
   });
 });

@@ -1,12 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Game, type GameId } from '@/core/constants/games';
+import { Crashlytics } from '@/core/services/crash';
+import { store } from '@/core/store/store';
+import { haptics } from '@/platform/haptics';
 import type { User } from '@/core/user/User';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
 import { getGameFieldEdges } from '@/src/modules/cabinet-games/constants/gameFieldEdges';
 import { getLevelDefinitions } from '@/src/modules/cabinet-games/levels';
 import { GAME_MESSAGE_ERROR_TYPE, GAME_PAGE_PATH } from '../gameMessages';
 import {
+  defaultGamePageDeps,
   useGamePage,
   type GamePageDeps,
   type GamePageOptions,
@@ -67,9 +71,11 @@ function setup(game: GameId, overrides: Partial<GamePageOptions> = {}, user: Use
     act(() => hook.result.current.onMessage({ nativeEvent: { data, url } }));
   const post = (name: string, payload?: unknown) => page(JSON.stringify({ name, payload }));
   const names = () => sent.map((m) => m.name);
+  let current = initial;
+  // Each render gets options of its own, as a component's props are.
   const rerender = (next: Partial<GamePageOptions>) => {
-    Object.assign(initial, next);
-    hook.rerender({ ...initial });
+    current = { ...current, ...next };
+    hook.rerender(current);
   };
   /** The handshake, after which the page has its level. */
   const ready = () => {
@@ -308,6 +314,93 @@ describe('page messages', () => {
   });
 });
 
+describe('results in turn', () => {
+  type Step = 'ready' | 'completed' | 'lost' | 'reset' | 'reload' | 'loaded';
+  it.each<[string, Step[], number, number]>([
+    ['a result before the level is sent', ['completed', 'lost'], 0, 0],
+    ['a win after the level', ['ready', 'completed'], 1, 0],
+    ['a loss after the level', ['ready', 'lost'], 0, 1],
+    ['a result repeated', ['ready', 'completed', 'completed', 'lost'], 1, 0],
+    ['a loss repeated', ['ready', 'lost', 'lost', 'completed'], 0, 1],
+    ['a result after a reset of the level', ['ready', 'completed', 'reset', 'completed'], 2, 0],
+    ['a reset before any level', ['reset', 'completed'], 0, 0],
+    [
+      'a result after a reload, before the level is sent again',
+      ['ready', 'reload', 'completed'],
+      0,
+      0,
+    ],
+    ['a result once the reloaded page has its level', ['ready', 'reload', 'loaded', 'lost'], 0, 1],
+  ])('%s', (_case, steps, wins, losses) => {
+    const session = fakeSession();
+    const { post, ready, hook } = setup(Game.SafePath, { session });
+    for (const step of steps) {
+      if (step === 'ready') ready();
+      else if (step === 'completed') post('level-completed');
+      else if (step === 'lost') post('level-lost');
+      else if (step === 'reset') act(() => hook.result.current.resetWebView());
+      else if (step === 'reload') post('webview-load');
+      else post('game-loaded');
+    }
+    expect(session.onLevelCompleted).toHaveBeenCalledTimes(wins);
+    expect(session.onLevelLost).toHaveBeenCalledTimes(losses);
+    // A game without the second chance or the lose sheet only loses.
+    expect(session.toggleSecondChance).not.toHaveBeenCalled();
+    expect(session.setLoseBottomSheetAvailable).not.toHaveBeenCalled();
+  });
+
+  it('a second chance turned off in the game entry leaves a loss a loss', () => {
+    const session = fakeSession();
+    const entry = {
+      ...CONFIG[Game.Sudoku],
+      secondChance: { ...CONFIG[Game.Sudoku].secondChance!, enabled: false },
+    };
+    const { post, ready } = setup(Game.Sudoku, { session, entry });
+    ready();
+    post('level-lost');
+    expect(session.toggleSecondChance).not.toHaveBeenCalled();
+    expect(session.onLevelLost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second chance the session no longer has leaves a loss a loss', () => {
+    const session = fakeSession({ isSecondChanceAvailable: false });
+    const { post, ready } = setup(Game.Sudoku, { session });
+    ready();
+    post('level-lost');
+    expect(session.toggleSecondChance).not.toHaveBeenCalled();
+    expect(session.onLevelLost).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a page that reports its load at once its level, and tells when the page is loaded', () => {
+    const { names, post, hook } = setup(Game.SafePath);
+    expect(hook.result.current.pageLoaded).toBe(false);
+    post('game-loaded');
+    expect(names()).toEqual(['pause', 'load-level']);
+    expect(hook.result.current.pageLoaded).toBe(true);
+  });
+
+  it.each([
+    ['a match', Game.SafePath],
+    ['a pseudo-match', Game.CoinKeeper],
+  ])('reports no "content_opened" for %s', (_case, game) => {
+    const onContentOpened = jest.fn();
+    const { ready } = setup(game, { onContentOpened });
+    ready();
+    expect(onContentOpened).not.toHaveBeenCalled();
+  });
+
+  it('takes only text from its own page', () => {
+    const session = fakeSession();
+    const { hook, sent } = setup(Game.SafePath, { session });
+    act(() =>
+      hook.result.current.onMessage({
+        nativeEvent: { data: { name: 'webview-load' } as never, url: PAGE_URL },
+      }),
+    );
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('messages to the page', () => {
   it('"reset" takes the given difficulty, else the current one, else null', () => {
     const { sent, hook, rerender } = setup(Game.Sudoku);
@@ -324,5 +417,21 @@ describe('messages to the page', () => {
       { name: 'second-chance' },
       { name: 'consume-item', payload: { type: 0 } },
     ]);
+  });
+});
+
+describe("the bridge's app services", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('dispatch to the store, report to the crash service and vibrate', () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const capture = jest.spyOn(Crashlytics, 'captureMessage').mockImplementation(() => undefined);
+    const trigger = jest.spyOn(haptics, 'trigger').mockImplementation(() => undefined);
+    defaultGamePageDeps.dispatch({ type: 'daily/startMatch' });
+    defaultGamePageDeps.captureMessage('webview game:sudoku', { payload: 1 });
+    defaultGamePageDeps.haptic();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'daily/startMatch' });
+    expect(capture).toHaveBeenCalledWith('webview game:sudoku', { payload: 1 });
+    expect(trigger).toHaveBeenCalledTimes(1);
   });
 });

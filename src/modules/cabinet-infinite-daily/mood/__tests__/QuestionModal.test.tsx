@@ -62,7 +62,7 @@ describe('QuestionModal', () => {
   });
 
   it('answers with the hour\'s question once it replaced the default, reporting "app_open"', async () => {
-    const { deps, events } = setUp('2026-03-09T09:00:00.000Z');
+    const { deps, events, onClose } = setUp('2026-03-09T09:00:00.000Z');
     // The last question of the pool of this hour; in no pool is it the default one.
     const drawn = drawQuestion(localHour(APPEARED, 'UTC'), () => 0.99);
     expect(drawn).not.toBe(HOW_FEEL_QUESTION);
@@ -74,6 +74,7 @@ describe('QuestionModal', () => {
     expect(events).toEqual([
       ['question_pressed', { answer: 5, page_name: 'day', trigger: 'app_open' }],
     ]);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -89,9 +90,10 @@ describe('QuestionModal', () => {
   });
 
   it('reports "training_complete" when the stored time cannot be read', async () => {
-    const { events } = setUp(null, true);
+    const { events, onClose } = setUp(null, true);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('question-modal-emoji-1'));
     expect(events[0][1]).toMatchObject({ trigger: 'training_complete' });
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 });

@@ -38,7 +38,9 @@ function layout(testID: string, width: number, height: number) {
 const overlayShown = () => screen.queryByTestId('training-body-overlay') !== null;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The page renderer's development profiler reads the clock at mount; a faked clock that starts at
+  // 0 would make every first draw look like a rapid re-render.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   reported.length = 0;
   ContentAnalyticsService.resetParams();
   jest

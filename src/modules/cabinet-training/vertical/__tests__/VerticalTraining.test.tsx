@@ -92,7 +92,9 @@ function showProblem(id: number) {
 const bodyState = () => JSON.parse(String(screen.getByTestId('training-body').props.children));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The page renderer's development profiler reads the clock at mount; a faked clock that starts at
+  // 0 would make every first draw look like a rapid re-render.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   setExperiments();
   events.length = 0;
   jest

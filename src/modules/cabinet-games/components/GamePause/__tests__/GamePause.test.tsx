@@ -121,7 +121,9 @@ let reset: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let modals: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React checks on a microtask that each async act is awaited; a faked queue would run that
+  // check inside `settle`'s own act.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mockTimeline.plan = PLAN;
   events = jest.spyOn(Analytics, 'reportEvent').mockResolvedValue(undefined);
   reset = jest.spyOn(navigationService, 'resetCabinetDashboardRoute').mockImplementation(() => {});

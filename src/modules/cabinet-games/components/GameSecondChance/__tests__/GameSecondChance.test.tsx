@@ -93,14 +93,18 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** The level timer reads its stored seconds once, at mount; lets that read end. */
+const timerLoaded = () => act(async () => undefined);
+
 const sent = (name: string) => events.mock.calls.filter(([event]) => event === name);
 
 describe('the mistakes overlay', () => {
   it.each([
     ['sudoku, 5 and 5', Game.Sudoku, '5/5'],
     ['a record with no overlay and no limit, 0 and 0', Game.SafePath, '0/0'],
-  ])('draws %s', (_, game, count) => {
+  ])('draws %s', async (_, game, count) => {
     setup({ game });
+    await timerLoaded();
     expect(screen.getByTestId('game-second-chance-mistakes')).toBeTruthy();
     expect(screen.getByText(menu.mistakesCount.replace('{{count}}/{{total}}', count))).toBeTruthy();
     expect(screen.getByText(menu.lose)).toBeTruthy();
@@ -113,8 +117,9 @@ describe('the mistakes overlay', () => {
     ]);
   });
 
-  it('ignores a press on its backdrop', () => {
+  it('ignores a press on its backdrop', async () => {
     const { calls } = setup({});
+    await timerLoaded();
     fireEvent.press(screen.getByTestId('game-second-chance-mistakes-backdrop'));
     expect(calls).toEqual([]);
   });

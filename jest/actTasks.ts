@@ -1,0 +1,69 @@
+// Work that libraries schedule on their own timers runs as a browser runs a task: its React
+// updates are applied when it ends. Animation frames (Animated values, the stack's card
+// transitions) and the query cache's batched notices come as timers here; each runs under React's
+// `act`, so what it changes is drawn at once instead of being left outside any act scope.
+import { notifyManager } from '@tanstack/react-query';
+import { act } from 'react';
+import { NativeModules } from 'react-native';
+
+type FrameCallback = (time: number) => void;
+
+const inActEnvironment = () =>
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+function asTask(work: () => void): void {
+  if (inActEnvironment()) act(work);
+  else work();
+}
+
+const nextFrame = globalThis.requestAnimationFrame as
+  ((callback: FrameCallback) => number) | undefined;
+
+if (nextFrame) {
+  globalThis.requestAnimationFrame = (callback: FrameCallback) =>
+    nextFrame((time) => asTask(() => callback(time)));
+}
+
+notifyManager.setNotifyFunction(asTask);
+
+// Animations on the native driver end after a frame's time, as the test environment's native
+// module tells them; their end (a card that finished opening) is a task of its own too.
+type EndCallback = (result: { finished: boolean }) => void;
+const startAnimatingNode = (
+  NativeModules.NativeAnimatedModule as { startAnimatingNode?: jest.Mock } | undefined
+)?.startAnimatingNode;
+if (startAnimatingNode && jest.isMockFunction(startAnimatingNode)) {
+  startAnimatingNode.mockImplementation(
+    (_id: number, _node: number, _config: unknown, end: EndCallback) => {
+      setTimeout(() => asTask(() => end({ finished: true })), 16);
+    },
+  );
+}
+
+// A list batches the cells it draws after a scroll or a layout on a timer of its own (its
+// `updateCellsBatchingPeriod`); that batch is a task as well. The list keeps the timer in an
+// instance field, so the timer it sets is replaced by the same one run as a task.
+interface ListInternals {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender(): void;
+  props: { updateCellsBatchingPeriod?: number };
+}
+const listPrototype = (
+  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+    default: { prototype: { _scheduleCellsToRenderUpdate?: () => void } };
+  }
+).default.prototype;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+if (scheduleCells) {
+  listPrototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+    const before = this._updateCellsToRenderTimeoutID;
+    scheduleCells.call(this);
+    const set = this._updateCellsToRenderTimeoutID;
+    if (before != null || set == null) return;
+    clearTimeout(set);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      asTask(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

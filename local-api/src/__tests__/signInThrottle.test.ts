@@ -1,0 +1,36 @@
+/** @jest-environment node */
+import { startLocalApi, type LocalApi } from '../app';
+import { setCredentials } from '../routes/account';
+import { call } from '../testing/http';
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0, dataFile: null });
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+const signIn = (login: string, password: string) =>
+  call(api.url, 'POST', '/auth/authenticate.json', { login, password });
+
+describe('the sign-in throttle', () => {
+  // The account's address may be typed in any case and with spaces around it; each spelling is
+  // the same account, so its wrong passwords count together.
+  const SPELLINGS = [
+    'Frank@Example.test',
+    'frank@example.test',
+    ' FRANK@EXAMPLE.TEST',
+    'frank@example.test ',
+  ];
+
+  it('counts the wrong passwords for one address however it is spelt', async () => {
+    await setCredentials(api.store, api.store.createAccount({}), 'frank@example.test', 'secret-1');
+    expect((await signIn(SPELLINGS[0], 'secret-1')).status).toBe(200);
+
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i += 1) statuses.push((await signIn(SPELLINGS[i % 4], 'wrong')).status);
+    expect(statuses).toEqual(Array(10).fill(401));
+    for (const spelling of SPELLINGS) expect((await signIn(spelling, 'secret-1')).status).toBe(429);
+  });
+});
