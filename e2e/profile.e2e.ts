@@ -194,7 +194,7 @@ describe('profile editing in the web build', () => {
     // The ring marks the picture the profile shows now, and there is nothing left to save.
     const selected = await page
       .getByTestId('avatar-grid')
-      .locator('[data-testid^="avatar-"][aria-selected="true"]')
+      .locator('[data-testid^="avatar-"][aria-pressed="true"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     assert.deepEqual(selected, [uploadedTile]);
     assert.equal(await page.getByTestId('avatar-save').count(), 0);

@@ -33,6 +33,41 @@ async function openSettings(page: Page): Promise<void> {
 
 const signedIn = (page: Page) => bridge(page, (b) => b.signedIn());
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'));
+const pendingLogouts = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('pendingLogout'));
+
+/** Whether the server still gives an access token for this refresh token. */
+async function tokenOpens(harness: Harness, refreshToken: string): Promise<boolean> {
+  const answer = await fetch(`${harness.api.url}/api/user/gettoken?type=jwt`, {
+    headers: { Authorization: `Bearer ${refreshToken}` },
+  });
+  return typeof ((await answer.json()) as { token?: unknown }).token === 'string';
+}
+
+/** How the server fails the sign-out, and how it comes back. */
+const UNLUCKY_SIGN_OUTS: [
+  string,
+  (h: Harness) => Promise<unknown>,
+  (h: Harness) => Promise<unknown>,
+][] = [
+  [
+    // Every request but the time probe goes unanswered, so the app has not yet noticed that the
+    // server is gone when the row is pressed (once it has, the row only tells it is offline).
+    'the server is down',
+    (h) => standIn(h, 'faults', { path: '^/(?!server-time\\.php$)', fault: { kind: 'drop' } }),
+    (h) => standIn(h, 'faults', {}, 'DELETE'),
+  ],
+  [
+    'the logout is answered 503 five times',
+    (h) =>
+      standIn(h, 'faults', {
+        path: '^/auth/logout$',
+        times: 5,
+        fault: { kind: 'status', status: 503 },
+      }),
+    async () => undefined,
+  ],
+];
 
 describe('sign-out in the web build', () => {
   const harnesses = harnessPerTest();
@@ -73,4 +108,33 @@ describe('sign-out in the web build', () => {
     assert.equal(await signedIn(page), false);
     assert.equal(await storedToken(page), null);
   });
+
+  for (const [name, fail, recover] of UNLUCKY_SIGN_OUTS) {
+    it(`while ${name} holds: the welcome screen after a restart, and the old token refused`, async () => {
+      const harness = await harnesses.start();
+      const page = await signInByEmail(harness);
+      const oldToken = String(await storedToken(page));
+      assert.equal(await tokenOpens(harness, oldToken), true);
+      await openSettings(page);
+
+      await fail(harness);
+      await tap(page, page.getByTestId('settings-row-logout'));
+      await until(async () => (await storedToken(page)) === null, 'the local sign-out');
+      assert.equal(await signedIn(page), false);
+
+      await recover(harness);
+      await page.reload();
+      await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
+      await shot(page, `sign-out-unlucky-${name.split(' ').slice(-2).join('-')}`);
+      // The kept logout reaches the server, and the session's token then opens nothing.
+      await until(async () => !(await tokenOpens(harness, oldToken)), 'the old token refused');
+      await until(async () => (await pendingLogouts(page)) === null, 'no logout left pending');
+      assert.equal(await signedIn(page), false);
+
+      await page.reload();
+      await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
+      assert.equal(await signedIn(page), false);
+      assert.equal(await storedToken(page), null);
+    });
+  }
 });

@@ -150,7 +150,36 @@ async function everyControlReachable(page: Page): Promise<void> {
   });
   assert.ok(last !== null);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await scrollToByWheel(page, page.locator(`[data-reach="${last}"]`));
+  await wheelOver(page, page.locator(`[data-reach="${last}"]`));
+}
+
+/**
+ * Turns the wheel over the part of the control still in sight, as a person reaching for it does,
+ * until all of it is in the window. A low window scrolls the whole frame, a list inside it scrolls
+ * itself: over the control, the wheel moves whichever of the two holds it.
+ */
+async function wheelOver(page: Page, target: Locator): Promise<void> {
+  const box = () =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    });
+  for (let turn = 0; turn < 12; turn += 1) {
+    const at = await box();
+    const height = page.viewportSize()?.height ?? 0;
+    if (at.top >= 0 && at.bottom <= height + 0.5) return;
+    const y = Math.min(Math.max(at.top, 0), height) + (at.top < 0 ? 4 : -4);
+    await page.mouse.move((at.left + at.right) / 2, Math.min(Math.max(y, 1), height - 1));
+    await page.mouse.wheel(0, at.top < 0 ? -120 : 120);
+    let previous = Number.NaN;
+    await until(async () => {
+      const now = (await box()).top;
+      const steady = now === previous;
+      previous = now;
+      return steady;
+    }, 'the scroll to come to rest');
+  }
+  assert.fail(`the wheel never brings ${String(target)} into the window`);
 }
 
 /** The screen at 100% and at 200%: readable, inside its frame, larger when zoomed, reachable. */
@@ -297,6 +326,32 @@ async function keyTo(page: Page, target: Locator): Promise<void> {
   assert.fail(`Tab never reaches ${String(target)}`);
 }
 
+/**
+ * Chooses a test answer by keyboard: Tab into the question's group of answers (one stop, on the
+ * chosen answer), then the arrow keys to the answer, which choose as they move.
+ */
+async function arrowTo(page: Page, target: Locator): Promise<void> {
+  const inGroup = () =>
+    target.evaluate((el) => {
+      const group = el.closest('[role="radiogroup"]');
+      const active = document.activeElement;
+      return group !== null && active !== null && group.contains(active);
+    });
+  for (let press = 0; press < 40 && !(await inGroup()); press += 1)
+    await page.keyboard.press('Tab');
+  assert.ok(await inGroup(), `Tab never reaches the group of ${String(target)}`);
+  for (const key of ['ArrowUp', 'ArrowDown']) {
+    for (let press = 0; press < 8; press += 1) {
+      const there = await target.evaluate(
+        (el) => el.closest('[role="radio"]') === document.activeElement,
+      );
+      if (there) return;
+      await page.keyboard.press(key);
+    }
+  }
+  assert.fail(`the arrow keys never reach ${String(target)}`);
+}
+
 async function throughResizes(page: Page, check: (size: Size) => Promise<void>): Promise<void> {
   for (const size of RESIZES) {
     await page.setViewportSize(size);
@@ -326,7 +381,7 @@ describe('a phone turned and a window resized keep the page', () => {
     await tap(page, question.getByTestId('test-answer-often'));
     await page.setViewportSize({ width: 844, height: 390 });
     await shownPage(page, question, 'question 18 turned');
-    await keyTo(page, question.getByTestId('test-answer-sometimes'));
+    await arrowTo(page, question.getByTestId('test-answer-sometimes'));
     await tap(page, page.getByTestId('tests-footer-continue'));
     await page.getByTestId('tests-header-counter').getByText('19/20').waitFor(SHOWN);
     await shownPage(page, page.getByTestId('test-question-18'), 'question 19');

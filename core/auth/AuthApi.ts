@@ -56,9 +56,20 @@ export class AuthApiClass {
     return (await this.client.post<RegistrationAnswer>(url, body, this.anonymous())).data;
   }
 
-  async logout(): Promise<unknown> {
+  /** With the held refresh token, or the one given (a session signed out earlier). */
+  async logout({
+    refreshToken,
+    retries,
+  }: { refreshToken?: string; retries?: number } = {}): Promise<unknown> {
     const url = '/auth/logout';
-    return (await this.client.get(url, this.refresh(url))).data;
+    const config: ApiRequestConfig = retries === undefined ? {} : { 'axios-retry': { retries } };
+    const holder =
+      refreshToken === undefined
+        ? this.client
+        : { getRefreshToken: () => refreshToken, getBaseUrl: () => this.client.getBaseUrl() };
+    return (
+      await this.client.get(url, withRefreshBearer(holder, url, { ...config, saveCase: true }))
+    ).data;
   }
 
   async login(body: Record<string, unknown>): Promise<LoginAnswer> {

@@ -4,22 +4,27 @@ import { secureTokenStore } from '@/platform/secureTokenStore';
 
 /** The global key of the account's refresh token. */
 export const AUTH_TOKEN_KEY = 'authToken';
+/** The refresh tokens of signed-out sessions whose logout the server has not taken yet. */
+export const PENDING_LOGOUT_KEY = 'pendingLogout';
+
+/** Keys holding refresh tokens. */
+const SECRET_KEYS: readonly string[] = [AUTH_TOKEN_KEY, PENDING_LOGOUT_KEY];
 
 /**
- * The device-wide asynchronous store, without any user prefix. The refresh token is a secret:
- * it is kept in the platform's secure store behind the same calls, never in the plain store.
+ * The device-wide asynchronous store, without any user prefix. Refresh tokens are secrets:
+ * they are kept in the platform's secure store behind the same calls, never in the plain store.
  */
 export const deviceStore = {
   getItem(key: string): Promise<string | null> {
-    return key === AUTH_TOKEN_KEY ? secureTokenStore.get(key) : AsyncStorage.getItem(key);
+    return SECRET_KEYS.includes(key) ? secureTokenStore.get(key) : AsyncStorage.getItem(key);
   },
   setItem(key: string, value: string): Promise<void> {
-    return key === AUTH_TOKEN_KEY
+    return SECRET_KEYS.includes(key)
       ? secureTokenStore.set(key, value)
       : AsyncStorage.setItem(key, value);
   },
   removeItem(key: string): Promise<void> {
-    return key === AUTH_TOKEN_KEY ? secureTokenStore.remove(key) : AsyncStorage.removeItem(key);
+    return SECRET_KEYS.includes(key) ? secureTokenStore.remove(key) : AsyncStorage.removeItem(key);
   },
   /** Removes every key of the plain store that begins with `prefix`. */
   async removeByPrefix(prefix: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient, type ApiClient } from '../api/ApiClient';
 import { AuthApi, type AuthApiClass } from '../auth/AuthApi';
+import { pendingLogout, type PendingLogoutClass } from '../auth/pendingLogout';
 import { languageService } from '../i18n/languageService';
 import { queryClient } from '../query/queryClient';
 import { VIBRATION_SETTING_QUERY_KEY } from '../query/queryKeys';
@@ -25,8 +26,10 @@ export const GAMES_STARS_KEY = 'gamesStars';
 export interface UserServiceDeps {
   api: Pick<UserApiClass, 'getUser' | 'getUserToken' | 'checkEmail' | 'resetUserProgress'> &
     Partial<Pick<UserApiClass, 'setProfileRefusedHandler'>>;
-  authApi: Pick<AuthApiClass, 'logout' | 'switchUser'>;
-  client: Pick<ApiClient, 'resetToken'>;
+  authApi: Pick<AuthApiClass, 'switchUser'>;
+  /** The server's side of sign-out, kept on the device until the server has taken it. */
+  pendingLogout: Pick<PendingLogoutClass, 'add' | 'flush'>;
+  client: Pick<ApiClient, 'resetToken' | 'getRefreshToken'>;
   storage: Pick<Storage, 'setUser' | 'getItem' | 'reset'>;
   mmkv: Pick<MmkvStorage, 'setUser' | 'reset'>;
   deviceStore: Pick<typeof deviceStore, 'setItem'>;
@@ -137,15 +140,17 @@ export class UserServiceClass {
   }
 
   /**
-   * Tells the server (a failure is ignored), then forgets the account on the device: storage
-   * prefix and refresh token, the account's offline copies, tokens, analytics identity, language,
-   * lives, give-ups, settings and link state. The store is cleared by the rebuild that follows.
+   * Forgets the account on the device at once: storage prefix and refresh token, the account's
+   * offline copies, tokens, analytics identity, language, lives, give-ups, settings and link
+   * state. The store is cleared by the rebuild that follows. The server's logout is kept as a
+   * pending write first and sent without waiting; it is sent again until the server takes it.
    * An account the server has removed is not told: its token is no longer valid.
    */
   async logout({ accountRemoved = false }: { accountRemoved?: boolean } = {}): Promise<void> {
     const { deps } = this;
     await attempt(() => deps.ports.push.destroy());
-    if (!accountRemoved) await attempt(() => deps.authApi.logout());
+    const refreshToken = accountRemoved ? '' : deps.client.getRefreshToken();
+    if (refreshToken) await attempt(() => deps.pendingLogout.add(refreshToken));
     await attempt(() => deps.mmkv.reset());
     await attempt(() => deps.storage.reset());
     await attempt(() => deps.clearUserCopies());
@@ -156,12 +161,14 @@ export class UserServiceClass {
     await attempt(() => deps.ports.giveUps.reset());
     await attempt(() => deps.settings.reset());
     await attempt(() => deps.ports.deepLinks.reset());
+    if (refreshToken) ignore(deps.pendingLogout.flush());
   }
 }
 
 export const UserService = new UserServiceClass({
   api: UserApi,
   authApi: AuthApi,
+  pendingLogout,
   client: apiClient,
   storage,
   mmkv: mmkvStorage,

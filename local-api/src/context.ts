@@ -159,10 +159,11 @@ export class RouteContext {
   /**
    * The account's sign-out when the token's device is not known: no device starts signed in to
    * it any more. A device that still holds another of its tokens keeps that token stored.
+   * `except` keeps one device (a password change keeps the device that made it).
    */
-  unmapAccountDevices(account: Account): void {
+  unmapAccountDevices(account: Account, except?: string): void {
     for (const [deviceId, userId] of Object.entries(this.store.state.devices)) {
-      if (userId === account.userId) this.unmapDevice(deviceId, account);
+      if (userId === account.userId && deviceId !== except) this.unmapDevice(deviceId, account);
     }
   }
 

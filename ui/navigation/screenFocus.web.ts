@@ -112,6 +112,8 @@ export function focusNewScreen(
     seen = found;
     if (heading) {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      // A title is no control: it takes the focus so the screen is read from it, drawn as before.
+      heading.style.outline = 'none';
       heading.focus({ preventScroll: true });
       lastTarget = heading;
       const text = headingText(heading);

@@ -7,6 +7,7 @@ import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { redactToken } from '@/local-api/src/redact';
 import { makeTestClient, MemoryStore, type TestClient } from '@/core/api/testing/localApiClient';
 import { AuthApiClass } from '@/core/auth/AuthApi';
+import { PendingLogoutClass } from '@/core/auth/pendingLogout';
 import { VIBRATION_SETTING_QUERY_KEY } from '@/core/query/queryKeys';
 import { clearUserOfflineCopies } from '@/core/storage/authToken';
 import { MmkvStorage } from '@/core/storage/MmkvStorage';
@@ -72,14 +73,26 @@ function makeService() {
   };
   const userApi = new UserApiClass(test.client);
   const authApi = new AuthApiClass(test.client);
+  const pendingStore = new MemoryStore();
+  const pending = new PendingLogoutClass({
+    store: pendingStore,
+    send: (refreshToken) => authApi.logout({ refreshToken, retries: 2 }),
+    onOnline: () => () => undefined,
+    setTimer: () => null,
+    clearTimer: () => undefined,
+  });
   const service = new UserServiceClass({
     api: userApi,
-    authApi: {
-      logout: async () => {
-        events.push('server:logout');
-        return authApi.logout();
+    authApi: { switchUser: (id) => authApi.switchUser(id) },
+    pendingLogout: {
+      add: async (token) => {
+        events.push('pending:add');
+        await pending.add(token);
       },
-      switchUser: (id) => authApi.switchUser(id),
+      flush: () => {
+        events.push('pending:flush');
+        return pending.flush();
+      },
     },
     client: test.client,
     storage: {
@@ -131,7 +144,7 @@ function makeService() {
     now: () => 1_700_000_000_000,
     ports,
   });
-  return { service, events, test, storage, mmkv, localStore, queries, appStore };
+  return { service, events, test, storage, mmkv, localStore, queries, appStore, pending };
 }
 
 describe('loadUser', () => {
@@ -192,7 +205,7 @@ describe('loadUser', () => {
       fault: { kind: 'status', status: 403 },
     });
     await expect(service.loadUser()).rejects.toMatchObject({ response: { status: 403 } });
-    expect(events).toContain('server:logout');
+    expect(events).toContain('pending:add');
     expect(events).toContain('copies:clear');
     expect(events).not.toContain('sounds:true');
     expect(test.store.values.has('@req:UserApiLoadUser')).toBe(false);
@@ -200,12 +213,19 @@ describe('loadUser', () => {
 });
 
 describe('logout', () => {
+  const tokenOpens = async (refreshToken: string) =>
+    (
+      await axios.get(`${api.url}/api/user/gettoken?type=jwt`, {
+        headers: { Authorization: `Bearer ${refreshToken}` },
+      })
+    ).data.token !== undefined;
+
   it.each([
     ['the server answers', false],
     ['the server cannot be reached', true],
-  ])('undoes the whole account when %s', async (_name, serverFails) => {
+  ])('undoes the whole account on the device at once when %s', async (_name, serverFails) => {
     const account = await createAccount();
-    const { service, events, test, storage } = makeService();
+    const { service, events, test, storage, pending } = makeService();
     test.client.setToken(account.refreshToken);
     await service.loadUser();
     test.store.values.set('@req:userPropertiesdaily', '{}');
@@ -217,7 +237,7 @@ describe('logout', () => {
 
     expect(events).toEqual([
       'push:destroy',
-      'server:logout',
+      'pending:add',
       'mmkv:reset',
       'storage:reset',
       'copies:clear',
@@ -227,17 +247,24 @@ describe('logout', () => {
       'giveUps:reset',
       'settings:reset',
       'links:reset',
+      'pending:flush',
     ]);
     expect(test.client.getRefreshToken()).toBe('');
     expect(storage.getKey('launched')).toBe('launched');
     expect([...test.store.values.keys()]).toEqual([]);
+
+    expect(await pending.flush()).toBe(!serverFails);
     const logouts = api.control.requests.filter((r) => r.path === '/auth/logout');
-    expect(logouts.length).toBe(serverFails ? 11 : 1);
-    expect(logouts[0].headers.authorization).toBe(`Bearer ${redactToken(account.refreshToken)}`);
-    const afterwards = await axios.get(`${api.url}/api/user/gettoken?type=jwt`, {
-      headers: { Authorization: `Bearer ${account.refreshToken}` },
-    });
-    expect(afterwards.data).toEqual(serverFails ? { token: expect.any(String) } : {});
+    expect(logouts.map((r) => r.headers.authorization)).toContain(
+      `Bearer ${redactToken(account.refreshToken)}`,
+    );
+    expect(await tokenOpens(account.refreshToken)).toBe(serverFails);
+    expect(await pending.isPending()).toBe(serverFails);
+
+    // The server is back: the kept logout goes out and the old token opens nothing.
+    api.control.faults = [];
+    expect(await pending.flush()).toBe(true);
+    expect(await tokenOpens(account.refreshToken)).toBe(false);
   });
 });
 
@@ -251,7 +278,7 @@ describe('logout of a removed account', () => {
 
     await service.logout({ accountRemoved: true });
 
-    expect(events).not.toContain('server:logout');
+    expect(events).not.toContain('pending:add');
     expect(events).toContain('storage:reset');
     expect(test.client.getRefreshToken()).toBe('');
     expect(api.control.requests.filter((r) => r.path === '/auth/logout')).toEqual([]);

@@ -270,6 +270,33 @@ describe('devices', () => {
     expect(await deviceOwner('dev-e')).toBeDefined();
   });
 
+  it("of the account's other sessions get no token from their device after a password change", async () => {
+    const own = String((await register('dev-g')).body.authorization);
+    const account = api.store.accountByRefreshToken(own) as Account;
+    await setCredentials(api.store, account, 'eve@example.test', 'secret-4');
+    const signIn = await call(api.url, 'POST', '/auth/authenticate.json', {
+      login: 'eve@example.test',
+      password: 'secret-4',
+    });
+    const otherAccess = String(signIn.body.token);
+    await configWith(otherAccess, 'dev-h');
+    expect(await deviceOwner('dev-h')).toBe(account.userId);
+
+    const change = await call(
+      api.url,
+      'POST',
+      '/user/settings.json',
+      { settingType: 5, password: 'secret-5' },
+      bearer(own),
+    );
+    expect(change.status).toBe(200);
+    expect(await deviceOwner('dev-h')).toBeUndefined();
+    // The other session's access token, still unexpired, does not tie the device again.
+    await configWith(otherAccess, 'dev-h');
+    expect(await deviceOwner('dev-h')).toBeUndefined();
+    expect(await deviceOwner('dev-g')).toBe(account.userId);
+  });
+
   it('that follow nobody are mapped by an authenticated request carrying them', async () => {
     const { account, access } = await signedIn();
     await call(

@@ -521,11 +521,13 @@ export function register(ctx: RouteContext): void {
         return false;
       }
       account.password = await hashPassword(password);
-      // Every other device signed in to the account signs in again with the new password.
+      // Every other device signed in to the account signs in again with the new password: its
+      // refresh token opens nothing, and its device id no longer brings a fresh one.
       for (const hash of account.refreshTokens.filter((t) => t !== hashToken(callerToken))) {
         account.refreshTokens = account.refreshTokens.filter((t) => t !== hash);
         account.revokedRefreshTokens.push(hash);
       }
+      ctx.unmapAccountDevices(account, ctx.deviceOfToken(callerToken));
       if (account.email) {
         const popup = isObject(profile.globalPopup) ? profile.globalPopup : {};
         profile.anonymous = false;

@@ -34,7 +34,6 @@ export const featureScreens = {
   AttRequestScreen: laterScreen('AttRequestScreen'),
   MatchResultsScreen: laterScreen('MatchResultsScreen'),
   BlockScreen: laterScreen('BlockScreen'),
-  WelcomeProgressScreen: laterScreen('WelcomeProgressScreen'),
   Loader: laterScreen('Loader'),
   SignInWithEmail: laterScreen('SignInWithEmail'),
   RecoverPassword: laterScreen('RecoverPassword'),

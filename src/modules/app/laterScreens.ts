@@ -29,7 +29,6 @@ export { MatchResultsScreen } from '../cabinet-games/components/MatchResultsScre
 export { DeveloperStackScreen } from '../developer/DeveloperStack';
 export { WhatWrongModalGameIntro } from '../cabinet-games/components/WhatWrongModalGameIntro/WhatWrongModalGameIntro';
 export { Loader } from '../onboarding-welcome/screens/Loader';
-export { ProgressScreen as WelcomeProgressScreen } from '../onboarding-welcome/screens/ProgressScreen';
 export { FirstAdModal } from '../cabinet-dashboard/modals/FirstAdModal';
 export { GameSkipModal } from '../cabinet-dashboard/modals/GameSkipModal';
 export { FeedbackModal } from '../cabinet-dashboard/rate/FeedbackModal';

@@ -6,6 +6,7 @@ import type { ShellScreenOptions } from '@/ui/navigation/screenOptions';
 import { START_SCREEN_TRIGGER, WelcomeScreens, type WelcomeStackParamList } from './routes';
 import { onboardingLaterScreens } from './laterStackScreens';
 import { IntroScreen } from './screens/IntroScreen';
+import { ProgressScreen } from './screens/ProgressScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { WELCOME_STACK_OPTIONS } from './stackOptions';
 
@@ -20,8 +21,9 @@ const START_SCREEN = { trigger: START_SCREEN_TRIGGER };
 
 /** The default onboarding: intro, welcome screen, questionnaire and loader, with sign-in aside. */
 function ObWelcomeNavigatorBase() {
-  // The questionnaire, the loader's ring and the sign-in screens come with the screens fetched
-  // after the first paint (this navigator comes earlier, during the splash).
+  // The loader's ring and the sign-in screens come with the screens fetched after the first
+  // paint; the questionnaire comes with this navigator, during the splash, so that "Get started"
+  // never waits for code.
   const later = onboardingLaterScreens.get();
   return (
     <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={WELCOME_STACK_OPTIONS}>
@@ -35,7 +37,7 @@ function ObWelcomeNavigatorBase() {
         component={WelcomeScreen}
         options={NO_TRANSITION}
       />
-      <Stack.Screen name={WelcomeScreens.Progress} component={later.WelcomeProgressScreen} />
+      <Stack.Screen name={WelcomeScreens.Progress} component={ProgressScreen} />
       <Stack.Screen
         name={WelcomeScreens.SignIn}
         component={later.SignInScreen}

@@ -3,17 +3,12 @@ import { screenSetPort } from '@/src/modules/shared/lazy/screenSetPort';
 
 /** The onboarding stacks' screens that come with the later screens' chunk, by component name. */
 export type OnboardingLaterScreenSet = Record<
-  | 'WelcomeProgressScreen'
-  | 'Loader'
-  | 'SignInScreen'
-  | 'SignInWithEmail'
-  | 'RecoverPassword'
-  | 'LetterSend',
+  'Loader' | 'SignInScreen' | 'SignInWithEmail' | 'RecoverPassword' | 'LetterSend',
   LazyScreen
 >;
 
 /**
- * The questionnaire, the loader's ring and the sign-in screens of both onboarding stacks. They
+ * The loader's ring and the sign-in screens of both onboarding stacks. They
  * come with the screens fetched after the first paint; the app frame makes them and hands them
  * over at start.
  */

@@ -4,6 +4,7 @@ import { appLifecycleService } from '@/core/analytics/activity/AppLifecycleServi
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { apiClient } from '@/core/api/ApiClient';
 import { getExperimentValue } from '@/core/appConfig';
+import { pendingLogout } from '@/core/auth/pendingLogout';
 import { RegistrationService } from '@/core/auth/RegistrationService';
 import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
@@ -70,6 +71,7 @@ export const startupDeps: SplashDeps<User> = {
   initRateService: () => rateService.init(),
   configureOnBoarding: () => onBoardingService.configure(),
 
+  sendPendingLogouts: () => pendingLogout.flush(),
   loadAccessToken: (deviceId) => apiClient.loadAccessToken({ deviceId }),
   saveAuthToken: (token) => saveAuthToken(token),
   readAuthToken: () => readAuthToken(),

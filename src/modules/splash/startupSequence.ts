@@ -30,6 +30,11 @@ export interface SplashDeps<U extends StartupUser = StartupUser> {
   configureOnBoarding(): Promise<unknown>;
 
   // ---- session ----
+  /**
+   * Sends the logouts of earlier sign-outs that the server has not taken yet; true once none is
+   * left. While one is left, the account of the device-id exchange is not taken.
+   */
+  sendPendingLogouts(): Promise<boolean>;
   /** The token exchange with the device id; any failure gives no refresh token. */
   loadAccessToken(deviceId: string): Promise<{ refreshToken: string | null }>;
   /** Stores the refresh token under "authToken". */
@@ -100,6 +105,8 @@ export const MIN_SPLASH_MS = 1500;
 /** Pauses before the repeated start-ups after a 503; their count bounds the repeats. */
 export const REINIT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 export const REGISTRATION_TARGET_LESSONS = 3;
+/** How long the start-up waits for pending logouts to reach the server before it goes on without. */
+export const PENDING_LOGOUT_LIMIT_MS = 5000;
 export const OFFLINE_DIALOG_TRIGGER = 'splash';
 /**
  * How long the online start-up may wait on the server (a hanging answer, retries of a failing
@@ -154,6 +161,23 @@ export function settleWithin(work: Promise<unknown>, ms: number): Promise<void> 
       resolve();
     };
     work.then(done, done);
+  });
+}
+
+/** What the work gives, or `fallback` when it fails or the limit passes first. */
+function resultWithin<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
   });
 }
 
@@ -288,8 +312,14 @@ export function createStartupSequence<U extends StartupUser>(
         ];
 
         const deviceId = await deps.getDeviceId();
+        // The server hears of an earlier sign-out before it is asked for the device's account.
+        const signedOutOnServer = await resultWithin(
+          attempt(() => deps.sendPendingLogouts()),
+          PENDING_LOGOUT_LIMIT_MS,
+          false,
+        );
         let token = '';
-        if (deviceId) {
+        if (deviceId && signedOutOnServer) {
           const answer = await deps.loadAccessToken(deviceId);
           if (answer.refreshToken) {
             token = answer.refreshToken;
@@ -395,6 +425,8 @@ export function createStartupSequence<U extends StartupUser>(
         ];
         // Waited for below; a failure before then must not go unhandled.
         for (const service of services) service.catch(() => undefined);
+        // Tried now so that a failure sends it again once the connection is back.
+        attempt(() => deps.sendPendingLogouts()).catch(() => undefined);
         const token = (await deps.readAuthToken()) ?? '';
         deps.setToken(token);
         if (token) {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import {
+  ActivityIndicator,
   Image,
   StyleSheet,
   Text,
@@ -41,7 +42,16 @@ function SettingsRowItemBase({
           {item.title()}
         </Text>
       </View>
-      {item.rightPart?.()}
+      {item.busy ? (
+        <ActivityIndicator
+          size="small"
+          color="#262443"
+          style={styles.spinner}
+          testID={`settings-row-${item.id}-busy`}
+        />
+      ) : (
+        item.rightPart?.()
+      )}
     </>
   );
   const rowStyle = [styles.row, centerContent && styles.centred, style];
@@ -56,7 +66,13 @@ function SettingsRowItemBase({
     );
   }
   return (
-    <KTouchableOpacity onPress={item.onPress} style={rowStyle} testID={testID}>
+    <KTouchableOpacity
+      onPress={item.onPress}
+      disabled={item.busy === true}
+      accessibilityState={{ busy: item.busy === true }}
+      style={rowStyle}
+      testID={testID}
+    >
       {content}
     </KTouchableOpacity>
   );
@@ -77,4 +93,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   titleCentred: { textAlign: 'center', marginLeft: moderateScale(-4) },
+  spinner: { marginLeft: moderateScale(12) },
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -89,6 +89,7 @@ export function SettingsScreen({ deps = appSettingsDeps }: SettingsScreenProps) 
   );
 
   const online = useMemo(() => whenOnline(deps), [deps]);
+  const [signingOut, setSigningOut] = useState(false);
 
   const account = useMemo(
     () =>
@@ -159,13 +160,16 @@ export function SettingsScreen({ deps = appSettingsDeps }: SettingsScreenProps) 
     () =>
       managementRows({
         logout: online('logout', () => {
+          // The row shows the sign-out under way and takes no second press; the app then starts over.
+          setSigningOut(true);
           void signOut(deps, reset);
         }),
         deleteAccount: online('delete_account', () =>
           deps.openModal(SETTINGS_DIALOGS.deleteAccount, { trigger: 'settings' }),
         ),
+        signingOut,
       }),
-    [deps, online, reset],
+    [deps, online, reset, signingOut],
   );
 
   return (

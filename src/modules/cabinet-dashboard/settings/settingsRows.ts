@@ -16,6 +16,8 @@ export interface SettingsRow {
   rightPart?: () => ReactNode;
   /** A row without it takes no touches (its right part still may). */
   onPress?: () => void;
+  /** Its action is under way: a spinner, and no further presses. */
+  busy?: boolean;
   isVisible: boolean;
 }
 
@@ -136,6 +138,8 @@ export function appRows(actions: AppRowActions): SettingsRow[] {
 export interface ManagementRowActions {
   logout(): void;
   deleteAccount(): void;
+  /** Sign-out is under way. */
+  signingOut?: boolean;
 }
 
 /** The two stand-alone rows under the cards. */
@@ -146,6 +150,7 @@ export function managementRows(actions: ManagementRowActions): SettingsRow[] {
       icon: SETTINGS_IMAGES.logout,
       title: () => t('verticalDashboard.settings.exit'),
       onPress: actions.logout,
+      busy: actions.signingOut === true,
       isVisible: true,
     },
     {

@@ -190,6 +190,23 @@ describe('the video welcome screen', () => {
     expect(fakeVideo.calls).toEqual(['seek 5.9']);
   });
 
+  it('Get started pressed while the tagline and the pane still come in ends both in place', async () => {
+    await openWelcome();
+    fakeVideo.load(2);
+    fakeVideo.playFor(1600);
+    await advance(100);
+    const pane = () => {
+      const { opacity, transform } = StyleSheet.flatten(
+        screen.getByTestId('video-welcome-pane', hidden).props.style,
+      );
+      return { opacity, transform };
+    };
+    const end = { opacity: 1, transform: [{ translateY: 0 }] };
+    expect([taglineOpacity(), pane()]).not.toEqual([1, end]);
+    fireEvent.press(screen.getByTestId('video-welcome-get-started', hidden));
+    expect([taglineOpacity(), pane()]).toEqual([1, end]);
+  });
+
   it('Get started pressed twice within 400 ms fades out and resets to "Progress" once', async () => {
     const stack = await openWelcome();
     fakeVideo.load(2);

@@ -50,6 +50,8 @@ function WelcomeScreenBase() {
   const track = useRef({ length: 0, taglineShown: false, buttonsShown: false, loaded: false });
   const alive = useRef(true);
   const leaving = useRef<Animated.CompositeAnimation | null>(null);
+  // The tagline's and the pane's entrances while they run.
+  const entrance = useRef<Animated.CompositeAnimation[]>([]);
   const v = useRef({
     videoOpacity: new Animated.Value(0),
     taglineOpacity: new Animated.Value(0),
@@ -63,7 +65,7 @@ function WelcomeScreenBase() {
   const showTagline = useCallback(() => {
     if (track.current.taglineShown) return;
     track.current.taglineShown = true;
-    Animated.parallel([
+    const rise = Animated.parallel([
       Animated.timing(v.taglineOpacity, {
         toValue: 1,
         duration: 1500,
@@ -76,14 +78,16 @@ function WelcomeScreenBase() {
         easing: Easing.out(Easing.cubic),
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
-    ]).start();
+    ]);
+    entrance.current.push(rise);
+    rise.start();
   }, [v]);
 
   const showButtons = useCallback(() => {
     if (track.current.buttonsShown) return;
     track.current.buttonsShown = true;
     setButtonsVisible(true);
-    Animated.parallel([
+    const rise = Animated.parallel([
       Animated.timing(v.buttonPaneOpacity, {
         toValue: 1,
         duration: 800,
@@ -96,7 +100,9 @@ function WelcomeScreenBase() {
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
-    ]).start();
+    ]);
+    entrance.current.push(rise);
+    rise.start();
   }, [v]);
 
   /** A clip that cannot play still leaves the user a way on. */
@@ -114,6 +120,7 @@ function WelcomeScreenBase() {
       alive.current = false;
       clearTimeout(limit);
       leaving.current?.stop();
+      entrance.current.forEach((rise) => rise.stop());
     };
   }, [offerEverything]);
 
@@ -142,6 +149,15 @@ function WelcomeScreenBase() {
   );
 
   const onGetStarted = useCallback(() => {
+    // The press ends the entrances where they would stop, so the fade has no other frames to draw.
+    entrance.current.forEach((rise) => rise.stop());
+    entrance.current = [];
+    if (track.current.taglineShown) {
+      v.taglineOpacity.setValue(1);
+      v.taglineTranslateY.setValue(0);
+    }
+    v.buttonPaneOpacity.setValue(1);
+    v.buttonPaneTranslateY.setValue(0);
     // A second press restarts the fade; only the fade that runs to its end leaves.
     leaving.current?.stop();
     const fade = Animated.parallel([

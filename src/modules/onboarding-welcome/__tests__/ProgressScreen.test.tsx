@@ -56,6 +56,21 @@ const press = (testId: string) => fireEvent.press(screen.getByTestId(testId, hid
 const named = (name: string) => events.filter(([n]) => n === name).map(([, p]) => p);
 
 describe('ProgressScreen', () => {
+  it('draws a question from the first time it is reached and keeps it when going back', async () => {
+    await openQuestionnaire();
+    const drawn = () =>
+      [1, 2, 3, 4, 5, 6].filter((n) => screen.queryByTestId(`progress-step-${n}`, hidden));
+    expect(drawn()).toEqual([1]);
+    press('progress-continue');
+    await advance(300);
+    press('progress-continue');
+    await advance(300);
+    expect(drawn()).toEqual([1, 2, 3]);
+    press('progress-back');
+    await advance(300);
+    expect(drawn()).toEqual([1, 2, 3]);
+  });
+
   it('six Continues without answers: six null answers, one registration, the loader alone', async () => {
     const stack = await openQuestionnaire();
     for (let step = 0; step < 6; step += 1) {

@@ -1,13 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { APP_LOCALES_CONFIG } from '@/core/i18n/locales';
 import { AgreementsService } from '@/core/services/agreements/AgreementsService';
 import { RegionService } from '@/ui/flags/RegionService';
+import { moderateScale } from '@/ui/scaling';
 import { cardsScale, WelcomeScreen } from '../screens/WelcomeScreen';
 import { flagCodeOf, welcomeFlagOf } from '../welcomeFlags';
 import { renderWelcomeStack, StubScreen } from '../testing/renderWelcomeStack';
+
+// As on the web: the entrance's values move in JavaScript, so the drawn styles show them.
+jest.mock('@/core/utils/time', () => ({
+  ...jest.requireActual('@/core/utils/time'),
+  USE_NATIVE_DRIVER: false,
+}));
 
 let reported: unknown[][];
 
@@ -52,6 +60,39 @@ describe('WelcomeScreen', () => {
     act(() => stack.navigation.goBack());
     fireEvent.press(screen.getByTestId('welcome-sign-in', hidden));
     expect(stack.routeNames()).toEqual(['Welcome', 'SignIn']);
+  });
+
+  it('a press during the entrance ends it at once, the sheet, the birds and every card in place', async () => {
+    jest.useFakeTimers();
+    try {
+      await openWelcome();
+      const look = () =>
+        ['welcome-start-sheet', 'welcome-birds', 'advantage-1', 'advantage-2', 'advantage-3'].map(
+          (id) => {
+            const { opacity, transform } = StyleSheet.flatten(
+              screen.getByTestId(id, hidden).props.style,
+            );
+            return { opacity, transform };
+          },
+        );
+      const step = moderateScale(20);
+      const end = [
+        { opacity: undefined, transform: [{ translateY: 0 }] },
+        { opacity: 1, transform: undefined },
+        { opacity: 1, transform: [{ translateY: -2 * step }, { scale: 1 }] },
+        { opacity: 1, transform: [{ translateY: -step }, { scale: 1 }] },
+        { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+      ];
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(look()).not.toEqual(end);
+      fireEvent.press(screen.getByTestId('welcome-get-started', hidden));
+      expect(look()).toEqual(end);
+      // Nothing of the entrance is left to move them.
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(look()).toEqual(end);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the language button opens the language choice for the onboarding', async () => {

@@ -23,6 +23,8 @@ export interface WelcomeStartSheetProps {
   birdsAnimatedStyle: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   /** The bottom safe-area inset. */
   bottom: number;
+  /** Called as a press leaves for another screen, before it navigates. */
+  onLeave?: () => void;
 }
 
 const ACCENT = '#7161C4';
@@ -34,6 +36,7 @@ function WelcomeStartSheetBase({
   animatedStyle,
   birdsAnimatedStyle,
   bottom,
+  onLeave,
 }: WelcomeStartSheetProps) {
   const navigation = useNavigation<NavigationProp<WelcomeStackParamList>>();
   return (
@@ -53,7 +56,10 @@ function WelcomeStartSheetBase({
       <View style={styles.signInRow}>
         <Text style={styles.isRegister}>{t('WelcomeOB.WelcomeScreen.BottomSheet.isRegister')}</Text>
         <KPressable
-          onPress={() => navigation.navigateDeprecated(WelcomeScreens.SignIn)}
+          onPress={() => {
+            onLeave?.();
+            navigation.navigateDeprecated(WelcomeScreens.SignIn);
+          }}
           testID="welcome-sign-in"
         >
           <Text style={styles.login}>{t('WelcomeOB.WelcomeScreen.BottomSheet.login')}</Text>
@@ -61,7 +67,10 @@ function WelcomeStartSheetBase({
       </View>
       <KTouchableOpacity
         style={styles.start}
-        onPress={() => navigation.navigateDeprecated(WelcomeScreens.Progress)}
+        onPress={() => {
+          onLeave?.();
+          navigation.navigateDeprecated(WelcomeScreens.Progress);
+        }}
         testID="welcome-get-started"
       >
         <Text style={styles.startText}>

@@ -46,6 +46,9 @@ function ProgressScreenBase() {
   latest.current = { currentIndex, answers, withSkip, registerUser, navigation };
   const pager = useRef<ScrollView>(null);
   const lastIndex = STEPS.length - 1;
+  // A page draws its question from the first time it is reached, so the first frame holds one.
+  const reached = useRef(0);
+  reached.current = Math.max(reached.current, currentIndex);
 
   const onContinue = useMemo(
     () =>
@@ -135,19 +138,21 @@ function ProgressScreenBase() {
             {...offscreenProps(index !== currentIndex)}
             style={{ width, height }}
           >
-            <ScrollView
-              bounces={false}
-              showsVerticalScrollIndicator={false}
-              style={[styles.page, { marginTop: headerHeight, marginBottom: footerSpace }]}
-            >
-              <ProgressStep
-                step={step}
-                selected={answers[index]}
-                index={index}
-                onSelect={onSelect}
-                testID={`progress-step-${index + 1}`}
-              />
-            </ScrollView>
+            {index <= reached.current ? (
+              <ScrollView
+                bounces={false}
+                showsVerticalScrollIndicator={false}
+                style={[styles.page, { marginTop: headerHeight, marginBottom: footerSpace }]}
+              >
+                <ProgressStep
+                  step={step}
+                  selected={answers[index]}
+                  index={index}
+                  onSelect={onSelect}
+                  testID={`progress-step-${index + 1}`}
+                />
+              </ScrollView>
+            ) : null}
           </View>
         ))}
       </ScrollView>

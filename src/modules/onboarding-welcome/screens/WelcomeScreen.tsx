@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { t } from '@/core/i18n/t';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -62,6 +62,9 @@ export function WelcomeScreen() {
     advantage3TranslateY: new Animated.Value(CARD_RISE),
     birdsOpacity: new Animated.Value(0),
   }).current;
+  // Set by the entrance while it runs: ends it at once, every value at its end.
+  const finishEntrance = useRef<(() => void) | null>(null);
+  const leave = useCallback(() => finishEntrance.current?.(), []);
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -108,9 +111,36 @@ export function WelcomeScreen() {
     });
     at(WELCOME_TIMELINE.thirdSettles, () => to(v.advantage3Scale, 1));
     at(WELCOME_TIMELINE.birds, () => to(v.birdsOpacity, 1, 900, Easing.linear));
-    return () => {
+    const stop = () => {
       timers.forEach(clearTimeout);
       running.forEach((animation) => animation.stop());
+    };
+    // A press that leaves the screen must not wait behind the entrance's frames, nor find it
+    // half drawn on the way back.
+    finishEntrance.current = () => {
+      finishEntrance.current = null;
+      stop();
+      const ends: [Animated.Value, number][] = [
+        [v.screenOpacity, 1],
+        [v.bottomSheetTranslateY, 0],
+        [v.logoOpacity, 1],
+        [v.advantage1Opacity, 1],
+        [v.advantage1Scale, 1],
+        [v.advantage1TranslateY, -2 * CARD_STEP],
+        [v.advantage2Opacity, 1],
+        [v.advantage2Scale, 1],
+        [v.advantage2TranslateY, -CARD_STEP],
+        [v.advantage3Opacity, 1],
+        [v.advantage3Scale, 1],
+        [v.advantage3TranslateY, 0],
+        [v.birdsOpacity, 1],
+      ];
+      ends.forEach(([value, end]) => value.setValue(end));
+      setSheetIn(true);
+    };
+    return () => {
+      finishEntrance.current = null;
+      stop();
     };
     // The entrance runs once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -143,11 +173,12 @@ export function WelcomeScreen() {
             style={styles.languageButton}
             accessibilityLabel={t('shared.a11y.language')}
             hitSlop={moderateScale(8)}
-            onPress={() =>
+            onPress={() => {
+              leave();
               navigation.navigate(LANGUAGES_ONBOARDING_ROUTE, {
                 trigger: AnalyticsProfileTriggers.onboarding,
-              })
-            }
+              });
+            }}
             testID="welcome-language"
           >
             <Image source={flag} style={styles.flag} testID="welcome-flag" />
@@ -168,6 +199,7 @@ export function WelcomeScreen() {
           animatedStyle={{ transform: [{ translateY: v.bottomSheetTranslateY }] }}
           birdsAnimatedStyle={{ opacity: v.birdsOpacity }}
           bottom={bottom}
+          onLeave={leave}
         />
       </View>
     </Animated.View>

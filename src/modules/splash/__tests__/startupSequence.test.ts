@@ -91,6 +91,44 @@ describe('online start-up', () => {
     expect(world.calls).toContain('setLocale:de');
   });
 
+  it.each([
+    ['refused', async () => false],
+    ['failing', async () => Promise.reject(new Error('down'))],
+    ['hanging', never],
+  ])(
+    'with an earlier logout still %s takes no account from the exchange',
+    async (_name, sendPendingLogouts) => {
+      const world = makeWorld({
+        sendPendingLogouts,
+        loadAccessToken: jest.fn(async () => ({ refreshToken: 'of the device' })),
+      });
+      void world.sequence.init();
+      await jest.advanceTimersByTimeAsync(8000);
+      expect(world.deps.loadAccessToken).not.toHaveBeenCalled();
+      expect(world.deps.saveAuthToken).not.toHaveBeenCalled();
+      expect(world.state.user).toBeNull();
+      expect(world.readyAt).not.toEqual([]);
+    },
+  );
+
+  it('sends the pending logouts before the exchange, and takes its account once they are through', async () => {
+    const order: string[] = [];
+    const world = makeWorld({
+      sendPendingLogouts: async () => {
+        order.push('logouts');
+        return true;
+      },
+      loadAccessToken: async () => {
+        order.push('exchange');
+        return { refreshToken: 'fresh' };
+      },
+    });
+    void world.sequence.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(order).toEqual(['logouts', 'exchange']);
+    expect(world.state.heldToken).toBe('fresh');
+  });
+
   it('without a refresh token from the exchange uses the stored one', async () => {
     const world = makeWorld();
     world.state.storedToken = 'stored';

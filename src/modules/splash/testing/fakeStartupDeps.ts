@@ -59,6 +59,7 @@ export function makeFakeDeps(overrides: Partial<SplashDeps<FakeUser>> = {}) {
     configureServerTime: record('configureServerTime', undefined),
     initRateService: record('initRateService', undefined),
     configureOnBoarding: record('configureOnBoarding', undefined),
+    sendPendingLogouts: jest.fn(async () => true),
     loadAccessToken: jest.fn(async () => {
       calls.push('loadAccessToken');
       return { refreshToken: null };

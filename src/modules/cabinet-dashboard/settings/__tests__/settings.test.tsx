@@ -203,6 +203,28 @@ describe('SettingsScreen presses', () => {
   });
 });
 
+describe('sign-out row', () => {
+  it('shows the sign-out under way and takes no second press', async () => {
+    store.dispatch(setUser(anonymous()));
+    const { deps } = fakeDeps();
+    const logout = jest.fn(() => new Promise<void>(() => undefined));
+    renderWithProviders(
+      <NavigationContainer>
+        <SettingsScreen deps={{ ...deps, logout }} />
+      </NavigationContainer>,
+    );
+    expect(screen.queryByTestId('settings-row-logout-busy')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('settings-row-logout')));
+    await act(async () => fireEvent.press(screen.getByTestId('settings-row-logout')));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('settings-row-logout-busy')).toBeTruthy();
+    expect(screen.getByTestId('settings-row-logout').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+  });
+});
+
 describe('signOut', () => {
   it('rebuilds after the local sign-out, also when it fails', async () => {
     const order: string[] = [];
