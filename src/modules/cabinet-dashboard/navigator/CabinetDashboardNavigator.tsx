@@ -93,16 +93,14 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
   useInterfaceLocale();
   const cabinetLoading = useCabinetLoading();
   const loading = isOnline && cabinetLoading;
-  // Two answers rather than the user, whom every finished game reloads.
-  const adult = useAppSelector((state) => state.auth.user?.isAdult() ?? false);
-  const admin = useAppSelector((state) => state.auth.user?.isAdmin() ?? false);
+  const user = useAppSelector((state) => state.auth.user);
   const [deepLinkTab, setDeepLinkTab] = useState<DashboardTabName | null>(null);
   const [kidsOffer, setKidsOffer] = useState(false);
   const { onShowQuestionModal } = useQuestionToday();
   const showQuestion = useRef(onShowQuestionModal);
   showQuestion.current = onShowQuestionModal;
-  const adultRef = useRef(adult);
-  adultRef.current = adult;
+  const userRef = useRef(user);
+  userRef.current = user;
 
   // Once: the tab named by the link that launched the app, and the first ad's timer.
   useEffect(() => {
@@ -153,7 +151,8 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
   useEffect(() => {
     if (loading) return;
     reportEvent('dashboard_showed', { page_name: TABS.Daily.analyticsName });
-    if (!adultRef.current) setKidsOffer(true);
+    const current = userRef.current;
+    if (!current || !current.isAdult()) setKidsOffer(true);
     // The check reads storage asynchronously and goes by `loading` as it was when it started.
     deps
       .readQuestionShownAt()
@@ -214,7 +213,7 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
         ) : null}
         <Tab.Screen name={CabinetDashboardScreens.Progress} component={screens.Progress} />
       </Tab.Navigator>
-      {kidsOffer && !admin ? <PopupTransferToKids /> : null}
+      {kidsOffer && (!user || !user.isAdmin()) ? <PopupTransferToKids /> : null}
     </View>
   );
 }

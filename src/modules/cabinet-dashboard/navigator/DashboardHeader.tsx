@@ -31,20 +31,12 @@ const appDeps: DashboardHeaderDeps = {
   navigate: (name, params) => navigationService.navigateDeprecated(name, params),
 };
 
-function selectStreak(data: unknown): number {
-  return readUserDaily((data as { daily?: unknown } | undefined)?.daily)?.streakDay ?? 0;
-}
-
 /** The streak counter, the product's name and the settings button above every tab. */
 export function DashboardHeader({ deps = appDeps }: { deps?: DashboardHeaderDeps }) {
   const { top } = useSafeArea();
   // The dashboard's loading reads the record; the header only looks into the cache.
-  // Only the streak draws it again, not every change of the record.
-  const { data: streak = 0 } = useQuery({
-    queryKey: queryKeys.userDaily(),
-    queryFn: skipToken,
-    select: selectStreak,
-  });
+  const { data } = useQuery({ queryKey: queryKeys.userDaily(), queryFn: skipToken });
+  const streak = readUserDaily((data as { daily?: unknown } | undefined)?.daily)?.streakDay ?? 0;
 
   const openSettings = useCallback(() => {
     if (deps.isOnline()) {

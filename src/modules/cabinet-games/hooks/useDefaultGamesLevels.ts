@@ -1,7 +1,6 @@
 import { useQueries } from '@tanstack/react-query';
 
 import { DEFAULT_GAMES } from '@/core/constants/games';
-import { useQuietWhileCovered } from '@/core/query/quietWhileCovered';
 import { queryKeys } from '@/core/query/queryKeys';
 import type { DefaultGameLevelsData, GameLevel } from '../services/defaultGameService';
 import { gameProgressQueries, type GameProgressQueries } from './gameProgressQueries';
@@ -28,12 +27,10 @@ function combine(results: LevelsResult[]): DefaultGamesLevels {
 export function useDefaultGamesLevels(
   queries: GameProgressQueries = gameProgressQueries,
 ): DefaultGamesLevels {
-  const notifyOnChangeProps = useQuietWhileCovered();
   return useQueries({
     queries: DEFAULT_GAMES.map((game) => ({
       queryKey: queryKeys.defaultGameLevels(game),
       queryFn: () => queries.loadLevels(game),
-      notifyOnChangeProps,
     })),
     combine,
   });

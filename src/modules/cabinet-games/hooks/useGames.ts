@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { GameRecord } from '@/core/api/GamesApi';
-import { useQuietWhileCovered } from '@/core/query/quietWhileCovered';
 import { queryKeys } from '@/core/query/queryKeys';
 import { gameProgressQueries, type GameProgressQueries } from './gameProgressQueries';
 
@@ -18,12 +17,10 @@ export function useGames(
   enabled = true,
   queries: GameProgressQueries = gameProgressQueries,
 ): GamesList {
-  const notifyOnChangeProps = useQuietWhileCovered();
   const { data, isLoading, isFetching } = useQuery({
     queryKey: queryKeys.games(),
     queryFn: () => queries.loadGames(),
     enabled,
-    notifyOnChangeProps,
   });
   const games = useMemo(() => queries.availableGames(data), [data, queries]);
   return { games, isLoading, isFetching };

@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useKVQuery } from '@/core/query/focusHooks';
-import { useQuietWhileCovered } from '@/core/query/quietWhileCovered';
 import { queryKeys } from '@/core/query/queryKeys';
 import { withAttemptAdded, withAttemptsReset, type GamesAttempts } from '../services/attempts';
 import { gameProgressQueries, type GameProgressQueries } from './gameProgressQueries';
@@ -21,13 +20,8 @@ export function useGamesAttempts(
   queries: GameProgressQueries = gameProgressQueries,
 ): GamesAttemptsState {
   const client = useQueryClient();
-  const notifyOnChangeProps = useQuietWhileCovered();
   const { data, isLoading } = useKVQuery(
-    {
-      queryKey: queryKeys.gamesAttempts(),
-      queryFn: () => queries.loadAttempts(),
-      notifyOnChangeProps,
-    },
+    { queryKey: queryKeys.gamesAttempts(), queryFn: () => queries.loadAttempts() },
     true,
   );
   const update = useCallback(

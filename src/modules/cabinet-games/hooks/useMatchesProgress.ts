@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useQuietWhileCovered } from '@/core/query/quietWhileCovered';
 import { queryKeys } from '@/core/query/queryKeys';
 import type { MatchesProgress } from '../services/progress';
 import { gameProgressQueries, type GameProgressQueries } from './gameProgressQueries';
@@ -17,12 +16,10 @@ export function useMatchesProgress(
   queries: GameProgressQueries = gameProgressQueries,
 ): MatchesProgressState {
   const { games, isLoading: gamesLoading } = useGames(true, queries);
-  const notifyOnChangeProps = useQuietWhileCovered();
   const { data, isLoading } = useQuery({
     queryKey: queryKeys.matchesProgress(),
     queryFn: () => queries.computeMatchesProgress(games),
     enabled: games.length > 0,
-    notifyOnChangeProps,
   });
   return { matchesProgress: data, isLoading: gamesLoading || isLoading };
 }

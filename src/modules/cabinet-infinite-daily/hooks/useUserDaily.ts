@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useQuietWhileCovered } from '@/core/query/quietWhileCovered';
 import { queryKeys } from '@/core/query/queryKeys';
 import { findActiveGame, type DailyGameSlot, type DailyPlan } from '../plan';
 import { readUserDaily, type UserDaily, type UserDailyChanges } from '../record/userDaily';
@@ -33,18 +32,15 @@ export function useUserDaily(
 ): UserDailyState {
   const { games, isLoading: gamesLoading } = useGames();
   const { config } = useDailyConfig();
-  const notifyOnChangeProps = useQuietWhileCovered();
   const record = useQuery({
     queryKey: queryKeys.userDaily(),
     queryFn: () => service.load(),
     enabled,
     refetchOnMount,
-    notifyOnChangeProps,
   });
   const previous = useQuery({
     queryKey: queryKeys.userDailyPreviousLevel(),
     queryFn: () => service.loadPreviousLevel(),
-    notifyOnChangeProps,
   });
   const userDaily = useMemo(() => readUserDaily(record.data?.daily), [record.data]);
 

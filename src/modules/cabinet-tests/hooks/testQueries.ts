@@ -2,7 +2,6 @@ import { useQueries, useQuery, useQueryClient, type UseQueryResult } from '@tans
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
-import { useQuietWhileCovered } from '@/core/query/quietWhileCovered';
 import { queryKeys } from '@/core/query/queryKeys';
 import type { IQAge, TestId } from '../constants/tests';
 import type { TestConfig } from '../config/types';
@@ -28,24 +27,20 @@ function COMBINER<T>(results: UseQueryResult<T>[]): CombinedQueries<T> {
 
 /** Each test's result, scoring and saving a finished test whose result was never kept. */
 export function useTestsResults(ids: readonly TestId[]): CombinedQueries<TestResult | null> {
-  const notifyOnChangeProps = useQuietWhileCovered();
   return useQueries({
     queries: ids.map((id) => ({
       queryKey: queryKeys.testResult(id),
       queryFn: () => testService.getResult(id),
-      notifyOnChangeProps,
     })),
     combine: COMBINER<TestResult | null>,
   });
 }
 
 export function useTestsProgress(ids: readonly TestId[]): CombinedQueries<TestProgress> {
-  const notifyOnChangeProps = useQuietWhileCovered();
   return useQueries({
     queries: ids.map((id) => ({
       queryKey: queryKeys.testProgress(id),
       queryFn: () => testService.getTestProgress(id),
-      notifyOnChangeProps,
     })),
     combine: COMBINER<TestProgress>,
   });
