@@ -81,7 +81,11 @@ export function useGameFieldLogic(
   const { gamesAttempts } = useGamesAttempts();
   const internalProgress = useGameInternalProgress(game);
   const matchStats = useAppSelector((state) => getGameMatchSelector(state, game));
-  const daily = useAppSelector((state) => state.daily);
+  // Only the count the round number is made of: the rest of the day's record changes with every
+  // point and clock correction, and none of it is drawn here.
+  const roundsCounted = useAppSelector((state) =>
+    countLosses ? state.daily.rounds : state.daily.wins,
+  );
   const { category } = useCategoryGame(game);
   const timer = useGameTimer(game, id, game === 'sudoku');
   const secondChance = useSecondChance();
@@ -129,7 +133,7 @@ export function useGameFieldLogic(
       ? playedMatch
       : levelNumber;
   const analyticsRoundNumber = isMatch
-    ? (countLosses ? daily.rounds : daily.wins) + 1
+    ? roundsCounted + 1
     : isPseudoMatch
       ? Math.min(gameLevels.filter((level) => level.completed).length + 1, 3)
       : 1;
