@@ -59,6 +59,11 @@ export interface GameProps {
   params: GameFieldParams;
   /** The header, footer and overlays drawn over the page. */
   slots?: GameSlots;
+  /**
+   * When the screen's hand-over overlay was first drawn (`Date.now()`), if before this component:
+   * the overlay's wait counts from then.
+   */
+  overlayShownAt?: number;
 }
 
 type EndCallback = () => void;
@@ -102,7 +107,7 @@ const FooterWithItems = memo(function FooterWithItems({
  * The screen a game is played on: the game's local page in a web view, the session's rules from
  * `useGameFieldLogic`, the round result over the page and the parts drawn above it.
  */
-export function Game({ params, slots = GAME_SLOTS }: GameProps) {
+export function Game({ params, slots = GAME_SLOTS, overlayShownAt }: GameProps) {
   const navigation = useNavigation();
   const { game } = params;
   const entry = CONFIG[game];
@@ -130,11 +135,12 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
   const overlayOpacity = useOpacity(fromIntro ? 1 : 0);
   useEffect(() => {
     if (introBridgeDone) return;
+    const waited = overlayShownAt === undefined ? 0 : Date.now() - overlayShownAt;
     const animation = fade(
       overlayOpacity,
       0,
       INTRO_TO_GAME_OVERLAY_FADE_MS,
-      INTRO_TO_GAME_OVERLAY_DELAY_MS,
+      Math.max(0, INTRO_TO_GAME_OVERLAY_DELAY_MS - waited),
     );
     animation.start(({ finished }) => {
       if (!finished) return;
