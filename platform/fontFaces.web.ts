@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { LAUNCH_TITLE_FAMILY } from './launchScreenId';
+export { launchTitleFamily } from './launchScreenId';
 
 const STYLE_ID = 'olvarin-font-faces';
 const declared = new Set<string>();
@@ -32,13 +32,4 @@ export function declareFontFaces(faces: Record<string, number>): Promise<void> {
   }
   style.appendChild(document.createTextNode(rules.join('\n')));
   return Promise.resolve();
-}
-
-/**
- * The family of a text the page's launch screen draws too (the splash's title): first the launch
- * screen's own face of the title's glyphs, which index.html carries, then the whole face, which a
- * page without the launch screen (a development server) fetches instead.
- */
-export function launchTitleFamily(face: string): string {
-  return `"${LAUNCH_TITLE_FAMILY}",${face}`;
 }

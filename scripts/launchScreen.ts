@@ -6,7 +6,11 @@ import {
   TABLET_FRAME_RADIUS,
   TABLET_HEIGHT_OFFSET,
 } from '../core/constants/tabletFrame';
-import { LAUNCH_SCREEN_ID, LAUNCH_TITLE_FAMILY } from '../platform/launchScreenId';
+import {
+  LAUNCH_SCREEN_ID,
+  LAUNCH_TITLE_FAMILY,
+  launchTitleFamily,
+} from '../platform/launchScreenId';
 import { TABLET_SHORT_SIDE } from '../platform/tabletForm';
 import { BRAIN_PATH } from '../src/modules/splash/brainPath';
 import {
@@ -26,6 +30,9 @@ import {
 } from '../src/modules/splash/logoLook';
 import { exportedFileUrl, exportedScripts, SPLASH_IMAGES, SPLASH_PICTURE } from './splashPreload';
 import { TITLE_FACE_FILE } from './webFonts';
+
+/** The face the web's text style gives the title ("black" in the Android naming the web uses). */
+const TITLE_FACE = 'Roboto-Black';
 /** The title's size and line height, from its text style ("black-36-39"). */
 const [TITLE_SIZE, TITLE_LINE] = TITLE_STYLE.split('-').slice(-2).map(Number);
 /** The design canvas's width, which `moderateScale` divides the frame's short side by. */
@@ -63,7 +70,7 @@ export function launchScreenStyle(files: LaunchScreenFiles): string {
     `${id} .ls-shadow{position:absolute;left:${s(SHADOW.left)};top:${s(SHADOW.top)};width:${s(SHADOW.size)};height:${s(SHADOW.size)};object-fit:contain}`,
     `${id} .ls-tile{position:absolute;left:${s(TILE_LEFT)};top:0;width:${s(TILE)};height:${s(TILE)};border-radius:${s(TILE_RADIUS)};overflow:hidden;background:${TILE_COLOR}}`,
     `${id} .ls-tile svg{position:absolute;display:block;left:${s((TILE - BRAIN) / 2)};top:${s((TILE - BRAIN) / 2)};width:${s(BRAIN)};height:${s(BRAIN)}}`,
-    `${id} .ls-title{position:absolute;top:${s(TITLE_TOP)};left:0;width:${s(LOGO_WIDTH)};margin:0;text-align:center;white-space:nowrap;overflow:hidden;color:${TILE_COLOR};font-family:"${LAUNCH_TITLE_FAMILY}";font-size:${s(TITLE_SIZE)};line-height:${s(TITLE_LINE)}}`,
+    `${id} .ls-title{position:absolute;top:${s(TITLE_TOP)};left:0;width:${s(LOGO_WIDTH)};margin:0;text-align:center;white-space:nowrap;overflow:hidden;color:${TILE_COLOR};font-family:${launchTitleFamily(TITLE_FACE)};font-size:${s(TITLE_SIZE)};line-height:${s(TITLE_LINE)}}`,
     // Without scripts no splash takes over: the page's notice that it needs them shows instead.
     `@media (scripting: none){${id}{display:none}}`,
     `@container (min-width: ${TABLET_SHORT_SIDE}px) and (min-height: ${TABLET_SHORT_SIDE}px){` +
