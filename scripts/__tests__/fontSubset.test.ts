@@ -77,6 +77,8 @@ describe('the characters the faces keep', () => {
     ['the whole block of a character a text uses', 'ж', 'ѣ', true],
     ['the whole block of a Greek text', 'λόγος', 'Ω', true],
     ['digits and Latin punctuation whatever the texts', '', '7', true],
+    ['the letters of names in any Latin alphabet of Europe whatever the texts', '', 'ő', true],
+    ['prices’ currency signs whatever the texts', '', '₽', true],
     ['a character outside the known blocks, alone', '🧠', '🧠', true],
     ['not its neighbour', '🧠', '🧡', false],
   ])('%s', (_what, text, char, keep) => {
