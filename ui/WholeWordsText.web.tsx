@@ -92,7 +92,6 @@ export function WholeWordsText({
     // Whole tenths of a pixel down, so that rounding never pushes the text over again.
     return Math.floor(wanted * fontSize * 10) / (fontSize * 10);
     // `ready` measures again with the arrived face.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [font, text, width, fontSize, minimumFontScale, ready]);
 
   const fitted =
