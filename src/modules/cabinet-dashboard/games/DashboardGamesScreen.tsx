@@ -63,6 +63,7 @@ function reportShown(themeId: ChipId): void {
 export function DashboardGamesScreen() {
   const { params } = useRoute<GamesRoute>();
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const { top } = useSafeArea();
   const categoryId = params?.categoryId;
 
@@ -74,6 +75,7 @@ export function DashboardGamesScreen() {
   const { levels } = useDefaultGamesLevels();
   const { recommendedGame, recommendedCategoryName } = useRecommendedDailyGame();
   const { userDaily } = useUserDaily({ enabled: false });
+  useCategoryDailyActivity({ enabled: focused });
 
   const sections = useMemo(
     () =>
@@ -186,7 +188,6 @@ export function DashboardGamesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="dashboard-games-screen">
-      <DailyActivityWhileFocused />
       <View style={styles.body}>
         <SectionList<GameItem[], GameSection>
           ref={list}
@@ -221,15 +222,6 @@ export function DashboardGamesScreen() {
       </View>
     </View>
   );
-}
-
-/**
- * Keeps the categories' daily activity fresh while the tab is shown; on its own, so that the tab
- * gaining or losing focus does not draw the whole catalogue again.
- */
-function DailyActivityWhileFocused() {
-  useCategoryDailyActivity({ enabled: useIsFocused() });
-  return null;
 }
 
 /** A scroll the list cannot make yet is dropped. */
