@@ -41,13 +41,20 @@ function widestWord(font: string, text: string, faceArrived: boolean): number {
   return widest;
 }
 
+/** Fonts whose faces were ready once: a face that has arrived stays, and asking costs a lookup. */
+const readyFonts = new Set<string>();
+
 /** Whether the browser has the font's face ready; measuring before that would use a fallback. */
 function faceReady(font: string): boolean {
+  if (readyFonts.has(font)) return true;
+  let ready = true;
   try {
-    return document.fonts?.check(font) ?? true;
+    ready = document.fonts?.check(font) ?? true;
   } catch {
-    return true;
+    // A font the browser cannot parse is measured as it is drawn.
   }
+  if (ready) readyFonts.add(font);
+  return ready;
 }
 
 /**
@@ -77,6 +84,7 @@ export function WholeWordsText({
       .load(font)
       .catch(() => undefined)
       .then(() => {
+        readyFonts.add(font);
         if (active) setReady(true);
       })
       .catch(() => undefined);
