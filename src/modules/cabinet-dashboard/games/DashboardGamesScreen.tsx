@@ -59,19 +59,11 @@ function reportShown(themeId: ChipId): void {
   void Analytics.reportEvent('dashboard_showed', { page_name: Tabs.GAMES, theme_id: themeId });
 }
 
-/**
- * The categories' daily activity, followed while the tab has the focus: its own part, so that
- * leaving the tab for a game does not draw the catalogue again.
- */
-function DailyActivityWhileFocused() {
-  useCategoryDailyActivity({ enabled: useIsFocused() });
-  return null;
-}
-
 /** The games catalogue: a featured game, the first section, then a section per category. */
 export function DashboardGamesScreen() {
   const { params } = useRoute<GamesRoute>();
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const { top } = useSafeArea();
   const categoryId = params?.categoryId;
 
@@ -83,6 +75,7 @@ export function DashboardGamesScreen() {
   const { levels } = useDefaultGamesLevels();
   const { recommendedGame, recommendedCategoryName } = useRecommendedDailyGame();
   const { userDaily } = useUserDaily({ enabled: false });
+  useCategoryDailyActivity({ enabled: focused });
 
   const sections = useMemo(
     () =>
@@ -195,7 +188,6 @@ export function DashboardGamesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="dashboard-games-screen">
-      <DailyActivityWhileFocused />
       <View style={styles.body}>
         <SectionList<GameItem[], GameSection>
           ref={list}
