@@ -85,12 +85,36 @@ function announce(text: string): void {
   });
 }
 
+/** What can give the new screen its title, or hand the keyboard to a dialog. */
+const WATCHED = `${HEADING}, [role="dialog"]`;
+
+function containsWatched(node: Node): boolean {
+  return node instanceof Element && (node.matches(WATCHED) || node.querySelector(WATCHED) !== null);
+}
+
+/**
+ * Whether a change in the page can bring a title within reach: a title or a dialog added, a
+ * title's text written, or an attribute (style, class, inert, hidden) of a title or of one of its
+ * ancestors changed. Animations writing the style of elements that hold no title are left out.
+ */
+function mayShowHeading(record: MutationRecord): boolean {
+  const target = record.target;
+  const inHeading = (target instanceof Element ? target : target.parentElement)?.closest(HEADING);
+  if (inHeading) return true;
+  if (record.type === 'attributes') return containsWatched(target);
+  if (record.type === 'childList') return Array.from(record.addedNodes).some(containsWatched);
+  return false;
+}
+
 /**
  * After a change of screen: moves the focus to the new screen's title once it is drawn, so that a
  * screen reader reads it and Tab goes on from the top of the screen; a screen without a title
  * gets its first control focused and its name read out. A screen whose `title` is not known
  * is named after its heading (`nameScreen`). The focus of an open dialog, or of a field the
  * screen focused by itself, stays where it is.
+ *
+ * The page is looked at after the next paint, then again only in a frame after a change that may
+ * draw a title, so a screen without one costs nothing while it plays.
  */
 export function focusNewScreen(
   title: string | undefined,
@@ -100,9 +124,26 @@ export function focusNewScreen(
   const started = performance.now();
   let frame = 0;
   let seen: HTMLElement | null = null;
-  const step = () => {
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const observer = new MutationObserver((records) => {
+    if (records.some(mayShowHeading)) lookSoon();
+  });
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    frame = 0;
+    observer.disconnect();
+    timers.forEach(clearTimeout);
+    document.removeEventListener('focusin', lookSoon);
+    if (cancelPending === stop) cancelPending = null;
+  };
+  function lookSoon(): void {
+    if (!frame) frame = requestAnimationFrame(step);
+  }
+  function step(): void {
+    frame = 0;
     if (focusIsTaken()) {
       if (onTab() && title) announce(title);
+      stop();
       return;
     }
     const elapsed = performance.now() - started;
@@ -111,6 +152,7 @@ export function focusNewScreen(
     const heading = found && found === seen ? found : null;
     seen = found;
     if (heading) {
+      stop();
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
       // A title is no control: it takes the focus so the screen is read from it, drawn as before.
       heading.style.outline = 'none';
@@ -121,13 +163,23 @@ export function focusNewScreen(
       return;
     }
     if (elapsed < HEADING_WAIT_MS) {
-      frame = requestAnimationFrame(step);
+      if (found) lookSoon();
       return;
     }
+    stop();
     firstControl()?.focus({ preventScroll: true });
     lastTarget = null;
     if (title) announce(title);
-  };
-  frame = requestAnimationFrame(step);
-  cancelPending = () => cancelAnimationFrame(frame);
+  }
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  document.addEventListener('focusin', lookSoon);
+  // The title of the screen left becomes a candidate again, and the wait ends.
+  timers.push(setTimeout(lookSoon, LEAVING_MS), setTimeout(lookSoon, HEADING_WAIT_MS));
+  lookSoon();
+  cancelPending = stop;
 }
