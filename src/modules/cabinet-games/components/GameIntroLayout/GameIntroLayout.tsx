@@ -57,6 +57,25 @@ interface IntroNavigation {
   setParams(params: Partial<GameRouteParams>): void;
 }
 
+/**
+ * The route's parameters without the hand-over mark, which only the stack's transition reads:
+ * the same object while nothing else in them changes, so that marking the start press redraws
+ * nothing of the intro.
+ */
+function useIntroParams(): GameRouteParams {
+  const { introExitToGamePending: _pending, ...params } = useRoute<IntroRoute>().params;
+  const kept = useRef<GameRouteParams>(params);
+  const previous = kept.current as Record<string, unknown>;
+  const keys = Object.keys(params) as (keyof GameRouteParams)[];
+  if (
+    keys.length !== Object.keys(previous).length ||
+    keys.some((key) => previous[key] !== params[key])
+  ) {
+    kept.current = params;
+  }
+  return kept.current;
+}
+
 /** Saved in-game progress is there when the query answered with a value. */
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 
@@ -65,7 +84,7 @@ const isPresent = (value: unknown) => value !== null && value !== undefined;
  * and the difficulty picker, the close routing, the intro's events and the hand-over to play.
  */
 export function GameIntroLayout({ children }: { children?: ReactNode }) {
-  const { params } = useRoute<IntroRoute>();
+  const params = useIntroParams();
   const navigation = useNavigation() as unknown as IntroNavigation;
   const store = useStore<RootState>();
   const insets = useSafeArea();

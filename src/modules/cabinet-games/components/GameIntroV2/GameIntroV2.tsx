@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
@@ -65,8 +66,11 @@ function Badge() {
   );
 }
 
-/** What the intro shows of its game: banner, badge, title, level and category, growth zone. */
-function GameIntroContent() {
+/**
+ * What the intro shows of its game: banner, badge, title, level and category, growth zone. It takes
+ * nothing from its parent, so a redraw of the intro's frame leaves it as drawn.
+ */
+const GameIntroContent = memo(function GameIntroContent() {
   const { game, level, progress, categoryName, entrance } = useGameIntroContext();
   const { width } = useAppDimensions();
   const record = getGameConfig(game);
@@ -107,7 +111,7 @@ function GameIntroContent() {
       </Animated.View>
     </>
   );
-}
+});
 
 /** The page before a game: the route "GameIntro" of the games stack. */
 export function GameIntroV2() {
