@@ -49,9 +49,9 @@ function ProgressScreenBase() {
   // A page draws its question from the first time it is reached, so the first frame holds one.
   const reached = useRef(0);
   reached.current = Math.max(reached.current, currentIndex);
-  // The screen's first frame, the one its slide-in starts with, holds its white frame only; the
-  // header, the question and the button follow in a render of their own right after, so that
-  // the tap that opens the screen is answered at once.
+  // The screen's first frame holds its white frame only; the header, the question and the
+  // button follow in a render of their own right after, so that the tap that opens the screen is
+  // answered at once.
   const contentShown = useDeferredValue(true, false);
 
   const onContinue = useMemo(
