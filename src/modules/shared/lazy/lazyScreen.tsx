@@ -81,7 +81,13 @@ function preloadAll(screens: LazyScreen[]): Promise<void> {
 
 /** Fetches the code of every lazy screen made so far; failures are left to their first use. */
 export function preloadLazyScreens(): Promise<void> {
-  return preloadAll([...registered.keys()]);
+  const asked = new Set(registered.keys());
+  // A chunk can make further lazy screens as it loads (the later screens' chunk makes the puzzle
+  // body's HTML engine): they are fetched next.
+  return preloadAll([...asked]).then(() => {
+    const made = [...registered.keys()].filter((screen) => !asked.has(screen));
+    return made.length > 0 ? preloadAll(made) : undefined;
+  });
 }
 
 /**

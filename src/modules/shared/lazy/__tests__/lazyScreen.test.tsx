@@ -89,6 +89,18 @@ describe('lazyScreen', () => {
     expect([first.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('fetches next the lazy screens that a fetched chunk makes as it loads', async () => {
+    const inner = jest.fn(async () => ({ Greeting }));
+    // The outer chunk makes its own lazy screen when it is evaluated, as the later screens' does.
+    const outer = jest.fn(async () => {
+      lazyScreen(inner, 'Greeting');
+      return { Greeting };
+    });
+    lazyScreen(outer, 'Greeting');
+    await preloadLazyScreens();
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("fetches the later screens only once the first screen's control is up, one per idle moment", async () => {
     jest.useFakeTimers();
     try {
