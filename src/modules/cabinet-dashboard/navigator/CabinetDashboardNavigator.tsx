@@ -18,6 +18,7 @@ import {
   type MainStackParamList,
 } from '@/core/navigation/routes';
 import { PopupTransferToKids } from '../kids/PopupTransferToKids';
+import { warmUpSettingsWhenIdle } from '../settings/warmUpSettings';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
 import { DASHBOARD_TAB_SCREENS as screens } from './tabScreens';
@@ -140,6 +141,9 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
     }, 0);
     return () => clearTimeout(timer);
   }, [loading, deepLinkTab]);
+
+  // The header's settings button opens a screen whose code is best run before the press.
+  useEffect(() => (loading ? undefined : warmUpSettingsWhenIdle()), [loading]);
 
   // Each end of loading: the dashboard was shown, the offer and the mood question may be due.
   const mounted = useRef(true);
