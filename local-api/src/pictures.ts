@@ -70,8 +70,8 @@ function isJpeg(bytes: Buffer): boolean {
     }
     if (marker === EOI) return scan && at + 2 === bytes.length;
     if (at + 4 > bytes.length) return false;
+    // A segment that runs past the end leaves nothing to read at `next`.
     const next = at + 2 + bytes.readUInt16BE(at + 2);
-    if (next > bytes.length) return false;
     if (startsFrame(marker)) frame = true;
     if (marker === SOS) {
       if (!frame) return false;
@@ -110,11 +110,11 @@ function isWebp(bytes: Buffer): boolean {
     const type = ascii(bytes, at, at + 4);
     const size = bytes.readUInt32LE(at + 4);
     const end = at + 8 + size;
-    if (/[^A-Z0-9 ]/.test(type) || end > bytes.length) return false;
+    if (/[^A-Z0-9 ]/.test(type)) return false;
     if (at === 12 && !FIRST_WEBP_CHUNKS.includes(type)) return false;
     if (type === 'VP8X' && size !== 10) return false;
     if (holdsImage(type, bytes.subarray(at + 8, end))) image = true;
-    // Chunks of an odd size are padded to an even one.
+    // Chunks of an odd size are padded to an even one; a chunk past the end fails the last test.
     at = end + (size % 2);
   }
   return image && at === bytes.length;
@@ -131,12 +131,14 @@ function afterSubBlocks(bytes: Buffer, from: number): number {
   return bytes.length;
 }
 
+const GIF_VERSIONS = ['GIF87a', 'GIF89a'];
+
 /** The bytes of a colour table a GIF's flags byte announces. */
 const colourTable = (flags: number) => (flags & 0x80 ? 3 * 2 ** ((flags & 0x07) + 1) : 0);
 
 /** A GIF: signature and version, screen, blocks that each fit, an image, the trailer last. */
 function isGif(bytes: Buffer): boolean {
-  if (!/^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return false;
+  if (!GIF_VERSIONS.includes(ascii(bytes, 0, 6))) return false;
   let at = 13 + colourTable(bytes[10]);
   let image = false;
   for (;;) {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { pictureTypeOf, type PictureType } from '../pictures';
+import { PICTURE_TYPES, pictureTypeOf, type PictureType } from '../pictures';
 import {
   GIF,
   GIF_TRANSPARENT,
@@ -71,6 +71,7 @@ const FILES: [string, Buffer, PictureType | null][] = [
 
   // PNG.
   ['a PNG cut by its last byte', PNG.subarray(0, -1), null],
+  ['a PNG with a wrong signature', withByte(PNG, 0, 0x88), null],
   ['a PNG without its IEND', PNG.subarray(0, -12), null],
   ['a PNG with a wrong IHDR CRC', withByte(PNG, 32, PNG[32] ^ 1), null],
   ['a PNG with a wrong IEND CRC', withByte(PNG, -1, PNG[PNG.length - 1] ^ 1), null],
@@ -83,7 +84,7 @@ const FILES: [string, Buffer, PictureType | null][] = [
   ],
   [
     'another chunk before the IHDR',
-    bytes(PNG_SIGNATURE, pngChunk('tEXt', 'a\0b'), IHDR, IDAT, IEND),
+    bytes(PNG_SIGNATURE, pngChunk('tEXt', 'Comment\0a PNG'), IHDR, IDAT, IEND),
     null,
   ],
   ['a PNG without image data', bytes(PNG_SIGNATURE, IHDR, IEND), null],
@@ -109,6 +110,8 @@ const FILES: [string, Buffer, PictureType | null][] = [
   ['a JPEG cut after its first marker', JPEG.subarray(0, 4), null],
   ['a JPEG whose tables run past the end', withByte(JPEG, 22, 0xff), null],
   ['start and end of image alone', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), null],
+  ['a JPEG whose first byte is not FF', withByte(JPEG, 0, 0xfe), null],
+  ['a JPEG that starts with its end marker', withByte(JPEG, 1, 0xd9), null],
   ['a JPEG without its frame', withoutSegment(SOF - 1), null],
   [
     'a JPEG without its scan',
@@ -126,6 +129,16 @@ const FILES: [string, Buffer, PictureType | null][] = [
     'image/jpeg',
   ],
   [
+    'a JPEG with a stray byte between its segments',
+    bytes(JPEG.subarray(0, 2), [0], JPEG.subarray(2)),
+    null,
+  ],
+  [
+    'a JPEG with a table segment after its scan',
+    beforeEoi(JPEG, [0xff, 0xc4, 0x00, 0x06, 0xff, 0xe1, 0x00, 0x00]),
+    'image/jpeg',
+  ],
+  [
     'HTML framed by JPEG markers',
     bytes([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43], SCRIPT, [0xff, 0xd9]),
     null,
@@ -137,6 +150,13 @@ const FILES: [string, Buffer, PictureType | null][] = [
   ['a WebP cut by its last byte', WEBP_LOSSY.subarray(0, -1), null],
   ['a WebP cut, its RIFF size mended', riffed(chunksOf(WEBP_LOSSY).subarray(0, -2)), null],
   ['a WebP whose RIFF size is one too many', withByte(WEBP_LOSSY, 4, WEBP_LOSSY[4] + 1), null],
+  [
+    'a RIFF file of another form',
+    bytes(WEBP_LOSSY.subarray(0, 8), 'WAVE', WEBP_LOSSY.subarray(12)),
+    null,
+  ],
+  ['a WebP whose RIFF tag is misspelt', withByte(WEBP_LOSSY, 3, 0x58), null],
+  ['a WebP that ends in an empty chunk', webp(['VP8L', VP8L], ['EXIF', []]), 'image/webp'],
   [
     'a lossless WebP without its padding byte',
     riffed(chunksOf(WEBP_LOSSLESS).subarray(0, -1)),
@@ -161,7 +181,7 @@ const FILES: [string, Buffer, PictureType | null][] = [
   ['an extended header of 12 bytes', webp(['VP8X', bytes(VP8X, [0, 0])], ['VP8L', VP8L]), null],
   ['an extended header without a picture', webp(['VP8X', VP8X], ['ALPH', [0]]), null],
   ['an alpha chunk first', webp(['ALPH', [0]], ['VP8L', VP8L]), null],
-  ['a chunk named in lower case', webp(['VP8X', VP8X], ['vp8l', VP8L]), null],
+  ['a chunk named in lower case after the picture', webp(['VP8L', VP8L], ['exif', [1, 2]]), null],
   ['HTML in a lossy chunk', webp(['VP8 ', Buffer.from(SCRIPT)]), null],
   ['HTML in a lossless chunk', webp(['VP8L', Buffer.from(SCRIPT)]), null],
   [
@@ -192,6 +212,11 @@ const FILES: [string, Buffer, PictureType | null][] = [
 ];
 
 describe('the picture check', () => {
+  it('tells exactly the types it names as taken', () => {
+    const told = new Set(FILES.map(([, file]) => pictureTypeOf(file)).filter(Boolean));
+    expect(told).toEqual(new Set(PICTURE_TYPES));
+  });
+
   it.each(FILES.map(([name, file, type]) => ({ name, file, type })))(
     'takes $name as $type',
     ({ file, type }) => {

@@ -7,7 +7,6 @@ import path from 'node:path';
 import { StateStore } from '../state';
 import { GIF, PNG } from '../testing/pictures';
 import {
-  UPLOADS_FOLDER,
   readUpload,
   removeUploadsOf,
   saveUpload,
@@ -37,7 +36,8 @@ async function storeInFolder(): Promise<StateStore> {
   writing.push(store);
   return store;
 }
-const fileOf = (name: string) => path.join(dir, UPLOADS_FOLDER, name);
+/** Where an upload's bytes lie: the folder's name is part of what a data folder holds. */
+const fileOf = (name: string) => path.join(dir, 'uploads', name);
 /** Resolves once `done` holds; the bytes of removed uploads go after a save, in the background. */
 async function until(done: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + 5000;
