@@ -7,3 +7,8 @@ import * as Font from 'expo-font';
 export function declareFontFaces(faces: Record<string, number>): Promise<void> {
   return Font.loadAsync(faces);
 }
+
+/** The family of a text the page's launch screen draws too (the splash's title): on phones its face. */
+export function launchTitleFamily(face: string): string {
+  return face;
+}

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+export { launchTitleFamily } from './launchScreenId';
+
 const STYLE_ID = 'olvarin-font-faces';
 const declared = new Set<string>();
 

@@ -6,7 +6,11 @@ import {
   TABLET_FRAME_RADIUS,
   TABLET_HEIGHT_OFFSET,
 } from '../core/constants/tabletFrame';
-import { LAUNCH_SCREEN_ID } from '../platform/launchScreenId';
+import {
+  LAUNCH_SCREEN_ID,
+  LAUNCH_TITLE_FAMILY,
+  launchTitleFamily,
+} from '../platform/launchScreenId';
 import { TABLET_SHORT_SIDE } from '../platform/tabletForm';
 import { BRAIN_PATH } from '../src/modules/splash/brainPath';
 import {
@@ -25,9 +29,10 @@ import {
   TITLE_TOP,
 } from '../src/modules/splash/logoLook';
 import { exportedFileUrl, exportedScripts, SPLASH_IMAGES, SPLASH_PICTURE } from './splashPreload';
+import { TITLE_FACE_FILE } from './webFonts';
 
 /** The face the web's text style gives the title ("black" in the Android naming the web uses). */
-const TITLE_FACE = { family: 'Roboto-Black', dir: 'assets/ui/woff2', file: 'Roboto_900Black' };
+const TITLE_FACE = 'Roboto-Black';
 /** The title's size and line height, from its text style ("black-36-39"). */
 const [TITLE_SIZE, TITLE_LINE] = TITLE_STYLE.split('-').slice(-2).map(Number);
 /** The design canvas's width, which `moderateScale` divides the frame's short side by. */
@@ -36,8 +41,8 @@ const DESIGN_WIDTH = 375;
 export interface LaunchScreenFiles {
   /** The address of the splash's shadow picture. */
   shadow: string;
-  /** The address of the title's face. */
-  titleFace: string;
+  /** The title's face (WOFF2), carried in the page itself. */
+  titleFace: Uint8Array;
 }
 
 /** `units` design units, scaled as `moderateScale` scales them: by the frame's short side / 375. */
@@ -55,7 +60,8 @@ export function launchScreenStyle(files: LaunchScreenFiles): string {
   const id = `#${LAUNCH_SCREEN_ID}`;
   const frameHeight = `(100cqh - ${TABLET_HEIGHT_OFFSET}px)`;
   return [
-    `@font-face{font-family:"${TITLE_FACE.family}";src:url("${files.titleFace}") format("woff2");font-display:swap}`,
+    // Only the title's glyphs, a kilobyte or so: in the page, so the title draws in it at once.
+    `@font-face{font-family:"${LAUNCH_TITLE_FAMILY}";src:url(data:font/woff2;base64,${Buffer.from(files.titleFace).toString('base64')}) format("woff2");font-display:block}`,
     `${id}{position:fixed;inset:0;z-index:1;container-type:size;pointer-events:none;user-select:none}`,
     `${id} .ls-screen{width:100%;height:100%;display:flex;align-items:center;justify-content:center;--s:calc(min(100cqw, 100cqh) / ${DESIGN_WIDTH})}`,
     `${id} .ls-frame{flex:none;width:100%;height:100%;overflow:hidden}`,
@@ -64,7 +70,7 @@ export function launchScreenStyle(files: LaunchScreenFiles): string {
     `${id} .ls-shadow{position:absolute;left:${s(SHADOW.left)};top:${s(SHADOW.top)};width:${s(SHADOW.size)};height:${s(SHADOW.size)};object-fit:contain}`,
     `${id} .ls-tile{position:absolute;left:${s(TILE_LEFT)};top:0;width:${s(TILE)};height:${s(TILE)};border-radius:${s(TILE_RADIUS)};overflow:hidden;background:${TILE_COLOR}}`,
     `${id} .ls-tile svg{position:absolute;display:block;left:${s((TILE - BRAIN) / 2)};top:${s((TILE - BRAIN) / 2)};width:${s(BRAIN)};height:${s(BRAIN)}}`,
-    `${id} .ls-title{position:absolute;top:${s(TITLE_TOP)};left:0;width:${s(LOGO_WIDTH)};margin:0;text-align:center;white-space:nowrap;overflow:hidden;color:${TILE_COLOR};font-family:"${TITLE_FACE.family}";font-size:${s(TITLE_SIZE)};line-height:${s(TITLE_LINE)}}`,
+    `${id} .ls-title{position:absolute;top:${s(TITLE_TOP)};left:0;width:${s(LOGO_WIDTH)};margin:0;text-align:center;white-space:nowrap;overflow:hidden;color:${TILE_COLOR};font-family:${launchTitleFamily(TITLE_FACE)};font-size:${s(TITLE_SIZE)};line-height:${s(TITLE_LINE)}}`,
     // Without scripts no splash takes over: the page's notice that it needs them shows instead.
     `@media (scripting: none){${id}{display:none}}`,
     `@container (min-width: ${TABLET_SHORT_SIDE}px) and (min-height: ${TABLET_SHORT_SIDE}px){` +
@@ -88,12 +94,15 @@ export function launchScreenMarkup(files: LaunchScreenFiles): string {
   ].join('');
 }
 
-/** Writes the launch screen into an export's index.html, its style into the head. */
-export function writeLaunchScreen(outDir: string): void {
+/**
+ * Writes the launch screen into an export's index.html, its style into the head, with the title's
+ * face that scripts/webFonts.ts made.
+ */
+export function writeLaunchScreen(outDir: string, titleFaceFile = TITLE_FACE_FILE): void {
   const scripts = exportedScripts(outDir);
   const shadow = exportedFileUrl(scripts, SPLASH_IMAGES, SPLASH_PICTURE);
-  const titleFace = exportedFileUrl(scripts, TITLE_FACE.dir, TITLE_FACE.file, 'woff2');
-  if (!shadow || !titleFace) throw new Error('No exported script names the splash picture or face');
+  if (!shadow) throw new Error('No exported script names the splash picture');
+  const titleFace = readFileSync(titleFaceFile);
   const index = path.join(outDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   const root = '<div id="root"></div>';

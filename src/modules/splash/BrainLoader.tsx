@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { launchTitleFamily } from '@/platform/fontFaces';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { BrainGlyph } from './BrainGlyph';
@@ -49,6 +50,9 @@ export const SPINNER_DURATION = 500;
 
 const SHINE_WIDTH = 30;
 const SHINE_HEIGHT = 150;
+
+/** The title's text style, its face the launch screen's face of the title where the page has one. */
+const { fontFamily: titleFace, ...titleSize } = textStyle(TITLE_STYLE);
 
 /** A flag the start-up sets and the logo reads when its shine has ended. */
 export interface ReadyFlag {
@@ -265,7 +269,8 @@ const styles = StyleSheet.create({
     width: s(LOGO_WIDTH),
     textAlign: 'center',
     color: TILE_COLOR,
-    ...textStyle(TITLE_STYLE),
+    ...titleSize,
+    ...(titleFace === undefined ? null : { fontFamily: launchTitleFamily(titleFace) }),
   },
   spinner: {
     position: 'absolute',
