@@ -117,7 +117,7 @@ describe('profiles service', () => {
       });
       expect(body.data.id).toBeGreaterThan(2 ** 40);
       const answer = await call('GET', body.data.url, undefined, { responseType: 'arraybuffer' });
-      expect(Buffer.from(answer.body)).toEqual(bytes);
+      expect(Buffer.from(answer.body).equals(bytes)).toBe(true);
       expect(answer.headers).toMatchObject({
         'content-type': served,
         'x-content-type-options': 'nosniff',

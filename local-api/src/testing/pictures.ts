@@ -63,7 +63,7 @@ export function jpegOfSize(size: number): Buffer {
   let room = size - JPEG.length;
   while (room > 0) {
     const length = Math.min(0xffff, room - 2);
-    const segment = Buffer.alloc(length + 2, 0x20);
+    const segment = Buffer.alloc(length + 2);
     segment.writeUInt16BE(0xfffe);
     segment.writeUInt16BE(length, 2);
     segments.push(segment);
