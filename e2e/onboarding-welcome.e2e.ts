@@ -25,9 +25,12 @@ import { acceptedEvents, pauseClockSoon, requests, settlesTo, standIn, until } f
 const OB = englishWelcome.WelcomeOB;
 const SKIP_SHEET = englishShared.shared.SkipObBottomSheet;
 
-/** Notes the page's clock time at which the intro's screen enters the page. */
+/**
+ * Notes the page's clock time at which the intro's screen enters the page. Watched from before the
+ * page's own scripts run: a watch set after the load can miss the mount and note a later change.
+ */
 async function noteWhenIntroMounts(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.addInitScript(() => {
     const w = window as unknown as { __introAt?: number };
     const observer = new MutationObserver(() => {
       if (w.__introAt === undefined && document.querySelector('[data-testid="intro-screen"]')) {
@@ -35,7 +38,7 @@ async function noteWhenIntroMounts(page: Page): Promise<void> {
         observer.disconnect();
       }
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true });
   });
 }
 
@@ -126,8 +129,8 @@ describe('the welcome onboarding in the web build', () => {
     it('walks a first start from the intro through six questions and the loader to the first daily game', async () => {
       const { page } = harness;
       await page.clock.install();
-      await page.goto(harness.api.url);
       await noteWhenIntroMounts(page);
+      await page.goto(harness.api.url);
       await page.getByTestId('intro-screen').waitFor(SHOWN);
       // Time stands still from here, a moment after the intro mounted.
       await pauseClockSoon(page);

@@ -10,3 +10,8 @@ export function afterFirstPaint(run: () => void): void {
 export function deferPastFirstPaint(run: () => void): void {
   run();
 }
+
+/** Runs `run` once the change just made is on display: at once, after the present task. */
+export function afterNextPaint(run: () => void): void {
+  setTimeout(run, 0);
+}

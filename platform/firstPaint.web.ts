@@ -35,3 +35,23 @@ export function afterFirstPaint(run: () => void): void {
 export function deferPastFirstPaint(run: () => void): void {
   afterFirstPaint(run);
 }
+
+/** How long to wait for a frame a hidden page never draws. */
+export const NEXT_PAINT_WAIT_MS = 200;
+
+/**
+ * Runs `run` once, after the next frame is painted (a task queued from that frame's callbacks
+ * runs after its paint), so that work a change brings along does not hold back the frame that
+ * shows it; a hidden page, which draws no frames, runs it after a while all the same.
+ */
+export function afterNextPaint(run: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, NEXT_PAINT_WAIT_MS);
+  requestAnimationFrame(() => setTimeout(once, 0));
+}

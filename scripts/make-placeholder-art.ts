@@ -424,14 +424,19 @@ function writeFlags(): void {
     '] as const;',
     'export type FlagKey = (typeof FLAG_KEYS)[number];',
     '',
-    '/** The flag pictures by size and key. */',
+    '/**',
+    ' * The flag pictures by size and key. Each picture is required where it is first read: the web',
+    ' * build runs an image module (its registration) at its require, and a screen shows one flag or',
+    ' * a few, not all of them at every size.',
+    ' */',
     'export const FLAG_IMAGES: Record<FlagSize, Record<FlagKey, ImageSourcePropType>> = {',
     ...FLAG_SIZES.flatMap((size) => [
       `  ${size}: {`,
-      ...keys.map(
-        (key) =>
-          `    ${/^[a-z]+$/.test(key) ? key : `'${key}'`}: require('./${flagFileName(key, size)}'),`,
-      ),
+      ...keys.flatMap((key) => [
+        `    get ${/^[a-z]+$/.test(key) ? key : `'${key}'`}() {`,
+        `      return require('./${flagFileName(key, size)}');`,
+        '    },',
+      ]),
       '  },',
     ]),
     '};',

@@ -1,7 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { Text, type TextProps } from 'react-native';
-
-import { useFontFit } from './fontFit';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 export interface WholeWordsTextProps extends TextProps {
   /** The width the text wraps in. */
@@ -10,21 +8,59 @@ export interface WholeWordsTextProps extends TextProps {
   minimumFontScale?: number;
 }
 
-let canvas: HTMLCanvasElement | null = null;
+const DEFAULT_FONT_SIZE = 14;
 
-/** The widest word of a text in the node's own font, at the scale the node is drawn with. */
-function widestWord(node: HTMLElement, text: string): number {
-  canvas ??= document.createElement('canvas');
-  const context = canvas.getContext('2d');
-  if (!context) return 0;
-  const style = window.getComputedStyle(node);
-  context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-  return Math.max(0, ...text.split(/\s+/).map((word) => context.measureText(word).width));
+let context: CanvasRenderingContext2D | null | undefined;
+/** Word widths by font and word: texts drawn again, or sharing words, are not measured twice. */
+const widths = new Map<string, number>();
+
+function measuring(): CanvasRenderingContext2D | null {
+  if (context === undefined) context = document.createElement('canvas').getContext('2d');
+  return context;
+}
+
+/**
+ * The widest word of a text at full size, from the font its style names. Measured off the page:
+ * no layout or style of the document is read, so a screen of such texts measures in one pass.
+ */
+function widestWord(font: string, text: string, faceArrived: boolean): number {
+  const canvas = measuring();
+  if (!canvas) return 0;
+  canvas.font = font;
+  let widest = 0;
+  for (const word of text.split(/\s+/)) {
+    const key = `${font}|${word}`;
+    let width = widths.get(key);
+    if (width === undefined) {
+      width = canvas.measureText(word).width;
+      // A fallback face's widths are not kept.
+      if (faceArrived) widths.set(key, width);
+    }
+    widest = Math.max(widest, width);
+  }
+  return widest;
+}
+
+/** Fonts whose faces were ready once: a face that has arrived stays, and asking costs a lookup. */
+const readyFonts = new Set<string>();
+
+/** Whether the browser has the font's face ready; measuring before that would use a fallback. */
+function faceReady(font: string): boolean {
+  if (readyFonts.has(font)) return true;
+  let ready = true;
+  try {
+    ready = document.fonts?.check(font) ?? true;
+  } catch {
+    // A font the browser cannot parse is measured as it is drawn.
+  }
+  if (ready) readyFonts.add(font);
+  return ready;
 }
 
 /**
  * A wrapping text whose font shrinks (as far as `minimumFontScale`) until its longest word fits
- * `width`, so that no word is broken: browsers would otherwise break a long word anywhere.
+ * `width`, so that no word is broken: browsers would otherwise break a long word anywhere. The
+ * size is worked out while drawing, so the text comes in its fitted size with its first frame.
  */
 export function WholeWordsText({
   width,
@@ -33,23 +69,48 @@ export function WholeWordsText({
   children,
   ...rest
 }: WholeWordsTextProps) {
-  const { ref, fit, fitted, fontSize } = useFontFit(style);
   const text = typeof children === 'string' ? children : '';
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  const family = flat.fontFamily ?? 'sans-serif';
+  const font = `${flat.fontStyle ?? 'normal'} ${flat.fontWeight ?? 'normal'} ${fontSize}px "${family}"`;
+  const [ready, setReady] = useState(() => faceReady(font));
 
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node || !text) return undefined;
-    const measure = () => fit(widestWord(node, text), width, minimumFontScale);
-    measure();
-    // The web faces may arrive after the first layout and change the words' widths.
-    void document.fonts?.ready.then(measure);
-    return undefined;
-    // `fit` reads the latest scale through a ref; the text, width, size and limit decide when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, width, fontSize, minimumFontScale]);
+  useEffect(() => {
+    if (ready || !document.fonts) return undefined;
+    let active = true;
+    // Measured again once the web face has arrived, as it changes the words' widths.
+    document.fonts
+      .load(font)
+      .catch(() => undefined)
+      .then(() => {
+        readyFonts.add(font);
+        if (active) setReady(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [font, ready]);
 
+  const scale = useMemo(() => {
+    const natural = text ? widestWord(font, text, ready) : 0;
+    if (natural <= 0 || width <= 0 || natural <= width) return 1;
+    const wanted = Math.max(minimumFontScale, width / natural);
+    // Whole tenths of a pixel down, so that rounding never pushes the text over again.
+    return Math.floor(wanted * fontSize * 10) / (fontSize * 10);
+    // `ready` measures again with the arrived face.
+  }, [font, text, width, fontSize, minimumFontScale, ready]);
+
+  const fitted =
+    scale === 1
+      ? null
+      : {
+          fontSize: fontSize * scale,
+          lineHeight: flat.lineHeight === undefined ? undefined : flat.lineHeight * scale,
+        };
   return (
-    <Text {...rest} ref={ref} style={[style, fitted]}>
+    <Text {...rest} style={[style, fitted]}>
       {children}
     </Text>
   );

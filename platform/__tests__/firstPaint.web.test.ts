@@ -1,4 +1,9 @@
-import { afterFirstPaint, FIRST_PAINT_WAIT_MS } from '../firstPaint.web';
+import {
+  afterFirstPaint,
+  afterNextPaint,
+  FIRST_PAINT_WAIT_MS,
+  NEXT_PAINT_WAIT_MS,
+} from '../firstPaint.web';
 
 type Callback = (list: { getEntriesByName(name: string): unknown[] }) => void;
 
@@ -52,6 +57,40 @@ describe('after the first paint (web)', () => {
     const run = jest.fn();
     afterFirstPaint(run);
     jest.advanceTimersByTime(FIRST_PAINT_WAIT_MS + 1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after the next paint (web)', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('runs in a task after the next frame, once, though the wait for hidden pages ends later', () => {
+    const run = jest.fn();
+    afterNextPaint(run);
+    jest.advanceTimersByTime(NEXT_PAINT_WAIT_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    frames.forEach((frame) => frame(0));
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(NEXT_PAINT_WAIT_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs on a page that draws no frames', () => {
+    const run = jest.fn();
+    afterNextPaint(run);
+    jest.advanceTimersByTime(NEXT_PAINT_WAIT_MS);
     expect(run).toHaveBeenCalledTimes(1);
   });
 });

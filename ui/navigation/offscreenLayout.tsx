@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { offscreenProps } from '../offscreen';
+import { KEPT_OUT_OF_SIGHT } from './keptLayout';
 
 interface FocusSource {
   isFocused(): boolean;
@@ -20,7 +21,15 @@ export function setScreenBoundary(boundary: ScreenBoundary | null): void {
   screenBoundary = boundary;
 }
 
-function ScreenScope({ navigation, children }: { navigation: FocusSource; children: ReactNode }) {
+function ScreenScope({
+  navigation,
+  kept = false,
+  children,
+}: {
+  navigation: FocusSource;
+  kept?: boolean;
+  children: ReactNode;
+}) {
   const [focused, setFocused] = useState(() => navigation.isFocused());
   useEffect(() => {
     const update = () => setFocused(navigation.isFocused());
@@ -32,8 +41,13 @@ function ScreenScope({ navigation, children }: { navigation: FocusSource; childr
       offBlur();
     };
   }, [navigation]);
+  // A kept tab comes into sight in the same drawing that brings it to the front.
+  const outOfSight = kept && !focused && !navigation.isFocused();
   return (
-    <View style={styles.fill} {...offscreenProps(!focused)}>
+    <View
+      style={[styles.fill, outOfSight ? KEPT_OUT_OF_SIGHT : null]}
+      {...offscreenProps(!focused)}
+    >
       {children}
     </View>
   );
@@ -53,6 +67,24 @@ export function offscreenWhenBlurred({
 }): ReactElement {
   return (
     <ScreenScope navigation={navigation}>
+      {screenBoundary ? screenBoundary(children, navigation) : children}
+    </ScreenScope>
+  );
+}
+
+/**
+ * The same for tabs, whose navigator keeps every visited tab laid out: the tabs not shown stay
+ * out of sight, and showing one again does not lay it out anew.
+ */
+export function offscreenTabWhenBlurred({
+  navigation,
+  children,
+}: {
+  navigation: FocusSource;
+  children: ReactElement;
+}): ReactElement {
+  return (
+    <ScreenScope navigation={navigation} kept>
       {screenBoundary ? screenBoundary(children, navigation) : children}
     </ScreenScope>
   );

@@ -16,6 +16,7 @@ import { deviceEvents } from '@/core/events/deviceEvents';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store/store';
 import { setDocumentLanguage, setDocumentTitle } from '@/platform/documentLanguage';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { useFontsAfterSplashPaint } from '@/ui/fonts';
 import { focusNewScreen } from '@/ui/navigation/screenFocus';
@@ -77,11 +78,20 @@ function onReady(): void {
   browserHistory.showState(navigationRef.getRootState());
 }
 
+let followPending = false;
+
 function onStateChange(): void {
   stateHandler.onStateChange();
-  showTitle();
-  followScreen();
   browserHistory.showState(navigationRef.getRootState());
+  // The browser tab's title and the focus follow the screen once it is painted, for the screen
+  // shown then: the frame that shows a change does not wait for them.
+  if (followPending) return;
+  followPending = true;
+  afterNextPaint(() => {
+    followPending = false;
+    showTitle();
+    followScreen();
+  });
 }
 
 /**

@@ -10,6 +10,7 @@
 import { registerTestRecordHooks } from '../cabinet-tests/hooks/testQueries';
 import { registerDailyPort } from '../cabinet-games/dailyPort';
 import { gamesDailyPort } from '../cabinet-infinite-daily/gamesPort';
+import { registerHtmlEngineChunk } from '../cabinet-training/body/htmlEngineChunk';
 import { wireFlagLookup } from './flagLookup';
 
 // The tests' records join the catalogue's sorted list before any of these screens draws.
@@ -18,6 +19,8 @@ registerTestRecordHooks();
 wireFlagLookup();
 // The game screens read the daily training through its port; both live in this chunk.
 registerDailyPort(gamesDailyPort);
+// The puzzle body's HTML engine, a chunk of its own, is fetched with the rest of the later code.
+registerHtmlEngineChunk();
 
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
 export { CabinetScreen } from '../cabinet/CabinetScreen';

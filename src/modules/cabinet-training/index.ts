@@ -1,4 +1,4 @@
-export { warmUpBodyHtml } from './body/bodyHtmlConfig';
+export { warmUpBodyHtml } from './body/htmlEngineChunk';
 export { warmUpPuzzleScreen } from './block/warmUpScreen';
 export { fetchFirstAvailableExerciseAndOpen } from './exercises/verticalDashboard';
 export { GiveUpManager } from './lives/GiveUpManager';

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { offscreenProps } from '@/ui/offscreen';
-import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
+import { offscreenTabWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { getExperimentValue } from '@/core/appConfig';
@@ -18,6 +18,7 @@ import {
   type MainStackParamList,
 } from '@/core/navigation/routes';
 import { PopupTransferToKids } from '../kids/PopupTransferToKids';
+import { warmUpSettingsWhenIdle } from '../settings/warmUpSettings';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
 import { DASHBOARD_TAB_SCREENS as screens } from './tabScreens';
@@ -90,17 +91,19 @@ type Props = {
 export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
   const { isOnline } = useNetworkState();
   // The shown tabs follow the interface language.
-  useInterfaceLocale();
+  const locale = useInterfaceLocale();
   const cabinetLoading = useCabinetLoading();
   const loading = isOnline && cabinetLoading;
-  const user = useAppSelector((state) => state.auth.user);
+  // Only what the dashboard decides by, so that other changes of the user draw nothing here.
+  const notAdult = useAppSelector((state) => !state.auth.user || !state.auth.user.isAdult());
+  const admin = useAppSelector((state) => !!state.auth.user?.isAdmin());
   const [deepLinkTab, setDeepLinkTab] = useState<DashboardTabName | null>(null);
   const [kidsOffer, setKidsOffer] = useState(false);
   const { onShowQuestionModal } = useQuestionToday();
   const showQuestion = useRef(onShowQuestionModal);
   showQuestion.current = onShowQuestionModal;
-  const userRef = useRef(user);
-  userRef.current = user;
+  const notAdultRef = useRef(notAdult);
+  notAdultRef.current = notAdult;
 
   // Once: the tab named by the link that launched the app, and the first ad's timer.
   useEffect(() => {
@@ -139,6 +142,9 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
     return () => clearTimeout(timer);
   }, [loading, deepLinkTab]);
 
+  // The header's settings button opens a screen whose code is best run before the press.
+  useEffect(() => (loading ? undefined : warmUpSettingsWhenIdle()), [loading]);
+
   // Each end of loading: the dashboard was shown, the offer and the mood question may be due.
   const mounted = useRef(true);
   useEffect(
@@ -151,8 +157,7 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
   useEffect(() => {
     if (loading) return;
     reportEvent('dashboard_showed', { page_name: TABS.Daily.analyticsName });
-    const current = userRef.current;
-    if (!current || !current.isAdult()) setKidsOffer(true);
+    if (notAdultRef.current) setKidsOffer(true);
     // The check reads storage asynchronously and goes by `loading` as it was when it started.
     deps
       .readQuestionShownAt()
@@ -181,42 +186,60 @@ export function CabinetDashboardNavigator({ route, deps = appDeps }: Props) {
 
   return (
     <View style={styles.screen} testID="dashboard">
-      <Tab.Navigator
-        initialRouteName={CabinetDashboardScreens.Daily}
-        backBehavior="none"
-        screenLayout={offscreenWhenBlurred}
-        tabBar={(props) => <DashboardTabBar state={props.state} navigation={props.navigation} />}
-        screenOptions={{
-          // Each tab draws its own header; those of the hidden tabs stay out of reach.
-          header: ({ navigation }) => (
-            <View {...offscreenProps(!navigation.isFocused())}>
-              <DashboardHeader />
-            </View>
-          ),
-          lazy: true,
-        }}
-      >
-        <Tab.Screen
-          name={CabinetDashboardScreens.Daily}
-          component={screens.Daily}
-          initialParams={dailyParams}
-        />
-        <Tab.Screen
-          name={CabinetDashboardScreens.DashboardGames}
-          component={screens.DashboardGames}
-        />
-        {TABS.Threads.isVisible() ? (
-          <Tab.Screen name={CabinetDashboardScreens.Threads} component={screens.Threads} />
-        ) : null}
-        {TABS.Tests.isVisible() ? (
-          <Tab.Screen name={CabinetDashboardScreens.Tests} component={screens.Tests} />
-        ) : null}
-        <Tab.Screen name={CabinetDashboardScreens.Progress} component={screens.Progress} />
-      </Tab.Navigator>
-      {kidsOffer && (!user || !user.isAdmin()) ? <PopupTransferToKids /> : null}
+      <DashboardTabs dailyParams={dailyParams} locale={locale} />
+      {kidsOffer && !admin ? <PopupTransferToKids /> : null}
     </View>
   );
 }
+
+/**
+ * The tabs under their headers. Apart from the dashboard's own state, so that what the dashboard
+ * watches (its data loading, the user) draws the tabs again only when their parameters change.
+ */
+const DashboardTabs = memo(function DashboardTabs({
+  dailyParams,
+}: {
+  dailyParams: Record<string, unknown> | undefined;
+  /** The interface language, which decides the tabs shown. */
+  locale: string;
+}) {
+  return (
+    <Tab.Navigator
+      initialRouteName={CabinetDashboardScreens.Daily}
+      backBehavior="none"
+      // Visited tabs stay laid out, out of sight, so that coming back to one is only a paint.
+      detachInactiveScreens={false}
+      screenLayout={offscreenTabWhenBlurred}
+      tabBar={(props) => <DashboardTabBar state={props.state} navigation={props.navigation} />}
+      screenOptions={{
+        // Each tab draws its own header; those of the hidden tabs stay out of reach.
+        header: ({ navigation }) => (
+          <View {...offscreenProps(!navigation.isFocused())}>
+            <DashboardHeader />
+          </View>
+        ),
+        lazy: true,
+      }}
+    >
+      <Tab.Screen
+        name={CabinetDashboardScreens.Daily}
+        component={screens.Daily}
+        initialParams={dailyParams}
+      />
+      <Tab.Screen
+        name={CabinetDashboardScreens.DashboardGames}
+        component={screens.DashboardGames}
+      />
+      {TABS.Threads.isVisible() ? (
+        <Tab.Screen name={CabinetDashboardScreens.Threads} component={screens.Threads} />
+      ) : null}
+      {TABS.Tests.isVisible() ? (
+        <Tab.Screen name={CabinetDashboardScreens.Tests} component={screens.Tests} />
+      ) : null}
+      <Tab.Screen name={CabinetDashboardScreens.Progress} component={screens.Progress} />
+    </Tab.Navigator>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F9F7F3' },

@@ -1,5 +1,5 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { modalManager } from '@/core/dialogs/ModalManager';
@@ -31,12 +31,19 @@ const appDeps: DashboardHeaderDeps = {
   navigate: (name, params) => navigationService.navigateDeprecated(name, params),
 };
 
+/** The streak day of a cached daily record; the header draws again only when it changes. */
+const selectStreak = (data: unknown): number =>
+  readUserDaily((data as { daily?: unknown } | undefined)?.daily)?.streakDay ?? 0;
+
 /** The streak counter, the product's name and the settings button above every tab. */
-export function DashboardHeader({ deps = appDeps }: { deps?: DashboardHeaderDeps }) {
+function DashboardHeaderBase({ deps = appDeps }: { deps?: DashboardHeaderDeps }) {
   const { top } = useSafeArea();
   // The dashboard's loading reads the record; the header only looks into the cache.
-  const { data } = useQuery({ queryKey: queryKeys.userDaily(), queryFn: skipToken });
-  const streak = readUserDaily((data as { daily?: unknown } | undefined)?.daily)?.streakDay ?? 0;
+  const { data: streak = 0 } = useQuery({
+    queryKey: queryKeys.userDaily(),
+    queryFn: skipToken,
+    select: selectStreak,
+  });
 
   const openSettings = useCallback(() => {
     if (deps.isOnline()) {
@@ -75,6 +82,8 @@ export function DashboardHeader({ deps = appDeps }: { deps?: DashboardHeaderDeps
     </View>
   );
 }
+
+export const DashboardHeader = memo(DashboardHeaderBase);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#F9F7F3' },

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createElement, useCallback, type ComponentType } from 'react';
+import { createElement, memo, useCallback, type ComponentType } from 'react';
 
 import { reportEvent } from '@/core/bridges/analytics';
 import { DashboardGamesScreen } from '../games/DashboardGamesScreen';
@@ -26,11 +26,14 @@ function reportingFocus(name: DashboardTabName, Screen: ComponentType): Componen
   return FocusReported;
 }
 
-/** The screen of each dashboard tab. */
+/**
+ * The screen of each dashboard tab. A tab draws again for its own data and focus, not each time
+ * the navigator around it does (another tab chosen, the header's options rebuilt).
+ */
 export const DASHBOARD_TAB_SCREENS: Readonly<Record<DashboardTabName, ComponentType>> = {
-  Daily: reportingFocus('Daily', InfiniteDailyScreen),
-  DashboardGames: DashboardGamesScreen,
-  Threads: ThreadsScreen,
-  Tests: reportingFocus('Tests', TestsScreen),
-  Progress: reportingFocus('Progress', ProgressScreen),
+  Daily: memo(reportingFocus('Daily', InfiniteDailyScreen)),
+  DashboardGames: memo(DashboardGamesScreen),
+  Threads: memo(ThreadsScreen),
+  Tests: memo(reportingFocus('Tests', TestsScreen)),
+  Progress: memo(reportingFocus('Progress', ProgressScreen)),
 };

@@ -9,6 +9,7 @@ import { deviceStore } from '@/core/storage/deviceStore';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
+import { usePreloadLaterScreens } from '@/src/modules/shared/lazy/lazyScreen';
 import { useCompleteGame } from '../completeGame';
 import { useUserDaily } from '../hooks/useUserDaily';
 import { findActiveTraining } from '../plan';
@@ -43,6 +44,9 @@ export function InfiniteDailyScreen() {
   const developerMode = !!useExperiment('developerMode');
   const divider = useScrollDivider();
   const firstGameOpened = useRef(false);
+  // The first screen of a start with a user: once its training stands, the code of the screens
+  // no start shows first (the puzzle body's HTML engine among them) is fetched when idle.
+  usePreloadLaterScreens(!isUserDailyLoading);
 
   const plan = userDaily?.infiniteDaily;
   const activeId = activeGame?.id || undefined;

@@ -2,6 +2,7 @@ import { useCancelScreenRequests } from '@/core/hooks/useCancelScreenRequests';
 import { KSystemTooltip } from '@/ui/KSystemTooltip';
 import { TrainingBody } from '../body/TrainingBody';
 import { TrainingBodyHTML } from '../body/TrainingBodyHTML';
+import { HtmlBodyText } from '../body/htmlEngineChunk';
 import { TrainingContainer } from '../body/TrainingContainer';
 import { TrainingEvents } from '../context/trainingEvents';
 import { TrainingAnswerBlock } from '../answers/TrainingAnswerBlock';
@@ -25,6 +26,7 @@ export function warmUpPuzzleScreen(): readonly unknown[] {
     TrainingHeader,
     TrainingBody,
     TrainingBodyHTML,
+    HtmlBodyText,
     TrainingContainer,
     TrainingAnswerBlock,
     Variants,

@@ -7,15 +7,14 @@ import {
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import type { ProblemGraphic } from '@/core/training/ProblemGraphic';
 import { moderateScale } from '@/ui/scaling';
 import { ErrorBoundary } from '@/src/modules/shared/components/ErrorBoundary';
-import { WebView } from '@/src/modules/shared/components/WebView/WebView';
 import { useTrainingProblem } from '../hooks/trainingState';
 import { isDrawableBody } from './bodyBounds';
-import { ELEMENT_MODELS, RENDERERS, TAGS_STYLES } from './bodyHtmlConfig';
+import { HtmlBodyText } from './htmlEngineChunk';
 import { CardContentError } from './TrainingContainer';
 
 export interface TrainingBodyHTMLProps extends ViewProps {
@@ -67,15 +66,11 @@ export function TrainingBodyHTML({
   if (!html) return null;
   const renderer = isDrawableBody(html) ? (
     <ErrorBoundary resetKey={html} fallback={() => <CardContentError />}>
-      <RenderHTML
+      <HtmlBodyText
         key={html}
-        source={{ html }}
+        html={html}
         contentWidth={width || window.width}
         baseStyle={baseStyle}
-        tagsStyles={TAGS_STYLES}
-        renderers={RENDERERS}
-        customHTMLElementModels={ELEMENT_MODELS}
-        WebView={WebView}
       />
     </ErrorBoundary>
   ) : (

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { createTestQueryClient } from '@/test/queryClient';
@@ -97,6 +98,29 @@ describe('DashboardHeader', () => {
       expect(deps.activate).toHaveBeenCalledWith('NoInternetModal', { trigger: 'settings_click' });
       expect(deps.navigate).not.toHaveBeenCalled();
     }
+  });
+
+  it('draws again for a new streak day only, not for the rest of the daily record', async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.userDaily(), { daily: { streakDay: 3, infiniteDaily: [] } });
+    const commits = jest.fn();
+    renderWithProviders(
+      <Profiler id="header" onRender={commits}>
+        <DashboardHeader />
+      </Profiler>,
+      { queryClient },
+    );
+    commits.mockClear();
+    const record = (daily: object) =>
+      act(async () => {
+        queryClient.setQueryData(queryKeys.userDaily(), { daily });
+        await new Promise((settled) => setTimeout(settled, 0));
+      });
+    await record({ streakDay: 3, infiniteDaily: [], freePasses: 2 });
+    expect(commits).not.toHaveBeenCalled();
+    await record({ streakDay: 4, infiniteDaily: [], freePasses: 2 });
+    expect(commits).toHaveBeenCalled();
+    expect(screen.getByTestId('dashboard-header-streak')).toHaveTextContent('4');
   });
 });
 

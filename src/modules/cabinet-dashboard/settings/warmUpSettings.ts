@@ -1,0 +1,37 @@
+import { languageService } from '@/core/i18n/languageService';
+import { i18n } from '@/core/i18n/i18n';
+import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
+import { CustomSwitch } from './CustomSwitch';
+import { SETTINGS_IMAGES } from './images';
+import { appSettingsDeps } from './settingsActions';
+import { SettingsRowItem } from './SettingsRowItem';
+import { accountRows } from './settingsRows';
+import { SettingsScreen } from './SettingsScreen';
+
+/**
+ * Runs the modules that the settings screen's first opening draws with (its rows, switch, header,
+ * pictures and the language row's flag), once. The web build inlines imports, so a module runs
+ * where one of its exports is first read: reading them here moves that start-up out of the press.
+ */
+export function warmUpSettingsScreen(): readonly unknown[] {
+  return [
+    SettingsScreen,
+    SettingsRowItem,
+    CustomSwitch,
+    CabinetHeader,
+    accountRows,
+    appSettingsDeps,
+    ...Object.values(SETTINGS_IMAGES),
+    languageService.getFlagByLocale(i18n.getCurrentLocale(), 30),
+  ];
+}
+
+/** Warms the settings screen up when the page is next idle; the returned function calls it off. */
+export function warmUpSettingsWhenIdle(): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => void warmUpSettingsScreen());
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(() => void warmUpSettingsScreen(), 0);
+  return () => clearTimeout(timer);
+}

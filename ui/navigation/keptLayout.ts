@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * The style of a screen that stays mounted but out of sight while another one is shown. Phones
+ * keep a hidden screen's layout themselves; nothing to add here.
+ */
+export const KEPT_OUT_OF_SIGHT: ViewStyle | null = null;

@@ -1,0 +1,9 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * The style of a screen that stays mounted but out of sight while another one is shown. The
+ * browser skips its content (no painting, no focus, no hit testing, out of the accessibility tree)
+ * yet keeps its layout, so showing it again costs a paint instead of laying the whole screen out
+ * anew, as it would after `display: none`.
+ */
+export const KEPT_OUT_OF_SIGHT = { contentVisibility: 'hidden' } as unknown as ViewStyle;
