@@ -414,3 +414,158 @@ describe('a removed account', () => {
     return String(answer.body.token);
   }
 });
+
+describe('one-time web tokens', () => {
+  const trade = (token: string) =>
+    call('GET', `/api/user/gettoken?type=jwt&a-token=${encodeURIComponent(token)}`);
+
+  it('are traded once for a session of their account', async () => {
+    const { account, access } = await signedIn();
+    const token = String(
+      (await call('GET', '/user/user-token.json', undefined, bearer(access))).body.token,
+    );
+    const traded = await trade(token);
+    expect(traded.body).toEqual({ refreshToken: expect.any(String), token: expect.any(String) });
+    expect(api.store.accountByRefreshToken(String(traded.body.refreshToken))).toBe(account);
+    expect((await trade(token)).body).toEqual({});
+  });
+
+  it.each<[string, (userId: number) => Promise<string>]>([
+    ['an unknown token', async () => 'at0123'],
+    [
+      'an expired token',
+      async (userId) =>
+        String(
+          (await call('POST', '/__standin/account/one-time-token', { userId, expired: true })).body
+            .token,
+        ),
+    ],
+    [
+      "a removed account's token",
+      async (userId) => {
+        const token = await call('POST', '/__standin/account/one-time-token', { userId });
+        delete api.store.state.accounts[String(userId)];
+        return String(token.body.token);
+      },
+    ],
+  ])('answer nothing for %s and store nothing', async (_name, tokenFor) => {
+    const { account } = await signedIn();
+    const token = await tokenFor(account.userId);
+    const before = stored();
+    expect(await trade(token)).toEqual({ status: 200, body: {} });
+    expect(stored()).toBe(before);
+  });
+});
+
+describe('the account test switches', () => {
+  it.each<[string, string, (userId: number) => Record<string, unknown>, number]>([
+    [
+      'credentials without a password',
+      'credentials',
+      (userId) => ({ userId, email: 'a@b.cd' }),
+      422,
+    ],
+    [
+      'credentials without an address',
+      'credentials',
+      (userId) => ({ userId, password: 'pw' }),
+      422,
+    ],
+    [
+      'credentials of nobody',
+      'credentials',
+      (userId) => ({ userId: userId + 1, email: 'a@b.cd', password: 'pw' }),
+      422,
+    ],
+    ['a one-time token of nobody', 'one-time-token', (userId) => ({ userId: String(userId) }), 404],
+    ['a check answer without its messages', 'check-email', () => ({ email: 'a@b.cd' }), 422],
+    ['a check answer without its address', 'check-email', () => ({ errorMessages: {} }), 422],
+  ])('refuse %s', async (_name, path, body, status) => {
+    const { account } = await signedIn();
+    const before = stored();
+    expect((await call('POST', `/__standin/account/${path}`, body(account.userId))).status).toBe(
+      status,
+    );
+    expect(stored()).toBe(before);
+  });
+
+  it('answer the e-mail check as told, and the network list not at all', async () => {
+    const { access } = await signedIn();
+    const errorMessages = { email: { notUnique: 'forced' } };
+    await call('POST', '/__standin/account/check-email', {
+      email: 'free@example.test',
+      errorMessages,
+    });
+    const check = await call(
+      'POST',
+      '/api/check-email',
+      { email: ' free@example.test ' },
+      bearer(access),
+    );
+    expect(check.body).toEqual({ errorMessages });
+    const switched = await call('POST', '/__standin/account/settings', { omitMultiSettings: true });
+    expect(switched.body).toMatchObject({ omitMultiSettings: true });
+    const multi = await call('GET', '/user/multi-settings.json', undefined, bearer(access));
+    expect(multi).toEqual({ status: 200, body: {} });
+  });
+
+  it('give an account credentials it signs in with', async () => {
+    const { account } = await signedIn();
+    const body = { userId: account.userId, email: ' kim@example.test', password: 'pw-1' };
+    expect((await call('POST', '/__standin/account/credentials', body)).body).toEqual({ ok: true });
+    expect(account.profile).toMatchObject({ email: 'kim@example.test', anonymous: false });
+    const login = await call('POST', '/auth/authenticate.json', {
+      login: 'kim@example.test',
+      password: 'pw-1',
+    });
+    expect(login.status).toBe(200);
+  });
+});
+
+describe('the settings read back', () => {
+  it('name the account as the settings screen reads it', async () => {
+    const { account, access } = await signedIn('ann@example.test');
+    account.profile = { ...account.profile, names: { first: 'Ann' }, audio: { sound: true } };
+    const answer = await call('GET', '/user/settings.json', undefined, bearer(access));
+    expect(answer.body).toEqual({
+      settings: {
+        id: account.userId,
+        userId: account.userId,
+        email: 'ann@example.test',
+        name: 'Ann',
+        nickname: `user${account.userId}`,
+        audio: { sound: true },
+        gradeId: null,
+        primaryUser: true,
+        settingType: 0,
+      },
+      institutionTypes: [{ id: 1, kind: 1, name: 'School', weight: 1 }],
+    });
+  });
+
+  it.each<[string, string, string]>([
+    ['the settings', 'GET', '/user/settings.json'],
+    ['the network list', 'GET', '/user/multi-settings.json'],
+    ['a progress reset', 'POST', '/user/reset-user-progress.json'],
+    ['a removal', 'POST', '/user/remove-current-user.json'],
+    ['a one-time token', 'GET', '/user/user-token.json'],
+    ['the e-mail check', 'POST', '/api/check-email'],
+    ['a settings post', 'POST', '/user/settings.json'],
+    ['a user switch', 'POST', '/auth/switch-user.json'],
+    ['the logout', 'GET', '/auth/logout'],
+  ])(
+    'are refused with 401 for %s without a session, storing nothing',
+    async (_name, method, url) => {
+      await signedIn('ann@example.test');
+      const before = stored();
+      const answer = await call(
+        method,
+        url,
+        { email: 'a@b.cd', settingType: 5, password: 'secret-9' },
+        bearer('rt_1_x'),
+      );
+      expect(answer.status).toBe(401);
+      expect(stored()).toBe(before);
+    },
+  );
+});
