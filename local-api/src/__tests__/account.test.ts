@@ -110,6 +110,8 @@ describe('account endpoints', () => {
       (await call('GET', '/user/multi-settings.json', undefined, bearer(access))).body;
     expect((await post(sent)).status).toBe(200);
     expect(await multi()).toEqual({ multiSettings: { socials: sent } });
+    expect((await post(Array(16).fill(sent[1]))).status).toBe(200);
+    expect((await post(sent)).status).toBe(200);
     for (const refused of ['google', [{ name: 'google' }], Array(17).fill(sent[1])]) {
       expect((await post(refused)).status).toBe(422);
     }
@@ -170,6 +172,16 @@ describe('settings posts', () => {
     ['a change to an empty address', { settingsType: 4, email: '  ' }, 422],
     ['a change to a taken address', { settingType: 4, email: ' Taken@Example.test' }, 422],
     ['saving progress to a malformed address', { settingType: 9, email: 'kim@@example.test' }, 422],
+    [
+      'a change to an address with more after it',
+      { settingType: 4, email: 'kim@example.test x' },
+      422,
+    ],
+    [
+      'a change to an address with a spaced domain',
+      { settingType: 4, email: 'kim@exa mple.test' },
+      422,
+    ],
     ['a post without its kind', { email: 'kim@example.test', password: 'secret-9' }, 422],
     ['a kind that is not a number', { settingType: '4', email: 'kim@example.test' }, 422],
   ])('refuses %s with %d and stores nothing', async (_name, body, status) => {
@@ -428,6 +440,24 @@ describe('one-time web tokens', () => {
     expect(traded.body).toEqual({ refreshToken: expect.any(String), token: expect.any(String) });
     expect(api.store.accountByRefreshToken(String(traded.body.refreshToken))).toBe(account);
     expect((await trade(token)).body).toEqual({});
+  });
+
+  it('last ten minutes', async () => {
+    const { account } = await signedIn();
+    const clock = jest.spyOn(Date, 'now');
+    const issued = async () => {
+      clock.mockReturnValue(1_000_000);
+      const answer = await call('POST', '/__standin/account/one-time-token', {
+        userId: account.userId,
+      });
+      return String(answer.body.token);
+    };
+    const [early, late] = [await issued(), await issued()];
+    clock.mockReturnValue(1_000_000 + 10 * 60 * 1000 - 1);
+    expect((await trade(early)).body.refreshToken).toEqual(expect.any(String));
+    clock.mockReturnValue(1_000_000 + 10 * 60 * 1000);
+    expect((await trade(late)).body).toEqual({});
+    clock.mockRestore();
   });
 
   it.each<[string, (userId: number) => Promise<string>]>([
