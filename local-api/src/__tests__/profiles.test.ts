@@ -8,15 +8,9 @@ import axios, { type AxiosRequestConfig } from 'axios';
 
 import { startLocalApi, type LocalApi } from '../app';
 import { MAX_UPLOAD_BYTES, parseMultipart } from '../routes/profiles';
+import { GIF, PNG, WEBP_LOSSY, jpegOfSize } from '../testing/pictures';
 
-/** A real 1×1 PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const PNG_SIGNATURE = PNG.subarray(0, 8);
-/** A 1×1 GIF. */
-const GIF = Buffer.from('R0lGODlhAQABAAAAACwAAAAAAQABAAACAkQBADs=', 'base64');
 const SCRIPT = '<script>localStorage.getItem("authToken")</script>';
 
 let api: LocalApi;
@@ -59,9 +53,7 @@ function form(fields: [string, string | Blob, string?][]): FormData {
 }
 
 /** A JPEG of 4,000,000 bytes: the app sends anything under 5 MB. */
-const PHOTO_4MB = Buffer.alloc(4_000_000);
-Buffer.from([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43]).copy(PHOTO_4MB);
-Buffer.from([0xff, 0xd9]).copy(PHOTO_4MB, PHOTO_4MB.length - 2);
+const PHOTO_4MB = jpegOfSize(4_000_000);
 
 describe('profiles service', () => {
   it.each([10, 11])(
@@ -106,6 +98,13 @@ describe('profiles service', () => {
     ['a PNG declared as HTML', PNG, 'text/html', 'image/png'],
     ['a 4 MB phone photo', PHOTO_4MB, 'image/jpeg', 'image/jpeg'],
     ['a GIF declared as bytes', GIF, 'application/octet-stream', 'image/gif'],
+    ['a WebP declared as a GIF', WEBP_LOSSY, 'image/gif', 'image/webp'],
+    [
+      'a JPEG one byte under the size limit',
+      jpegOfSize(MAX_UPLOAD_BYTES - 1),
+      'image/png',
+      'image/jpeg',
+    ],
   ])(
     'keeps %s, serves it as the picture it is and sets it as the avatar',
     async (_case, bytes, declared, served) => {
@@ -118,7 +117,7 @@ describe('profiles service', () => {
       });
       expect(body.data.id).toBeGreaterThan(2 ** 40);
       const answer = await call('GET', body.data.url, undefined, { responseType: 'arraybuffer' });
-      expect(Buffer.from(answer.body)).toEqual(bytes);
+      expect(Buffer.from(answer.body).equals(bytes)).toBe(true);
       expect(answer.headers).toMatchObject({
         'content-type': served,
         'x-content-type-options': 'nosniff',

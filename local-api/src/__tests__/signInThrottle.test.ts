@@ -10,6 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
+afterEach(() => jest.restoreAllMocks());
 
 const signIn = (login: string, password: string) =>
   call(api.url, 'POST', '/auth/authenticate.json', { login, password });
@@ -32,5 +33,32 @@ describe('the sign-in throttle', () => {
     for (let i = 0; i < 10; i += 1) statuses.push((await signIn(SPELLINGS[i % 4], 'wrong')).status);
     expect(statuses).toEqual(Array(10).fill(401));
     for (const spelling of SPELLINGS) expect((await signIn(spelling, 'secret-1')).status).toBe(429);
+  });
+
+  it('asks to wait until the oldest wrong password of the minute is a minute old', async () => {
+    await setCredentials(api.store, api.store.createAccount({}), 'frank@example.test', 'secret-1');
+    const start = 1_000_000;
+    const clock = jest.spyOn(Date, 'now');
+    for (let i = 0; i < 10; i += 1) {
+      clock.mockReturnValue(start + i * 1000);
+      await signIn('frank@example.test', 'wrong');
+    }
+    const at = async (ms: number) => {
+      clock.mockReturnValue(start + ms);
+      return signIn('frank@example.test', 'secret-1');
+    };
+    const waits: [number, string | undefined][] = [];
+    for (const ms of [20_700, 59_001, 59_999]) {
+      const answer = await at(ms);
+      waits.push([answer.status, answer.headers['retry-after']]);
+    }
+    expect(waits).toEqual([
+      [429, '40'],
+      [429, '1'],
+      [429, '1'],
+    ]);
+    // A minute after the oldest, nine are left in the window: one more wrong password is allowed.
+    expect((await at(60_000)).status).toBe(200);
+    expect((await at(60_000)).headers['retry-after']).toBeUndefined();
   });
 });

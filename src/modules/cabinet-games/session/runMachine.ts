@@ -388,6 +388,9 @@ export function runTransition(state: RunState, event: RunEvent, facts: RunFacts)
     case 'toggleTimeOver':
       return toggleTimeOver(state, event.result);
     case 'extraTime': {
+      // Taken only from the time-over state: pressed again, or after the match was finished, it
+      // would bring a recorded match back to life.
+      if (state.phase !== 'timeOver') return step(state);
       // The match goes on, so that the held round is applied and may end it again.
       const going: RunState = {
         ...state,

@@ -484,6 +484,71 @@ describe('a run, event by event', () => {
       ['nextPseudoLevel'],
       { phase: 'playing', success: false },
     ],
+    [
+      'an explicit resume of a paused game resumes it',
+      { paused: true },
+      { type: 'togglePause', to: 'resume' },
+      {},
+      ['game:resume'],
+      { paused: false },
+    ],
+    // The clock's own offer of extra time, and what comes after the end.
+    [
+      'under "aMoreTimeForAds" the clock itself offers the extra time',
+      {},
+      timer,
+      { moreTimeForAds: true },
+      ['vibrate'],
+      { phase: 'timeOver', timeOverVisible: true, pending: 'timeOver' },
+    ],
+    [
+      'the extra time after the clock ran out applies a time-over round',
+      { phase: 'timeOver' },
+      { type: 'extraTime' },
+      { moreTimeForAds: true },
+      ['apply timeOver', 'addExtraTime'],
+      { phase: 'playing', extraTimeUsed: true },
+    ],
+    [
+      'a second clock end does not hide the offer again',
+      { phase: 'timeOver', timeOverVisible: true, pending: 'timeOver' },
+      timer,
+      { moreTimeForAds: true },
+      [],
+      { phase: 'timeOver', timeOverVisible: true },
+    ],
+    [
+      'a match end after the last round was lost does not record the match before its sheet',
+      { phase: 'lastRoundLost', fail: true },
+      { type: 'matchEnd' },
+      { countLosses: true, rounds: 5, withLoseSheet: true },
+      [],
+      { phase: 'lastRoundLost', fail: true },
+    ],
+    [
+      'nor does a fifth round applied then',
+      { phase: 'lastRoundLost', fail: true },
+      { type: 'roundApplied', counted: 5, keptLevel: false },
+      { countLosses: true, rounds: 5, withLoseSheet: true, moreTimeForAds: true },
+      [],
+      { phase: 'lastRoundLost', timeOverVisible: false },
+    ],
+    [
+      'the extra time taken after the match was finished changes nothing',
+      { phase: 'finishing', success: true },
+      { type: 'extraTime' },
+      {},
+      [],
+      { phase: 'finishing', extraTimeUsed: false },
+    ],
+    [
+      'nor does the extra time taken a second time',
+      { phase: 'playing', extraTimeUsed: true },
+      { type: 'extraTime' },
+      {},
+      [],
+      { phase: 'playing' },
+    ],
   ])('%s', (_name, from, event, given, effects, to) => {
     const next = runTransition({ ...initialRunState, ...from }, event, { ...facts, ...given });
     expect(next.effects.map(label)).toEqual(effects);
@@ -493,5 +558,67 @@ describe('a run, event by event', () => {
   it('an event that changes nothing keeps the state as it was', () => {
     const ended: RunState = { ...initialRunState, phase: 'finishing' };
     expect(runTransition(ended, won, facts).state).toBe(ended);
+  });
+});
+
+describe('a match, whatever comes late or twice', () => {
+  /** The run's effects, as lines, over a row of events from the start. */
+  function play(given: Partial<RunFacts>, events: RunEvent[]) {
+    let state = initialRunState;
+    const lines: string[] = [];
+    for (const event of events) {
+      const next = runTransition(state, event, { ...facts, ...given });
+      state = next.state;
+      lines.push(...next.effects.map(label));
+    }
+    return { state, count: (line: string) => lines.filter((l) => l === line).length };
+  }
+  const lastRound = { countLosses: true, rounds: 4, withLoseSheet: true, moreTimeForAds: true };
+  const sheetClosed: RunEvent = { type: 'loseSheetResume' };
+  const offerClosed: RunEvent = { type: 'toggleTimeOver' };
+
+  it.each<[string, Partial<RunFacts>, RunEvent[], number]>([
+    [
+      'the clock ends while the last round lost shows its sheet, and again once it closed',
+      lastRound,
+      [
+        lost,
+        animated({ then: 'openLoseSheet' }),
+        timer,
+        sheetClosed,
+        timer,
+        { type: 'finishMatch' },
+      ],
+      0,
+    ],
+    [
+      'the extra time is pressed again after the match was finished',
+      lastRound,
+      [
+        lost,
+        animated({ then: 'openLoseSheet' }),
+        sheetClosed,
+        { type: 'extraTime' },
+        { type: 'finishMatch' },
+      ],
+      0,
+    ],
+    [
+      'the extra time comes twice, and the clock runs out again',
+      { moreTimeForAds: true },
+      [timer, offerClosed, { type: 'extraTime' }, { type: 'extraTime' }, timer, timer],
+      1,
+    ],
+    [
+      'the fifth win and the clock end together',
+      { wins: 4, moreTimeForAds: true },
+      [won, timer, { type: 'finishMatch', byTimer: true }, { type: 'extraTime' }, won, lost],
+      0,
+    ],
+  ])('is recorded once when %s', (_name, given, events, extraTimes) => {
+    const run = play(given, events);
+    expect(run.count('record the match')).toBe(1);
+    expect(run.count('addExtraTime')).toBe(extraTimes);
+    expect(run.state).toMatchObject({ phase: 'finishing', timeOverVisible: false });
   });
 });

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { appConfigService } from '@/core/appConfig/AppConfigService';
 import { setExperimentTracker } from '@/core/appConfig/experiments';
 import { globalState } from '@/core/bridges/globalState';
 import { registerTranslate } from '@/core/i18n/t';
@@ -51,13 +52,20 @@ beforeAll(() => {
   registerTestRecordHooks();
 });
 
+// A scored test saves its result on the server. The server is stood in for here: a request to an
+// address nobody answers would retry on timers for seconds after the suite has ended.
+let savedOnServer: jest.SpyInstance;
 beforeEach(async () => {
+  savedOnServer = jest.spyOn(appConfigService, 'updateUserProp').mockResolvedValue();
+  jest.spyOn(appConfigService, 'loadUserProperty').mockResolvedValue(undefined);
   queryClient.clear();
   for (const id of Object.values(Tests)) await storage.removeItem(progressKey(id));
   await storage.removeItem('testResults');
   await storage.removeItem('lastCompletedTestId');
   globalState.setAppConfig({ experiments: ALL_ON, userProperties: {} });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 afterAll(() => {
   globalState.setAppConfig(null);
@@ -100,7 +108,7 @@ describe('useTest', () => {
 });
 
 describe('useTestResult', () => {
-  it('runs nothing while disabled until asked, and passes the age', async () => {
+  it('runs nothing while disabled until asked, passes the age and saves the result', async () => {
     const iq = CONFIG.IQTest.questions.map(
       (q) => q.answers.find((a) => 'correct' in a && a.correct)!.id,
     );
@@ -115,6 +123,12 @@ describe('useTestResult', () => {
     expect(result.current.result).toBeUndefined();
     await act(() => result.current.getResult());
     expect(result.current.result).toMatchObject({ id: 'middle', iq: 98, age: '60+' });
+    await waitFor(() =>
+      expect(savedOnServer).toHaveBeenCalledWith({
+        name: 'testResults',
+        value: expect.objectContaining({ IQTest: expect.anything() }),
+      }),
+    );
   });
 });
 
