@@ -20,6 +20,7 @@ import {
 import { PopupTransferToKids } from '../kids/PopupTransferToKids';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
+import { TabsPreloader } from './TabsPreloader';
 import { DASHBOARD_TAB_SCREENS as screens } from './tabScreens';
 import { TABS, tabEntryOf, type DashboardTabName } from './tabs';
 import { useCabinetLoading } from './useCabinetLoading';
@@ -206,7 +207,12 @@ const DashboardTabs = memo(function DashboardTabs({
       // Visited tabs stay laid out, out of sight, so that coming back to one is only a paint.
       detachInactiveScreens={false}
       screenLayout={offscreenTabWhenBlurred}
-      tabBar={(props) => <DashboardTabBar state={props.state} navigation={props.navigation} />}
+      tabBar={(props) => (
+        <>
+          <DashboardTabBar state={props.state} navigation={props.navigation} />
+          <TabsPreloader state={props.state} navigation={props.navigation} />
+        </>
+      )}
       screenOptions={{
         // Each tab draws its own header; those of the hidden tabs stay out of reach.
         header: ({ navigation }) => (
