@@ -197,8 +197,9 @@ describe('the Games tab in the web build', () => {
 
     // The popular card still shows sorting, yet "all" aims at the first title without it.
     await onShownScreen(page.getByTestId('game-of-the-day-sorting')).waitFor();
-    const barHeight = await onShownScreen(page.getByTestId('categories-topbar'))
-      .evaluate((el) => el.getBoundingClientRect().height);
+    const barHeight = await onShownScreen(page.getByTestId('categories-topbar')).evaluate(
+      (el) => el.getBoundingClientRect().height,
+    );
     await tap(page, onShownScreen(page.getByTestId('chip-all')));
     await titleRestsAt(page, '0', 84 * scale + barHeight);
     assert.ok((await listScrollTop(page)) > 0);

@@ -6,15 +6,7 @@ import type { Page } from 'playwright-core';
 import { shot } from './dashboardTabs';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import {
-  bridge,
-  onShownScreen,
-  requests,
-  SHOWN,
-  standIn,
-  until,
-  waitForRoute,
-} from './switches';
+import { bridge, onShownScreen, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 const EMAIL = 'dora@example.test';
 const PASSWORD = 'secret-pass-7';

@@ -3,24 +3,16 @@ import { isDeepStrictEqual } from 'node:util';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../local-api/src/control';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
 import { DIST } from '../scripts/webBuild';
-import { SHOWN } from './bounds';
+import { onShownScreen, SHOWN } from './bounds';
 import type { Harness } from './harness';
 
-export { SHOWN };
-
-/**
- * What the locator finds on the screen shown, as a person sees it: not in the tabs and screens
- * kept or drawn out of sight, which are inert (no focus, nothing for a screen reader).
- */
-export function onShownScreen(locator: Locator): Locator {
-  return locator.and(locator.page().locator(':not([inert], [inert] *)'));
-}
+export { onShownScreen, SHOWN };
 
 /** Sets one of the local API's test switches ("faults", "down", "accounts", …). */
 export async function standIn<T = unknown>(
