@@ -4,6 +4,7 @@ import { appsFlyerService } from '@/core/services/attribution';
 import { wireCore } from '@/core/services/wireCore';
 import { Crashlytics } from '@/core/services/crash';
 import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
+import { drawAnimatedStylesDirectly } from '@/platform/animatedStyles';
 import { configureAudioSession } from '@/platform/audioSession';
 import { applyComponentDefaults } from '@/platform/componentDefaults';
 import { deferPastFirstPaint } from '@/platform/firstPaint';
@@ -35,6 +36,7 @@ export function runGlobalInit(): void {
     }
   });
   applyComponentDefaults();
+  drawAnimatedStylesDirectly();
   enableLayoutAnimations();
   appsFlyerService.init();
   Crashlytics.init();

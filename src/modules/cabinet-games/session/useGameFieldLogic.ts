@@ -80,8 +80,18 @@ export function useGameFieldLogic(
   const { levels } = useDefaultGamesLevels();
   const { gamesAttempts } = useGamesAttempts();
   const internalProgress = useGameInternalProgress(game);
-  const matchStats = useAppSelector((state) => getGameMatchSelector(state, game));
-  const daily = useAppSelector((state) => state.daily);
+  // The two complexities, not the whole record: its score history changes as a match ends.
+  const matchComplexity = useAppSelector(
+    (state) => getGameMatchSelector(state, game).matchComplexity,
+  );
+  const matchInitialComplexity = useAppSelector(
+    (state) => getGameMatchSelector(state, game).initialComplexity,
+  );
+  // Only the count the round number is made of: the rest of the day's record changes with every
+  // point and clock correction, and none of it is drawn here.
+  const roundsCounted = useAppSelector((state) =>
+    countLosses ? state.daily.rounds : state.daily.wins,
+  );
   const { category } = useCategoryGame(game);
   const timer = useGameTimer(game, id, game === 'sudoku');
   const secondChance = useSecondChance();
@@ -106,7 +116,7 @@ export function useGameFieldLogic(
   const sessionStart = useRef(Date.now());
   // The results count the run from here when its attempt has no start time.
   useEffect(() => noteGameScreenOpened(game, sessionStart.current), [game]);
-  const initialComplexity = useRef(matchStats.initialComplexity).current;
+  const initialComplexity = useRef(matchInitialComplexity).current;
   const { later, alive } = useMountedTimers();
 
   useEffect(
@@ -129,7 +139,7 @@ export function useGameFieldLogic(
       ? playedMatch
       : levelNumber;
   const analyticsRoundNumber = isMatch
-    ? (countLosses ? daily.rounds : daily.wins) + 1
+    ? roundsCounted + 1
     : isPseudoMatch
       ? Math.min(gameLevels.filter((level) => level.completed).length + 1, 3)
       : 1;
@@ -148,7 +158,7 @@ export function useGameFieldLogic(
     withStopwatch,
     roundLevelNumber: Math.max(1, completed + 1),
     gameLevels,
-    matchComplexity: matchStats.matchComplexity,
+    matchComplexity,
     attempt: gamesAttempts?.[game]?.attempt,
     timer,
     setProgress: internalProgress.setProgress,
@@ -325,8 +335,8 @@ export function useGameFieldLogic(
     trigger,
     analyticsLevelNumber,
     analyticsRoundNumber,
-    matchInitialComplexity: matchStats.initialComplexity,
-    matchComplexity: matchStats.matchComplexity,
+    matchInitialComplexity,
+    matchComplexity,
     isSecondChanceVisible: secondChance.isSecondChanceVisible,
     toggleSecondChance: secondChance.toggleSecondChance,
     isSecondChanceAvailable: secondChance.isSecondChanceAvailable,

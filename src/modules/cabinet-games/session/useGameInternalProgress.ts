@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
@@ -27,26 +27,25 @@ export function useGetGameInternalProgress(
 
 /**
  * Stores the progress (null removes it). Once the write has settled, failed or not, the cache
- * holds the value given, so every reader sees it at once.
+ * holds the value given, so every reader sees it at once. The write has no state of its own to
+ * draw: the game page sends its progress often, and the screen does not redraw for the write.
  */
 export function useSetGameInternalProgress(game: string, store: KeyValueStore = defaultStorage) {
   const client = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: async (progress: unknown) => {
+  const setProgress = useCallback(
+    async (progress: unknown) => {
       const key = gameInternalProgressStorageKey(game);
-      if (progress === null || progress === undefined) await store.removeItem(key);
-      else await store.setItem(key, progress);
-    },
-    onSettled: (_data, _error, progress) => {
+      try {
+        if (progress === null || progress === undefined) await store.removeItem(key);
+        else await store.setItem(key, progress);
+      } catch {
+        // The cache still takes the value: the page goes on from it in this run.
+      }
       client.setQueryData(queryKeys.gameInternalProgress(game), progress ?? null);
     },
-  });
-  const { mutateAsync } = mutation;
-  const setProgress = useCallback(
-    (progress: unknown) => mutateAsync(progress).catch(() => undefined),
-    [mutateAsync],
+    [client, game, store],
   );
-  return { setProgress, isPending: mutation.isPending };
+  return { setProgress };
 }
 
 export function useGameInternalProgress(
@@ -55,6 +54,6 @@ export function useGameInternalProgress(
   store: KeyValueStore = defaultStorage,
 ) {
   const { data, isLoading } = useGetGameInternalProgress(game, options, store);
-  const { setProgress, isPending } = useSetGameInternalProgress(game, store);
-  return { data, isLoading, setProgress, isPending };
+  const { setProgress } = useSetGameInternalProgress(game, store);
+  return { data, isLoading, setProgress };
 }

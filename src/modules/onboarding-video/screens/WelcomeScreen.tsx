@@ -15,6 +15,8 @@ import { textStyle } from '@/ui/typography';
 import { VideoOnboardingScreens, type VideoOnboardingParamList } from '../routes';
 import { video } from '../video';
 import { usePreloadLaterScreens } from '@/src/modules/shared/lazy/lazyScreen';
+import { HiddenWarmUp } from '@/ui/warmUp/HiddenWarmUp';
+import { ProgressScreen } from './ProgressScreen';
 
 /** Video time at which the tagline rises in, in seconds. */
 export const TAGLINE_AT_S = 1.5;
@@ -264,6 +266,10 @@ function WelcomeScreenBase() {
           </View>
         </Animated.View>
       ) : null}
+      {/* The clip leaves time to run the questionnaire's code once, before Get started. */}
+      <HiddenWarmUp>
+        <ProgressScreen />
+      </HiddenWarmUp>
     </Animated.View>
   );
 }

@@ -62,38 +62,41 @@ describe('WelcomeScreen', () => {
     expect(stack.routeNames()).toEqual(['Welcome', 'SignIn']);
   });
 
-  it('a press during the entrance ends it at once, the sheet, the birds and every card in place', async () => {
-    jest.useFakeTimers();
-    try {
-      await openWelcome();
-      const look = () =>
-        ['welcome-start-sheet', 'welcome-birds', 'advantage-1', 'advantage-2', 'advantage-3'].map(
-          (id) => {
-            const { opacity, transform } = StyleSheet.flatten(
-              screen.getByTestId(id, hidden).props.style,
-            );
-            return { opacity, transform };
-          },
-        );
-      const step = moderateScale(20);
-      const end = [
-        { opacity: undefined, transform: [{ translateY: 0 }] },
-        { opacity: 1, transform: undefined },
-        { opacity: 1, transform: [{ translateY: -2 * step }, { scale: 1 }] },
-        { opacity: 1, transform: [{ translateY: -step }, { scale: 1 }] },
-        { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
-      ];
-      await act(async () => jest.advanceTimersByTimeAsync(100));
-      expect(look()).not.toEqual(end);
-      fireEvent.press(screen.getByTestId('welcome-get-started', hidden));
-      expect(look()).toEqual(end);
-      // Nothing of the entrance is left to move them.
-      await act(async () => jest.advanceTimersByTimeAsync(5000));
-      expect(look()).toEqual(end);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each(['press', 'pressIn'])(
+    'a %s during the entrance ends it at once, the sheet, the birds and every card in place',
+    async (event) => {
+      jest.useFakeTimers();
+      try {
+        await openWelcome();
+        const look = () =>
+          ['welcome-start-sheet', 'welcome-birds', 'advantage-1', 'advantage-2', 'advantage-3'].map(
+            (id) => {
+              const { opacity, transform } = StyleSheet.flatten(
+                screen.getByTestId(id, hidden).props.style,
+              );
+              return { opacity, transform };
+            },
+          );
+        const step = moderateScale(20);
+        const end = [
+          { opacity: undefined, transform: [{ translateY: 0 }] },
+          { opacity: 1, transform: undefined },
+          { opacity: 1, transform: [{ translateY: -2 * step }, { scale: 1 }] },
+          { opacity: 1, transform: [{ translateY: -step }, { scale: 1 }] },
+          { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+        ];
+        await act(async () => jest.advanceTimersByTimeAsync(100));
+        expect(look()).not.toEqual(end);
+        fireEvent(screen.getByTestId('welcome-get-started', hidden), event);
+        expect(look()).toEqual(end);
+        // Nothing of the entrance is left to move them.
+        await act(async () => jest.advanceTimersByTimeAsync(5000));
+        expect(look()).toEqual(end);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('the language button opens the language choice for the onboarding', async () => {
     const stack = await openWelcome();

@@ -23,7 +23,10 @@ export interface WelcomeStartSheetProps {
   birdsAnimatedStyle: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   /** The bottom safe-area inset. */
   bottom: number;
-  /** Called as a press leaves for another screen, before it navigates. */
+  /**
+   * Called as a finger comes down on a control that leaves for another screen, and again before
+   * it navigates.
+   */
   onLeave?: () => void;
 }
 
@@ -56,6 +59,7 @@ function WelcomeStartSheetBase({
       <View style={styles.signInRow}>
         <Text style={styles.isRegister}>{t('WelcomeOB.WelcomeScreen.BottomSheet.isRegister')}</Text>
         <KPressable
+          onPressIn={onLeave}
           onPress={() => {
             onLeave?.();
             navigation.navigateDeprecated(WelcomeScreens.SignIn);
@@ -67,6 +71,7 @@ function WelcomeStartSheetBase({
       </View>
       <KTouchableOpacity
         style={styles.start}
+        onPressIn={onLeave}
         onPress={() => {
           onLeave?.();
           navigation.navigateDeprecated(WelcomeScreens.Progress);

@@ -13,6 +13,8 @@ import { textObject } from '@/ui/typography';
 import { WELCOME_IMAGES } from '../images';
 import { WelcomeScreens, type WelcomeStackParamList } from '../routes';
 import { KHeading } from '@/ui/heading/KHeading';
+import { HiddenWarmUp } from '@/ui/warmUp/HiddenWarmUp';
+import { ProgressScreen } from './ProgressScreen';
 
 /** When each step of the intro starts, from the mount. */
 export const INTRO_TIMELINE = {
@@ -210,6 +212,11 @@ export function IntroScreen() {
           <Text style={styles.title2}>{t('WelcomeOB.IntroScreen.title2')}</Text>
         </Animated.View>
       </Animated.View>
+      {/* The 7.4 s greeting leaves time to run the questionnaire's code once, so that "Get
+          started" opens it without that first run. */}
+      <HiddenWarmUp>
+        <ProgressScreen />
+      </HiddenWarmUp>
     </View>
   );
 }

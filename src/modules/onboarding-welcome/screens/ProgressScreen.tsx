@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { offscreenProps } from '@/ui/offscreen';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -49,6 +49,10 @@ function ProgressScreenBase() {
   // A page draws its question from the first time it is reached, so the first frame holds one.
   const reached = useRef(0);
   reached.current = Math.max(reached.current, currentIndex);
+  // The screen's first frame holds its white frame only; the header, the question and the
+  // button follow in a render of their own right after, so that the tap that opens the screen is
+  // answered at once.
+  const contentShown = useDeferredValue(true, false);
 
   const onContinue = useMemo(
     () =>
@@ -95,8 +99,13 @@ function ProgressScreenBase() {
     return () => subscription.remove();
   }, [currentIndex, isFocused, onBack]);
 
+  // The pager opens on the first page; scrolling it there would only make the browser lay the
+  // new screen out before its first frame.
+  const scrolled = useRef(false);
   useEffect(() => {
     report('onb_page_showed', { page_name: STEPS[currentIndex].analyticsName });
+    if (!scrolled.current && currentIndex === 0) return;
+    scrolled.current = true;
     try {
       pager.current?.scrollTo({ x: currentIndex * width, animated: true });
     } catch {
@@ -132,53 +141,59 @@ function ProgressScreenBase() {
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
       >
-        {STEPS.map((step, index) => (
-          <View
-            key={step.analyticsName}
-            {...offscreenProps(index !== currentIndex)}
-            style={{ width, height }}
-          >
-            {index <= reached.current ? (
-              <ScrollView
-                bounces={false}
-                showsVerticalScrollIndicator={false}
-                style={[styles.page, { marginTop: headerHeight, marginBottom: footerSpace }]}
+        {contentShown
+          ? STEPS.map((step, index) => (
+              <View
+                key={step.analyticsName}
+                {...offscreenProps(index !== currentIndex)}
+                style={{ width, height }}
               >
-                <ProgressStep
-                  step={step}
-                  selected={answers[index]}
-                  index={index}
-                  onSelect={onSelect}
-                  testID={`progress-step-${index + 1}`}
-                />
-              </ScrollView>
-            ) : null}
-          </View>
-        ))}
+                {index <= reached.current ? (
+                  <ScrollView
+                    bounces={false}
+                    showsVerticalScrollIndicator={false}
+                    style={[styles.page, { marginTop: headerHeight, marginBottom: footerSpace }]}
+                  >
+                    <ProgressStep
+                      step={step}
+                      selected={answers[index]}
+                      index={index}
+                      onSelect={onSelect}
+                      testID={`progress-step-${index + 1}`}
+                    />
+                  </ScrollView>
+                ) : null}
+              </View>
+            ))
+          : null}
       </ScrollView>
-      <ProgressHeader
-        style={[styles.header, { top, height: HEADER_HEIGHT }]}
-        withSkip={withSkip}
-        currentIndex={currentIndex}
-        totalSteps={STEPS.length}
-        onBackPress={onBack}
-        onSkipPress={openSkipBottomSheet}
-      />
-      <View style={[styles.footer, { bottom }]}>
-        <WelcomeObButton
-          text={t('WelcomeOB.common.continue')}
-          onPress={onContinue}
-          testID="progress-continue"
-        />
-      </View>
-      {withSkip ? (
-        <SkipObBottomSheet
-          visible={isBottomSheetVisible}
-          completedQuestions={currentIndex}
-          totalQuestions={STEPS.length}
-          onClose={closeSkipBottomSheet}
-          onSkip={onSkipPress}
-        />
+      {contentShown ? (
+        <>
+          <ProgressHeader
+            style={[styles.header, { top, height: HEADER_HEIGHT }]}
+            withSkip={withSkip}
+            currentIndex={currentIndex}
+            totalSteps={STEPS.length}
+            onBackPress={onBack}
+            onSkipPress={openSkipBottomSheet}
+          />
+          <View style={[styles.footer, { bottom }]}>
+            <WelcomeObButton
+              text={t('WelcomeOB.common.continue')}
+              onPress={onContinue}
+              testID="progress-continue"
+            />
+          </View>
+          {withSkip ? (
+            <SkipObBottomSheet
+              visible={isBottomSheetVisible}
+              completedQuestions={currentIndex}
+              totalQuestions={STEPS.length}
+              onClose={closeSkipBottomSheet}
+              onSkip={onSkipPress}
+            />
+          ) : null}
+        </>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { t } from '@/core/i18n/t';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -38,7 +38,7 @@ export function cardsScale(space: number, cardsHeight: number): number {
 }
 
 /** The product name, three advantage cards that come in one after another, and the start sheet. */
-export function WelcomeScreen() {
+function WelcomeScreenBase() {
   // The first screen a user can press: once its sheet has come in with the first button, the
   // other screens' code comes at idle.
   const [sheetIn, setSheetIn] = useState(false);
@@ -116,7 +116,7 @@ export function WelcomeScreen() {
       running.forEach((animation) => animation.stop());
     };
     // A press that leaves the screen must not wait behind the entrance's frames, nor find it
-    // half drawn on the way back.
+    // half drawn on the way back: it ends as the finger comes down.
     finishEntrance.current = () => {
       finishEntrance.current = null;
       stop();
@@ -173,6 +173,7 @@ export function WelcomeScreen() {
             style={styles.languageButton}
             accessibilityLabel={t('shared.a11y.language')}
             hitSlop={moderateScale(8)}
+            onPressIn={leave}
             onPress={() => {
               leave();
               navigation.navigate(LANGUAGES_ONBOARDING_ROUTE, {
@@ -205,6 +206,9 @@ export function WelcomeScreen() {
     </Animated.View>
   );
 }
+
+// Not drawn again when the stack pushes the next screen over it: its props stay the same.
+export const WelcomeScreen = memo(WelcomeScreenBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

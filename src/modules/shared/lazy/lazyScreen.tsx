@@ -5,6 +5,8 @@
  */
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
+import { whenIdle } from '@/core/utils/whenIdle';
+
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -82,15 +84,20 @@ export function preloadLazyScreens(): Promise<void> {
   return preloadAll([...registered.keys()]);
 }
 
+/**
+ * `preloadLazyScreens`, one screen per idle moment: a chunk's screens share its fetch, but each
+ * one's code runs in a task of its own, so that none holds back a tap for long.
+ */
+async function preloadLazyScreensAtIdle(): Promise<void> {
+  for (const screen of [...registered.keys()]) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await screen.preload().catch(() => undefined);
+  }
+}
+
 /** Fetches the code of the screens a start may show first (the onboarding's). */
 export function preloadStartScreens(): Promise<void> {
   return preloadAll([...registered].filter(([, atStart]) => atStart).map(([screen]) => screen));
-}
-
-/** Runs `run` when the page or app is next idle (soon, where it cannot tell). */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
 }
 
 /**
@@ -100,6 +107,6 @@ function whenIdle(run: () => void): void {
  */
 export function usePreloadLaterScreens(ready: boolean): void {
   useEffect(() => {
-    if (ready) whenIdle(() => void preloadLazyScreens());
+    if (ready) void preloadLazyScreensAtIdle();
   }, [ready]);
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { type GameContextValue, type GameId } from '@/core/constants/games';
@@ -59,6 +59,11 @@ export interface GameProps {
   params: GameFieldParams;
   /** The header, footer and overlays drawn over the page. */
   slots?: GameSlots;
+  /**
+   * When the screen's hand-over overlay was first drawn (`Date.now()`), if before this component:
+   * the overlay's wait counts from then.
+   */
+  overlayShownAt?: number;
 }
 
 type EndCallback = () => void;
@@ -80,7 +85,7 @@ function fade(value: Animated.Value, toValue: number, duration: number, delay = 
 /**
  * The footer slot with the items' availability: the page's word on them redraws this part only.
  */
-function FooterWithItems({
+const FooterWithItems = memo(function FooterWithItems({
   Footer,
   items,
   emitConsumeItem,
@@ -96,13 +101,13 @@ function FooterWithItems({
       consumableItemAvailability={consumableItemAvailability}
     />
   );
-}
+});
 
 /**
  * The screen a game is played on: the game's local page in a web view, the session's rules from
  * `useGameFieldLogic`, the round result over the page and the parts drawn above it.
  */
-export function Game({ params, slots = GAME_SLOTS }: GameProps) {
+export function Game({ params, slots = GAME_SLOTS, overlayShownAt }: GameProps) {
   const navigation = useNavigation();
   const { game } = params;
   const entry = CONFIG[game];
@@ -130,11 +135,12 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
   const overlayOpacity = useOpacity(fromIntro ? 1 : 0);
   useEffect(() => {
     if (introBridgeDone) return;
+    const waited = overlayShownAt === undefined ? 0 : Date.now() - overlayShownAt;
     const animation = fade(
       overlayOpacity,
       0,
       INTRO_TO_GAME_OVERLAY_FADE_MS,
-      INTRO_TO_GAME_OVERLAY_DELAY_MS,
+      Math.max(0, INTRO_TO_GAME_OVERLAY_DELAY_MS - waited),
     );
     animation.start(({ finished }) => {
       if (!finished) return;
@@ -293,7 +299,12 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
       backScreen: params.backScreen as string | undefined,
     }),
     [
-      params,
+      params.id,
+      params.gameLevels,
+      params.withoutResetOnGoBack,
+      params.fromDailyStreak,
+      params.fromDaily,
+      params.backScreen,
       game,
       isMatch,
       isPseudoMatch,
@@ -312,8 +323,63 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
     ],
   );
 
+  // The page's view is drawn again only when what it is given changes: the session redraws the
+  // screen for each round, and the page goes on as it is.
+  const { webViewRef, onMessage } = gamePage;
+  const { onUserInteraction } = logic;
+  const pageView = useMemo(
+    () => (
+      <Animated.View style={[styles.fill, { opacity: pageOpacity }]}>
+        <WebView
+          ref={webViewRef}
+          trigger={GAME_WEBVIEW_TRIGGER}
+          testID="game-webview"
+          accessibilityLabel={entry?.title()}
+          source={localPageSource(GAME_PAGE_PATH)}
+          {...LOCAL_PAGE_SETTINGS}
+          onMessage={onMessage}
+          onOfflineChange={onOfflineChange}
+          showsOfflineNotice={false}
+          onTouchStart={onUserInteraction}
+          domStorageEnabled
+          textZoom={100}
+          scrollEnabled={false}
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          mediaPlaybackRequiresUserAction={false}
+          allowsInlineMediaPlayback
+          androidLayerType="hardware"
+          style={[styles.webView, entry.styles]}
+        />
+      </Animated.View>
+    ),
+    [pageOpacity, webViewRef, entry, onMessage, onOfflineChange, onUserInteraction],
+  );
+
   const { Header, Footer, Pause, SecondChance, LoseBottomSheet, TimeOver } = slots;
   const headerHeight = gameHeaderHeight(getGameType(game));
+  const { togglePause, onTimerEnd } = logic;
+  const pause = useCallback(() => togglePause(), [togglePause]);
+  const headerTouches = !success && !logic.loseBottomSheetAvailable;
+  // Likewise the header: its parts follow the session's values they show by themselves.
+  const headerView = useMemo(
+    () =>
+      Header ? (
+        <View style={[styles.header, { top: safeArea.top, height: headerHeight }]}>
+          <Header
+            title={title}
+            height={headerHeight}
+            onLeftIconPress={pause}
+            onTimerEnd={onTimerEnd}
+            touchesEnabled={headerTouches}
+            opacity={headerOpacity}
+          />
+        </View>
+      ) : null,
+    [Header, safeArea.top, headerHeight, title, pause, onTimerEnd, headerTouches, headerOpacity],
+  );
 
   return (
     <GameSessionProvider context={context} onTimerEnd={logic.onTimerEnd}>
@@ -329,31 +395,7 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
           <Animated.View style={[styles.fill, { opacity: logic.screenAnimation }]}>
             {level ? (
               <>
-                <Animated.View style={[styles.fill, { opacity: pageOpacity }]}>
-                  <WebView
-                    ref={gamePage.webViewRef}
-                    trigger={GAME_WEBVIEW_TRIGGER}
-                    testID="game-webview"
-                    accessibilityLabel={entry?.title()}
-                    source={localPageSource(GAME_PAGE_PATH)}
-                    {...LOCAL_PAGE_SETTINGS}
-                    onMessage={gamePage.onMessage}
-                    onOfflineChange={onOfflineChange}
-                    showsOfflineNotice={false}
-                    onTouchStart={logic.onUserInteraction}
-                    domStorageEnabled
-                    textZoom={100}
-                    scrollEnabled={false}
-                    bounces={false}
-                    overScrollMode="never"
-                    showsHorizontalScrollIndicator={false}
-                    showsVerticalScrollIndicator={false}
-                    mediaPlaybackRequiresUserAction={false}
-                    allowsInlineMediaPlayback
-                    androidLayerType="hardware"
-                    style={[styles.webView, entry.styles]}
-                  />
-                </Animated.View>
+                {pageView}
                 <GameResult ref={gameResult} game={game} />
               </>
             ) : (
@@ -381,18 +423,9 @@ export function Game({ params, slots = GAME_SLOTS }: GameProps) {
                 })}
               />
             ) : null
-          ) : Header ? (
-            <View style={[styles.header, { top: safeArea.top, height: headerHeight }]}>
-              <Header
-                title={title}
-                height={headerHeight}
-                onLeftIconPress={() => logic.togglePause()}
-                onTimerEnd={logic.onTimerEnd}
-                touchesEnabled={!success && !logic.loseBottomSheetAvailable}
-                opacity={headerOpacity}
-              />
-            </View>
-          ) : null}
+          ) : (
+            headerView
+          )}
           {Footer ? (
             <View style={[styles.footer, { bottom: safeArea.bottom }]}>
               <FooterWithItems

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import type { GameId } from '@/core/constants/games';
@@ -36,7 +36,7 @@ export interface GameObjectsProps {
 }
 
 /** The game's background decorations for a level; nothing for a game without any. */
-export function GameObjects({ game, levelId }: GameObjectsProps) {
+export const GameObjects = memo(function GameObjects({ game, levelId }: GameObjectsProps) {
   const { width } = useAppDimensions();
   const picked = pickGameObjects(CONFIG[game].gamesObjects(width), levelId);
   if (!picked) return null;
@@ -60,7 +60,7 @@ export function GameObjects({ game, levelId }: GameObjectsProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -1,9 +1,11 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CabinetDashboardScreens, type GameId } from '@/core/constants/games';
 import { MainStackScreens } from '@/core/navigation/NavigationService';
 import type { GamesStackParamList } from '@/core/navigation/routes';
+import { INTRO_TO_GAME_BACKGROUND_COLOR } from '@/src/modules/cabinet-games/constants/transitions';
 import { Game } from '../Game/Game';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
@@ -24,6 +26,22 @@ export function GameScreen({ route, navigation }: Props) {
   const withProgress = entry?.withProgress === true;
   const progress = useGetGameInternalProgress(game, { enabled: withProgress });
 
+  // After the intro the screen opens under its opaque hand-over overlay: the first frame draws
+  // the overlay alone, and the game is built under it once that frame is on screen.
+  const [overlayShownAt] = useState(() => Date.now());
+  const [building, setBuilding] = useState(route.params?.fromIntroTransition === true);
+  useEffect(() => {
+    if (!building) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilding(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [building]);
+
   useEffect(() => {
     if (entry) return;
     // On the first render of a stack opened by a link the stack is not yet part of the
@@ -36,7 +54,18 @@ export function GameScreen({ route, navigation }: Props) {
     return () => clearTimeout(timer);
   }, [entry, navigation]);
 
+  if (building && entry) return <View style={styles.overlay} testID="game-screen" />;
   if (!entry || (withProgress && progress.isLoading)) return null;
   const id = typeof route.params?.id === 'number' ? route.params.id : Number.NaN;
-  return <Game key={game} params={{ ...route.params, game: game as GameId, id }} />;
+  return (
+    <Game
+      key={game}
+      params={{ ...route.params, game: game as GameId, id }}
+      overlayShownAt={overlayShownAt}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: INTRO_TO_GAME_BACKGROUND_COLOR },
+});

@@ -69,7 +69,9 @@ export function MatchResultsScreen() {
   const insets = useSafeArea();
   const { width } = useAppDimensions();
 
-  const { matchPoints, wins, loses } = useAppSelector((state) => state.daily);
+  const matchPoints = useAppSelector((state) => state.daily.matchPoints);
+  const wins = useAppSelector((state) => state.daily.wins);
+  const loses = useAppSelector((state) => state.daily.loses);
   const { gamesAttempts, resetGameAttempts } = useGamesAttempts();
   const stopwatch = !!getGameConfig(game)?.withStopwatch();
   const { levelTimes } = useLevelTimesHistory(game, stopwatch);

@@ -89,11 +89,13 @@ describe('lazyScreen', () => {
     expect([first.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it("fetches the later screens only once the first screen's control is up, at idle", async () => {
+  it("fetches the later screens only once the first screen's control is up, one per idle moment", async () => {
     jest.useFakeTimers();
     try {
       const later = jest.fn(async () => ({ Greeting }));
+      const last = jest.fn(async () => ({ Greeting }));
       lazyScreen(later, 'Greeting');
+      lazyScreen(last, 'Greeting');
       const { rerender } = renderHook(
         ({ ready }: { ready: boolean }) => usePreloadLaterScreens(ready),
         {
@@ -106,9 +108,18 @@ describe('lazyScreen', () => {
       expect(later).not.toHaveBeenCalled();
 
       rerender({ ready: true });
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
+      // Each idle moment runs one screen's code: the two are never read in the same task.
+      const seen: number[][] = [];
+      for (let moment = 0; moment < 50 && last.mock.calls.length === 0; moment += 1) {
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+        });
+        seen.push([later.mock.calls.length, last.mock.calls.length]);
+      }
+      expect(seen.slice(-2)).toEqual([
+        [1, 0],
+        [1, 1],
+      ]);
       expect(later).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

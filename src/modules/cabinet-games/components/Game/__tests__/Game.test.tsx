@@ -48,13 +48,13 @@ function post(name: string, payload?: unknown) {
   );
 }
 
-function show(params: Record<string, unknown>, slots?: GameSlots) {
+function show(params: Record<string, unknown>, slots?: GameSlots, overlayShownAt?: number) {
   const store = createAppStore();
   return renderWithProviders(
     <Provider store={store}>
       <QueryClientProvider client={testQueryClient()}>
         <NavigationContext.Provider value={navigation as never}>
-          <Game params={params as never} slots={slots} />
+          <Game params={params as never} slots={slots} overlayShownAt={overlayShownAt} />
         </NavigationContext.Provider>
       </QueryClientProvider>
     </Provider>,
@@ -84,6 +84,15 @@ describe('Game', () => {
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('tutorial-play'));
     expect(sent).toEqual(['init', 'pause', 'load-level']);
+  });
+
+  it("counts the overlay's wait from when the screen first drew it", () => {
+    const shownAt = Date.now() - 250;
+    show({ game: 'safe-path', id: 1001, fromIntroTransition: true }, undefined, shownAt);
+    act(() => jest.advanceTimersByTime(149));
+    expect(screen.getByTestId('game-intro-overlay')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('game-intro-overlay')).toBeNull();
   });
 
   it.each([

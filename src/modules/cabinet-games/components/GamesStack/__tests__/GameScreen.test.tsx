@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
@@ -9,14 +9,18 @@ import { GameScreen } from '../GameScreen';
 
 jest.mock('../../Game/Game', () => {
   const { View } = jest.requireActual('react-native');
-  return { Game: () => <View testID="game" /> };
+  return {
+    Game: ({ overlayShownAt }: { overlayShownAt?: number }) => (
+      <View testID="game" accessibilityHint={String(overlayShownAt)} />
+    ),
+  };
 });
 
 let client: QueryClient;
 const navigation = { navigateDeprecated: jest.fn() };
 
-function show(game: string, id = 1): ReactElement {
-  const route = { key: 'Game-1', name: 'Game' as const, params: { game, id } };
+function show(game: string, id = 1, more: Record<string, unknown> = {}): ReactElement {
+  const route = { key: 'Game-1', name: 'Game' as const, params: { game, id, ...more } };
   return (
     <QueryClientProvider client={client}>
       <GameScreen route={route} navigation={navigation} />
@@ -36,6 +40,20 @@ describe('GameScreen', () => {
     render(show('safe-path'));
     expect(screen.getByTestId('game')).toBeTruthy();
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it('after the intro draws the opaque overlay alone, then the game under it, timed from it', () => {
+    jest.useFakeTimers({ now: 5000 });
+    try {
+      render(show('safe-path', 1, { fromIntroTransition: true }));
+      expect(screen.queryByTestId('game')).toBeNull();
+      expect(screen.getByTestId('game-screen')).toHaveStyle({ backgroundColor: '#262443' });
+      act(() => jest.advanceTimersByTime(40));
+      expect(screen.queryByTestId('game-screen')).toBeNull();
+      expect(screen.getByTestId('game').props.accessibilityHint).toBe('5000');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('holds sudoku back for one read of its saved progress', async () => {
