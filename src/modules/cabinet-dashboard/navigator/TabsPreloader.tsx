@@ -20,15 +20,18 @@ const IDLE_ROOM_MS = 40;
 /** At most this long before a tab is drawn all the same, on a page that is never quite idle. */
 const IDLE_WAIT_MS = 4000;
 
-function idleCallback(run: () => void): () => void {
+export function idleCallback(run: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(run, IDLE_WAIT_MS);
     return () => clearTimeout(timer);
   }
+  // The wait counts from the first ask: short idle moments, one after another, do not renew it.
+  const until = Date.now() + IDLE_WAIT_MS;
   let handle = 0;
   const check = (deadline: IdleDeadline) => {
-    if (deadline.didTimeout || deadline.timeRemaining() >= IDLE_ROOM_MS) run();
-    else handle = requestIdleCallback(check, { timeout: IDLE_WAIT_MS });
+    const left = until - Date.now();
+    if (deadline.didTimeout || left <= 0 || deadline.timeRemaining() >= IDLE_ROOM_MS) run();
+    else handle = requestIdleCallback(check, { timeout: left });
   };
   handle = requestIdleCallback(check, { timeout: IDLE_WAIT_MS });
   return () => cancelIdleCallback(handle);

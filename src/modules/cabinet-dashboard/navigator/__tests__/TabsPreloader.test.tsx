@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { TabsPreloader, type TabsState } from '../TabsPreloader';
+import { idleCallback, TabsPreloader, type TabsState } from '../TabsPreloader';
 
 const routes = ['Daily', 'DashboardGames', 'Threads', 'Tests', 'Progress'].map((name) => ({
   key: `${name}-k`,
@@ -67,5 +67,39 @@ describe('TabsPreloader', () => {
     expect(navigation.preload.mock.calls).toEqual([['Threads']]);
     view.unmount();
     expect(queue.pending).toBe(0);
+  });
+
+  it('waits for an idle moment with room, yet no longer than 4 s in all on a page never quite idle', () => {
+    jest.useFakeTimers({ now: 0 });
+    const asks: { check: (deadline: IdleDeadline) => void; timeout?: number }[] = [];
+    const global = globalThis as unknown as Record<string, unknown>;
+    global.requestIdleCallback = (
+      check: (deadline: IdleDeadline) => void,
+      options?: IdleRequestOptions,
+    ) => asks.push({ check, timeout: options?.timeout });
+    global.cancelIdleCallback = () => undefined;
+    const short = { didTimeout: false, timeRemaining: () => 10 };
+    try {
+      const run = jest.fn();
+      idleCallback(run);
+      for (const at of [1000, 2000, 3000]) {
+        jest.setSystemTime(at);
+        asks.at(-1)?.check(short);
+      }
+      expect(run).not.toHaveBeenCalled();
+      expect(asks.at(-1)?.timeout).toBe(1000);
+      jest.setSystemTime(4000);
+      asks.at(-1)?.check(short);
+      expect(run).toHaveBeenCalledTimes(1);
+
+      const roomy = jest.fn();
+      idleCallback(roomy);
+      asks.at(-1)?.check({ didTimeout: false, timeRemaining: () => 45 });
+      expect(roomy).toHaveBeenCalledTimes(1);
+    } finally {
+      delete global.requestIdleCallback;
+      delete global.cancelIdleCallback;
+      jest.useRealTimers();
+    }
   });
 });
