@@ -17,7 +17,7 @@ import {
 } from './dashboardTabs';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import { holdsFor, requests, splashClosed, standIn, until } from './switches';
+import { holdsFor, onShownScreen, requests, splashClosed, standIn, until } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
@@ -97,8 +97,8 @@ describe('the Daily tab in the web build', () => {
       await page.getByText(daily('title1')).waitFor();
       await page.getByTestId('daily-start-button').getByText(daily('startTraining')).waitFor();
       assert.deepEqual(await rows(page), PLAN);
-      await page.getByText(daily('relaxingGame')).waitFor();
-      await page.getByTestId('game-of-the-day-sorting').waitFor();
+      await onShownScreen(page.getByText(daily('relaxingGame'))).waitFor();
+      await onShownScreen(page.getByTestId('game-of-the-day-sorting')).waitFor();
       assert.deepEqual(await tooWide(page), []);
       await shot(page, `daily-tab-${size}`);
 

@@ -19,7 +19,7 @@ import {
 } from './dashboardTabs';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import { standIn, until } from './switches';
+import { onShownScreen, standIn, until } from './switches';
 
 /** The availability experiment of every game of the catalogue. */
 function gameExperiments(): string[] {
@@ -143,12 +143,12 @@ describe('the Games tab in the web build', () => {
     const { page } = await openSignedIn(harness, '/games');
     await page.getByTestId('games-tab-sorting').first().waitFor(SHOWN);
     const scale = await scaleOf(page);
-    await tap(page, page.getByTestId('chip-2'));
+    await tap(page, onShownScreen(page.getByTestId('chip-2')));
     await titleRestsAt(page, '2', 64 * scale);
-    await tap(page, page.getByTestId('chip-3'));
+    await tap(page, onShownScreen(page.getByTestId('chip-3')));
     await titleRestsAt(page, '3', 64 * scale);
     // The header card counts: the "all" distance overshoots the top, so the list rests at 0.
-    await tap(page, page.getByTestId('chip-all'));
+    await tap(page, onShownScreen(page.getByTestId('chip-all')));
     await page.waitForFunction(
       () => document.querySelector('[data-testid="dashboard-games-list"]')?.scrollTop === 0,
       undefined,
@@ -192,15 +192,15 @@ describe('the Games tab in the web build', () => {
     assert.equal(titles[0].text, dashboard('Dashboard.GamesScreen.recommendedGames', 'fr'));
     const last = titles.at(-1)?.id ?? '';
     assert.equal(last, '4');
-    await tap(page, page.getByTestId(`chip-${last}`));
+    await tap(page, onShownScreen(page.getByTestId(`chip-${last}`)));
     await titleRestsAt(page, last, 60 * scale);
 
     // The popular card still shows sorting, yet "all" aims at the first title without it.
-    await page.getByTestId('game-of-the-day-sorting').waitFor();
-    const barHeight = await page
-      .getByTestId('categories-topbar')
-      .evaluate((el) => el.getBoundingClientRect().height);
-    await tap(page, page.getByTestId('chip-all'));
+    await onShownScreen(page.getByTestId('game-of-the-day-sorting')).waitFor();
+    const barHeight = await onShownScreen(page.getByTestId('categories-topbar')).evaluate(
+      (el) => el.getBoundingClientRect().height,
+    );
+    await tap(page, onShownScreen(page.getByTestId('chip-all')));
     await titleRestsAt(page, '0', 84 * scale + barHeight);
     assert.ok((await listScrollTop(page)) > 0);
   });
@@ -249,7 +249,7 @@ describe('the Games tab in the web build', () => {
     assert.equal(await page.locator('[data-testid^="games-tab-"]').count(), 0);
     await tap(page, page.getByTestId('games-random'));
     // A tap that opened something would have moved on by the time the tab answers another one.
-    await tap(page, page.getByTestId('chip-all'));
+    await tap(page, onShownScreen(page.getByTestId('chip-all')));
     assert.equal((await currentRoute(page))?.name, 'DashboardGames');
   });
 });

@@ -12,6 +12,7 @@ import {
   acceptedEvents,
   bridge,
   holdsFor,
+  onShownScreen,
   pictureStill,
   requests,
   settlesTo,
@@ -109,7 +110,9 @@ describe('the dashboard in the web build', () => {
     assert.equal(await page.evaluate(() => (window as unknown as Recorder).__loadingShown), 1);
     await settlesTo(() => shownTabs(page), ALL_TABS, 'all five tabs');
     for (const text of ['Today', 'Games', 'Puzzles', 'Tests', 'Progress', 'Olvarin']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await onShownScreen(page.getByText(text, { exact: true }))
+        .first()
+        .waitFor();
     }
     await until(
       async () =>

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
-import { SHOWN } from './bounds';
+import { onShownScreen, SHOWN } from './bounds';
 
 /** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -18,7 +18,7 @@ export function shotsOf(prefix: string): (page: Page, name: string) => Promise<v
   return (page, name) => shot(page, `${prefix}-${name}`);
 }
 
-/** Test ids drawn wider than the page. */
+/** Test ids drawn wider than the page, on the screen shown. */
 export const tooWide = (page: Page) =>
   page.evaluate(() => {
     // Within the tablet's frame (beside what holds it) where there is one, else within the page.
@@ -26,13 +26,18 @@ export const tooWide = (page: Page) =>
     const limit =
       (frame?.getBoundingClientRect().right ?? document.documentElement.clientWidth) + 1;
     return [...document.querySelectorAll('[data-testid]')]
-      .filter((el) => el.getBoundingClientRect().right > limit && !el.contains(frame))
+      .filter(
+        (el) =>
+          el.getBoundingClientRect().right > limit && !el.contains(frame) && !el.closest('[inert]'),
+      )
       .map((el) => el.getAttribute('data-testid'));
   });
 
-/** Waits until the text is shown (the first of its places, matched whole). */
+/** Waits until the text is shown (the first of its places on the screen shown, matched whole). */
 export async function seesText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor(SHOWN);
+  await onShownScreen(page.getByText(text, { exact: true }))
+    .first()
+    .waitFor(SHOWN);
 }
 
 /** Waits until each of the texts is shown, in turn. */

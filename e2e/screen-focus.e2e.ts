@@ -7,7 +7,7 @@ import { catalogueText, openSignedIn, PHONE, SHOWN, waitForRoute } from './dashb
 import { tap } from './finger';
 import { harnessPerTest } from './harness';
 import { shot } from './looks';
-import { bridge, gameFrame, until } from './switches';
+import { bridge, gameFrame, onShownScreen, until } from './switches';
 import type { BridgeWindow } from './testsFlow';
 
 /** The focused element: a level-1 heading's text, else its test id and role. */
@@ -60,7 +60,7 @@ describe('the focus follows the screen in the web build', () => {
       'verticalDashboard.settings.languageSelection',
     );
     // Settings, by keyboard from the dashboard's header.
-    await page.getByTestId('dashboard-header-settings').focus();
+    await onShownScreen(page.getByTestId('dashboard-header-settings')).focus();
     await page.keyboard.press('Enter');
     await onHeading(page, settings);
     await tap(page, page.getByTestId('settings-row-language'));

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { shot } from './dashboardTabs';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import { bridge, requests, SHOWN, standIn, until, waitForRoute } from './switches';
+import { bridge, onShownScreen, requests, SHOWN, standIn, until, waitForRoute } from './switches';
 
 const EMAIL = 'dora@example.test';
 const PASSWORD = 'secret-pass-7';
@@ -27,7 +27,7 @@ async function signInByEmail(harness: Harness): Promise<Page> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await tap(page, page.getByTestId('dashboard-header-settings'));
+  await tap(page, onShownScreen(page.getByTestId('dashboard-header-settings')));
   await waitForRoute(page, 'Settings');
 }
 

@@ -9,10 +9,10 @@ import type { LoggedRequest } from '../local-api/src/control';
 import type { E2EBridge } from '../src/modules/app/e2eBridge.web';
 import type { LoggedEvent } from '../local-api/src/routes/analytics';
 import { DIST } from '../scripts/webBuild';
-import { SHOWN } from './bounds';
+import { onShownScreen, SHOWN } from './bounds';
 import type { Harness } from './harness';
 
-export { SHOWN };
+export { onShownScreen, SHOWN };
 
 /** Sets one of the local API's test switches ("faults", "down", "accounts", …). */
 export async function standIn<T = unknown>(

@@ -5,3 +5,6 @@ import type { ViewStyle } from 'react-native';
  * keep a hidden screen's layout themselves; nothing to add here.
  */
 export const KEPT_OUT_OF_SIGHT: ViewStyle | null = null;
+
+/** The same for a screen drawn ahead of its first showing. */
+export const DRAWN_AHEAD_OUT_OF_SIGHT: ViewStyle | null = null;

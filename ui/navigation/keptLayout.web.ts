@@ -7,3 +7,9 @@ import type { ViewStyle } from 'react-native';
  * anew, as it would after `display: none`.
  */
 export const KEPT_OUT_OF_SIGHT = { contentVisibility: 'hidden' } as unknown as ViewStyle;
+
+/**
+ * The same for a screen drawn ahead of its first showing: hidden, but laid out now (a skipped
+ * content would be laid out only when first shown), so that its first showing is only a paint.
+ */
+export const DRAWN_AHEAD_OUT_OF_SIGHT: ViewStyle = { visibility: 'hidden' } as unknown as ViewStyle;

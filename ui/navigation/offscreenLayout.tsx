@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { offscreenProps } from '../offscreen';
-import { KEPT_OUT_OF_SIGHT } from './keptLayout';
+import { DRAWN_AHEAD_OUT_OF_SIGHT, KEPT_OUT_OF_SIGHT } from './keptLayout';
 
 interface FocusSource {
   isFocused(): boolean;
@@ -42,12 +42,12 @@ function ScreenScope({
     };
   }, [navigation]);
   // A kept tab comes into sight in the same drawing that brings it to the front.
-  const outOfSight = kept && !focused && !navigation.isFocused();
+  const inSight = focused || navigation.isFocused();
+  const [shownOnce, setShownOnce] = useState(inSight);
+  if (inSight && !shownOnce) setShownOnce(true);
+  const keptStyle = shownOnce ? KEPT_OUT_OF_SIGHT : DRAWN_AHEAD_OUT_OF_SIGHT;
   return (
-    <View
-      style={[styles.fill, outOfSight ? KEPT_OUT_OF_SIGHT : null]}
-      {...offscreenProps(!focused)}
-    >
+    <View style={[styles.fill, kept && !inSight ? keptStyle : null]} {...offscreenProps(!focused)}>
       {children}
     </View>
   );

@@ -21,6 +21,7 @@ import { PopupTransferToKids } from '../kids/PopupTransferToKids';
 import { warmUpSettingsWhenIdle } from '../settings/warmUpSettings';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
+import { TabsPreloader } from './TabsPreloader';
 import { DASHBOARD_TAB_SCREENS as screens } from './tabScreens';
 import { TABS, tabEntryOf, type DashboardTabName } from './tabs';
 import { useCabinetLoading } from './useCabinetLoading';
@@ -210,7 +211,12 @@ const DashboardTabs = memo(function DashboardTabs({
       // Visited tabs stay laid out, out of sight, so that coming back to one is only a paint.
       detachInactiveScreens={false}
       screenLayout={offscreenTabWhenBlurred}
-      tabBar={(props) => <DashboardTabBar state={props.state} navigation={props.navigation} />}
+      tabBar={(props) => (
+        <>
+          <DashboardTabBar state={props.state} navigation={props.navigation} />
+          <TabsPreloader state={props.state} navigation={props.navigation} />
+        </>
+      )}
       screenOptions={{
         // Each tab draws its own header; those of the hidden tabs stay out of reach.
         header: ({ navigation }) => (
