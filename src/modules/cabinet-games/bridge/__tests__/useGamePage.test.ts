@@ -391,13 +391,15 @@ describe('results in turn', () => {
 
   it('takes only text from its own page', () => {
     const session = fakeSession();
-    const { hook, sent } = setup(Game.SafePath, { session });
+    const { hook, sent, deps } = setup(Game.SafePath, { session });
     act(() =>
       hook.result.current.onMessage({
         nativeEvent: { data: { name: 'webview-load' } as never, url: PAGE_URL },
       }),
     );
     expect(sent).toEqual([]);
+    // Left alone, not read as text that failed to parse.
+    expect(deps.reportAsyncError).not.toHaveBeenCalled();
   });
 });
 
