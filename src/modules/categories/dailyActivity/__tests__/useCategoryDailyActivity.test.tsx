@@ -2,7 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { CourseApi } from '@/core/api/training/CourseApi';
 import { queryKeys } from '@/core/query/queryKeys';
+import { gameProgressQueries } from '@/src/modules/cabinet-games/hooks/gameProgressQueries';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
 import type { CategoryDailyActivityService } from '../CategoryDailyActivityService';
 import type { DailyActivityRecords } from '../records';
@@ -12,6 +14,14 @@ const records = (count: number): DailyActivityRecords => ({
   dailyConfig: { '2026-03-01': { '3': count } },
   dailyConfigByProgress: { '2026-03-01': { '3': 20 * count } },
 });
+
+// The categories' own reads (games, course progress) stay unanswered: left to the real client
+// they go to a server no one runs, and its retries outlive the suite.
+beforeEach(() => {
+  jest.spyOn(gameProgressQueries, 'loadGames').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(CourseApi, 'progress').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('useCategoryDailyActivity redraws', () => {
   it.each([
