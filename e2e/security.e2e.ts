@@ -25,6 +25,10 @@ const GIF_AND_PAGE =
   'window.__ran = true;' +
   'localStorage.setItem("stolen", String(localStorage.getItem("authToken")));' +
   '</script></body></html>;';
+/** A 1×1 GIF without a colour table. */
+const SMALLEST_GIF: BlobPart = new Uint8Array(
+  Buffer.from('R0lGODlhAQABAAAAACwAAAAAAQABAAACAkQBADs=', 'base64'),
+);
 
 /**
  * A page of the app's origin that poses as the game page (it rewrites its address to the game
@@ -61,13 +65,24 @@ describe('uploads and the game frame in the signed-in web build', () => {
     const page = await openSignedIn(harness, '/');
     const refreshToken = await page.evaluate(() => localStorage.getItem('authToken'));
     assert.ok(refreshToken);
-    const form = new FormData();
-    form.append('file', new Blob([GIF_AND_PAGE], { type: 'text/html' }), 'me.html');
-    const uploaded = await fetch(`${harness.api.url}/service/profiles/api/avatars`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${await accessToken(harness, refreshToken)}` },
-      body: form,
-    });
+    const token = await accessToken(harness, refreshToken);
+    const upload = (bytes: BlobPart) => {
+      const form = new FormData();
+      form.append('file', new Blob([bytes], { type: 'text/html' }), 'me.html');
+      return fetch(`${harness.api.url}/service/profiles/api/avatars`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+    };
+
+    // A page behind a picture's signature is no picture: refused, nothing kept to open.
+    const forged = await upload(GIF_AND_PAGE);
+    assert.equal(forged.status, 415);
+
+    // A real picture sent as a page is kept and served as the picture it is.
+    const uploaded = await upload(SMALLEST_GIF);
+    assert.equal(uploaded.status, 200);
     const { data } = (await uploaded.json()) as { data: { url: string } };
 
     // In a second tab of the same browser, which holds the signed-in token.

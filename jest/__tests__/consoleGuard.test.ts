@@ -47,7 +47,8 @@ describe('the console guard', () => {
         '--testMatch=**/jest/fixtures/printsOutput.fixture.ts',
         'jest/fixtures',
       ],
-      { cwd: root, encoding: 'utf8', timeout: 60000, env: { ...process.env, FORCE_COLOR: '0' } },
+      // A cold transform cache on a busy machine takes this run past a minute.
+      { cwd: root, encoding: 'utf8', timeout: 240000, env: { ...process.env, FORCE_COLOR: '0' } },
     );
     const report = run.stdout + run.stderr;
     expect(run.status).toBe(1);
