@@ -253,8 +253,18 @@ describe('profile editing in the web build', () => {
       const harness = await harnesses.start();
       const { page } = await openAs(harness, 'ProfileEdit', { role });
       const title = page.getByTestId('header-title');
-      for (let i = 0; i < 10; i += 1) await tap(page, title);
-      if (opens) await waitForRoute(page, 'Developer');
+      // The count is cleared every 8 s: the touches come quickly at one spot, as a person taps,
+      // after a first one that shows a finger reaches the title. Ten of them, or for the admin up
+      // to twenty, should a clearing fall between two of them.
+      await tap(page, title);
+      const box = await title.boundingBox();
+      assert.ok(box);
+      // The developer screens open on their first page, a route inside "Developer".
+      const opened = async () => (await bridge(page, (b) => b.focusedPath())).includes('Developer');
+      for (let i = 1; i < (opens ? 20 : 10) && !(await opened()); i += 1) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      if (opens) await until(opened, 'the developer screens');
       else {
         // A round trip through the app after the touches: nothing was opened meanwhile.
         await bridge(page, (b) => b.activeModal());
