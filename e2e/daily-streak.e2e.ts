@@ -18,7 +18,15 @@ import { browserBack } from './backButton';
 import { continueToStreak, playToResults } from './dailyFlow';
 import { tap } from './finger';
 import { type Harness, harnessPerTest } from './harness';
-import { acceptedEvents, bridge, settlesTo, standIn, storedValue, until } from './switches';
+import {
+  acceptedEvents,
+  bridge,
+  onShownScreen,
+  settlesTo,
+  standIn,
+  storedValue,
+  until,
+} from './switches';
 
 const streakText = (key: string) => catalogueText('daily', `Daily.TrainingStreakScreen.${key}`);
 const ON = { inCohort: true, value: true, state: 'open' };
@@ -318,7 +326,7 @@ describe('the training streak screen in the web build', () => {
         streakDay: 3,
         infiniteDailyCompletedTrainingsInPastAmount: 4,
       });
-      await tap(page, page.getByTestId('dashboard-header-streak'));
+      await tap(page, onShownScreen(page.getByTestId('dashboard-header-streak')));
       const dialog = page.getByTestId('user-streak-modal');
       await dialog.getByText('5', { exact: true }).waitFor(SHOWN);
       await dialog.getByTestId('user-streak-confetti').waitFor();

@@ -186,8 +186,8 @@ describe('the dashboard in the web build', () => {
 
     // Settings offline: the no-internet dialog with its trigger, and the dashboard stays.
     await harness.page.context().setOffline(true);
-    // Each tab has its own header; the Progress tab's is the last one.
-    await tap(page, page.getByTestId('dashboard-header-settings').last());
+    // Each tab has its own header: the one of the tab shown.
+    await tap(page, onShownScreen(page.getByTestId('dashboard-header-settings')));
     const dialog = page.getByTestId('no-internet-modal');
     await dialog.waitFor(SHOWN);
     assert.equal((await route(page))?.name, 'Progress');
