@@ -101,10 +101,11 @@ describe('the focus follows the screen in the web build', () => {
         const now = await focused(page);
         assert.equal(now.inDialog, true, `${name}: Tab ${i + 1} left the dialog`);
         assert.equal(now.role === 'presentation', false, `${name}: Tab ${i + 1} on the backdrop`);
-        assert.equal(
-          now.inView,
-          true,
-          `${name}: Tab ${i + 1} on ${now.testId} out of view ${JSON.stringify(now.box)}`,
+        // In view once the dialog stands still: its entrance may still move it for a moment.
+        await until(
+          async () => (await focused(page)).inView,
+          `${name}: Tab ${i + 1} on ${now.testId} in view (was ${JSON.stringify(now.box)})`,
+          2000,
         );
       }
       if (name === 'ConfirmAccountDeletionModal') await shot(page, 'screen-focus-delete-320x180');

@@ -103,7 +103,7 @@ describe('sign-out in the web build', () => {
     assert.equal(await bridge(page, (b) => b.locale()), 'en');
 
     await standIn(harness, 'faults', {}, 'DELETE');
-    await page.reload();
+    await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
     assert.equal(await signedIn(page), false);
     assert.equal(await storedToken(page), null);
@@ -123,7 +123,7 @@ describe('sign-out in the web build', () => {
       assert.equal(await signedIn(page), false);
 
       await recover(harness);
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded' });
       await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
       await shot(page, `sign-out-unlucky-${name.split(' ').slice(-2).join('-')}`);
       // The kept logout reaches the server, and the session's token then opens nothing.
@@ -131,7 +131,7 @@ describe('sign-out in the web build', () => {
       await until(async () => (await pendingLogouts(page)) === null, 'no logout left pending');
       assert.equal(await signedIn(page), false);
 
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded' });
       await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
       assert.equal(await signedIn(page), false);
       assert.equal(await storedToken(page), null);
