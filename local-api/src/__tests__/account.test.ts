@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { scryptSync } from 'node:crypto';
+
 import axios, { type AxiosRequestConfig } from 'axios';
 
 import { startLocalApi, type LocalApi } from '../app';
@@ -25,6 +27,19 @@ async function call(method: string, url: string, data?: unknown, config: AxiosRe
 
 const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
 
+/** The whole stored state as text: a refused request must leave it as it was. */
+const stored = () => JSON.stringify(api.store.state);
+const accounts = () => Object.keys(api.store.state.accounts).length;
+
+/** A refusal answers its status in the error body, with a reason the developer can read. */
+function expectRefusal(answer: { status: number; body: unknown }, status: number, reason = /\S/) {
+  expect(answer).toMatchObject({
+    status,
+    body: { error: { status, message: expect.any(String) } },
+  });
+  expect((answer.body as { error: { message: string } }).error.message).toMatch(reason);
+}
+
 async function signedIn(email?: string) {
   const account = api.store.createAccount({});
   const refreshToken = api.store.issueRefreshToken(account);
@@ -43,9 +58,56 @@ describe('account endpoints', () => {
     await expect(verifyPassword('secret-2', account.password)).resolves.toBe(false);
   });
 
+  const password = 'secret-1';
+  const salt = '0123456789abcdef0123456789abcdef';
+  const hashOf = (withSalt: string) => scryptSync(password, withSalt, 32).toString('hex');
+  it.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['a hash without its salt', `:${hashOf('')}`],
+    ['a salt without its hash', `${salt}:`],
+    ['a hash with text before it', `${salt}:zz${hashOf(salt)}`],
+    ['a hash with text after it', `${salt}:${hashOf(salt)}zz`],
+    ['a hash one digit short', `${salt}:${hashOf(salt).slice(1)}`],
+  ])('takes no password against %s', async (_name, stored) => {
+    await expect(verifyPassword(password, `${salt}:${hashOf(salt)}`)).resolves.toBe(true);
+    await expect(verifyPassword(password, stored)).resolves.toBe(false);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a post without a body', undefined, 401],
+    ['an unknown address', { login: 'nobody@example.test', password: 'secret-1' }, 401],
+    ['a wrong password', { login: 'ann@example.test', password: 'secret-2' }, 401],
+    [
+      'a login past 254 characters',
+      { login: `${'a'.repeat(243)}@example.test`, password: 'x' },
+      400,
+    ],
+    [
+      'a password past 128 characters',
+      { login: 'ann@example.test', password: 'x'.repeat(129) },
+      400,
+    ],
+    ['a password that is not a text', { login: 'ann@example.test', password: 12345678 }, 400],
+  ])('refuses a sign-in with %s', async (_name, body, status) => {
+    await signedIn('ann@example.test');
+    const before = stored();
+    expectRefusal(await call('POST', '/auth/authenticate.json', body), status);
+    expect(stored()).toBe(before);
+  });
+
+  it.each<[string, string]>([
+    ['a progress reset', '/user/reset-user-progress.json'],
+    ['a user switch', '/auth/switch-user.json'],
+  ])('answers %s of a signed-in caller', async (_name, url) => {
+    const { refreshToken, access } = await signedIn();
+    const token = url.startsWith('/auth/') ? refreshToken : access;
+    expect(await call('POST', url, {}, bearer(token))).toEqual({ status: 200, body: {} });
+  });
+
   it.each([
-    ['not-an-address', { email: { emailAddressInvalid: expect.any(String) } }],
-    ['taken@example.test', { email: { notUnique: expect.any(String) } }],
+    ['not-an-address', { email: { emailAddressInvalid: expect.stringMatching(/\S/) } }],
+    // The app takes an address as taken only when the text under `notUnique` is not empty.
+    ['taken@example.test', { email: { notUnique: expect.stringMatching(/\S/) } }],
     ['free@example.test', {}],
   ])('checks %s', async (email, errorMessages) => {
     await signedIn('taken@example.test');
@@ -63,10 +125,18 @@ describe('account endpoints', () => {
       recovery: { secureIdentifier: 'a***@example.test' },
     });
     expect((await recovery('nobody@example.test')).body).toEqual({ incorrectIdentifier: true });
-    expect((await recovery('ann@example.test', 1)).status).toBe(422);
+    expectRefusal(await recovery('ann@example.test', 1), 422);
+    // An address saved without a domain (as the test switch may give it) shows no domain.
+    await setCredentials(api.store, api.store.createAccount({}), 'kim', 'secret-1');
+    expect((await recovery('kim')).body).toMatchObject({ recovery: { secureIdentifier: 'k***@' } });
 
     const daily = { plan: [1, 2], day: '2030-01-01' };
-    await call('PUT', '/service/user/properties', { properties: { daily } }, bearer(access));
+    const put = (properties: unknown) =>
+      call('PUT', '/service/user/properties', { properties }, bearer(access));
+    expect((await put({ daily: { plan: [] } })).body).toEqual({
+      properties: { daily: { plan: [] } },
+    });
+    expect((await put({ daily, streak: 1 })).body).toEqual({ properties: { daily, streak: 1 } });
     const read = await call(
       'GET',
       '/service/user/properties?name=daily',
@@ -112,8 +182,15 @@ describe('account endpoints', () => {
     expect(await multi()).toEqual({ multiSettings: { socials: sent } });
     expect((await post(Array(16).fill(sent[1]))).status).toBe(200);
     expect((await post(sent)).status).toBe(200);
-    for (const refused of ['google', [{ name: 'google' }], Array(17).fill(sent[1])]) {
-      expect((await post(refused)).status).toBe(422);
+    for (const refused of [
+      'google',
+      [{ name: 'google' }],
+      [{ isAttached: true }],
+      [{ name: 7, isAttached: true }],
+      [null],
+      Array(17).fill(sent[1]),
+    ]) {
+      expectRefusal(await post(refused), 422);
     }
     expect(await multi()).toEqual({ multiSettings: { socials: sent } });
     account.profile = { ...account.profile, socialNetworks: [{ name: 'vkontakte' }] };
@@ -122,13 +199,24 @@ describe('account endpoints', () => {
     });
   });
 
+  it('answers the records of a saved network list and skips what is not one', async () => {
+    const { account, access } = await signedIn();
+    const entry = { name: 'apple', isAttached: false };
+    (api.store.state as { accountArea?: object }).accountArea = {
+      socialLinks: {},
+      sentSocials: { [account.userId]: [null, 'google', entry] },
+    };
+    const multi = await call('GET', '/user/multi-settings.json', undefined, bearer(access));
+    expect(multi.body).toEqual({ multiSettings: { socials: [entry] } });
+  });
+
   it('fails password posts while the switch is on, and only those', async () => {
     const { refreshToken } = await signedIn();
     const post = (body: Record<string, unknown>) =>
       call('POST', '/user/settings.json', body, bearer(refreshToken));
     await call('POST', '/__standin/account/settings', { failPasswordPostsStatus: 500 });
     expect((await post({ email: 'kim@example.test', settingType: 9 })).status).toBe(200);
-    expect((await post({ password: 'secret-9', settingType: 5 })).status).toBe(500);
+    expectRefusal(await post({ password: 'secret-9', settingType: 5 }), 500);
     await call('POST', '/__standin/account/settings', { failPasswordPostsStatus: null });
     expect((await post({ password: 'secret-9', settingType: 5 })).status).toBe(200);
     const login = await call('POST', '/auth/authenticate.json', {
@@ -153,10 +241,6 @@ describe('account endpoints', () => {
     expect(login.status).toBe(401);
   });
 });
-
-/** The whole stored state as text: a refused request must leave it as it was. */
-const stored = () => JSON.stringify(api.store.state);
-const accounts = () => Object.keys(api.store.state.accounts).length;
 
 describe('settings posts', () => {
   const post = (refreshToken: string, body: Record<string, unknown>) =>
@@ -184,11 +268,12 @@ describe('settings posts', () => {
     ],
     ['a post without its kind', { email: 'kim@example.test', password: 'secret-9' }, 422],
     ['a kind that is not a number', { settingType: '4', email: 'kim@example.test' }, 422],
+    ['a first name past 100 characters', { settingType: 0, firstName: 'K'.repeat(101) }, 400],
   ])('refuses %s with %d and stores nothing', async (_name, body, status) => {
     await signedIn('taken@example.test');
     const { refreshToken } = await signedIn('ann@example.test');
     const before = stored();
-    expect((await post(refreshToken, body)).status).toBe(status);
+    expectRefusal(await post(refreshToken, body), status);
     expect(stored()).toBe(before);
     const login = await call('POST', '/auth/authenticate.json', {
       login: 'ann@example.test',
@@ -212,10 +297,26 @@ describe('settings posts', () => {
       { settingType: 0, firstName: 'Kim', targetLessons: 2, email: 'no@example.test' },
       { names: { first: 'Kim', middle: '', last: '' }, targetLessons: 2 },
     ],
+    ['the daily lessons alone', { settingType: 0, targetLessons: 1 }, { targetLessons: 1 }],
+    [
+      'the first name, whatever network list comes with it',
+      { settingType: 0, firstName: 'Kim', socials: 'google' },
+      { names: { first: 'Kim', middle: '', last: '' } },
+    ],
     [
       'the sounds',
       { settingsType: 4, audio: { sound: false, music: true }, firstName: 'Kim' },
       { audio: { sound: false, music: true } },
+    ],
+    [
+      'the sounds, with fields only other kinds check',
+      { settingsType: 4, audio: { sound: true }, firstName: 'K'.repeat(101), password: 1234567 },
+      { audio: { sound: true } },
+    ],
+    [
+      'nothing from fields of another type',
+      { settingsType: 4, audio: 'loud', withProblemsTextsApp: 'yes' },
+      {},
     ],
     [
       'the language, by either field',
@@ -227,16 +328,25 @@ describe('settings posts', () => {
       { settingType: 9, email: ' kim@example.test ' },
       { email: 'kim@example.test' },
     ],
+    [
+      'the longest address, spaces around it not counted',
+      { settingType: 9, email: ` ${'k'.repeat(241)}@example.test ` },
+      { email: `${'k'.repeat(241)}@example.test` },
+    ],
   ])('applies %s and nothing its kind does not carry', async (_name, body, expected) => {
     const { account, refreshToken } = await signedIn();
     const before = { ...account.profile };
+    const area = () => JSON.stringify((api.store.state as { accountArea?: object }).accountArea);
+    const areaBefore = area();
     expect((await post(refreshToken, body)).status).toBe(200);
     const changed = Object.fromEntries(
       Object.entries(account.profile).filter(
         ([key, value]) => JSON.stringify(value) !== JSON.stringify(before[key]),
       ),
     );
-    expect(changed).toEqual(expected);
+    // Strict: a field set to nothing is dropped when the profile is saved or sent.
+    expect(changed).toStrictEqual(expected);
+    expect(area()).toBe(areaBefore);
     expect(account.email).toBe(typeof expected.email === 'string' ? expected.email : null);
   });
 
@@ -269,7 +379,7 @@ describe('settings posts', () => {
       { settingsType: 4, locale: 'fr' },
       { settingsType: 4, preferLocale: 'fr' },
     ])
-      expect((await post(refreshToken, body)).status).toBe(503);
+      expectRefusal(await post(refreshToken, body), 503);
     expect(stored()).toBe(before);
     expect((await post(refreshToken, { settingsType: 4, audio: { sound: true } })).status).toBe(
       200,
@@ -281,6 +391,8 @@ describe('settings posts', () => {
 
   it.each<[string, unknown, number | null]>([
     ['a status in range', 409, 409],
+    ['the first error status', 400, 400],
+    ['the last one', 599, 599],
     ['a status below the errors', 399, null],
     ['a status past them', 600, null],
     ['a status that is not whole', 500.5, null],
@@ -297,27 +409,74 @@ describe('settings posts', () => {
   });
 });
 
+describe('an account of its own address', () => {
+  it('does not find it taken, in any case', async () => {
+    const { account, refreshToken, access } = await signedIn('ann@example.test');
+    const check = await call(
+      'POST',
+      '/api/check-email',
+      { email: 'ANN@example.test' },
+      bearer(access),
+    );
+    expect(check.body).toEqual({ errorMessages: {} });
+    const change = { settingType: 4, email: 'Ann@Example.test' };
+    expect((await call('POST', '/user/settings.json', change, bearer(refreshToken))).status).toBe(
+      200,
+    );
+    expect(account.email).toBe('Ann@Example.test');
+  });
+});
+
+describe('user properties', () => {
+  it.each<[string, (have: Record<string, unknown>) => unknown, number]>([
+    ['properties that are not a record', () => 'daily', 422],
+    ['a list of properties', () => [1], 422],
+    ['a name past 100 characters', () => ({ ['p'.repeat(101)]: 1 }), 400],
+    ['a value past 64 KiB as JSON', () => ({ big: 'x'.repeat(64 * 1024) }), 400],
+    [
+      'one property past the 100 an account keeps',
+      (have) => ({ [`p${Object.keys(have).length}`]: 1 }),
+      400,
+    ],
+  ])('refuse %s and store nothing', async (_name, properties, status) => {
+    const { account, access } = await signedIn();
+    account.properties = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`p${i}`, i]));
+    const before = stored();
+    const put = await call(
+      'PUT',
+      '/service/user/properties',
+      { properties: properties(account.properties) },
+      bearer(access),
+    );
+    expectRefusal(put, status);
+    expect(stored()).toBe(before);
+  });
+});
+
 describe('social sign-in', () => {
-  const social = (network: string, body: Record<string, unknown>, config = {}) =>
+  const social = (network: string, body?: Record<string, unknown>, config = {}) =>
     call('POST', `/auth/social-network-app/${network}`, body, config);
 
-  it.each<[string, string, Record<string, unknown>, number, object]>([
-    ['a network the app does not sign in with', 'yandex', { code: 'c-1' }, 404, {}],
-    ['a network only the settings list', 'vkontakte', { idToken: 't-1', code: 'c-1' }, 404, {}],
-    ['google without its id token', 'google', { code: 'c-1' }, 422, {}],
-    ['apple without its code', 'apple', { idToken: 't-1' }, 422, {}],
-    ['an id token that is not a text', 'google', { idToken: 42 }, 422, {}],
-    ['daily lessons out of range', 'google', { idToken: 't-1', targetLessons: 9 }, 400, {}],
+  // Each refusal with its status and, where the network decides it, the field it names.
+  it.each<[string, string, Record<string, unknown> | undefined, number, RegExp, object]>([
+    ['a network the app does not sign in with', 'yandex', { code: 'c-1' }, 404, /\S/, {}],
+    ['a network only the settings list', 'vkontakte', { idToken: 't', code: 'c' }, 404, /\S/, {}],
+    ['google without its id token', 'google', { code: 'c-1' }, 422, /idToken/, {}],
+    ['apple without its code', 'apple', { idToken: 't-1' }, 422, /code/, {}],
+    ['google without a body', 'google', undefined, 422, /idToken/, {}],
+    ['an id token that is not a text', 'google', { idToken: 42 }, 422, /idToken/, {}],
+    ['daily lessons out of range', 'google', { idToken: 't-1', targetLessons: 9 }, 400, /\S/, {}],
     [
       'a refresh token that opens nothing',
       'google',
       { idToken: 't-1' },
       401,
+      /\S/,
       bearer('rt_0_unknown'),
     ],
-  ])('refuses %s and stores nothing', async (_name, network, body, status, config) => {
+  ])('refuses %s and stores nothing', async (_name, network, body, status, reason, config) => {
     const before = stored();
-    expect((await social(network, body, config)).status).toBe(status);
+    expectRefusal(await social(network, body, config), status, reason);
     expect(stored()).toBe(before);
   });
 
@@ -488,7 +647,7 @@ describe('one-time web tokens', () => {
 });
 
 describe('the account test switches', () => {
-  it.each<[string, string, (userId: number) => Record<string, unknown>, number]>([
+  it.each<[string, string, (userId: number) => Record<string, unknown> | undefined, number]>([
     [
       'credentials without a password',
       'credentials',
@@ -510,22 +669,36 @@ describe('the account test switches', () => {
     ['a one-time token of nobody', 'one-time-token', (userId) => ({ userId: String(userId) }), 404],
     ['a check answer without its messages', 'check-email', () => ({ email: 'a@b.cd' }), 422],
     ['a check answer without its address', 'check-email', () => ({ errorMessages: {} }), 422],
+    [
+      'a check answer with empty messages',
+      'check-email',
+      () => ({ email: 'a@b.cd', errorMessages: null }),
+      422,
+    ],
+    [
+      'a check answer with messages in a text',
+      'check-email',
+      () => ({ email: 'a@b.cd', errorMessages: 'taken' }),
+      422,
+    ],
+    ['credentials without a body', 'credentials', () => undefined, 422],
   ])('refuse %s', async (_name, path, body, status) => {
-    const { account } = await signedIn();
+    const { account, access } = await signedIn();
     const before = stored();
-    expect((await call('POST', `/__standin/account/${path}`, body(account.userId))).status).toBe(
-      status,
-    );
+    expectRefusal(await call('POST', `/__standin/account/${path}`, body(account.userId)), status);
     expect(stored()).toBe(before);
+    const check = await call('POST', '/api/check-email', { email: 'a@b.cd' }, bearer(access));
+    expect(check.body).toEqual({ errorMessages: {} });
   });
 
   it('answer the e-mail check as told, and the network list not at all', async () => {
     const { access } = await signedIn();
     const errorMessages = { email: { notUnique: 'forced' } };
-    await call('POST', '/__standin/account/check-email', {
+    const forced = await call('POST', '/__standin/account/check-email', {
       email: 'free@example.test',
       errorMessages,
     });
+    expect(forced).toEqual({ status: 200, body: { ok: true } });
     const check = await call(
       'POST',
       '/api/check-email',
@@ -541,9 +714,14 @@ describe('the account test switches', () => {
 
   it('give an account credentials it signs in with', async () => {
     const { account } = await signedIn();
+    account.profile = { ...account.profile, globalPopup: { saveProgress: true, rateApp: true } };
     const body = { userId: account.userId, email: ' kim@example.test', password: 'pw-1' };
     expect((await call('POST', '/__standin/account/credentials', body)).body).toEqual({ ok: true });
-    expect(account.profile).toMatchObject({ email: 'kim@example.test', anonymous: false });
+    expect(account.profile).toMatchObject({
+      email: 'kim@example.test',
+      anonymous: false,
+      globalPopup: { saveProgress: false, rateApp: true },
+    });
     const login = await call('POST', '/auth/authenticate.json', {
       login: 'kim@example.test',
       password: 'pw-1',
@@ -571,6 +749,9 @@ describe('the settings read back', () => {
       },
       institutionTypes: [{ id: 1, kind: 1, name: 'School', weight: 1 }],
     });
+    const anonymous = await signedIn();
+    const read = await call('GET', '/user/settings.json', undefined, bearer(anonymous.access));
+    expect(read.body).toMatchObject({ settings: { email: '', name: '' } });
   });
 
   it.each<[string, string, string]>([

@@ -32,7 +32,11 @@ describe('the sign-in throttle', () => {
     const statuses: number[] = [];
     for (let i = 0; i < 10; i += 1) statuses.push((await signIn(SPELLINGS[i % 4], 'wrong')).status);
     expect(statuses).toEqual(Array(10).fill(401));
-    for (const spelling of SPELLINGS) expect((await signIn(spelling, 'secret-1')).status).toBe(429);
+    for (const spelling of SPELLINGS) {
+      const answer = await signIn(spelling, 'secret-1');
+      expect(answer).toMatchObject({ status: 429, body: { error: { status: 429 } } });
+      expect((answer.body.error as { message: string }).message).toMatch(/\S/);
+    }
   });
 
   it('asks to wait until the oldest wrong password of the minute is a minute old', async () => {
