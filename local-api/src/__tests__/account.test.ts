@@ -14,12 +14,14 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
+/** A text is sent as plain text, which no body parser of the server reads. */
 async function call(method: string, url: string, data?: unknown, config: AxiosRequestConfig = {}) {
   const response = await axios.request<Record<string, unknown>>({
     method,
     url: `${api.url}${url}`,
     data,
     validateStatus: () => true,
+    ...(typeof data === 'string' ? { headers: { 'Content-Type': 'text/plain' } } : {}),
     ...config,
   });
   return { status: response.status, body: response.data };
@@ -74,7 +76,7 @@ describe('account endpoints', () => {
   });
 
   it.each<[string, unknown, number]>([
-    ['a post without a body', undefined, 401],
+    ['a body that is not JSON', 'login=ann@example.test&password=secret-1', 401],
     ['an unknown address', { login: 'nobody@example.test', password: 'secret-1' }, 401],
     ['a wrong password', { login: 'ann@example.test', password: 'secret-2' }, 401],
     [
@@ -454,16 +456,16 @@ describe('user properties', () => {
 });
 
 describe('social sign-in', () => {
-  const social = (network: string, body?: Record<string, unknown>, config = {}) =>
+  const social = (network: string, body: Record<string, unknown> | string, config = {}) =>
     call('POST', `/auth/social-network-app/${network}`, body, config);
 
   // Each refusal with its status and, where the network decides it, the field it names.
-  it.each<[string, string, Record<string, unknown> | undefined, number, RegExp, object]>([
+  it.each<[string, string, Record<string, unknown> | string, number, RegExp, object]>([
     ['a network the app does not sign in with', 'yandex', { code: 'c-1' }, 404, /\S/, {}],
     ['a network only the settings list', 'vkontakte', { idToken: 't', code: 'c' }, 404, /\S/, {}],
     ['google without its id token', 'google', { code: 'c-1' }, 422, /idToken/, {}],
     ['apple without its code', 'apple', { idToken: 't-1' }, 422, /code/, {}],
-    ['google without a body', 'google', undefined, 422, /idToken/, {}],
+    ['a body that is not JSON', 'google', 'idToken=t-1', 422, /idToken/, {}],
     ['an id token that is not a text', 'google', { idToken: 42 }, 422, /idToken/, {}],
     ['daily lessons out of range', 'google', { idToken: 't-1', targetLessons: 9 }, 400, /\S/, {}],
     [
@@ -647,7 +649,7 @@ describe('one-time web tokens', () => {
 });
 
 describe('the account test switches', () => {
-  it.each<[string, string, (userId: number) => Record<string, unknown> | undefined, number]>([
+  it.each<[string, string, (userId: number) => Record<string, unknown> | string, number]>([
     [
       'credentials without a password',
       'credentials',
@@ -681,7 +683,7 @@ describe('the account test switches', () => {
       () => ({ email: 'a@b.cd', errorMessages: 'taken' }),
       422,
     ],
-    ['credentials without a body', 'credentials', () => undefined, 422],
+    ['credentials in a body that is not JSON', 'credentials', () => 'userId=1', 422],
   ])('refuse %s', async (_name, path, body, status) => {
     const { account, access } = await signedIn();
     const before = stored();
