@@ -12,9 +12,9 @@ import { standIn } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
-import { SHOWN } from './switches';
+import { SHOWN, untilOnline } from './switches';
 
-export { SHOWN };
+export { SHOWN, untilOnline };
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 820, height: 1180 };
 
@@ -40,6 +40,7 @@ export async function openSignedIn(
     undefined,
     SHOWN,
   );
+  await untilOnline(harness.page);
   return { page: harness.page, userId };
 }
 
