@@ -437,12 +437,12 @@ describe('user properties', () => {
     ['a value past 64 KiB as JSON', () => ({ big: 'x'.repeat(64 * 1024) }), 400],
     [
       'one property past the 100 an account keeps',
-      (have) => ({ [`p${Object.keys(have).length}`]: 1 }),
+      (have) => ({ [`p${Object.keys(have).length}`]: 1, extra: 1 }),
       400,
     ],
   ])('refuse %s and store nothing', async (_name, properties, status) => {
     const { account, access } = await signedIn();
-    account.properties = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`p${i}`, i]));
+    account.properties = Object.fromEntries(Array.from({ length: 99 }, (_, i) => [`p${i}`, i]));
     const before = stored();
     const put = await call(
       'PUT',
