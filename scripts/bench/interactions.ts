@@ -6,6 +6,9 @@
  * A game session: long tasks and the heap over matches played in a row.
  *
  * BENCH_PROFILE_DIR  writes a CPU profile of every timed press there (`<name>-<n>.cpuprofile`).
+ * BENCH_ROWS         rows to time, comma-separated beginnings of their names ("Games tab,open
+ *                    settings"): only the runs of presses holding one of them, and the game session
+ *                    only when "game session" is among them; all when unset.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -233,6 +236,22 @@ export const INTERACTION_ROWS = [
 ];
 export const FLOOR_ROW = 'floor: tab press';
 
+/** BENCH_ROWS' beginnings of row names, or null for every row. */
+function chosenRows(): string[] | null {
+  const raw = process.env.BENCH_ROWS?.trim();
+  if (!raw) return null;
+  return raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part.length > 0);
+}
+
+/** Whether BENCH_ROWS leaves a row in. */
+export function rowChosen(name: string): boolean {
+  const rows = chosenRows();
+  return rows === null || rows.some((start) => name.startsWith(start));
+}
+
 async function openContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route('**/*', async (route) => {
@@ -347,7 +366,8 @@ async function appPresses(
       options.timeoutMs,
     );
     const cdp = await context.newCDPSession(page);
-    for (const [index, run] of runs().entries()) {
+    const chosen = runs().filter((run) => run.some((step) => step.name && rowChosen(step.name)));
+    for (const [index, run] of chosen.entries()) {
       // Each run from a start at full speed, its presses slowed down.
       if (index > 0) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -408,7 +428,7 @@ export function interactionFigures(samples: InteractionSamples, cpuThrottle: num
   const of = (list: readonly PressSample[], p: number, pick: (s: PressSample) => number) =>
     list.length > 0 ? percentile(list.map(pick), p) : Number.NaN;
   const rows: Figure[] = [];
-  for (const name of INTERACTION_ROWS) {
+  for (const name of INTERACTION_ROWS.filter(rowChosen)) {
     const list = samples[name] ?? [];
     for (const p of [50, 95]) {
       rows.push({

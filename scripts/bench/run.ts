@@ -20,6 +20,7 @@
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  *   BENCH_APP_DIR   a kept export of the app to serve instead of exporting it
  *   BENCH_PROFILE_DIR  CPU profiles of the timed presses and the game session (interactions.ts)
+ *   BENCH_ROWS      only the presses' rows that begin so, comma-separated (interactions.ts)
  */
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -49,6 +50,7 @@ import {
   interactionFigures,
   measureGameSession,
   measureInteractions,
+  rowChosen,
   type GameSessionFigures,
   type InteractionSamples,
 } from './interactions';
@@ -317,11 +319,13 @@ async function main(): Promise<void> {
       interactions = await measureInteractions(browser, interactionOptions, (line) =>
         console.log(line),
       );
-      console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
-      gameSession = await measureGameSession(browser, {
-        ...interactionOptions,
-        matches: SESSION_MATCHES,
-      });
+      if (rowChosen('game session')) {
+        console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
+        gameSession = await measureGameSession(browser, {
+          ...interactionOptions,
+          matches: SESSION_MATCHES,
+        });
+      }
     }
     if (!roundTripsOnly && !interactionsOnly) {
       for (let run = 0; run < runs; run += 1) {
