@@ -242,8 +242,8 @@ function chosenRows(): string[] | null {
   if (!raw) return null;
   return raw
     .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part.length > 0);
+    .map((part: string) => part.trim())
+    .filter((part: string) => part.length > 0);
 }
 
 /** Whether BENCH_ROWS leaves a row in. */
