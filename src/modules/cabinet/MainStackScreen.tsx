@@ -1,7 +1,7 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
@@ -50,12 +50,6 @@ export function MainStackScreen({ route }: Props) {
       };
     }, []),
   );
-
-  // Most cards of the dashboard open the puzzle screen. Its code came with this stack's; taking
-  // it up now lets its first opening draw in the stack's own pass, with no empty frame first.
-  useEffect(() => {
-    screens.BlockScreen.preload().catch(() => undefined);
-  }, [screens]);
 
   return (
     <Stack.Navigator
