@@ -20,6 +20,7 @@
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  *   BENCH_APP_DIR   a kept export of the app to serve instead of exporting it
  *   BENCH_PROFILE_DIR  CPU profiles of the timed presses and the game session (interactions.ts)
+ *   BENCH_ROWS      only the presses and game session of those rows (interactions.ts)
  */
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -47,6 +48,8 @@ import {
   gameSessionFigures,
   INTERACTION_LEGEND,
   interactionFigures,
+  INTERACTION_ROWS,
+  keepsRow,
   measureGameSession,
   measureInteractions,
   type GameSessionFigures,
@@ -313,15 +316,19 @@ async function main(): Promise<void> {
         loads: runs,
         timeoutMs: 120000,
       };
-      console.log(`\nPresses of ${runs} signed-in loads, alternated with the floor's tab press…`);
-      interactions = await measureInteractions(browser, interactionOptions, (line) =>
-        console.log(line),
-      );
-      console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
-      gameSession = await measureGameSession(browser, {
-        ...interactionOptions,
-        matches: SESSION_MATCHES,
-      });
+      if (INTERACTION_ROWS.some(keepsRow)) {
+        console.log(`\nPresses of ${runs} signed-in loads, alternated with the floor's tab press…`);
+        interactions = await measureInteractions(browser, interactionOptions, (line) =>
+          console.log(line),
+        );
+      }
+      if (keepsRow('game session')) {
+        console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
+        gameSession = await measureGameSession(browser, {
+          ...interactionOptions,
+          matches: SESSION_MATCHES,
+        });
+      }
     }
     if (!roundTripsOnly && !interactionsOnly) {
       for (let run = 0; run < runs; run += 1) {
