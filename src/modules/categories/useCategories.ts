@@ -13,7 +13,8 @@ import type {
   Category,
   ServerRecord,
 } from '@/core/training/activityCategories';
-import { useGames, contentService } from '@/src/modules/cabinet-games';
+import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 
 export interface CategoriesDeps {
   loader: Pick<CategoriesLoader, 'load'>;

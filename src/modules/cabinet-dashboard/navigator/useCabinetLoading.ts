@@ -1,12 +1,11 @@
-import { useCategories } from '@/src/modules/categories';
-import { useResetTestsProgress, useTestsSorted } from '@/src/modules/cabinet-tests';
-import {
-  useGamesAttempts,
-  useDefaultGamesLevels,
-  useGetGameConsumableItems,
-  useMatchesProgress,
-} from '@/src/modules/cabinet-games';
-import { useUserDaily } from '@/src/modules/cabinet-infinite-daily';
+import { useCategories } from '@/src/modules/categories/useCategories';
+import { useResetTestsProgress } from '@/src/modules/cabinet-tests/hooks/testQueries';
+import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
+import { useGamesAttempts } from '@/src/modules/cabinet-games/hooks/useGamesAttempts';
+import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
+import { useGetGameConsumableItems } from '@/src/modules/cabinet-games/hooks/useGetGameConsumableItems';
+import { useMatchesProgress } from '@/src/modules/cabinet-games/hooks/useMatchesProgress';
+import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUserDaily';
 
 /** True while any of the data the tabs need is loading for the first time; mounting starts it. */
 export function useCabinetLoading(): boolean {

@@ -34,13 +34,3 @@ export function warmUpSettingsScreen(): readonly unknown[] {
     englishScript(),
   ];
 }
-
-/** Warms the settings screen up when the page is next idle; the returned function calls it off. */
-export function warmUpSettingsWhenIdle(): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => void warmUpSettingsScreen());
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => void warmUpSettingsScreen(), 0);
-  return () => clearTimeout(timer);
-}

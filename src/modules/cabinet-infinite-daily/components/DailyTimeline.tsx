@@ -16,13 +16,14 @@ import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { isTestsTabShown } from '@/src/modules/shared/dashboard/tabsVisibility';
-import { useTestsSorted } from '@/src/modules/cabinet-tests';
+import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
 import { useRecommendedDailyGame } from '../recommended/useRecommendedDailyGame';
 import { DailyCard } from './DailyCard';
 import { GameOfTheDay } from './GameOfTheDay';
 import { RecommendedTest } from './RecommendedTest';
 import { useSingleDailyTraining } from './useSingleDailyTraining';
-import { findCategoryOfActivity, useCategories } from '@/src/modules/categories';
+import { findCategoryOfActivity } from '@/src/modules/categories/grouping';
+import { useCategories } from '@/src/modules/categories/useCategories';
 
 export interface DailyTimelineProps {
   skipLevel: () => void;
