@@ -27,6 +27,8 @@ export interface InteractionOptions {
   /** Loads of the app; each gives one first visit of every tab. */
   loads: number;
   timeoutMs: number;
+  /** The rows to time (else all): runs without one of them are left out. */
+  rows?: readonly string[];
 }
 
 /** One press's figures, ms: to the frame that shows the change, and the browser's event timing. */
@@ -347,7 +349,11 @@ async function appPresses(
       options.timeoutMs,
     );
     const cdp = await context.newCDPSession(page);
-    for (const [index, run] of runs().entries()) {
+    const wanted = options.rows;
+    const chosen = runs().filter(
+      (run) => !wanted || run.some((step) => step.name && wanted.includes(step.name)),
+    );
+    for (const [index, run] of chosen.entries()) {
       // Each run from a start at full speed, its presses slowed down.
       if (index > 0) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -394,10 +400,11 @@ export async function measureInteractions(
       await floorPresses(browser, options, samples[FLOOR_ROW]);
       await appPresses(browser, options, samples, profiles);
     }
-    const firstGames = samples['Games tab, first visit']?.at(-1)?.shown ?? Number.NaN;
-    log(
-      `interactions ${load + 1}/${options.loads}: Games tab first visit ${firstGames.toFixed(0)} ms`,
-    );
+    const lastOf = (name: string) => samples[name]?.at(-1)?.shown.toFixed(0) ?? '–';
+    const shown = (options.rows ?? ['Games tab, first visit'])
+      .map((name) => `${name} ${lastOf(name)} ms`)
+      .join(', ');
+    log(`interactions ${load + 1}/${options.loads}: ${shown}`);
   }
   return samples;
 }

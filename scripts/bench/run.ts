@@ -17,6 +17,9 @@
  *                   traces kept in bench/.out/lighthouse/
  *                   "interactions": only the presses and the game session (interactions.ts),
  *                   written to bench/results-interactions.json
+ *   BENCH_ROWS      with "interactions": only the runs of presses that time one of these rows
+ *                   (names as printed, separated by "|"); the game session only if named
+ *                   ("game session")
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  *   BENCH_APP_DIR   a kept export of the app to serve instead of exporting it
  *   BENCH_PROFILE_DIR  CPU profiles of the timed presses and the game session (interactions.ts)
@@ -46,6 +49,7 @@ import {
 import {
   gameSessionFigures,
   INTERACTION_LEGEND,
+  INTERACTION_ROWS,
   interactionFigures,
   measureGameSession,
   measureInteractions,
@@ -101,6 +105,22 @@ function onlySetting(): 'all' | 'roundtrip' | 'start' | 'interactions' {
   if (raw === undefined || raw === '') return 'all';
   if (raw === 'roundtrip' || raw === 'start' || raw === 'interactions') return raw;
   throw new BenchError(`BENCH_ONLY=${raw} is none of "roundtrip", "start" and "interactions"`);
+}
+
+const SESSION_ROW = 'game session';
+
+/** BENCH_ROWS: the interaction rows to time, or all of them. */
+function rowsSetting(): string[] | null {
+  const raw = process.env.BENCH_ROWS;
+  if (raw === undefined || raw.trim() === '') return null;
+  const rows = raw.split('|').map((row: string) => row.trim());
+  const unknown = rows.filter(
+    (row: string) => row !== SESSION_ROW && !INTERACTION_ROWS.includes(row),
+  );
+  if (unknown.length > 0) {
+    throw new BenchError(`BENCH_ROWS names no row "${unknown.join('", "')}"`);
+  }
+  return rows;
 }
 
 function chromiumPath(): string {
@@ -305,7 +325,9 @@ async function main(): Promise<void> {
     });
     chromiumVersion = browser.version();
     if (only === 'all' || interactionsOnly) {
+      const rows = rowsSetting();
       const interactionOptions = {
+        rows: rows?.filter((row) => INTERACTION_ROWS.includes(row)),
         appUrl: servers[0].url,
         floorUrl: servers[1].url,
         newAccount: () => createAccount(servers[0].url),
@@ -317,11 +339,13 @@ async function main(): Promise<void> {
       interactions = await measureInteractions(browser, interactionOptions, (line) =>
         console.log(line),
       );
-      console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
-      gameSession = await measureGameSession(browser, {
-        ...interactionOptions,
-        matches: SESSION_MATCHES,
-      });
+      if (!rows || rows.includes(SESSION_ROW)) {
+        console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
+        gameSession = await measureGameSession(browser, {
+          ...interactionOptions,
+          matches: SESSION_MATCHES,
+        });
+      }
     }
     if (!roundTripsOnly && !interactionsOnly) {
       for (let run = 0; run < runs; run += 1) {

@@ -27,6 +27,42 @@ const appDeps: CategoriesDeps = {
 
 const NO_THREADS: ServerRecord[] = [];
 
+/**
+ * The categories last worked out and what from: the many readers of one drawing (the dashboard's
+ * tabs, a puzzle's footer) share them instead of working them out each.
+ */
+let lastWorkedOut: { inputs: readonly unknown[]; categories: Category[] } | null = null;
+
+function workedOutOnce(inputs: readonly unknown[], work: () => Category[]): Category[] {
+  const last = lastWorkedOut;
+  if (
+    last &&
+    last.inputs.length === inputs.length &&
+    last.inputs.every((input, i) => Object.is(input, inputs[i]))
+  ) {
+    return last.categories;
+  }
+  const categories = work();
+  lastWorkedOut = { inputs, categories };
+  return categories;
+}
+
+const sortedOnce = new WeakMap<Category[], Map<CategoriesSort, Category[]>>();
+
+function sortedShared(categories: Category[], sort: CategoriesSort): Category[] {
+  let bySort = sortedOnce.get(categories);
+  if (!bySort) {
+    bySort = new Map();
+    sortedOnce.set(categories, bySort);
+  }
+  let sorted = bySort.get(sort);
+  if (!sorted) {
+    sorted = sortCategories(categories, sort);
+    bySort.set(sort, sorted);
+  }
+  return sorted;
+}
+
 export interface CategoriesDataResult {
   rawCategories: Category[];
   logicThreads: ServerRecord[];
@@ -52,13 +88,14 @@ export function useCategoriesData(
   });
   const rawCategories = useMemo(
     () =>
-      recalculateActivityProgress(data?.rawCategories ?? [], {
-        gameProgress: deps.gameProgress,
-        logic: logic.data,
-        sideCourses: sideCourses.data,
-      }),
+      workedOutOnce([data, games, logic.data, sideCourses.data, deps.gameProgress], () =>
+        recalculateActivityProgress(data?.rawCategories ?? [], {
+          gameProgress: deps.gameProgress,
+          logic: logic.data,
+          sideCourses: sideCourses.data,
+        }),
+      ),
     // The games list is an input: completing a game changes it, and game progress follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [data, games, logic.data, sideCourses.data, deps.gameProgress],
   );
   return {
@@ -75,7 +112,7 @@ export function useCategories(
 ): { categories: Category[]; isLoading: boolean } {
   const { rawCategories, isLoading } = useCategoriesData(deps, options.load ?? true);
   const sort = options.sort ?? 'desc';
-  const categories = useMemo(() => sortCategories(rawCategories, sort), [rawCategories, sort]);
+  const categories = useMemo(() => sortedShared(rawCategories, sort), [rawCategories, sort]);
   return { categories, isLoading };
 }
 

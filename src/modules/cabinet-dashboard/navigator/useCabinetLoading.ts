@@ -1,5 +1,5 @@
 import { useCategories } from '@/src/modules/categories';
-import { useResetTestsProgress, useTestsSorted } from '@/src/modules/cabinet-tests';
+import { useResetTestsProgress, useTestsLoading } from '@/src/modules/cabinet-tests';
 import {
   useGamesAttempts,
   useDefaultGamesLevels,
@@ -11,7 +11,8 @@ import { useUserDaily } from '@/src/modules/cabinet-infinite-daily';
 /** True while any of the data the tabs need is loading for the first time; mounting starts it. */
 export function useCabinetLoading(): boolean {
   const categories = useCategories();
-  const tests = useTestsSorted();
+  // Only whether they load: an answer stored during a test does not draw the dashboard again.
+  const testsLoading = useTestsLoading();
   const resetTests = useResetTestsProgress();
   const attempts = useGamesAttempts();
   // The record is read anew each time the dashboard is mounted.
@@ -21,7 +22,7 @@ export function useCabinetLoading(): boolean {
   const items = useGetGameConsumableItems();
   return (
     categories.isLoading ||
-    tests.isLoading ||
+    testsLoading ||
     resetTests.isLoading ||
     attempts.isLoading ||
     daily.isUserDailyLoading ||

@@ -25,31 +25,64 @@ function COMBINER<T>(results: UseQueryResult<T>[]): CombinedQueries<T> {
   };
 }
 
+/** How a record hook follows the cache. */
+export interface RecordHookOptions {
+  /** False: the caller reads the cache as it is when it draws, and its changes do not draw it. */
+  subscribed?: boolean;
+}
+
+const resultQueries = (ids: readonly TestId[]) =>
+  ids.map((id) => ({
+    queryKey: queryKeys.testResult(id),
+    queryFn: () => testService.getResult(id),
+  }));
+
+const progressQueries = (ids: readonly TestId[]) =>
+  ids.map((id) => ({
+    queryKey: queryKeys.testProgress(id),
+    queryFn: () => testService.getTestProgress(id),
+  }));
+
 /** Each test's result, scoring and saving a finished test whose result was never kept. */
-export function useTestsResults(ids: readonly TestId[]): CombinedQueries<TestResult | null> {
+export function useTestsResults(
+  ids: readonly TestId[],
+  { subscribed }: RecordHookOptions = {},
+): CombinedQueries<TestResult | null> {
   return useQueries({
-    queries: ids.map((id) => ({
-      queryKey: queryKeys.testResult(id),
-      queryFn: () => testService.getResult(id),
-    })),
+    queries: resultQueries(ids),
     combine: COMBINER<TestResult | null>,
+    subscribed,
   });
 }
 
-export function useTestsProgress(ids: readonly TestId[]): CombinedQueries<TestProgress> {
-  return useQueries({
-    queries: ids.map((id) => ({
-      queryKey: queryKeys.testProgress(id),
-      queryFn: () => testService.getTestProgress(id),
-    })),
-    combine: COMBINER<TestProgress>,
-  });
+export function useTestsProgress(
+  ids: readonly TestId[],
+  { subscribed }: RecordHookOptions = {},
+): CombinedQueries<TestProgress> {
+  return useQueries({ queries: progressQueries(ids), combine: COMBINER<TestProgress>, subscribed });
 }
 
-export function useLastCompletedTest(): { lastCompletedTestId: TestId | null; isLoading: boolean } {
+const loadingOnly = (results: UseQueryResult[]): boolean =>
+  results.some((result) => result.data === undefined && result.isLoading);
+
+/**
+ * Whether the results or answers of any of the tests are still loading for the first time; the
+ * caller is drawn again only when that changes, not at each answer stored.
+ */
+export function useTestsRecordsLoading(ids: readonly TestId[]): boolean {
+  const results = useQueries({ queries: resultQueries(ids), combine: loadingOnly });
+  const progress = useQueries({ queries: progressQueries(ids), combine: loadingOnly });
+  return results || progress;
+}
+
+export function useLastCompletedTest({ subscribed }: RecordHookOptions = {}): {
+  lastCompletedTestId: TestId | null;
+  isLoading: boolean;
+} {
   const { data, isLoading } = useQuery({
     queryKey: queryKeys.lastCompletedTest(),
     queryFn: () => testService.getLastCompletedTest(),
+    subscribed,
   });
   return { lastCompletedTestId: data ?? null, isLoading };
 }
@@ -64,7 +97,7 @@ export interface UseTest {
 }
 
 /** One test's catalogue entry and saved answers, and the writer of its answers. */
-export function useTest(test: TestId): UseTest {
+export function useTest(test: TestId, { subscribed }: RecordHookOptions = {}): UseTest {
   const config = useTestConfig(test);
   const client = useQueryClient();
   const count = config.questions.length;
@@ -75,6 +108,7 @@ export function useTest(test: TestId): UseTest {
   const { data, isFetching } = useQuery({
     queryKey: queryKeys.testProgress(test),
     queryFn: () => testService.getTestProgress(test),
+    subscribed,
   });
   const progress = data ?? initialProgress;
   const updateProgress = useCallback(
@@ -103,13 +137,14 @@ export interface UseTestResult {
 /** A test's result, read again at every mount; with `enabled` false only when asked. */
 export function useTestResult(
   test: TestId,
-  { enabled, userAge }: { enabled?: boolean; userAge?: IQAge } = {},
+  { enabled, userAge, subscribed }: { enabled?: boolean; userAge?: IQAge } & RecordHookOptions = {},
 ): UseTestResult {
   const { data, isFetching, refetch } = useQuery({
     queryKey: queryKeys.testResult(test),
     queryFn: () => testService.getResult(test, { userAge }),
     enabled: enabled !== false,
     refetchOnMount: 'always',
+    subscribed,
   });
   const getResult = useCallback(async () => {
     await refetch();
@@ -150,5 +185,10 @@ export function useResetTestsProgress(): { isLoading: boolean } {
 
 /** Hands the record hooks to the catalogue's sorted list; the app calls it once at start. */
 export function registerTestRecordHooks(): void {
-  registerTestsDataSources({ useTestsResults, useTestsProgress, useLastCompletedTest });
+  registerTestsDataSources({
+    useTestsResults,
+    useTestsProgress,
+    useLastCompletedTest,
+    useTestsRecordsLoading,
+  });
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ALL_TESTS, type TestId } from '../constants/tests';
 import { CONFIG, getTestConfig } from '../config/CONFIG';
 import type { TestConfig } from '../config/types';
-import { getTestsDataSources } from './testsDataSources';
+import { getTestsDataSources, type SourceOptions } from './testsDataSources';
 import { getRecommendedTestId, sortTests, type SortedTest } from './testsOrder';
 
 /** The offered tests, each with `duration` in announced minutes. */
@@ -27,14 +27,17 @@ export interface TestsSorted {
   isLoading: boolean;
 }
 
-/** The offered tests in their order of interest, and the test to recommend next. */
-export function useTestsSorted(): TestsSorted {
+/**
+ * The offered tests in their order of interest, and the test to recommend next; with
+ * `subscribed` false they follow the records only when the caller is drawn for other reasons.
+ */
+export function useTestsSorted(options: SourceOptions = {}): TestsSorted {
   const available = useTests();
   const ids = useMemo(() => available.map((test) => test.id), [available]);
   const sources = getTestsDataSources();
-  const results = sources.useTestsResults(ids);
-  const progress = sources.useTestsProgress(ids);
-  const { lastCompletedTestId } = sources.useLastCompletedTest();
+  const results = sources.useTestsResults(ids, options);
+  const progress = sources.useTestsProgress(ids, options);
+  const { lastCompletedTestId } = sources.useLastCompletedTest(options);
 
   const tests = useMemo(
     () => sortTests(available, results.data, progress.data),
@@ -45,4 +48,11 @@ export function useTestsSorted(): TestsSorted {
     [tests, lastCompletedTestId],
   );
   return { tests, recommendedTestId, isLoading: results.loading || progress.loading };
+}
+
+/** Whether the offered tests' records are still loading for the first time. */
+export function useTestsLoading(): boolean {
+  const available = useTests();
+  const ids = useMemo(() => available.map((test) => test.id), [available]);
+  return getTestsDataSources().useTestsRecordsLoading(ids);
 }

@@ -7,6 +7,7 @@ import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
 import { isTestId, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { useTest, useTestResult } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { openTest } from '@/src/modules/cabinet-tests/openTest';
+import { useShownOnStack } from '@/ui/navigation/useShownOnStack';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -26,8 +27,10 @@ export function recommendedLabelKey(totalProgress: number): string {
 }
 
 function Card({ test, trigger, isRecommended = false }: TestCardProps & { test: TestId }) {
-  const { config, totalProgress } = useTest(test);
-  const { result } = useTestResult(test);
+  // The card follows the test's records while its tab is not covered by the test itself.
+  const subscribed = useShownOnStack();
+  const { config, totalProgress } = useTest(test, { subscribed });
+  const { result } = useTestResult(test, { subscribed });
   const open = useCallback(() => openTest(test, { trigger }), [test, trigger]);
   const inProgress = totalProgress !== 0 && totalProgress !== 100;
   const checked = !!result && totalProgress === 0 && !isRecommended;

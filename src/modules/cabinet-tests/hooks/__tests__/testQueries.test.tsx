@@ -7,6 +7,7 @@ import { setExperimentTracker } from '@/core/appConfig/experiments';
 import { globalState } from '@/core/bridges/globalState';
 import { registerTranslate } from '@/core/i18n/t';
 import { queryClient } from '@/core/query/queryClient';
+import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
@@ -23,7 +24,9 @@ import {
   useResetTestsProgress,
   useTest,
   useTestResult,
+  useTestsRecordsLoading,
 } from '../testQueries';
+import { useTestsSorted } from '../useTests';
 import { calculateTestTotalProgress, type SortedTest } from '../testsOrder';
 import { pickRecommendedTest, useRecommendedTest } from '../useRecommendedTest';
 
@@ -217,6 +220,46 @@ describe('the recommended test', () => {
     const { result } = renderHook(() => useRecommendedTest(Tests.BURNOUT), { wrapper });
     // Burnout is being taken, so it sorts first; the next heaviest untouched test is ADHD.
     await waitFor(() => expect(result.current?.id).toBe(Tests.ADHD));
+  });
+});
+
+describe('an answer stored while a test covers the dashboard', () => {
+  const ids = [Tests.ANXIETY, Tests.BURNOUT];
+  it('draws neither the loading flag nor the covered list again, and the list follows once drawn', async () => {
+    let loadingDraws = 0;
+    const loading = renderHook(
+      () => {
+        loadingDraws += 1;
+        return useTestsRecordsLoading(ids);
+      },
+      { wrapper },
+    );
+    let listDraws = 0;
+    const list = renderHook(
+      ({ subscribed }: { subscribed: boolean }) => {
+        listDraws += 1;
+        return useTestsSorted({ subscribed });
+      },
+      { wrapper, initialProps: { subscribed: true } },
+    );
+    await waitFor(() => expect(loading.result.current).toBe(false));
+    await waitFor(() => expect(list.result.current.isLoading).toBe(false));
+    list.rerender({ subscribed: false });
+    const before = { loading: loadingDraws, list: listDraws };
+    const anxiety = () => list.result.current.tests.find((test) => test.id === Tests.ANXIETY);
+    expect(anxiety()?.totalProgress).toBe(0);
+
+    await act(async () => {
+      queryClient.setQueryData(
+        queryKeys.testProgress(Tests.ANXIETY),
+        someAnswers(Tests.ANXIETY, 2),
+      );
+      await Promise.resolve();
+    });
+    expect({ loading: loadingDraws, list: listDraws }).toEqual(before);
+
+    list.rerender({ subscribed: true });
+    expect(anxiety()?.totalProgress).toBeGreaterThan(0);
   });
 });
 

@@ -11,6 +11,7 @@ import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import type { LastUpdatedTest } from '@/src/modules/cabinet-tests/service/records';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
 import { KHeading } from '@/ui/heading/KHeading';
+import { useShownOnStack } from '@/ui/navigation/useShownOnStack';
 import { moderateScale } from '@/ui/scaling';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { textObject } from '@/ui/typography';
@@ -25,7 +26,9 @@ type Item = TestsSection['data'][number];
 export function TestsScreen() {
   const route = useRoute();
   const routeTest = (route.params as { test?: unknown } | undefined)?.test;
-  const { tests, recommendedTestId } = useTestsSorted();
+  // Answers are stored while a test covers the tab: it follows them once shown again.
+  const shown = useShownOnStack();
+  const { tests, recommendedTestId } = useTestsSorted({ subscribed: shown });
   const sections = useMemo(
     () => buildTestsSections(tests, recommendedTestId),
     [tests, recommendedTestId],

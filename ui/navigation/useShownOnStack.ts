@@ -1,0 +1,59 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import { whenIdle } from '@/core/utils/whenIdle';
+
+/** What the hook needs of a navigation object (a stand-in may lack some of it). */
+export interface StackFocusSource {
+  isFocused?(): boolean;
+  addListener?(type: 'focus' | 'blur', listener: () => void): () => void;
+  getParent?(): StackFocusSource | undefined;
+  getState?(): { type?: string } | undefined;
+}
+
+/**
+ * The navigation of the stack screen that holds the caller: its own, or that of the screen its
+ * tab navigator is drawn on.
+ */
+export function stackScreenOf(navigation: StackFocusSource): StackFocusSource {
+  let at = navigation;
+  for (;;) {
+    if (at.getState?.()?.type === 'stack') return at;
+    const parent = at.getParent?.();
+    if (!parent) return at;
+    at = parent;
+  }
+}
+
+/**
+ * Whether the stack screen that holds the caller is the one on top (another tab shown beside it
+ * does not count). Data drawn only there need not be followed while another screen covers it:
+ * pass this as a query's `subscribed`, and the screen draws the latest data again once shown.
+ * It turns false at the next idle moment after the screen is covered, so the screen is not drawn
+ * again while the one covering it opens; outside a navigator it is always true.
+ */
+export function useShownOnStack(): boolean {
+  const navigation = useContext(NavigationContext) as StackFocusSource | undefined;
+  const screen = navigation ? stackScreenOf(navigation) : undefined;
+  const [shown, setShown] = useState(() => screen?.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!screen?.isFocused || !screen.addListener) return undefined;
+    const isFocused = screen.isFocused.bind(screen);
+    let cancelIdle: (() => void) | null = null;
+    const update = () => {
+      cancelIdle?.();
+      cancelIdle = null;
+      if (isFocused()) setShown(true);
+      else cancelIdle = whenIdle(() => setShown(false));
+    };
+    const offFocus = screen.addListener('focus', update);
+    const offBlur = screen.addListener('blur', update);
+    update();
+    return () => {
+      cancelIdle?.();
+      offFocus();
+      offBlur();
+    };
+  }, [screen]);
+  return shown;
+}
