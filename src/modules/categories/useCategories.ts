@@ -33,12 +33,23 @@ const NO_THREADS: ServerRecord[] = [];
  */
 let lastWorkedOut: { inputs: readonly unknown[]; categories: Category[] } | null = null;
 
+/** The same value, or lists of the same items (each reader filters the games list anew). */
+function sameInput(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return (
+    Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((item, i) => Object.is(item, b[i]))
+  );
+}
+
 function workedOutOnce(inputs: readonly unknown[], work: () => Category[]): Category[] {
   const last = lastWorkedOut;
   if (
     last &&
     last.inputs.length === inputs.length &&
-    last.inputs.every((input, i) => Object.is(input, inputs[i]))
+    last.inputs.every((input, i) => sameInput(input, inputs[i]))
   ) {
     return last.categories;
   }
