@@ -10,6 +10,8 @@ import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
 import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import type { LastUpdatedTest } from '@/src/modules/cabinet-tests/service/records';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
+import { whenIdle } from '@/core/utils/whenIdle';
+import { warmUpTestScreens } from '@/src/modules/cabinet-tests/navigator/warmUpTestScreens';
 import { KHeading } from '@/ui/heading/KHeading';
 import { useShownOnStack } from '@/ui/navigation/useShownOnStack';
 import { moderateScale } from '@/ui/scaling';
@@ -35,6 +37,8 @@ export function TestsScreen() {
   );
   const [lastUpdated, setLastUpdated] = useState<LastUpdatedTest | null>(null);
   const divider = useScrollDivider();
+  // A test opens from here: its screens' code gets going while the list is looked at.
+  useEffect(() => whenIdle(() => void warmUpTestScreens()), []);
 
   useFocusEffect(
     useCallback(() => {
