@@ -1,7 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
-
-import { whenIdle } from '@/core/utils/whenIdle';
+import { startTransition, useContext, useEffect, useState } from 'react';
 
 /** What the hook needs of a navigation object (a stand-in may lack some of it). */
 export interface StackFocusSource {
@@ -29,8 +27,8 @@ export function stackScreenOf(navigation: StackFocusSource): StackFocusSource {
  * Whether the stack screen that holds the caller is the one on top (another tab shown beside it
  * does not count). Data drawn only there need not be followed while another screen covers it:
  * pass this as a query's `subscribed`, and the screen draws the latest data again once shown.
- * It turns false at the next idle moment after the screen is covered, so the screen is not drawn
- * again while the one covering it opens; outside a navigator it is always true.
+ * It turns false in a transition once the screen is covered, so drawing it again yields to the
+ * frames of the screen that covers it; outside a navigator it is always true.
  */
 export function useShownOnStack(): boolean {
   const navigation = useContext(NavigationContext) as StackFocusSource | undefined;
@@ -39,18 +37,14 @@ export function useShownOnStack(): boolean {
   useEffect(() => {
     if (!screen?.isFocused || !screen.addListener) return undefined;
     const isFocused = screen.isFocused.bind(screen);
-    let cancelIdle: (() => void) | null = null;
     const update = () => {
-      cancelIdle?.();
-      cancelIdle = null;
       if (isFocused()) setShown(true);
-      else cancelIdle = whenIdle(() => setShown(false));
+      else startTransition(() => setShown(false));
     };
     const offFocus = screen.addListener('focus', update);
     const offBlur = screen.addListener('blur', update);
     update();
     return () => {
-      cancelIdle?.();
       offFocus();
       offBlur();
     };

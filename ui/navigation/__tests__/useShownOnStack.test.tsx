@@ -7,7 +7,7 @@ import { useShownOnStack } from '../useShownOnStack';
 type Listener = () => void;
 
 /** A navigation object of a navigator of `type`, focused or not, that can tell its listeners. */
-function fakeNavigation(type: 'stack' | 'tab', parent?: ReturnType<typeof fakeNavigation>) {
+function fakeNavigation(type: 'stack' | 'tab', parent?: { isFocused(): boolean }) {
   const listeners: Record<'focus' | 'blur', Set<Listener>> = { focus: new Set(), blur: new Set() };
   const own = { focused: true };
   const navigation = {
@@ -36,11 +36,8 @@ function inside(navigation: unknown) {
   };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('useShownOnStack', () => {
-  it('follows the stack screen under a tab: covered at the next idle moment, shown again at once', () => {
+  it('follows the stack screen under a tab, not the tab', () => {
     const dashboard = fakeNavigation('stack');
     const tab = fakeNavigation('tab', dashboard);
     const { result } = renderHook(() => useShownOnStack(), { wrapper: inside(tab) });
@@ -48,25 +45,12 @@ describe('useShownOnStack', () => {
 
     // Another tab shown beside it is no cover.
     act(() => tab.set(false));
-    act(() => jest.runOnlyPendingTimers());
     expect(result.current).toBe(true);
     act(() => tab.set(true));
 
     act(() => dashboard.set(false));
-    expect(result.current).toBe(true);
-    act(() => jest.runOnlyPendingTimers());
     expect(result.current).toBe(false);
-
     act(() => dashboard.set(true));
-    expect(result.current).toBe(true);
-  });
-
-  it('stays shown when the screen is covered and shown again before an idle moment', () => {
-    const screen = fakeNavigation('stack');
-    const { result } = renderHook(() => useShownOnStack(), { wrapper: inside(screen) });
-    act(() => screen.set(false));
-    act(() => screen.set(true));
-    act(() => jest.runOnlyPendingTimers());
     expect(result.current).toBe(true);
   });
 

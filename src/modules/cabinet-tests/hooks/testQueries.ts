@@ -44,15 +44,8 @@ const progressQueries = (ids: readonly TestId[]) =>
   }));
 
 /** Each test's result, scoring and saving a finished test whose result was never kept. */
-export function useTestsResults(
-  ids: readonly TestId[],
-  { subscribed }: RecordHookOptions = {},
-): CombinedQueries<TestResult | null> {
-  return useQueries({
-    queries: resultQueries(ids),
-    combine: COMBINER<TestResult | null>,
-    subscribed,
-  });
+export function useTestsResults(ids: readonly TestId[]): CombinedQueries<TestResult | null> {
+  return useQueries({ queries: resultQueries(ids), combine: COMBINER<TestResult | null> });
 }
 
 export function useTestsProgress(
@@ -75,14 +68,10 @@ export function useTestsRecordsLoading(ids: readonly TestId[]): boolean {
   return results || progress;
 }
 
-export function useLastCompletedTest({ subscribed }: RecordHookOptions = {}): {
-  lastCompletedTestId: TestId | null;
-  isLoading: boolean;
-} {
+export function useLastCompletedTest(): { lastCompletedTestId: TestId | null; isLoading: boolean } {
   const { data, isLoading } = useQuery({
     queryKey: queryKeys.lastCompletedTest(),
     queryFn: () => testService.getLastCompletedTest(),
-    subscribed,
   });
   return { lastCompletedTestId: data ?? null, isLoading };
 }

@@ -9,10 +9,7 @@ export interface SourceOptions {
 /** What the catalogue hooks read of the stored results and answers. */
 export interface TestsDataSources {
   /** Each test's result in the order of the ids (missing while it loads, null when none). */
-  useTestsResults(
-    ids: readonly TestId[],
-    options?: SourceOptions,
-  ): { data: readonly unknown[]; loading: boolean };
+  useTestsResults(ids: readonly TestId[]): { data: readonly unknown[]; loading: boolean };
   /** Each test's saved answers in the order of the ids (missing while they load). */
   useTestsProgress(
     ids: readonly TestId[],
@@ -21,10 +18,7 @@ export interface TestsDataSources {
     data: readonly (TestProgressLike | null | undefined)[];
     loading: boolean;
   };
-  useLastCompletedTest(options?: SourceOptions): {
-    lastCompletedTestId: string | null;
-    isLoading: boolean;
-  };
+  useLastCompletedTest(): { lastCompletedTestId: string | null; isLoading: boolean };
   /** Whether any results or answers are still loading for the first time. */
   useTestsRecordsLoading(ids: readonly TestId[]): boolean;
 }

@@ -29,15 +29,16 @@ export interface TestsSorted {
 
 /**
  * The offered tests in their order of interest, and the test to recommend next; with
- * `subscribed` false they follow the records only when the caller is drawn for other reasons.
+ * `subscribed` false they follow the stored answers only when the caller is drawn for other
+ * reasons (the results, read again only when a test ends, are always followed).
  */
 export function useTestsSorted(options: SourceOptions = {}): TestsSorted {
   const available = useTests();
   const ids = useMemo(() => available.map((test) => test.id), [available]);
   const sources = getTestsDataSources();
-  const results = sources.useTestsResults(ids, options);
+  const results = sources.useTestsResults(ids);
   const progress = sources.useTestsProgress(ids, options);
-  const { lastCompletedTestId } = sources.useLastCompletedTest(options);
+  const { lastCompletedTestId } = sources.useLastCompletedTest();
 
   const tests = useMemo(
     () => sortTests(available, results.data, progress.data),

@@ -27,10 +27,9 @@ export function recommendedLabelKey(totalProgress: number): string {
 }
 
 function Card({ test, trigger, isRecommended = false }: TestCardProps & { test: TestId }) {
-  // The card follows the test's records while its tab is not covered by the test itself.
-  const subscribed = useShownOnStack();
-  const { config, totalProgress } = useTest(test, { subscribed });
-  const { result } = useTestResult(test, { subscribed });
+  // The card follows the answers stored while its tab is not covered by the test itself.
+  const { config, totalProgress } = useTest(test, { subscribed: useShownOnStack() });
+  const { result } = useTestResult(test);
   const open = useCallback(() => openTest(test, { trigger }), [test, trigger]);
   const inProgress = totalProgress !== 0 && totalProgress !== 100;
   const checked = !!result && totalProgress === 0 && !isRecommended;
