@@ -82,13 +82,13 @@ let followPending = false;
 
 function onStateChange(): void {
   stateHandler.onStateChange();
-  browserHistory.showState(navigationRef.getRootState());
-  // The browser tab's title and the focus follow the screen once it is painted, for the screen
-  // shown then: the frame that shows a change does not wait for them.
+  // The address bar, the browser tab's title and the focus follow the screen once it is painted,
+  // for the screen shown then: the frame that shows a change does not wait for them.
   if (followPending) return;
   followPending = true;
   afterNextPaint(() => {
     followPending = false;
+    browserHistory.showState(navigationRef.getRootState());
     showTitle();
     followScreen();
   });
