@@ -40,7 +40,21 @@ export async function openSignedIn(
     undefined,
     SHOWN,
   );
+  await untilOnline(harness.page);
   return { page: harness.page, userId };
+}
+
+/**
+ * Waits until the app counts itself online. A press before the first reachability probe has
+ * answered, or while a probe that took longer than its limit counts, meets the offline dialog: on a
+ * busy machine that can be seconds after the dashboard stands.
+ */
+export async function untilOnline(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as BridgeWindow).__olvarinE2E?.online() === true,
+    undefined,
+    SHOWN,
+  );
 }
 
 /** A text of an English (or other) catalogue by its dotted key. */

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { catalogueText, openSignedIn, PHONE, SHOWN, waitForRoute } from './dashboardTabs';
+import {
+  catalogueText,
+  openSignedIn,
+  PHONE,
+  SHOWN,
+  untilOnline,
+  waitForRoute,
+} from './dashboardTabs';
 import { tap } from './finger';
 import { harnessPerTest } from './harness';
 import { shot } from './looks';
@@ -61,6 +68,7 @@ describe('the focus follows the screen in the web build', () => {
     );
     // Settings, by keyboard from the dashboard's header.
     await onShownScreen(page.getByTestId('dashboard-header-settings')).focus();
+    await untilOnline(page);
     await page.keyboard.press('Enter');
     await onHeading(page, settings);
     await tap(page, page.getByTestId('settings-row-language'));

@@ -34,6 +34,23 @@ function lostFocus(): boolean {
 }
 
 /**
+ * Where the control stands in the box's content, from the layout alone: a dialog still rising into
+ * place (a transform) would otherwise be scrolled by where it is drawn this frame, and its control
+ * end up out of view once the entrance is over. Null when the box is not among its offset parents.
+ */
+function placeIn(box: HTMLElement, el: HTMLElement): number | null {
+  let top = 0;
+  for (let at: Element | null = el; at && at !== box;) {
+    if (!(at instanceof HTMLElement)) return null;
+    top += at.offsetTop;
+    const parent: Element | null = at.offsetParent;
+    if (parent === null || (parent !== box && !box.contains(parent))) return null;
+    at = parent;
+  }
+  return top;
+}
+
+/**
  * Scrolls the nearest scrolling box around the control so that the control is in view: a dialog
  * taller than the window scrolls to the control Tab reached. Boxes that clip without scrolling
  * are left alone (focusing would scroll them too).
@@ -42,6 +59,14 @@ function reveal(el: HTMLElement): void {
   for (let box = el.parentElement; box; box = box.parentElement) {
     const { overflowY } = getComputedStyle(box);
     if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    const top = placeIn(box, el);
+    if (top !== null) {
+      const bottom = top + el.offsetHeight;
+      if (top < box.scrollTop) box.scrollTop = top;
+      else if (bottom > box.scrollTop + box.clientHeight)
+        box.scrollTop = Math.min(bottom - box.clientHeight, top);
+      return;
+    }
     const outer = box.getBoundingClientRect();
     const inner = el.getBoundingClientRect();
     if (inner.top < outer.top) box.scrollTop -= outer.top - inner.top;

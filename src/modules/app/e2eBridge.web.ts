@@ -4,6 +4,7 @@ import { modalManager } from '@/core/dialogs/ModalManager';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { i18n } from '@/core/i18n/i18n';
 import { navigationService } from '@/core/navigation/NavigationService';
+import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import type { DailyState } from '@/core/store/dailySlice';
 import { CABINET_SOUNDS_GROUP, SoundManager } from '@/core/sound/SoundManager';
 import { store } from '@/core/store/store';
@@ -26,6 +27,8 @@ export interface E2EBridge {
   request(path: string): Promise<number | string>;
   events: string[];
   signedIn(): boolean;
+  /** Whether the reachability probe has found the server (a slow first probe counts as offline). */
+  online(): boolean;
   /** The interface language. */
   locale(): string;
   /** The running game session's slice. */
@@ -111,6 +114,7 @@ export function installE2EBridge(): void {
       ),
     events,
     signedIn: () => store.getState().auth.user !== null,
+    online: () => netInfoWatcher.isOnline(),
     locale: () => i18n.getCurrentLocale(),
     daily: () => store.getState().daily,
     crashWebViews: () => simulateRenderProcessGone(true),

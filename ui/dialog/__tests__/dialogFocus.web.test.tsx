@@ -176,6 +176,55 @@ describe('dialog focus in the browser', () => {
     expect(() => press('Escape')).not.toThrow();
   });
 
+  it('scrolls a dialog taller than its box to the control Tab reached, by the layout, not a moving frame', () => {
+    render(
+      <Dialog>
+        <div data-testid="box" style={{ overflowY: 'auto' }}>
+          <div data-testid="content">
+            <Button label="Close" />
+            <Button label="Field" />
+            <Button label="Continue" />
+          </div>
+        </div>
+      </Dialog>,
+    );
+    const box = host.querySelector('[data-testid="box"]') as HTMLElement;
+    const content = host.querySelector('[data-testid="content"]') as HTMLElement;
+    const define = (el: HTMLElement, values: Record<string, unknown>) => {
+      for (const [key, value] of Object.entries(values))
+        Object.defineProperty(el, key, { configurable: true, value });
+    };
+    // A 100 px box over 300 px of content; the content is still drawn 25 px below its place, as a
+    // dialog rising into view is: its drawn frames say nothing of where a control comes to rest.
+    define(box, { clientHeight: 100 });
+    define(content, { offsetTop: 0, offsetParent: box });
+    const [close, field, next] = [...content.querySelectorAll('button')];
+    [close, field, next].forEach((button, i) =>
+      define(button, {
+        offsetTop: i * 140,
+        offsetHeight: 20,
+        offsetParent: content,
+        getBoundingClientRect: () => ({
+          top: i * 140 + 25 - box.scrollTop,
+          bottom: i * 140 + 45 - box.scrollTop,
+        }),
+      }),
+    );
+    define(box, { getBoundingClientRect: () => ({ top: 0, bottom: 100 }) });
+    expect(focused()).toBe('Close');
+    press('Tab');
+    press('Tab');
+    expect(focused()).toBe('Continue');
+    expect(box.scrollTop).toBe(200);
+    press('Tab');
+    expect(focused()).toBe('Close');
+    expect(box.scrollTop).toBe(0);
+    press('Tab', true);
+    press('Tab', true);
+    expect(focused()).toBe('Field');
+    expect(box.scrollTop).toBe(140);
+  });
+
   it('holds nothing while inactive', () => {
     render(
       <>

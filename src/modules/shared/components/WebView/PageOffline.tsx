@@ -3,14 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/t';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { moderateScale } from '@/ui/scaling';
-import { textStyle } from '@/ui/typography';
+import { textObject } from '@/ui/typography';
 
 export interface PageOfflineProps {
   onRetry: () => void;
   testID?: string;
 }
 
-/** In place of a page that could not be loaded: the offline notice and a retry. */
+/**
+ * In place of a page that could not be loaded: the offline notice and a retry. It draws only with
+ * the faces the start has loaded, since offline no other face can be fetched.
+ */
 export function PageOffline({ onRetry, testID }: PageOfflineProps) {
   return (
     <View style={styles.container} testID={testID} role="alert">
@@ -24,6 +27,7 @@ export function PageOffline({ onRetry, testID }: PageOfflineProps) {
           onPress={onRetry}
           bgColor="#735AF2"
           style={styles.button}
+          textStyle={styles.buttonText}
           testID={testID ? `${testID}-retry` : undefined}
         />
       </View>
@@ -47,15 +51,16 @@ const styles = StyleSheet.create({
     padding: moderateScale(24),
   },
   title: {
-    ...textStyle('extra-bold-sans-22-24'),
+    ...textObject('extra-bold-sans-22-24'),
     color: '#151424',
     textAlign: 'center',
   },
   text: {
-    ...textStyle('regular-sans-16-20'),
+    ...textObject('regular-sans-16-20'),
     color: '#666666',
     textAlign: 'center',
     marginTop: moderateScale(8),
   },
   button: { marginTop: moderateScale(24), alignSelf: 'stretch' },
+  buttonText: textObject('extra-bold-sans-16-18'),
 });
