@@ -12,7 +12,7 @@ import { ContentTriggers, Game } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
-import { useShownOnStack } from '@/ui/navigation/useShownOnStack';
+import { useFollowWhileShown } from '@/ui/navigation/followWhileShown';
 import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
@@ -41,8 +41,8 @@ export function DailyTimeline({ skipLevel, startTraining, onScroll }: DailyTimel
   const withoutTest = !!useExperiment('aSortingInDaily');
   const { categories } = useCategories();
   // The test's answers are stored while a test covers the tab: it follows them once shown again.
-  const shown = useShownOnStack();
-  const { tests, recommendedTestId } = useTestsSorted({ subscribed: shown });
+  const follow = useFollowWhileShown();
+  const { tests, recommendedTestId } = useTestsSorted({ follow });
 
   const relaxingCategory = useMemo(
     () => findCategoryOfActivity(categories, Game.Sorting)?.name ?? '',

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { queryKeys } from '@/core/query/queryKeys';
+import type { FollowWhileShown } from '@/ui/navigation/followWhileShown';
 import type { IQAge, TestId } from '../constants/tests';
 import type { TestConfig } from '../config/types';
 import { countAnswered, type TestProgress } from '../service/records';
@@ -27,8 +28,8 @@ function COMBINER<T>(results: UseQueryResult<T>[]): CombinedQueries<T> {
 
 /** How a record hook follows the cache. */
 export interface RecordHookOptions {
-  /** False: the caller reads the cache as it is when it draws, and its changes do not draw it. */
-  subscribed?: boolean;
+  /** Which changes draw the caller again (`notifyOnChangeProps`); by default those it reads. */
+  follow?: FollowWhileShown;
 }
 
 const resultQueries = (ids: readonly TestId[]) =>
@@ -37,10 +38,11 @@ const resultQueries = (ids: readonly TestId[]) =>
     queryFn: () => testService.getResult(id),
   }));
 
-const progressQueries = (ids: readonly TestId[]) =>
+const progressQueries = (ids: readonly TestId[], follow?: FollowWhileShown) =>
   ids.map((id) => ({
     queryKey: queryKeys.testProgress(id),
     queryFn: () => testService.getTestProgress(id),
+    notifyOnChangeProps: follow,
   }));
 
 /** Each test's result, scoring and saving a finished test whose result was never kept. */
@@ -50,9 +52,9 @@ export function useTestsResults(ids: readonly TestId[]): CombinedQueries<TestRes
 
 export function useTestsProgress(
   ids: readonly TestId[],
-  { subscribed }: RecordHookOptions = {},
+  { follow }: RecordHookOptions = {},
 ): CombinedQueries<TestProgress> {
-  return useQueries({ queries: progressQueries(ids), combine: COMBINER<TestProgress>, subscribed });
+  return useQueries({ queries: progressQueries(ids, follow), combine: COMBINER<TestProgress> });
 }
 
 const loadingOnly = (results: UseQueryResult[]): boolean =>
@@ -86,7 +88,7 @@ export interface UseTest {
 }
 
 /** One test's catalogue entry and saved answers, and the writer of its answers. */
-export function useTest(test: TestId, { subscribed }: RecordHookOptions = {}): UseTest {
+export function useTest(test: TestId, { follow }: RecordHookOptions = {}): UseTest {
   const config = useTestConfig(test);
   const client = useQueryClient();
   const count = config.questions.length;
@@ -97,7 +99,7 @@ export function useTest(test: TestId, { subscribed }: RecordHookOptions = {}): U
   const { data, isFetching } = useQuery({
     queryKey: queryKeys.testProgress(test),
     queryFn: () => testService.getTestProgress(test),
-    subscribed,
+    notifyOnChangeProps: follow,
   });
   const progress = data ?? initialProgress;
   const updateProgress = useCallback(
@@ -126,14 +128,13 @@ export interface UseTestResult {
 /** A test's result, read again at every mount; with `enabled` false only when asked. */
 export function useTestResult(
   test: TestId,
-  { enabled, userAge, subscribed }: { enabled?: boolean; userAge?: IQAge } & RecordHookOptions = {},
+  { enabled, userAge }: { enabled?: boolean; userAge?: IQAge } = {},
 ): UseTestResult {
   const { data, isFetching, refetch } = useQuery({
     queryKey: queryKeys.testResult(test),
     queryFn: () => testService.getResult(test, { userAge }),
     enabled: enabled !== false,
     refetchOnMount: 'always',
-    subscribed,
   });
   const getResult = useCallback(async () => {
     await refetch();

@@ -1,9 +1,9 @@
 import type { TestId } from '../constants/tests';
 import type { TestProgressLike } from './testsOrder';
 
-/** False: the caller reads the records as they are when it draws, and their changes do not draw it. */
+/** Which changes of the records draw the caller again (`notifyOnChangeProps`). */
 export interface SourceOptions {
-  subscribed?: boolean;
+  follow?: () => [] | undefined;
 }
 
 /** What the catalogue hooks read of the stored results and answers. */

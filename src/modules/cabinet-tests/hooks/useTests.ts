@@ -28,9 +28,9 @@ export interface TestsSorted {
 }
 
 /**
- * The offered tests in their order of interest, and the test to recommend next; with
- * `subscribed` false they follow the stored answers only when the caller is drawn for other
- * reasons (the results, read again only when a test ends, are always followed).
+ * The offered tests in their order of interest, and the test to recommend next; `follow` tells
+ * which changes of the stored answers draw the caller again (the results, read again only when a
+ * test ends, always do).
  */
 export function useTestsSorted(options: SourceOptions = {}): TestsSorted {
   const available = useTests();

@@ -225,7 +225,7 @@ describe('the recommended test', () => {
 
 describe('an answer stored while a test covers the dashboard', () => {
   const ids = [Tests.ANXIETY, Tests.BURNOUT];
-  it('draws neither the loading flag nor the covered list again, and the list follows once drawn', async () => {
+  it('draws neither the loading flag nor a covered list again, and the list follows once shown', async () => {
     let loadingDraws = 0;
     const loading = renderHook(
       () => {
@@ -234,17 +234,24 @@ describe('an answer stored while a test covers the dashboard', () => {
       },
       { wrapper },
     );
+    // A list on a screen that a test covers, until it is shown again.
+    const gate = { covered: false, missed: false };
+    const follow = () => {
+      if (!gate.covered) return undefined;
+      gate.missed = true;
+      return [] as [];
+    };
     let listDraws = 0;
     const list = renderHook(
-      ({ subscribed }: { subscribed: boolean }) => {
+      () => {
         listDraws += 1;
-        return useTestsSorted({ subscribed });
+        return useTestsSorted({ follow });
       },
-      { wrapper, initialProps: { subscribed: true } },
+      { wrapper },
     );
     await waitFor(() => expect(loading.result.current).toBe(false));
     await waitFor(() => expect(list.result.current.isLoading).toBe(false));
-    list.rerender({ subscribed: false });
+    gate.covered = true;
     const before = { loading: loadingDraws, list: listDraws };
     const anxiety = () => list.result.current.tests.find((test) => test.id === Tests.ANXIETY);
     expect(anxiety()?.totalProgress).toBe(0);
@@ -254,11 +261,12 @@ describe('an answer stored while a test covers the dashboard', () => {
         queryKeys.testProgress(Tests.ANXIETY),
         someAnswers(Tests.ANXIETY, 2),
       );
-      await Promise.resolve();
+      await new Promise((done) => setTimeout(done, 20));
     });
     expect({ loading: loadingDraws, list: listDraws }).toEqual(before);
+    expect(gate.missed).toBe(true);
 
-    list.rerender({ subscribed: true });
+    list.rerender({});
     expect(anxiety()?.totalProgress).toBeGreaterThan(0);
   });
 });

@@ -13,7 +13,7 @@ import { testService } from '@/src/modules/cabinet-tests/service/TestService';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { warmUpTestScreens } from '@/src/modules/cabinet-tests/navigator/warmUpTestScreens';
 import { KHeading } from '@/ui/heading/KHeading';
-import { useShownOnStack } from '@/ui/navigation/useShownOnStack';
+import { useFollowWhileShown } from '@/ui/navigation/followWhileShown';
 import { moderateScale } from '@/ui/scaling';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { textObject } from '@/ui/typography';
@@ -29,8 +29,8 @@ export function TestsScreen() {
   const route = useRoute();
   const routeTest = (route.params as { test?: unknown } | undefined)?.test;
   // Answers are stored while a test covers the tab: it follows them once shown again.
-  const shown = useShownOnStack();
-  const { tests, recommendedTestId } = useTestsSorted({ subscribed: shown });
+  const follow = useFollowWhileShown();
+  const { tests, recommendedTestId } = useTestsSorted({ follow });
   const sections = useMemo(
     () => buildTestsSections(tests, recommendedTestId),
     [tests, recommendedTestId],

@@ -40,7 +40,7 @@ import {
   welcomeScrollState,
 } from './welcomeScroll';
 import { KHeading } from '@/ui/heading/KHeading';
-import { useShownOnStack } from '@/ui/navigation/useShownOnStack';
+import { useFollowWhileShown } from '@/ui/navigation/followWhileShown';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -110,7 +110,7 @@ const WelcomeTexts = memo(function WelcomeTexts({ config }: { config: TestConfig
 function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props['navigation'] }) {
   const { top } = useSafeArea();
   // Under the questions the page follows the answers stored only once it is shown again.
-  const { config, totalProgress } = useTest(test, { subscribed: useShownOnStack() });
+  const { config, totalProgress } = useTest(test, { follow: useFollowWhileShown() });
   const { result } = useTestResult(test);
   const { getHistory, updateHistory } = useTestViewsHistory(test);
   useTestEnterAnalytics({ test, screenIndex: 0 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { startTransition, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
 
 /** What the hook needs of a navigation object (a stand-in may lack some of it). */
 export interface StackFocusSource {
@@ -23,23 +23,28 @@ export function stackScreenOf(navigation: StackFocusSource): StackFocusSource {
   }
 }
 
+/** A query's `notifyOnChangeProps`: none while covered, the ones the caller reads otherwise. */
+export type FollowWhileShown = () => [] | undefined;
+
 /**
- * Whether the stack screen that holds the caller is the one on top (another tab shown beside it
- * does not count). Data drawn only there need not be followed while another screen covers it:
- * pass this as a query's `subscribed`, and the screen draws the latest data again once shown.
- * It turns false in a transition once the screen is covered, so drawing it again yields to the
- * frames of the screen that covers it; outside a navigator it is always true.
+ * Lets queries drawn only on a screen skip their changes while another stack screen covers it
+ * (another tab shown beside it does not count): pass the function as their
+ * `notifyOnChangeProps`. Being covered draws nothing; once shown again the screen is drawn once,
+ * with the latest data, when a change came meanwhile. Outside a navigator every change is followed.
  */
-export function useShownOnStack(): boolean {
+export function useFollowWhileShown(): FollowWhileShown {
   const navigation = useContext(NavigationContext) as StackFocusSource | undefined;
   const screen = navigation ? stackScreenOf(navigation) : undefined;
-  const [shown, setShown] = useState(() => screen?.isFocused?.() ?? true);
+  const gate = useRef({ covered: false, missed: false });
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   useEffect(() => {
     if (!screen?.isFocused || !screen.addListener) return undefined;
     const isFocused = screen.isFocused.bind(screen);
     const update = () => {
-      if (isFocused()) setShown(true);
-      else startTransition(() => setShown(false));
+      gate.current.covered = !isFocused();
+      if (gate.current.covered || !gate.current.missed) return;
+      gate.current.missed = false;
+      redraw();
     };
     const offFocus = screen.addListener('focus', update);
     const offBlur = screen.addListener('blur', update);
@@ -49,5 +54,9 @@ export function useShownOnStack(): boolean {
       offBlur();
     };
   }, [screen]);
-  return shown;
+  return useCallback(() => {
+    if (!gate.current.covered) return undefined;
+    gate.current.missed = true;
+    return [];
+  }, []);
 }

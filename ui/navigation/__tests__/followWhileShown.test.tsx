@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useShownOnStack } from '../useShownOnStack';
+import { useFollowWhileShown } from '../followWhileShown';
 
 type Listener = () => void;
 
@@ -36,26 +36,49 @@ function inside(navigation: unknown) {
   };
 }
 
-describe('useShownOnStack', () => {
-  it('follows the stack screen under a tab, not the tab', () => {
+describe('useFollowWhileShown', () => {
+  function drawn(navigation: unknown) {
+    let draws = 0;
+    const { result } = renderHook(
+      () => {
+        draws += 1;
+        return useFollowWhileShown();
+      },
+      { wrapper: inside(navigation) },
+    );
+    return { follow: () => result.current(), draws: () => draws };
+  }
+
+  it('skips the changes while the stack screen under a tab is covered, not while another tab shows', () => {
     const dashboard = fakeNavigation('stack');
     const tab = fakeNavigation('tab', dashboard);
-    const { result } = renderHook(() => useShownOnStack(), { wrapper: inside(tab) });
-    expect(result.current).toBe(true);
-
-    // Another tab shown beside it is no cover.
+    const { follow } = drawn(tab);
+    expect(follow()).toBeUndefined();
     act(() => tab.set(false));
-    expect(result.current).toBe(true);
+    expect(follow()).toBeUndefined();
     act(() => tab.set(true));
-
     act(() => dashboard.set(false));
-    expect(result.current).toBe(false);
-    act(() => dashboard.set(true));
-    expect(result.current).toBe(true);
+    expect(follow()).toEqual([]);
   });
 
-  it('is shown outside a navigator', () => {
-    const { result } = renderHook(() => useShownOnStack());
-    expect(result.current).toBe(true);
+  it('draws the screen once when shown again, only if a change was skipped', () => {
+    const screen = fakeNavigation('stack');
+    const { follow, draws } = drawn(screen);
+    const first = draws();
+    act(() => screen.set(false));
+    act(() => screen.set(true));
+    expect(draws()).toBe(first);
+
+    act(() => screen.set(false));
+    follow();
+    expect(draws()).toBe(first);
+    act(() => screen.set(true));
+    expect(draws()).toBe(first + 1);
+    expect(follow()).toBeUndefined();
+  });
+
+  it('follows every change outside a navigator', () => {
+    const { result } = renderHook(() => useFollowWhileShown());
+    expect(result.current()).toBeUndefined();
   });
 });
