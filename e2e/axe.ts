@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
 import { SHOWN } from './dashboardTabs';
+import { until } from './switches';
 
 const AXE = path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -72,9 +73,21 @@ export async function findings(page: Page): Promise<string[]> {
   return lines;
 }
 
-/** Checks the page; the name says where in the failure's list. */
+/** How long findings may take to clear: a screen's entrance blends its colours while it fades in. */
+const SETTLE_MS = 5000;
+
+/**
+ * Checks the page; the name says where in the failure's list. Findings are looked at again until
+ * they clear or `SETTLE_MS` has passed, so only what lasts past the screen's entrance is reported.
+ */
 export async function check(page: Page, where: string, found: string[]): Promise<void> {
-  for (const line of await findings(page)) found.push(`${where}: ${line}`);
+  let lines: string[] = [];
+  await until(
+    async () => (lines = await findings(page)).length === 0,
+    `${where} without findings`,
+    SETTLE_MS,
+  ).catch(() => undefined);
+  for (const line of lines) found.push(`${where}: ${line}`);
 }
 
 export const dialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]');

@@ -12,9 +12,9 @@ import { standIn } from './switches';
 
 type BridgeWindow = { __olvarinE2E?: E2EBridge };
 
-import { SHOWN } from './switches';
+import { SHOWN, untilOnline } from './switches';
 
-export { SHOWN };
+export { SHOWN, untilOnline };
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 820, height: 1180 };
 
@@ -42,19 +42,6 @@ export async function openSignedIn(
   );
   await untilOnline(harness.page);
   return { page: harness.page, userId };
-}
-
-/**
- * Waits until the app counts itself online. A press before the first reachability probe has
- * answered, or while a probe that took longer than its limit counts, meets the offline dialog: on a
- * busy machine that can be seconds after the dashboard stands.
- */
-export async function untilOnline(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as BridgeWindow).__olvarinE2E?.online() === true,
-    undefined,
-    SHOWN,
-  );
 }
 
 /** A text of an English (or other) catalogue by its dotted key. */

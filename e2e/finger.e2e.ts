@@ -84,7 +84,10 @@ describe('a finger', () => {
           footer: 'footer' in c && c.footer,
         }),
       );
-      const pressing = tap(page, page.locator('#go'), { timeout: 2000 });
+      // A press refused for a cover waits out its time; the others end on their own, however
+      // slow the machine is.
+      const timeout = 'covered' in c && c.covered ? 2000 : 15_000;
+      const pressing = tap(page, page.locator('#go'), { timeout });
       if ('refused' in c) await assert.rejects(pressing, c.refused);
       else await pressing;
       const pressed = await page.evaluate(() => (window as { pressed?: number }).pressed ?? 0);

@@ -319,6 +319,27 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
   }
 
   const header = (page: Page) => page.getByTestId('game-header');
+  const clockText = (page: Page) =>
+    header(page)
+      .getByText(/^\d\d:\d\d$/)
+      .textContent();
+  /**
+   * Runs the paused clock until the header shows `shown` (such as "00:02"): the time the match
+   * has run before the clock was paused depends on the machine, so a fixed jump could overshoot.
+   */
+  const runClockTo = async (page: Page, shown: string) => {
+    const seconds = (text: string | null) => {
+      const [minutes, rest] = (text ?? '').split(':').map(Number);
+      return minutes * 60 + rest;
+    };
+    const jump = seconds(await clockText(page)) - seconds(shown) - 2;
+    if (jump > 0) await page.clock.fastForward(jump * 1000);
+    await until(async () => {
+      if ((await clockText(page)) === shown) return true;
+      await page.clock.runFor(200);
+      return false;
+    }, `the clock at ${shown}`);
+  };
   const conditions = async (page: Page) =>
     ((await bridge(page, (b) => b.currentRoute()))?.params as { conditions?: string }).conditions;
 
@@ -364,7 +385,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     // Two seconds before the end, the clock holds still until the answer has been taken, so a
     // slow press still lands in the last seconds.
     await pauseClockSoon(page);
-    await page.clock.fastForward(88_000);
+    await runClockTo(page, '00:01');
     await tap(page, frame.getByRole('button', { name: 'Right answer' }));
     const overlay = page.getByTestId('game-time-over');
     await overlay.waitFor({ state: 'attached', timeout: SHOWN.timeout });
@@ -400,7 +421,7 @@ describe('the clock, the header, the time-over overlay and the hint over a game'
     // The clock holds still until the answer has been taken, so a slow press still lands in the
     // last seconds (as in the test above).
     await pauseClockSoon(page);
-    await page.clock.fastForward(87_000);
+    await runClockTo(page, '00:02');
     await tap(page, frame.getByRole('button', { name: 'Right answer' }));
     await page.getByTestId('game-time-over').waitFor({ state: 'attached', timeout: SHOWN.timeout });
     await page.clock.resume();

@@ -20,6 +20,7 @@ import {
   standIn,
   storedValue,
   until,
+  untilOnline,
   waitForRoute,
 } from './switches';
 
@@ -170,6 +171,7 @@ describe('settings in the web build', () => {
     const harness = await harnesses.start({ viewport: TABLET });
     const page = await openSettings(harness);
     await shot(page, 'anonymous-tablet');
+    await untilOnline(page);
     await tap(page, page.getByTestId('settings-row-save-progress'));
     await page.getByTestId('save-progress-modal').waitFor(SHOWN);
     await seesText(page, SETTINGS.saveProgressModalSubtitle);

@@ -180,7 +180,21 @@ export async function openSignedIn(harness: Harness, path: string): Promise<Page
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+  await untilOnline(harness.page);
   return harness.page;
+}
+
+/**
+ * Waits until the app counts itself online. A press before the first reachability probe has
+ * answered, or while a probe that took longer than its limit counts, meets the offline dialog: on a
+ * busy machine that can be seconds after the dashboard stands.
+ */
+export async function untilOnline(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as BridgeWindow).__olvarinE2E?.online() === true,
+    undefined,
+    SHOWN,
+  );
 }
 
 /** Calls the app's end-to-end bridge in the page. */
