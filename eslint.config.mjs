@@ -89,8 +89,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports({ paths: [touchables] }) },
   },
   {
-    // The mutation tester's jest hooks and the import-graph rules are plain CommonJS.
-    files: ['jest/*.js', '.dependency-cruiser.cjs'],
+    // The mutation tester's jest hooks, the import-graph rules and the bundler's helpers are
+    // plain CommonJS.
+    files: ['jest/*.js', '.dependency-cruiser.cjs', 'scripts/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -4,6 +4,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { stackCardContent } = require('./scripts/metroStackCard.cjs');
+
 const config = getDefaultConfig(__dirname);
 // The web build serves its faces as WOFF2, made at export by scripts/webFonts.ts.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -16,6 +18,9 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const SINGLE_BUILD_PACKAGES = new Set(['immer']);
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The web build's stack cards draw the app's content frame (scripts/metroStackCard.cjs).
+  const cardContent = stackCardContent(context.originModulePath, moduleName, platform);
+  if (cardContent) return cardContent;
   const resolve = baseResolveRequest ?? context.resolveRequest;
   const asImport = SINGLE_BUILD_PACKAGES.has(moduleName)
     ? { ...context, isESMImport: true }

@@ -1,9 +1,11 @@
 /**
  * npx tsx scripts/bench/firstTap.ts: a new user's first tap. Each cold load of the app at the
  * bench's CPU throttle waits for "Get started" on the welcome screen, presses it, and times from
- * the pointer-down to the first frame in which the questionnaire is drawn: its screen, in the
- * part of it inside the window, visible and on top (the first frame of its slide in) — once
- * pressed at first sight (while the entrance still runs), once after the page has gone quiet. The floor's first control, pressed in loads alternated with the app's, is the reference.
+ * the pointer-down to the first frame in which the first question is drawn: its header's back
+ * arrow, the question's text and its first answer, each in the part of it inside the window,
+ * visible and on top (a blank frame of the screen does not count) — once pressed at first sight
+ * (while the entrance still runs), once after the page has gone quiet. The floor's first
+ * control, pressed in loads alternated with the app's, is the reference.
  * Several exports given are alternated load by load, so builds meet the same machine.
  *
  *   CHROMIUM_PATH   the browser (else /usr/bin/chromium)
@@ -28,14 +30,20 @@ const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT_MS = 120000;
 const GET_STARTED = '[data-testid="welcome-get-started"]';
-const QUESTIONNAIRE = '[data-testid="progress-screen"]';
+/** What a person reads of the first question: the header, the question and the first answer. */
+const FIRST_QUESTION = [
+  '[data-testid="progress-back"]',
+  '[data-testid="progress-step-1"] [role="heading"]',
+  '[data-testid="answer-1-1"]',
+];
 const FLOOR_CONTROL = '[role="tab"]';
-const FLOOR_SCREEN = '[data-testid="floor-screen"]';
+const FLOOR_SCREEN = ['[data-testid="floor-screen"]'];
 
 /**
- * In the page, before its scripts: `__tap.arm(selector)` waits for the next pointer-down, then
- * checks every frame whether the element is drawn (some of it inside the window, on top at the
- * middle of that part, no ancestor transparent); `__tap.result` settles with the ms between.
+ * In the page, before its scripts: `__tap.arm(selectors)` waits for the next pointer-down, then
+ * checks every frame whether each element is drawn (some of it inside the window, on top at the
+ * middle of that part, no ancestor transparent or hidden); `__tap.result` settles with the ms
+ * between.
  * `__tap.quiet()` settles once the page has been idle a while, as before a person's press.
  */
 const WATCH_TAP = `(() => {
@@ -69,13 +77,13 @@ const WATCH_TAP = `(() => {
   });
   window.__tap = {
     quiet,
-    arm(selector) {
+    arm(selectors) {
       this.result = new Promise((resolve) => {
         const onDown = async () => {
           document.removeEventListener('pointerdown', onDown, true);
           const pressedAt = performance.now();
           await frame();
-          while (!drawn(selector)) await frame();
+          while (!selectors.every(drawn)) await frame();
           resolve(performance.now() - pressedAt);
         };
         document.addEventListener('pointerdown', onDown, true);
@@ -85,7 +93,7 @@ const WATCH_TAP = `(() => {
 })()`;
 
 type TapWindow = {
-  __tap: { quiet(): Promise<void>; arm(selector: string): void; result: Promise<number> };
+  __tap: { quiet(): Promise<void>; arm(selectors: string[]): void; result: Promise<number> };
 };
 
 /** When the press is made: as soon as the control is on top, or once the page is quiet. */
@@ -135,7 +143,7 @@ async function coldPage(
 async function timedPress(
   page: Page,
   control: string,
-  shows: string,
+  shows: string[],
   moment: Moment,
 ): Promise<number> {
   await page.waitForFunction(
@@ -153,7 +161,7 @@ async function timedPress(
   if (moment === 'shown') {
     await page.evaluate(() => (window as unknown as TapWindow).__tap.quiet());
   }
-  await page.evaluate((selector) => (window as unknown as TapWindow).__tap.arm(selector), shows);
+  await page.evaluate((selectors) => (window as unknown as TapWindow).__tap.arm(selectors), shows);
   await page.locator(control).first().click({ timeout: TIMEOUT_MS });
   return page.evaluate(() => (window as unknown as TapWindow).__tap.result);
 }
@@ -162,7 +170,7 @@ async function oneLoad(
   browser: Browser,
   url: string,
   control: string,
-  shows: string,
+  shows: string[],
   moment: Moment,
 ): Promise<number> {
   const { page, close } = await coldPage(browser, url);
@@ -228,7 +236,7 @@ async function main(): Promise<void> {
       for (const target of order) {
         const url = `${target.server?.url ?? ''}/`;
         for (const moment of ['first sight', 'shown'] as const) {
-          const shown = await oneLoad(browser, url, GET_STARTED, QUESTIONNAIRE, moment);
+          const shown = await oneLoad(browser, url, GET_STARTED, FIRST_QUESTION, moment);
           add(`${target.label}: Get started at ${moment}`, shown);
         }
       }
@@ -243,7 +251,7 @@ async function main(): Promise<void> {
     for (const target of targets) await target.server?.close();
   }
   console.log(
-    `\n"Get started" tap → questionnaire drawn, CPU ${CPU_THROTTLE}×, ${runs} loads each:`,
+    `\n"Get started" tap → first question drawn, CPU ${CPU_THROTTLE}×, ${runs} loads each:`,
   );
   for (const [name, values] of Object.entries(samples)) console.log(row(name, values, floor));
 }

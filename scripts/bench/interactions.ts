@@ -6,6 +6,9 @@
  * A game session: long tasks and the heap over matches played in a row.
  *
  * BENCH_PROFILE_DIR  writes a CPU profile of every timed press there (`<name>-<n>.cpuprofile`).
+ * BENCH_ROWS         commas between parts of row names ("game" or "settings,Tests tab"): only the
+ *                    runs of presses that time a row so named, and the game session only when
+ *                    "game session" matches.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,8 +30,6 @@ export interface InteractionOptions {
   /** Loads of the app; each gives one first visit of every tab. */
   loads: number;
   timeoutMs: number;
-  /** The rows to time (else all): runs without one of them are left out. */
-  rows?: readonly string[];
 }
 
 /** One press's figures, ms: to the frame that shows the change, and the browser's event timing. */
@@ -39,14 +40,36 @@ export interface PressSample {
 
 export type InteractionSamples = Record<string, PressSample[]>;
 
+/** The taps of the game session whose long tasks count: eight matches of six taps. */
+export const SESSION_TAPS = 48;
+
 export interface GameSessionFigures {
   matches: number;
   taps: number;
+  /** Over the first `SESSION_TAPS` taps, each answered. */
   longTasks: number;
   longTaskMs: number;
+  /** Over all the matches. */
+  longTasksAll: number;
+  longTaskMsAll: number;
   /** After a forced collection, bytes: after the first match and after the last. */
   heapAfterFirst: number;
   heapAfterLast: number;
+}
+
+/** The parts of row names BENCH_ROWS keeps; none kept means every row. */
+function rowFilter(): string[] {
+  const raw: string = process.env.BENCH_ROWS ?? '';
+  return raw
+    .split(',')
+    .map((part) => part.trim().toLowerCase())
+    .filter((part) => part !== '');
+}
+
+/** Whether BENCH_ROWS keeps the row. */
+export function keepsRow(name: string): boolean {
+  const parts = rowFilter();
+  return parts.length === 0 || parts.some((part) => name.toLowerCase().includes(part));
 }
 
 /**
@@ -69,16 +92,32 @@ const WATCH_PRESSES = `(() => {
     }
     return true;
   };
-  const shown = (selector) => {
+  // Whole: the element's centre (of its first screenful) is in the viewport and on top. Partly:
+  // the centre of the part of it inside the viewport is, as in the first frame of a slide-in.
+  const shown = (selector, partly) => {
     const element = document.querySelector(selector);
     if (!element) return false;
     const box = element.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) return false;
-    const x = box.left + Math.min(box.width, innerWidth) / 2;
-    const y = box.top + Math.min(box.height, innerHeight) / 2;
+    let x = box.left + Math.min(box.width, innerWidth) / 2;
+    let y = box.top + Math.min(box.height, innerHeight) / 2;
+    if (partly) {
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, innerWidth);
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      if (right - left < 1 || bottom - top < 1) return false;
+      x = (left + right) / 2;
+      y = (top + bottom) / 2;
+    }
     if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
     const top = document.elementFromPoint(x, y);
     return !!top && element.contains(top) && visible(element);
+  };
+  // The element has started to fade out: its own opacity is below 1.
+  const fading = (selector) => {
+    const element = selector ? document.querySelector(selector) : null;
+    return !!element && Number(getComputedStyle(element).opacity) < 1;
   };
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   // A person looks at a screen before pressing on it: two idle periods in a row with room for a
@@ -95,14 +134,14 @@ const WATCH_PRESSES = `(() => {
   });
   window.__press = {
     quiet,
-    arm(selector) {
+    arm(selector, partly, fades) {
       let pressedAt = -1;
       this.result = new Promise((resolve) => {
         const onDown = async () => {
           document.removeEventListener('pointerdown', onDown, true);
           pressedAt = performance.now();
           await frame();
-          while (!shown(selector)) await frame();
+          while (!shown(selector, partly) && !fading(fades)) await frame();
           // In the frame's callbacks, before its paint.
           const at = performance.now();
           // The entries of the press come after the paint that follows its handlers.
@@ -120,7 +159,11 @@ const WATCH_PRESSES = `(() => {
 })()`;
 
 type PressWindow = {
-  __press: { quiet(): Promise<void>; arm(selector: string): void; result: Promise<PressSample> };
+  __press: {
+    quiet(): Promise<void>;
+    arm(selector: string, partly: boolean, fades: string | null): void;
+    result: Promise<PressSample>;
+  };
 };
 
 interface Step {
@@ -128,6 +171,10 @@ interface Step {
   name?: string;
   tap: string;
   shows: string;
+  /** The screen slides in: its first frame on top counts, not the middle of the slide. */
+  partly?: boolean;
+  /** The press first fades this element out before `shows` comes: the fade's first frame counts. */
+  fades?: string;
 }
 
 const tab = (route: string) => `[data-testid="tab-${route}"]`;
@@ -181,11 +228,13 @@ function runs(): Step[][] {
         name: 'open a game intro',
         tap: '[data-testid^="games-tab-"]',
         shows: '[data-testid="game-intro"]',
+        partly: true,
       },
       {
         name: 'start the game',
         tap: '[data-testid="game-intro-start"]',
         shows: '[data-testid="game-screen"]',
+        fades: '[data-testid="game-intro-content"]',
       },
     ],
     [
@@ -291,8 +340,9 @@ async function press(
 ): Promise<PressSample> {
   await page.evaluate(() => (window as unknown as PressWindow).__press.quiet());
   await page.evaluate(
-    (selector) => (window as unknown as PressWindow).__press.arm(selector),
-    step.shows,
+    ({ shows, partly, fades }) =>
+      (window as unknown as PressWindow).__press.arm(shows, partly, fades),
+    { shows: step.shows, partly: step.partly === true, fades: step.fades ?? null },
   );
   return profiled(cdp, profileFile, async () => {
     await page.locator(step.tap).first().click({ timeout: timeoutMs });
@@ -349,11 +399,8 @@ async function appPresses(
       options.timeoutMs,
     );
     const cdp = await context.newCDPSession(page);
-    const wanted = options.rows;
-    const chosen = runs().filter(
-      (run) => !wanted || run.some((step) => step.name && wanted.includes(step.name)),
-    );
-    for (const [index, run] of chosen.entries()) {
+    const kept = runs().filter((run) => run.some((step) => step.name && keepsRow(step.name)));
+    for (const [index, run] of kept.entries()) {
       // Each run from a start at full speed, its presses slowed down.
       if (index > 0) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -400,11 +447,10 @@ export async function measureInteractions(
       await floorPresses(browser, options, samples[FLOOR_ROW]);
       await appPresses(browser, options, samples, profiles);
     }
-    const lastOf = (name: string) => samples[name]?.at(-1)?.shown.toFixed(0) ?? '–';
-    const shown = (options.rows ?? ['Games tab, first visit'])
-      .map((name) => `${name} ${lastOf(name)} ms`)
-      .join(', ');
-    log(`interactions ${load + 1}/${options.loads}: ${shown}`);
+    const firstGames = samples['Games tab, first visit']?.at(-1)?.shown ?? Number.NaN;
+    log(
+      `interactions ${load + 1}/${options.loads}: Games tab first visit ${firstGames.toFixed(0)} ms`,
+    );
   }
   return samples;
 }
@@ -415,7 +461,7 @@ export function interactionFigures(samples: InteractionSamples, cpuThrottle: num
   const of = (list: readonly PressSample[], p: number, pick: (s: PressSample) => number) =>
     list.length > 0 ? percentile(list.map(pick), p) : Number.NaN;
   const rows: Figure[] = [];
-  for (const name of INTERACTION_ROWS) {
+  for (const name of INTERACTION_ROWS.filter(keepsRow)) {
     const list = samples[name] ?? [];
     for (const p of [50, 95]) {
       rows.push({
@@ -438,14 +484,22 @@ export function interactionFigures(samples: InteractionSamples, cpuThrottle: num
 /** The session's rows: no floor, the targets beside them in the legend. */
 export function gameSessionFigures(session: GameSessionFigures): Figure[] {
   const MB = 1024 * 1024;
+  const none = Number.NaN;
   return [
     {
-      name: `game session, ${session.matches} matches: long tasks`,
+      name: `game session, ${SESSION_TAPS} taps: long tasks`,
       unit: 'count',
       app: session.longTasks,
-      floor: Number.NaN,
+      floor: none,
     },
-    { name: '  long-task time', unit: 'ms', app: session.longTaskMs, floor: Number.NaN },
+    { name: '  long-task time', unit: 'ms', app: session.longTaskMs, floor: none },
+    {
+      name: `  long tasks over ${session.matches} matches`,
+      unit: 'count',
+      app: session.longTasksAll,
+      floor: none,
+    },
+    { name: '  long-task time', unit: 'ms', app: session.longTaskMsAll, floor: none },
     {
       name: '  heap after the first match',
       unit: 'MB',
@@ -463,12 +517,16 @@ export function gameSessionFigures(session: GameSessionFigures): Figure[] {
 
 export const INTERACTION_LEGEND = [
   'Presses: from the pointer-down to the first frame in which the screen it opens stands ' +
-    'visible and on top, each on an idle page, a fresh signed-in start for each run of presses; ' +
-    "event timing: the browser's longest entry of the press; floor = the floor app's tab press.",
+    'visible and on top (a screen that slides in: the first frame it shows on top; the start of ' +
+    "a game: the first frame of the intro's fade), each on an idle page, a fresh signed-in start " +
+    "for each run of presses; event timing: the browser's longest entry of the press; floor = " +
+    "the floor app's tab press.",
   "Game session: matches of five right answers and the results' next button in a row; long " +
-    'tasks (≥ 50 ms) over all of them; heap after a forced collection.',
+    `tasks (≥ 50 ms) over the first ${SESSION_TAPS} taps and over all matches; heap after a ` +
+    'forced collection.',
 ];
 
+/** A match: five right answers, then the results' next button. */
 const MATCH_ROUNDS = 5;
 const SESSION_GAME = '[data-testid="games-tab-safe-path"]';
 const LONG_TASK_MS = 50;
@@ -501,10 +559,27 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+type LongTasks = { count: number; ms: number };
+
+async function longTasksSoFar(page: Page): Promise<LongTasks> {
+  return page.evaluate(() => ({
+    ...(window as unknown as { __longTasks: LongTasks }).__longTasks,
+  }));
+}
+
+/** Once the page has settled after the last tap and the next match stands ready. */
+async function longTasksWhenSettled(page: Page, timeoutMs: number): Promise<LongTasks> {
+  const frame = await gameFrame(page, timeoutMs);
+  await frame.locator('#right').waitFor({ state: 'visible', timeout: timeoutMs });
+  await page.evaluate(() => (window as unknown as PressWindow).__press.quiet());
+  return longTasksSoFar(page);
+}
+
 /**
- * Matches of a game played in a row at the CPU throttle, from its link: each match's right
- * answers, then its results' next button. Long tasks over the whole session after the first
- * match's load; the heap after the first match and after the last.
+ * Matches of a game played in a row at the CPU throttle, from its intro's start: each match's
+ * right answers, then its results' next button. Long tasks from the tutorial's play button over
+ * the first `SESSION_TAPS` taps (the next match built and settled) and over all the matches; the
+ * heap after the first match and after the last.
  */
 export async function measureGameSession(
   browser: Browser,
@@ -532,6 +607,7 @@ export async function measureGameSession(
     await page.evaluate(WATCH_LONG_TASKS);
     let taps = 0;
     let heapAfterFirst = 0;
+    let session: LongTasks = { count: Number.NaN, ms: Number.NaN };
     const profileDir = process.env.BENCH_PROFILE_DIR;
     if (profileDir) {
       await cdp.send('Profiler.enable');
@@ -555,23 +631,23 @@ export async function measureGameSession(
         .locator('[data-testid="match-results-next"]')
         .click({ timeout: options.timeoutMs });
       taps += 1;
+      if (taps === SESSION_TAPS) session = await longTasksWhenSettled(page, options.timeoutMs);
       if (match === 0) heapAfterFirst = await heapAfterCollection(cdp);
     }
-    await gameFrame(page, options.timeoutMs);
+    const all = await longTasksWhenSettled(page, options.timeoutMs);
     if (profileDir) {
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(profileDir, { recursive: true });
       writeFileSync(path.join(profileDir, 'game-session.cpuprofile'), JSON.stringify(profile));
     }
     const heapAfterLast = await heapAfterCollection(cdp);
-    const longTasks = (await page.evaluate(
-      () => (window as unknown as { __longTasks: { count: number; ms: number } }).__longTasks,
-    )) as { count: number; ms: number };
     return {
       matches: options.matches,
       taps,
-      longTasks: longTasks.count,
-      longTaskMs: longTasks.ms,
+      longTasks: session.count,
+      longTaskMs: session.ms,
+      longTasksAll: all.count,
+      longTaskMsAll: all.ms,
       heapAfterFirst,
       heapAfterLast,
     };

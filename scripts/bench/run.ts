@@ -17,12 +17,10 @@
  *                   traces kept in bench/.out/lighthouse/
  *                   "interactions": only the presses and the game session (interactions.ts),
  *                   written to bench/results-interactions.json
- *   BENCH_ROWS      with "interactions": only the runs of presses that time one of these rows
- *                   (names as printed, separated by "|"); the game session only if named
- *                   ("game session")
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  *   BENCH_APP_DIR   a kept export of the app to serve instead of exporting it
  *   BENCH_PROFILE_DIR  CPU profiles of the timed presses and the game session (interactions.ts)
+ *   BENCH_ROWS      only the presses and game session of those rows (interactions.ts)
  */
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -49,8 +47,9 @@ import {
 import {
   gameSessionFigures,
   INTERACTION_LEGEND,
-  INTERACTION_ROWS,
   interactionFigures,
+  INTERACTION_ROWS,
+  keepsRow,
   measureGameSession,
   measureInteractions,
   type GameSessionFigures,
@@ -105,22 +104,6 @@ function onlySetting(): 'all' | 'roundtrip' | 'start' | 'interactions' {
   if (raw === undefined || raw === '') return 'all';
   if (raw === 'roundtrip' || raw === 'start' || raw === 'interactions') return raw;
   throw new BenchError(`BENCH_ONLY=${raw} is none of "roundtrip", "start" and "interactions"`);
-}
-
-const SESSION_ROW = 'game session';
-
-/** BENCH_ROWS: the interaction rows to time, or all of them. */
-function rowsSetting(): string[] | null {
-  const raw = process.env.BENCH_ROWS;
-  if (raw === undefined || raw.trim() === '') return null;
-  const rows = raw.split('|').map((row: string) => row.trim());
-  const unknown = rows.filter(
-    (row: string) => row !== SESSION_ROW && !INTERACTION_ROWS.includes(row),
-  );
-  if (unknown.length > 0) {
-    throw new BenchError(`BENCH_ROWS names no row "${unknown.join('", "')}"`);
-  }
-  return rows;
 }
 
 function chromiumPath(): string {
@@ -325,9 +308,7 @@ async function main(): Promise<void> {
     });
     chromiumVersion = browser.version();
     if (only === 'all' || interactionsOnly) {
-      const rows = rowsSetting();
       const interactionOptions = {
-        rows: rows?.filter((row) => INTERACTION_ROWS.includes(row)),
         appUrl: servers[0].url,
         floorUrl: servers[1].url,
         newAccount: () => createAccount(servers[0].url),
@@ -335,11 +316,13 @@ async function main(): Promise<void> {
         loads: runs,
         timeoutMs: 120000,
       };
-      console.log(`\nPresses of ${runs} signed-in loads, alternated with the floor's tab press…`);
-      interactions = await measureInteractions(browser, interactionOptions, (line) =>
-        console.log(line),
-      );
-      if (!rows || rows.includes(SESSION_ROW)) {
+      if (INTERACTION_ROWS.some(keepsRow)) {
+        console.log(`\nPresses of ${runs} signed-in loads, alternated with the floor's tab press…`);
+        interactions = await measureInteractions(browser, interactionOptions, (line) =>
+          console.log(line),
+        );
+      }
+      if (keepsRow('game session')) {
         console.log(`\nA game session of ${SESSION_MATCHES} matches…`);
         gameSession = await measureGameSession(browser, {
           ...interactionOptions,

@@ -63,9 +63,11 @@ const browserHistory = createBrowserHistory(linkingConfig, navigationRef);
 const stateHandler = createNavigationStateHandler({
   navigation: navigationRef,
   setActivityType: (type) => activityService.setActivityType(type),
-  logScreenView: (name) => {
-    Analytics.logScreenView(name).catch(() => undefined);
-  },
+  // Sent once the screen is painted, in the order of the changes.
+  logScreenView: (name) =>
+    afterNextPaint(() => {
+      Analytics.logScreenView(name).catch(() => undefined);
+    }),
 });
 
 const rootContextValue: RootContextValue = { reset: () => navigationService.resetRoot() };
@@ -82,8 +84,8 @@ let followPending = false;
 
 function onStateChange(): void {
   stateHandler.onStateChange();
-  // The address bar, the browser tab's title and the focus follow the screen once it is painted,
-  // for the screen shown then: the frame that shows a change does not wait for them.
+  // The page address, the browser tab's title and the focus follow the screen once it is
+  // painted, for the screen shown then: the frame that shows a change does not wait for them.
   if (followPending) return;
   followPending = true;
   afterNextPaint(() => {

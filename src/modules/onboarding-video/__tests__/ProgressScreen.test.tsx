@@ -101,6 +101,20 @@ describe('the video questionnaire', () => {
     expect(answered()).toEqual([[1, 3], null, 2, 3]);
   });
 
+  it('draws a question from the first time it is reached on, not all six at the start', async () => {
+    await openQuestionnaire();
+    const drawn = () =>
+      [1, 2, 3, 4, 5, 6].filter((n) => screen.queryByTestId(`video-question-${n}`, hidden));
+    expect(drawn()).toEqual([1]);
+    await next();
+    await next();
+    expect(drawn()).toEqual([1, 2, 3]);
+    press('video-progress-back');
+    await advance(300);
+    press('video-progress-back');
+    expect(drawn()).toEqual([1, 2, 3]);
+  });
+
   it('steps back at most once per 300 ms, keeping the answers', async () => {
     await openQuestionnaire();
     press('video-answer-1-2');

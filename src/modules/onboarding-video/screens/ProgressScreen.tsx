@@ -60,6 +60,10 @@ function ProgressScreenBase() {
   const alive = useRef(true);
   const pager = useRef<ScrollView>(null);
   const lastIndex = QUESTIONS.length - 1;
+  // A page draws its question from the first time it is reached: the screen's first frame holds
+  // the first question only, not all six with their pictures and rows.
+  const reached = useRef(0);
+  reached.current = Math.max(reached.current, currentIndex);
 
   const v = useRef({
     headerOpacity: new Animated.Value(0),
@@ -100,8 +104,13 @@ function ProgressScreenBase() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The pager opens on the first page; scrolling it there would only make the browser lay the
+  // new screen out before its first frame.
+  const scrolled = useRef(false);
   useEffect(() => {
     report('onb_page_showed', { page_name: QUESTIONS[currentIndex].analyticsName });
+    if (!scrolled.current && currentIndex === 0) return;
+    scrolled.current = true;
     try {
       pager.current?.scrollTo({ x: currentIndex * width, animated: true });
     } catch {
@@ -236,6 +245,9 @@ function ProgressScreenBase() {
         >
           {QUESTIONS.map((question, index) => {
             const Step = index === 0 ? GoalStep : ProgressStep;
+            if (index > reached.current) {
+              return <View key={question.analyticsName} style={{ width, height }} />;
+            }
             return (
               <ScrollView
                 key={question.analyticsName}

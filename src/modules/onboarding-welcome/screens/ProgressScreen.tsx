@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { offscreenProps } from '@/ui/offscreen';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { t } from '@/core/i18n/t';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { SkipObBottomSheet } from '@/src/modules/shared/components/SkipObBottomSheet';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { usePageOnResize } from '@/ui/hooks/usePageOnResize';
@@ -49,10 +50,6 @@ function ProgressScreenBase() {
   // A page draws its question from the first time it is reached, so the first frame holds one.
   const reached = useRef(0);
   reached.current = Math.max(reached.current, currentIndex);
-  // The screen's first frame holds its white frame only; the header, the question and the
-  // button follow in a render of their own right after, so that the tap that opens the screen is
-  // answered at once.
-  const contentShown = useDeferredValue(true, false);
 
   const onContinue = useMemo(
     () =>
@@ -103,7 +100,9 @@ function ProgressScreenBase() {
   // new screen out before its first frame.
   const scrolled = useRef(false);
   useEffect(() => {
-    report('onb_page_showed', { page_name: STEPS[currentIndex].analyticsName });
+    // Sent once the step is on display: the frame that shows it does not wait for the event.
+    const pageName = STEPS[currentIndex].analyticsName;
+    afterNextPaint(() => report('onb_page_showed', { page_name: pageName }));
     if (!scrolled.current && currentIndex === 0) return;
     scrolled.current = true;
     try {
@@ -141,59 +140,53 @@ function ProgressScreenBase() {
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
       >
-        {contentShown
-          ? STEPS.map((step, index) => (
-              <View
-                key={step.analyticsName}
-                {...offscreenProps(index !== currentIndex)}
-                style={{ width, height }}
+        {STEPS.map((step, index) => (
+          <View
+            key={step.analyticsName}
+            {...offscreenProps(index !== currentIndex)}
+            style={{ width, height }}
+          >
+            {index <= reached.current ? (
+              <ScrollView
+                bounces={false}
+                showsVerticalScrollIndicator={false}
+                style={[styles.page, { marginTop: headerHeight, marginBottom: footerSpace }]}
               >
-                {index <= reached.current ? (
-                  <ScrollView
-                    bounces={false}
-                    showsVerticalScrollIndicator={false}
-                    style={[styles.page, { marginTop: headerHeight, marginBottom: footerSpace }]}
-                  >
-                    <ProgressStep
-                      step={step}
-                      selected={answers[index]}
-                      index={index}
-                      onSelect={onSelect}
-                      testID={`progress-step-${index + 1}`}
-                    />
-                  </ScrollView>
-                ) : null}
-              </View>
-            ))
-          : null}
-      </ScrollView>
-      {contentShown ? (
-        <>
-          <ProgressHeader
-            style={[styles.header, { top, height: HEADER_HEIGHT }]}
-            withSkip={withSkip}
-            currentIndex={currentIndex}
-            totalSteps={STEPS.length}
-            onBackPress={onBack}
-            onSkipPress={openSkipBottomSheet}
-          />
-          <View style={[styles.footer, { bottom }]}>
-            <WelcomeObButton
-              text={t('WelcomeOB.common.continue')}
-              onPress={onContinue}
-              testID="progress-continue"
-            />
+                <ProgressStep
+                  step={step}
+                  selected={answers[index]}
+                  index={index}
+                  onSelect={onSelect}
+                  testID={`progress-step-${index + 1}`}
+                />
+              </ScrollView>
+            ) : null}
           </View>
-          {withSkip ? (
-            <SkipObBottomSheet
-              visible={isBottomSheetVisible}
-              completedQuestions={currentIndex}
-              totalQuestions={STEPS.length}
-              onClose={closeSkipBottomSheet}
-              onSkip={onSkipPress}
-            />
-          ) : null}
-        </>
+        ))}
+      </ScrollView>
+      <ProgressHeader
+        style={[styles.header, { top, height: HEADER_HEIGHT }]}
+        withSkip={withSkip}
+        currentIndex={currentIndex}
+        totalSteps={STEPS.length}
+        onBackPress={onBack}
+        onSkipPress={openSkipBottomSheet}
+      />
+      <View style={[styles.footer, { bottom }]}>
+        <WelcomeObButton
+          text={t('WelcomeOB.common.continue')}
+          onPress={onContinue}
+          testID="progress-continue"
+        />
+      </View>
+      {withSkip ? (
+        <SkipObBottomSheet
+          visible={isBottomSheetVisible}
+          completedQuestions={currentIndex}
+          totalQuestions={STEPS.length}
+          onClose={closeSkipBottomSheet}
+          onSkip={onSkipPress}
+        />
       ) : null}
     </View>
   );

@@ -110,7 +110,12 @@ function WelcomeScreenBase() {
       to(v.advantage2TranslateY, -CARD_STEP);
     });
     at(WELCOME_TIMELINE.thirdSettles, () => to(v.advantage3Scale, 1));
-    at(WELCOME_TIMELINE.birds, () => to(v.birdsOpacity, 1, 900, Easing.linear));
+    // The birds come last: once they are in, a press has no entrance left to end.
+    at(WELCOME_TIMELINE.birds, () =>
+      to(v.birdsOpacity, 1, 900, Easing.linear, () => {
+        finishEntrance.current = null;
+      }),
+    );
     const stop = () => {
       timers.forEach(clearTimeout);
       running.forEach((animation) => animation.stop());

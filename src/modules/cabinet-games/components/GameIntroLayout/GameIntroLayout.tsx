@@ -10,6 +10,7 @@ import { CabinetDashboardScreens, isTrainingStreakIntroNavigation } from '@/core
 import { t } from '@/core/i18n/t';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { storage } from '@/core/storage/Storage';
+import { afterNextPaint } from '@/platform/firstPaint';
 import type { RootState } from '@/core/store/store';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
@@ -239,7 +240,14 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
 
   const handleOpenGame = useCallback(
     (fromTutorial: boolean, difficulty?: string) => {
-      navigation.setParams({ introExitToGamePending: true });
+      // The mark redraws the whole navigation: it follows the fade's first frame, and stands
+      // before the game opens in any case.
+      let marked = false;
+      const mark = () => {
+        if (marked) return;
+        marked = true;
+        navigation.setParams({ introExitToGamePending: true });
+      };
       if (tutorialRef.current) report('play_clicked', { place: 'tutorial_screen' });
       else report('start_clicked');
       Animated.timing(introExitOpacity, {
@@ -249,6 +257,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (!finished) return;
+        mark();
         void contentService.openContent(game, {
           ...params,
           fromTutorial: hasProgress || fromTutorial,
@@ -259,6 +268,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
           shouldResetNavigator: false,
         });
       });
+      afterNextPaint(mark);
     },
     [navigation, report, introExitOpacity, game, params, hasProgress],
   );
@@ -323,6 +333,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
     <View style={styles.screen} testID="game-intro">
       <Animated.View
         style={[styles.fill, { opacity: introExitOpacity }]}
+        testID="game-intro-content"
         needsOffscreenAlphaCompositing
         renderToHardwareTextureAndroid
       >

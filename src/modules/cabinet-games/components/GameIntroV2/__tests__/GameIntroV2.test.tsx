@@ -167,8 +167,10 @@ describe('GameIntroV2', () => {
     const params = { game: 'golf-maze', id: 240, trigger: 'daily', fromDaily: true };
     await showIntro(params);
     fireEvent.press(screen.getByTestId('game-intro-start'));
-    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ introExitToGamePending: true });
+    // The mark, which redraws the navigation, waits for the fade's first frame.
+    expect(mockNavigation.setParams).not.toHaveBeenCalledWith({ introExitToGamePending: true });
     act(() => jest.advanceTimersByTime(200));
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ introExitToGamePending: true });
     fireEvent.press(screen.getByTestId('game-intro-start'));
     act(() => jest.advanceTimersByTime(200));
     expect(contentService.openContent).not.toHaveBeenCalled();
