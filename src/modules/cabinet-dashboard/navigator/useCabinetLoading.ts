@@ -1,6 +1,6 @@
 import { useCategories } from '@/src/modules/categories/useCategories';
 import { useResetTestsProgress } from '@/src/modules/cabinet-tests/hooks/testQueries';
-import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
+import { useTestsLoading } from '@/src/modules/cabinet-tests/hooks/useTests';
 import { useGamesAttempts } from '@/src/modules/cabinet-games/hooks/useGamesAttempts';
 import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
 import { useGetGameConsumableItems } from '@/src/modules/cabinet-games/hooks/useGetGameConsumableItems';
@@ -10,7 +10,8 @@ import { useUserDaily } from '@/src/modules/cabinet-infinite-daily/hooks/useUser
 /** True while any of the data the tabs need is loading for the first time; mounting starts it. */
 export function useCabinetLoading(): boolean {
   const categories = useCategories();
-  const tests = useTestsSorted();
+  // Only whether they load: an answer stored during a test does not draw the dashboard again.
+  const testsLoading = useTestsLoading();
   const resetTests = useResetTestsProgress();
   const attempts = useGamesAttempts();
   // The record is read anew each time the dashboard is mounted.
@@ -20,7 +21,7 @@ export function useCabinetLoading(): boolean {
   const items = useGetGameConsumableItems();
   return (
     categories.isLoading ||
-    tests.isLoading ||
+    testsLoading ||
     resetTests.isLoading ||
     attempts.isLoading ||
     daily.isUserDailyLoading ||
