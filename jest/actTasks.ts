@@ -16,12 +16,16 @@ function asTask(work: () => void): void {
   else work();
 }
 
-const nextFrame = globalThis.requestAnimationFrame as
-  ((callback: FrameCallback) => number) | undefined;
+// The environment's own frames are zero-delay timers, which the fake clock runs a millisecond
+// apart: a JS-driven animation would be drawn a thousand times a second, each frame a React
+// commit. Frames come at a display's rate instead, on whichever clock the test runs.
+const FRAME_MS = 16;
 
-if (nextFrame) {
+if (globalThis.requestAnimationFrame) {
   globalThis.requestAnimationFrame = (callback: FrameCallback) =>
-    nextFrame((time) => asTask(() => callback(time)));
+    setTimeout(() => asTask(() => callback(performance.now())), FRAME_MS) as unknown as number;
+  globalThis.cancelAnimationFrame = (id: number) =>
+    clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
 }
 
 notifyManager.setNotifyFunction(asTask);
