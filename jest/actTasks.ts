@@ -18,7 +18,8 @@ function asTask(work: () => void): void {
 
 const nextFrame = globalThis.requestAnimationFrame as
   ((callback: FrameCallback) => number) | undefined;
-const cancelFrame = globalThis.cancelAnimationFrame as ((id: number) => void) | undefined;
+const cancelFrame = globalThis.cancelAnimationFrame as
+  ((id: number | null | undefined) => void) | undefined;
 
 // The environment's own frames are zero-delay timers, which the fake clock runs a millisecond
 // apart: a JS-driven animation is drawn a thousand times a second, each frame a React commit.
@@ -43,8 +44,8 @@ if (nextFrame) {
           DISPLAY_FRAME_MS,
         ) as unknown as number)
       : nextFrame((time) => asTask(() => callback(time)));
-  globalThis.cancelAnimationFrame = (id: number) => {
-    if (displayRate) clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
+  globalThis.cancelAnimationFrame = (id: number | null | undefined) => {
+    if (displayRate) clearTimeout(id ?? undefined);
     else cancelFrame?.call(globalThis, id);
   };
 }
