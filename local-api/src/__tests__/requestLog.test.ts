@@ -19,8 +19,8 @@ beforeEach(() => api.reset());
 
 const bytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
 
-function openSocket(): Promise<WebSocket> {
-  const socket = new WebSocket(`${api.url.replace('http', 'ws')}/notification?version=3`);
+function openSocket(on: LocalApi = api): Promise<WebSocket> {
+  const socket = new WebSocket(`${on.url.replace('http', 'ws')}/notification?version=3`);
   return new Promise((resolve, reject) => {
     socket.once('open', () => resolve(socket));
     socket.once('error', reject);
@@ -28,34 +28,42 @@ function openSocket(): Promise<WebSocket> {
 }
 
 describe('request log and memory', () => {
+  // The flood runs on a server of its own, closed when the test ends however it ends: posts still
+  // on their way after a timeout then fail at once instead of landing in the next test's log.
+  let flooded: LocalApi;
+  beforeEach(async () => {
+    flooded = await startLocalApi({ port: 0, dataFile: null });
+  });
+  afterEach(() => flooded.close());
+
   it('keeps the logs within their caps through 500 large posts', async () => {
     const blob = 'x'.repeat(32 * 1024);
     for (let batch = 0; batch < 50; batch += 1) {
       await Promise.all(
         Array.from({ length: 10 }, (_, i) =>
-          call(api.url, 'POST', '/service/analytics/api/event', {
+          call(flooded.url, 'POST', '/service/analytics/api/event', {
             name: `event-${batch}-${i}`,
             params: { blob },
           }),
         ),
       );
     }
-    const socket = await openSocket();
+    const socket = await openSocket(flooded);
     for (let i = 0; i < 100; i += 1) {
       socket.send(`json:${JSON.stringify({ name: 'x', arguments: { i, blob } })}`);
     }
-    const channel = noticesOf(api.context) as NoticeChannel;
+    const channel = noticesOf(flooded.context) as NoticeChannel;
     const last = () => channel.frames.some((f) => (f.arguments as { i?: number })?.i === 99);
     while (!last()) await new Promise((resolve) => setTimeout(resolve, 10));
     socket.close();
 
-    const { requests } = api.control;
+    const { requests } = flooded.control;
     expect(requests.length).toBeLessThanOrEqual(REQUEST_LOG_LIMITS.count);
     expect(bytes(requests)).toBeLessThanOrEqual(REQUEST_LOG_LIMITS.bytes);
     expect(Math.max(...requests.map((r) => bytes(r.body)))).toBeLessThan(LOGGED_BODY_BYTES + 16);
     expect(requests.at(-1)?.path).toBe('/service/analytics/api/event');
 
-    const { events } = analyticsOf(api.context);
+    const { events } = analyticsOf(flooded.context);
     expect(events.length).toBeGreaterThan(0);
     expect(bytes(events)).toBeLessThanOrEqual(ANALYTICS_LOG_LIMITS.bytes);
     expect(events.map((e) => e.body.name)).toContain('event-49-9');
