@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { EventEmitter } from 'node:events';
 import http from 'node:http';
 
+import type { Request, Response } from 'express';
 import WebSocket from 'ws';
 
-import { startLocalApi, type LocalApi } from '../app';
+import { applyFault, startLocalApi, type LocalApi } from '../app';
 import { LOGGED_BODY_BYTES, REQUEST_LOG_LIMITS } from '../control';
 import { NOTICE_FRAME_LIMITS, NOTICE_MAX_PAYLOAD, noticesOf, type NoticeChannel } from '../notices';
 import { analyticsOf, ANALYTICS_LOG_LIMITS } from '../routes/analytics';
@@ -181,5 +183,27 @@ describe('requests closed before their answer', () => {
     expect(api.control.requests.filter((r) => r.closedEarly).map((r) => r.path)).toEqual([
       '/service/training/api/thread/88',
     ]);
+  });
+});
+
+describe('a planted delay', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['ends with its request when the client leaves: nothing to answer, no timer left', true, true],
+    ['goes on to the route once it has passed', false, false],
+  ])('%s', async (_case, leaves, handled) => {
+    jest.useFakeTimers();
+    const res = new EventEmitter();
+    const waiting = applyFault(
+      { kind: 'delay', ms: 5000 },
+      {} as Request,
+      res as unknown as Response,
+    );
+    if (leaves) res.emit('close');
+    else jest.advanceTimersByTime(5000);
+    await expect(waiting).resolves.toBe(handled);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(res.listenerCount('close')).toBe(0);
   });
 });
