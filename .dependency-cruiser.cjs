@@ -52,6 +52,10 @@ const testCode = '(^|/)(__tests__|testing)/';
 // with, since the web export keeps every module a face re-exports, and a face would carry its whole
 // feature into the first bundle.
 const startPath = '^src/modules/(app|splash)/';
+// So is the signed-in start down to the Daily tab (the chunk of `app/dashboardScreens.ts`): the
+// signed-in stack, the dashboard's navigator, the Daily tab's feature and the categories it reads.
+const signedInStartPath =
+  '^src/modules/(cabinet/CabinetScreen\\.tsx$|cabinet-dashboard/navigator/|cabinet-infinite-daily/|categories/useCategories\\.ts$)';
 // Pictures, sounds and other assets are required by their path.
 const asset = '\\.(png|jpe?g|gif|webp|svg|wav|mp3|mp4|json|woff2?|ttf|otf)$';
 
@@ -82,7 +86,7 @@ module.exports = {
       comment:
         'Another feature folder is imported through its face, its index.ts; a lazily loaded screen by its own path, so that it stays in its own chunk.',
       severity: 'error',
-      from: { path: '^src/modules/([^/]+)/', pathNot: [testCode, startPath].join('|') },
+      from: { path: '^src/modules/([^/]+)/', pathNot: [testCode, startPath, signedInStartPath].join('|') },
       to: {
         path: '^src/modules/[^/]+/',
         pathNot: ['^src/modules/($1|shared)/', '^src/modules/[^/]+/index\\.tsx?$', asset].join('|'),

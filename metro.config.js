@@ -2,6 +2,9 @@
 // export for the tests (EXPO_PUBLIC_E2E=1) could reuse modules transformed for the app, or the other
 // way round. The values take part in the cache version instead.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { stackCardContent } = require('./scripts/metroStackCard.cjs');
@@ -57,6 +60,32 @@ function applyWebOutput(target) {
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
   target.cacheVersion = `${target.cacheVersion ?? ''}:utf8:inline-requires`;
+  keepSharedModulesInChunks();
+}
+
+/**
+ * The web export's chunks each keep the modules they share with other chunks, instead of Expo's
+ * `__common` chunk, which index.html loads at every start. With one, whatever the signed-in start's
+ * dashboard chunk shares with the later screens (hooks, services, the games' and tests' records)
+ * would load before a first start's welcome screen too. A module defined twice is kept once: the
+ * module registry skips a definition it has already, so a chunk loaded later only adds its own.
+ *
+ * Expo's chunk serializer has no setting for it: its module is compiled again, from its own file,
+ * without that step, and takes the place of the serializer's entry point. A change in that file
+ * that loses the step's call stops the export rather than bringing the common chunk back quietly.
+ */
+function keepSharedModulesInChunks() {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  const source = readFileSync(file, 'utf8');
+  if (!source.includes(step)) {
+    throw new Error(`metro.config.js: ${file} no longer extracts a common chunk as expected`);
+  }
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
 
 applyWebOutput(config);

@@ -18,10 +18,36 @@ function asTask(work: () => void): void {
 
 const nextFrame = globalThis.requestAnimationFrame as
   ((callback: FrameCallback) => number) | undefined;
+const cancelFrame = globalThis.cancelAnimationFrame as
+  ((id: number | null | undefined) => void) | undefined;
+
+// The environment's own frames are zero-delay timers, which the fake clock runs a millisecond
+// apart: a JS-driven animation is drawn a thousand times a second, each frame a React commit.
+// That keeps an animation's end to the millisecond, which most suites check; a suite that walks
+// long animated sequences can ask for frames at a display's rate instead.
+const DISPLAY_FRAME_MS = 16;
+let displayRate = false;
+
+/**
+ * From now on in this suite, animation frames come 16 ms apart (on the test's clock), as on a
+ * 60 Hz display: an animation ends up to one frame after its duration. Call it at the suite's top.
+ */
+export function drawFramesAtDisplayRate(): void {
+  displayRate = true;
+}
 
 if (nextFrame) {
   globalThis.requestAnimationFrame = (callback: FrameCallback) =>
-    nextFrame((time) => asTask(() => callback(time)));
+    displayRate
+      ? (setTimeout(
+          () => asTask(() => callback(performance.now())),
+          DISPLAY_FRAME_MS,
+        ) as unknown as number)
+      : nextFrame((time) => asTask(() => callback(time)));
+  globalThis.cancelAnimationFrame = (id: number | null | undefined) => {
+    if (displayRate) clearTimeout(id ?? undefined);
+    else cancelFrame?.call(globalThis, id);
+  };
 }
 
 notifyManager.setNotifyFunction(asTask);

@@ -23,3 +23,19 @@ declare module 'react-native-web/dist/exports/StyleSheet' {
 declare module 'react-native-web/dist/modules/setValueForStyles' {
   export default function setValueForStyles(node: HTMLElement, styles: object): void;
 }
+
+declare module 'react-native-web/dist/exports/UIManager' {
+  type Measured = (
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    left: number,
+    top: number,
+  ) => void;
+  const UIManager: {
+    measure(node: unknown, callback: Measured): void;
+    measureLayout(node: unknown, relativeTo: unknown, onFail: unknown, callback: Measured): void;
+  };
+  export default UIManager;
+}

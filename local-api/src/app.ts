@@ -67,7 +67,8 @@ function cors(req: Request, res: Response, next: NextFunction): void {
   next();
 }
 
-async function applyFault(fault: Fault, req: Request, res: Response): Promise<boolean> {
+/** Plays a planted fault on a request; true when the request is answered or gone. */
+export async function applyFault(fault: Fault, req: Request, res: Response): Promise<boolean> {
   switch (fault.kind) {
     case 'status':
       res.status(fault.status).json(fault.body ?? { error: { status: fault.status } });
@@ -87,8 +88,19 @@ async function applyFault(fault: Fault, req: Request, res: Response): Promise<bo
       res.status(200).type('application/json').send(fault.body);
       return true;
     case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, fault.ms));
-      return false;
+      // A client that leaves (or a server that closes) ends the wait: nothing is left to answer,
+      // and no timer outlives the request.
+      return new Promise<boolean>((resolve) => {
+        const gone = (): void => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+        const timer = setTimeout(() => {
+          res.off('close', gone);
+          resolve(false);
+        }, fault.ms);
+        res.once('close', gone);
+      });
   }
 }
 

@@ -104,7 +104,7 @@ describe('graph import rules', () => {
     expect(names(found)).toContain(`feature-order: ${from} → ${to}`);
   });
 
-  it('lets a feature import the faces of the folders below it, the start path exact modules, and tests anything', async () => {
+  it('lets a feature import the faces of the folders below it, the start paths exact modules, and tests anything', async () => {
     const found = await violations({
       'src/modules/cabinet-dashboard/a.ts':
         "import { x } from '@/src/modules/cabinet-games';\nimport { y } from '../shared';\nexport const z = [x, y];\n",
@@ -113,6 +113,8 @@ describe('graph import rules', () => {
       'src/modules/app/start.ts':
         "import { deep } from '@/src/modules/cabinet-games/deep';\nexport const started = deep;\n",
       'src/modules/cabinet-games/deep.ts': 'export const deep = 1;\n',
+      'src/modules/cabinet-dashboard/navigator/tabs.ts':
+        "import { deep } from '@/src/modules/cabinet-games/deep';\nexport const tabs = deep;\n",
       'src/modules/shared/__tests__/a.test.ts':
         "import { z } from '@/src/modules/cabinet-dashboard/a';\nexport const w = z;\n",
     });

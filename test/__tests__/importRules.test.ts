@@ -8,26 +8,37 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 const root = resolve(__dirname, '../..');
-const eslintBin = resolve(root, 'node_modules/eslint/bin/eslint.js');
 
 interface LintMessage {
   ruleId: string | null;
   message: string;
 }
 
-async function lintFixture(path: string, source: string): Promise<LintMessage[]> {
-  const lint = run(
-    process.execPath,
-    [eslintBin, '--stdin', '--stdin-filename', path, '--format', 'json'],
-    { cwd: root },
-  );
-  lint.child.stdin?.end(source);
-  // ESLint exits with 1 when it reports errors; the report is on stdout either way.
-  const { stdout } = await lint.catch((error: { stdout?: string }) => ({
-    stdout: error.stdout ?? '[]',
-  }));
-  const [result] = JSON.parse(stdout) as { messages: LintMessage[] }[];
-  return result.messages;
+// ESLint loads its configuration (parsers, plugins, the type-aware rules) once per process, which
+// takes seconds; all fixtures are linted by one process, through its API.
+const LINT_ALL = `
+import { ESLint } from 'eslint';
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+const eslint = new ESLint();
+const results = [];
+for (const { path, source } of JSON.parse(input)) {
+  const [result] = await eslint.lintText(source, { filePath: path });
+  results.push(result.messages.map(({ ruleId, message }) => ({ ruleId, message })));
+}
+process.stdout.write(JSON.stringify(results));
+`;
+
+async function lintFixtures(
+  fixtures: { path: string; source: string }[],
+): Promise<LintMessage[][]> {
+  const lint = run(process.execPath, ['--input-type=module', '-e', LINT_ALL], {
+    cwd: root,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  lint.child.stdin?.end(JSON.stringify(fixtures));
+  const { stdout } = await lint;
+  return JSON.parse(stdout) as LintMessage[][];
 }
 
 const refused = [
@@ -51,11 +62,30 @@ const allowed = [
   ['platform/Fixture.ts', "import { x } from './x';"],
 ] as const;
 
+const refusedSource = (source: string) => `${source}\nexport const used = x;\n`;
+const allowedSource = (source: string) => `${source}\nexport const used = [x, y];\n`;
+
 describe('import rules', () => {
   jest.setTimeout(60_000);
 
-  it.each(refused)('refuses in %s: %s', async (path, source, message) => {
-    const messages = await lintFixture(path, `${source}\nexport const used = x;\n`);
+  const linted = new Map<string, LintMessage[]>();
+  const messagesOf = (path: string, source: string) => {
+    const messages = linted.get(`${path}\n${source}`);
+    if (!messages) throw new Error(`${path} was not linted`);
+    return messages;
+  };
+
+  beforeAll(async () => {
+    const fixtures = [
+      ...refused.map(([path, source]) => ({ path, source: refusedSource(source) })),
+      ...allowed.map(([path, source]) => ({ path, source: allowedSource(source) })),
+    ];
+    const results = await lintFixtures(fixtures);
+    fixtures.forEach(({ path, source }, at) => linted.set(`${path}\n${source}`, results[at]));
+  });
+
+  it.each(refused)('refuses in %s: %s', (path, source, message) => {
+    const messages = messagesOf(path, refusedSource(source));
     expect(messages).toContainEqual(
       expect.objectContaining({
         ruleId: expect.stringMatching(/^no-restricted-(imports|syntax)$/),
@@ -64,8 +94,8 @@ describe('import rules', () => {
     );
   });
 
-  it.each(allowed)('accepts in %s', async (path, source) => {
-    const messages = await lintFixture(path, `${source}\nexport const used = [x, y];\n`);
+  it.each(allowed)('accepts in %s', (path, source) => {
+    const messages = messagesOf(path, allowedSource(source));
     expect(messages.filter((m) => m.ruleId?.startsWith('no-restricted-'))).toEqual([]);
   });
 });

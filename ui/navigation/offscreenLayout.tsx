@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { offscreenProps } from '../offscreen';
@@ -22,7 +23,6 @@ export function setScreenBoundary(boundary: ScreenBoundary | null): void {
 }
 
 function ScreenScope({
-  navigation,
   kept = false,
   children,
 }: {
@@ -30,24 +30,15 @@ function ScreenScope({
   kept?: boolean;
   children: ReactNode;
 }) {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const update = () => setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', update);
-    const offBlur = navigation.addListener('blur', update);
-    update();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  // A kept tab comes into sight in the same drawing that brings it to the front.
-  const inSight = focused || navigation.isFocused();
-  const [shownOnce, setShownOnce] = useState(inSight);
-  if (inSight && !shownOnce) setShownOnce(true);
+  // Read while the navigator draws the change, so that a screen brought to the front comes into
+  // sight (and the one it replaces goes out of reach) in that same drawing. The focus events
+  // come after it is painted: a screen that waited for them would show a frame later.
+  const focused = useIsFocused();
+  const [shownOnce, setShownOnce] = useState(focused);
+  if (focused && !shownOnce) setShownOnce(true);
   const keptStyle = shownOnce ? KEPT_OUT_OF_SIGHT : DRAWN_AHEAD_OUT_OF_SIGHT;
   return (
-    <View style={[styles.fill, kept && !inSight ? keptStyle : null]} {...offscreenProps(!focused)}>
+    <View style={[styles.fill, kept && !focused ? keptStyle : null]} {...offscreenProps(!focused)}>
       {children}
     </View>
   );

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { EventEmitter } from 'node:events';
 import http from 'node:http';
 
+import type { Request, Response } from 'express';
 import WebSocket from 'ws';
 
-import { startLocalApi, type LocalApi } from '../app';
+import { applyFault, startLocalApi, type LocalApi } from '../app';
 import { LOGGED_BODY_BYTES, REQUEST_LOG_LIMITS } from '../control';
 import { NOTICE_FRAME_LIMITS, NOTICE_MAX_PAYLOAD, noticesOf, type NoticeChannel } from '../notices';
 import { analyticsOf, ANALYTICS_LOG_LIMITS } from '../routes/analytics';
@@ -19,8 +21,8 @@ beforeEach(() => api.reset());
 
 const bytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
 
-function openSocket(): Promise<WebSocket> {
-  const socket = new WebSocket(`${api.url.replace('http', 'ws')}/notification?version=3`);
+function openSocket(on: LocalApi = api): Promise<WebSocket> {
+  const socket = new WebSocket(`${on.url.replace('http', 'ws')}/notification?version=3`);
   return new Promise((resolve, reject) => {
     socket.once('open', () => resolve(socket));
     socket.once('error', reject);
@@ -28,34 +30,42 @@ function openSocket(): Promise<WebSocket> {
 }
 
 describe('request log and memory', () => {
+  // The flood runs on a server of its own, closed when the test ends however it ends: posts still
+  // on their way after a timeout then fail at once instead of landing in the next test's log.
+  let flooded: LocalApi;
+  beforeEach(async () => {
+    flooded = await startLocalApi({ port: 0, dataFile: null });
+  });
+  afterEach(() => flooded.close());
+
   it('keeps the logs within their caps through 500 large posts', async () => {
     const blob = 'x'.repeat(32 * 1024);
     for (let batch = 0; batch < 50; batch += 1) {
       await Promise.all(
         Array.from({ length: 10 }, (_, i) =>
-          call(api.url, 'POST', '/service/analytics/api/event', {
+          call(flooded.url, 'POST', '/service/analytics/api/event', {
             name: `event-${batch}-${i}`,
             params: { blob },
           }),
         ),
       );
     }
-    const socket = await openSocket();
+    const socket = await openSocket(flooded);
     for (let i = 0; i < 100; i += 1) {
       socket.send(`json:${JSON.stringify({ name: 'x', arguments: { i, blob } })}`);
     }
-    const channel = noticesOf(api.context) as NoticeChannel;
+    const channel = noticesOf(flooded.context) as NoticeChannel;
     const last = () => channel.frames.some((f) => (f.arguments as { i?: number })?.i === 99);
     while (!last()) await new Promise((resolve) => setTimeout(resolve, 10));
     socket.close();
 
-    const { requests } = api.control;
+    const { requests } = flooded.control;
     expect(requests.length).toBeLessThanOrEqual(REQUEST_LOG_LIMITS.count);
     expect(bytes(requests)).toBeLessThanOrEqual(REQUEST_LOG_LIMITS.bytes);
     expect(Math.max(...requests.map((r) => bytes(r.body)))).toBeLessThan(LOGGED_BODY_BYTES + 16);
     expect(requests.at(-1)?.path).toBe('/service/analytics/api/event');
 
-    const { events } = analyticsOf(api.context);
+    const { events } = analyticsOf(flooded.context);
     expect(events.length).toBeGreaterThan(0);
     expect(bytes(events)).toBeLessThanOrEqual(ANALYTICS_LOG_LIMITS.bytes);
     expect(events.map((e) => e.body.name)).toContain('event-49-9');
@@ -173,5 +183,27 @@ describe('requests closed before their answer', () => {
     expect(api.control.requests.filter((r) => r.closedEarly).map((r) => r.path)).toEqual([
       '/service/training/api/thread/88',
     ]);
+  });
+});
+
+describe('a planted delay', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['ends with its request when the client leaves: nothing to answer, no timer left', true, true],
+    ['goes on to the route once it has passed', false, false],
+  ])('%s', async (_case, leaves, handled) => {
+    jest.useFakeTimers();
+    const res = new EventEmitter();
+    const waiting = applyFault(
+      { kind: 'delay', ms: 5000 },
+      {} as Request,
+      res as unknown as Response,
+    );
+    if (leaves) res.emit('close');
+    else jest.advanceTimersByTime(5000);
+    await expect(waiting).resolves.toBe(handled);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(res.listenerCount('close')).toBe(0);
   });
 });

@@ -15,16 +15,16 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { canOpenDeveloperScreens } from './developerAccess';
 import { chooseRootGate } from './rootGates';
 import { featureScreens } from './featureScreens';
-import { laterScreen } from './screenChunks';
+import { dashboardScreen, laterScreen } from './screenChunks';
 import { OnboardingStackScreen } from './OnboardingStackScreen';
 import { RootStackRoutes, type RootStackParamList } from '@/core/navigation/routes';
 import { DEFAULT_STACK_OPTIONS } from '@/ui/navigation/screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// A fresh start shows the onboarding first; the signed-in area comes with the later screens, as
-// do the update screens, which the configuration asks for only after the splash.
-const CabinetScreen = laterScreen('CabinetScreen');
+// A fresh start shows the onboarding first; the signed-in area comes in a chunk of its own, the
+// update screens, which the configuration asks for only after the splash, with the later screens.
+const CabinetScreen = dashboardScreen('CabinetScreen');
 const UpdateScreen = laterScreen('UpdateScreen');
 
 /**

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { FacebookTracker } from '@/core/analytics/FacebookTracker';
+import { AUTH_TOKEN_KEY, deviceStore } from '@/core/storage/deviceStore';
 import { installE2EBridge } from './e2eBridge';
 import { e2eRootOverride } from './e2eRoot';
 import { GestureRoot } from './GestureRoot';
@@ -40,9 +41,14 @@ export function startApp(App: ComponentType): void {
   const RootComponent = createRootComponent(e2eRootOverride() ?? App);
   AppRegistry.registerComponent(APP_IDENTITY.name, () => RootComponent);
   registerRootComponent(RootComponent);
-  // The onboarding's first screens are fetched while the splash plays; the signed-in area once the
-  // splash knows the user, the other screens once the first screen a user can press is up.
+  // The onboarding's first screens are fetched while the splash plays when no user is kept (a
+  // kept one whose sign-in fails fetches them when shown); the dashboard once the splash knows the
+  // user; the other screens once the first screen a user can press is up.
   deferPastFirstPaint(() => {
-    preloadStartScreens().catch(() => undefined);
+    deviceStore
+      .getItem(AUTH_TOKEN_KEY)
+      .catch(() => null)
+      .then((token) => (token ? undefined : preloadStartScreens()))
+      .catch(() => undefined);
   });
 }

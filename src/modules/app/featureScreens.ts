@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { mainStackScreens } from '@/src/modules/cabinet/mainStackScreens';
+import { dashboardTabScreens } from '@/src/modules/cabinet-dashboard/navigator/tabScreenSet';
 import { onboardingLaterScreens } from '@/src/modules/onboarding-welcome/laterStackScreens';
-import { laterScreen, onboardingScreen } from './screenChunks';
+import { dashboardScreen, laterScreen, onboardingScreen } from './screenChunks';
 
 // Screens receive their navigation props; any component that takes route props fits here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,7 +23,7 @@ export const featureScreens = {
   ObVideoNavigator: onboardingScreen('ObVideoNavigator'),
   ObWelcomeNavigator: onboardingScreen('ObWelcomeNavigator'),
   ChooseLanguagesScreen: laterScreen('ChooseLanguagesScreen'),
-  CabinetDashboardNavigator: laterScreen('CabinetDashboardNavigator'),
+  CabinetDashboardNavigator: dashboardScreen('CabinetDashboardNavigator'),
   NeuronsScreen: laterScreen('NeuronsScreen'),
   SettingsScreen: laterScreen('SettingsScreen'),
   TrainingStreakScreen: laterScreen('TrainingStreakScreen'),
@@ -40,8 +41,17 @@ export const featureScreens = {
   LetterSend: laterScreen('LetterSend'),
 } satisfies Record<string, Screen>;
 
+/** The dashboard's tabs other than the Daily tab, which comes with the dashboard. */
+export const dashboardTabs = {
+  DashboardGamesScreen: laterScreen('DashboardGamesScreen'),
+  ThreadsScreen: laterScreen('ThreadsScreen'),
+  TestsScreen: laterScreen('TestsScreen'),
+  ProgressScreen: laterScreen('ProgressScreen'),
+};
+
 /** Hands the features' stacks the screens above that they show, before the first screen. */
 export function handOverFeatureScreens(): void {
   mainStackScreens.register(featureScreens);
+  dashboardTabScreens.register(dashboardTabs);
   onboardingLaterScreens.register(featureScreens);
 }

@@ -9,6 +9,7 @@ import { configureAudioSession } from '@/platform/audioSession';
 import { applyComponentDefaults } from '@/platform/componentDefaults';
 import { deferPastFirstPaint } from '@/platform/firstPaint';
 import { googleSignIn, googleSignInSettings } from '@/platform/googleSignIn';
+import { batchLayoutMeasures } from '@/platform/layoutMeasure';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { enableScreenFreeze } from '@/platform/screenFreeze';
 import { installSecureRandom } from '@/platform/secureRandom';
@@ -37,6 +38,7 @@ export function runGlobalInit(): void {
   });
   applyComponentDefaults();
   drawAnimatedStylesDirectly();
+  batchLayoutMeasures();
   enableLayoutAnimations();
   appsFlyerService.init();
   Crashlytics.init();

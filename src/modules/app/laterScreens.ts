@@ -11,6 +11,8 @@ import { registerTestRecordHooks } from '../cabinet-tests/hooks/testQueries';
 import { registerDailyPort } from '../cabinet-games/dailyPort';
 import { gamesDailyPort } from '../cabinet-infinite-daily/gamesPort';
 import { registerHtmlEngineChunk } from '../cabinet-training/body/htmlEngineChunk';
+import { registerSettingsWarmUp } from '../cabinet-dashboard/settings/settingsWarmUp';
+import { warmUpSettingsScreen } from '../cabinet-dashboard/settings/warmUpSettings';
 import { wireFlagLookup } from './flagLookup';
 
 // The tests' records join the catalogue's sorted list before any of these screens draws.
@@ -21,10 +23,10 @@ wireFlagLookup();
 registerDailyPort(gamesDailyPort);
 // The puzzle body's HTML engine, a chunk of its own, is fetched with the rest of the later code.
 registerHtmlEngineChunk();
+// The settings screen's modules run at idle once the dashboard stands, as their chunk allows.
+registerSettingsWarmUp(warmUpSettingsScreen);
 
 export { AttRequestScreen } from '../cabinet/att/AttRequestScreen';
-export { CabinetScreen } from '../cabinet/CabinetScreen';
-export { CabinetDashboardNavigator } from '../cabinet-dashboard/navigator/CabinetDashboardNavigator';
 export { UpdateScreen } from '../cabinet/update/UpdateScreen';
 export { UpgradeScreen } from '../cabinet/update/UpgradeScreen';
 export { GamesStackScreen } from '../cabinet-games/components/GamesStack/GamesStackScreen';
@@ -60,3 +62,7 @@ export { SuccessVerticalModal } from '../cabinet-dashboard/modals/SuccessVertica
 export { UserStreakModal } from '../cabinet-dashboard/modals/UserStreakModal';
 export { TrainingStreakScreen } from '../cabinet-infinite-daily/streak/TrainingStreakScreen';
 export { BlockScreen } from '../cabinet-training/block/BlockScreen';
+export { DashboardGamesScreen } from '../cabinet-dashboard/games/DashboardGamesScreen';
+export { ThreadsScreen } from '../cabinet-dashboard/threads/ThreadsScreen';
+export { TestsScreen } from '../cabinet-tests/screens/TestsScreen';
+export { ProgressScreen } from '../cabinet-dashboard/progress/ProgressScreen';

@@ -2,12 +2,10 @@ import { useCallback } from 'react';
 
 import { useUserDaily } from './hooks/useUserDaily';
 import type { UserDailyService } from './record/UserDailyService';
+import { useCategoryDailyActivity } from '@/src/modules/categories/dailyActivity/useCategoryDailyActivity';
+import { type CategoryDailyActivityHooksDeps } from '@/src/modules/categories';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import {
-  useCategoryDailyActivity,
-  type CategoryDailyActivityHooksDeps,
-} from '@/src/modules/categories';
-import {
-  contentService,
   type CompleteGame,
   type CompleteGameOptions,
   type ContentService,

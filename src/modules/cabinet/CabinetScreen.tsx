@@ -21,7 +21,7 @@ import { cabinetService } from './services/CabinetService';
 import { NotificationManager } from './services/NotificationManager';
 import { onBoardingService } from './services/OnBoardingService';
 import { UpgradeScreen } from './update/UpgradeScreen';
-import { ProblemService } from '@/src/modules/cabinet-training';
+import { ProblemService } from '@/src/modules/cabinet-training/services/ProblemService';
 
 const Stack = createStackNavigator<CabinetStackParamList>();
 

@@ -1,7 +1,11 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useFocusEffect,
+  type RouteProp,
+} from '@react-navigation/native';
 import { offscreenWhenBlurred } from '@/ui/navigation/offscreenLayout';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
@@ -31,10 +35,40 @@ const INSTANT_PUSH = gamesTransitionOptions({ transition: 'instant-push' });
 
 type Props = { route: RouteProp<CabinetStackParamList, 'Main'> };
 
+type Screens = ReturnType<typeof mainStackScreens.get>;
+
+/**
+ * Whether the stack may draw. The dashboard comes with the stack's own code, the other screens
+ * later; a start whose link opens one of them over the dashboard fetches their code first, so
+ * that the screen and the dashboard under it are drawn together, as the link's state has them,
+ * and the dashboard's loading cannot end (and move to the link's tab) before that screen stands.
+ */
+export function useLinkedScreensLoaded(route: Props['route'], screens: Screens): boolean {
+  const [loaded, setLoaded] = useState(() => {
+    const focused = getFocusedRouteNameFromRoute(route);
+    return focused === undefined || focused === MainStackScreens.Dashboard;
+  });
+  useEffect(() => {
+    if (loaded) return undefined;
+    let active = true;
+    const preloads = Object.values(screens).map((screen) =>
+      screen.preload().catch(() => undefined),
+    );
+    void Promise.all(preloads).then(() => {
+      if (active) setLoaded(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [loaded, screens]);
+  return loaded;
+}
+
 /** The main stack of every signed-in screen, starting at the dashboard. */
 export function MainStackScreen({ route }: Props) {
   const targetLessons = useAppSelector((state) => state.auth.user?.targetLessons ?? null);
   const screens = mainStackScreens.get();
+  const loaded = useLinkedScreensLoaded(route, screens);
 
   // Each time the main stack gains focus, the tracking-permission screen may be due.
   useFocusEffect(
@@ -51,12 +85,7 @@ export function MainStackScreen({ route }: Props) {
     }, []),
   );
 
-  // Most cards of the dashboard open the puzzle screen. Its code came with this stack's; taking
-  // it up now lets its first opening draw in the stack's own pass, with no empty frame first.
-  useEffect(() => {
-    screens.BlockScreen.preload().catch(() => undefined);
-  }, [screens]);
-
+  if (!loaded) return null;
   return (
     <Stack.Navigator
       initialRouteName={MainStackScreens.Dashboard}

@@ -13,7 +13,8 @@ import type {
   Category,
   ServerRecord,
 } from '@/core/training/activityCategories';
-import { useGames, contentService } from '@/src/modules/cabinet-games';
+import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 
 export interface CategoriesDeps {
   loader: Pick<CategoriesLoader, 'load'>;
@@ -26,6 +27,53 @@ const appDeps: CategoriesDeps = {
 };
 
 const NO_THREADS: ServerRecord[] = [];
+
+/**
+ * The categories last worked out and what from: the many readers of one drawing (the dashboard's
+ * tabs, a puzzle's footer) share them instead of working them out each.
+ */
+let lastWorkedOut: { inputs: readonly unknown[]; categories: Category[] } | null = null;
+
+/** The same value, or lists of the same items (each reader filters the games list anew). */
+function sameInput(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return (
+    Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((item, i) => Object.is(item, b[i]))
+  );
+}
+
+function workedOutOnce(inputs: readonly unknown[], work: () => Category[]): Category[] {
+  const last = lastWorkedOut;
+  if (
+    last &&
+    last.inputs.length === inputs.length &&
+    last.inputs.every((input, i) => sameInput(input, inputs[i]))
+  ) {
+    return last.categories;
+  }
+  const categories = work();
+  lastWorkedOut = { inputs, categories };
+  return categories;
+}
+
+const sortedOnce = new WeakMap<Category[], Map<CategoriesSort, Category[]>>();
+
+function sortedShared(categories: Category[], sort: CategoriesSort): Category[] {
+  let bySort = sortedOnce.get(categories);
+  if (!bySort) {
+    bySort = new Map();
+    sortedOnce.set(categories, bySort);
+  }
+  let sorted = bySort.get(sort);
+  if (!sorted) {
+    sorted = sortCategories(categories, sort);
+    bySort.set(sort, sorted);
+  }
+  return sorted;
+}
 
 export interface CategoriesDataResult {
   rawCategories: Category[];
@@ -52,13 +100,14 @@ export function useCategoriesData(
   });
   const rawCategories = useMemo(
     () =>
-      recalculateActivityProgress(data?.rawCategories ?? [], {
-        gameProgress: deps.gameProgress,
-        logic: logic.data,
-        sideCourses: sideCourses.data,
-      }),
+      workedOutOnce([data, games, logic.data, sideCourses.data, deps.gameProgress], () =>
+        recalculateActivityProgress(data?.rawCategories ?? [], {
+          gameProgress: deps.gameProgress,
+          logic: logic.data,
+          sideCourses: sideCourses.data,
+        }),
+      ),
     // The games list is an input: completing a game changes it, and game progress follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [data, games, logic.data, sideCourses.data, deps.gameProgress],
   );
   return {
@@ -75,7 +124,7 @@ export function useCategories(
 ): { categories: Category[]; isLoading: boolean } {
   const { rawCategories, isLoading } = useCategoriesData(deps, options.load ?? true);
   const sort = options.sort ?? 'desc';
-  const categories = useMemo(() => sortCategories(rawCategories, sort), [rawCategories, sort]);
+  const categories = useMemo(() => sortedShared(rawCategories, sort), [rawCategories, sort]);
   return { categories, isLoading };
 }
 

@@ -63,7 +63,6 @@ function reportShown(themeId: ChipId): void {
 export function DashboardGamesScreen() {
   const { params } = useRoute<GamesRoute>();
   const navigation = useNavigation();
-  const focused = useIsFocused();
   const { top } = useSafeArea();
   const categoryId = params?.categoryId;
 
@@ -75,7 +74,6 @@ export function DashboardGamesScreen() {
   const { levels } = useDefaultGamesLevels();
   const { recommendedGame, recommendedCategoryName } = useRecommendedDailyGame();
   const { userDaily } = useUserDaily({ enabled: false });
-  useCategoryDailyActivity({ enabled: focused });
 
   const sections = useMemo(
     () =>
@@ -165,6 +163,11 @@ export function DashboardGamesScreen() {
     headerHeight.current = event.nativeEvent.layout.height;
   }, []);
 
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: bottombar.room }],
+    [bottombar.room],
+  );
+
   const header = useMemo(
     () => (
       <GamesHeader
@@ -188,6 +191,7 @@ export function DashboardGamesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="dashboard-games-screen">
+      <DailyActivityWhileFocused />
       <View style={styles.body}>
         <SectionList<GameItem[], GameSection>
           ref={list}
@@ -202,7 +206,7 @@ export function DashboardGamesScreen() {
           // The first screenful comes with the tab's first frame, the rest in the batches after it.
           initialNumToRender={GAMES_FIRST_SCREENFUL}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
+          contentContainerStyle={contentStyle}
           scrollEventThrottle={16}
           onScroll={topbar.onScroll}
           onScrollBeginDrag={topbar.onScrollBeginDrag}
@@ -222,6 +226,16 @@ export function DashboardGamesScreen() {
       </View>
     </View>
   );
+}
+
+/**
+ * Reads the categories' daily activity while the tab is shown. On its own, so that the tab's
+ * focus changes and the reads' progress draw nothing but this.
+ */
+function DailyActivityWhileFocused() {
+  const focused = useIsFocused();
+  useCategoryDailyActivity({ enabled: focused });
+  return null;
 }
 
 /** A scroll the list cannot make yet is dropped. */

@@ -18,16 +18,19 @@ import {
   type MainStackParamList,
 } from '@/core/navigation/routes';
 import { PopupTransferToKids } from '../kids/PopupTransferToKids';
-import { warmUpSettingsWhenIdle } from '../settings/warmUpSettings';
+import { warmUpSettingsWhenIdle } from '../settings/settingsWarmUp';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
 import { TabsPreloader } from './TabsPreloader';
-import { DASHBOARD_TAB_SCREENS as screens } from './tabScreens';
+import { dashboardTabScreenSet } from './tabScreens';
 import { TABS, tabEntryOf, type DashboardTabName } from './tabs';
 import { useCabinetLoading } from './useCabinetLoading';
 import { useInterfaceLocale } from './useInterfaceLocale';
-import { useNetworkState } from '@/src/modules/cabinet-games';
-import { EVERY_DAY_QUESTION_KEY, useQuestionToday } from '@/src/modules/cabinet-infinite-daily';
+import { useNetworkState } from '@/src/modules/cabinet-games/session/useNetworkState';
+import {
+  EVERY_DAY_QUESTION_KEY,
+  useQuestionToday,
+} from '@/src/modules/cabinet-infinite-daily/mood/useQuestionToday';
 import { KSpinner } from '@/ui/KSpinner';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
@@ -204,6 +207,7 @@ const DashboardTabs = memo(function DashboardTabs({
   /** The interface language, which decides the tabs shown. */
   locale: string;
 }) {
+  const screens = dashboardTabScreenSet();
   return (
     <Tab.Navigator
       initialRouteName={CabinetDashboardScreens.Daily}

@@ -12,7 +12,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { BrainIcon, SettingsIcon } from './icons';
-import { readUserDaily } from '@/src/modules/cabinet-infinite-daily';
+import { readUserDaily } from '@/src/modules/cabinet-infinite-daily/record/userDaily';
 import { KHeading } from '@/ui/heading/KHeading';
 
 /** The product's name, the same in every language. */

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
@@ -12,6 +12,36 @@ import { tabEntryOf } from './tabs';
 export const DASHBOARD_TAB_BAR_HEIGHT = moderateScale(56);
 
 type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+type Route = Props['state']['routes'][number];
+
+interface TabItemProps {
+  route: Route;
+  active: boolean;
+  label: string;
+  Icon: ComponentType<{ size: number }>;
+  navigation: Props['navigation'];
+}
+
+/** One tab's button; drawn again only when its own look changes, not for every other tab's. */
+const TabItem = memo(function TabItem({ route, active, label, Icon, navigation }: TabItemProps) {
+  return (
+    <KTouchableOpacity
+      style={styles.item}
+      onPress={() => {
+        // The selected tab pressed again does nothing: no reload, no scroll.
+        if (!active) navigation.navigate(route.name, route.params);
+      }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      testID={`tab-${route.name}`}
+    >
+      <Icon size={moderateScale(32)} />
+      <Text style={[styles.label, active ? styles.activeLabel : null]} numberOfLines={1}>
+        {label}
+      </Text>
+    </KTouchableOpacity>
+  );
+});
 
 /** The dashboard's own tab bar: one equal column per shown tab, icon above label. */
 function DashboardTabBarBase({ state, navigation }: Props) {
@@ -36,22 +66,14 @@ function DashboardTabBarBase({ state, navigation }: Props) {
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist" testID="dashboard-tab-bar">
       {items.map(({ route, active, label, Icon }) => (
-        <KTouchableOpacity
+        <TabItem
           key={route.key}
-          style={styles.item}
-          onPress={() => {
-            // The selected tab pressed again does nothing: no reload, no scroll.
-            if (!active) navigation.navigate(route.name, route.params);
-          }}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: active }}
-          testID={`tab-${route.name}`}
-        >
-          <Icon size={moderateScale(32)} />
-          <Text style={[styles.label, active ? styles.activeLabel : null]} numberOfLines={1}>
-            {label}
-          </Text>
-        </KTouchableOpacity>
+          route={route}
+          active={active}
+          label={label}
+          Icon={Icon}
+          navigation={navigation}
+        />
       ))}
     </View>
   );

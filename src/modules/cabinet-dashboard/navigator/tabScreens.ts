@@ -2,12 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createElement, memo, useCallback, type ComponentType } from 'react';
 
 import { reportEvent } from '@/core/bridges/analytics';
-import { DashboardGamesScreen } from '../games/DashboardGamesScreen';
-import { ProgressScreen } from '../progress/ProgressScreen';
-import { ThreadsScreen } from '../threads/ThreadsScreen';
+import { dashboardTabScreens } from './tabScreenSet';
 import { TABS, type DashboardTabName } from './tabs';
-import { TestsScreen } from '@/src/modules/cabinet-tests';
-import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily';
+import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily/components/InfiniteDailyScreen';
 
 /**
  * The tab's screen, reporting "dashboard_showed" each time the tab gains focus (its first showing
@@ -26,14 +23,22 @@ function reportingFocus(name: DashboardTabName, Screen: ComponentType): Componen
   return FocusReported;
 }
 
+let screens: Readonly<Record<DashboardTabName, ComponentType>> | null = null;
+
 /**
- * The screen of each dashboard tab. A tab draws again for its own data and focus, not each time
- * the navigator around it does (another tab chosen, the header's options rebuilt).
+ * The screen of each dashboard tab, made once. A tab draws again for its own data and focus, not
+ * each time the navigator around it does (another tab chosen, the header's options rebuilt). The
+ * Daily tab comes with the dashboard; the others are the lazy screens the app frame handed over.
  */
-export const DASHBOARD_TAB_SCREENS: Readonly<Record<DashboardTabName, ComponentType>> = {
-  Daily: memo(reportingFocus('Daily', InfiniteDailyScreen)),
-  DashboardGames: memo(DashboardGamesScreen),
-  Threads: memo(ThreadsScreen),
-  Tests: memo(reportingFocus('Tests', TestsScreen)),
-  Progress: memo(reportingFocus('Progress', ProgressScreen)),
-};
+export function dashboardTabScreenSet(): Readonly<Record<DashboardTabName, ComponentType>> {
+  if (screens) return screens;
+  const later = dashboardTabScreens.get();
+  screens = {
+    Daily: memo(reportingFocus('Daily', InfiniteDailyScreen)),
+    DashboardGames: memo(later.DashboardGamesScreen),
+    Threads: memo(later.ThreadsScreen),
+    Tests: memo(reportingFocus('Tests', later.TestsScreen)),
+    Progress: memo(reportingFocus('Progress', later.ProgressScreen)),
+  };
+  return screens;
+}

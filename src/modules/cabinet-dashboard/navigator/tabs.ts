@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CabinetDashboardScreens, Tabs } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
-import { isThreadsTabShown } from '@/src/modules/categories';
+import { isThreadsTabShown } from '@/src/modules/categories/threadsTab';
 import { TAB_ICONS, type IconProps } from './icons';
 import { TAB_LABELS } from './tabLabels';
 

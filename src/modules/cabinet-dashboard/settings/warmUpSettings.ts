@@ -9,6 +9,14 @@ import { accountRows } from './settingsRows';
 import { SettingsScreen } from './SettingsScreen';
 
 /**
+ * The script of English, as the browser tells a label's writing direction from its language (the
+ * language row's label is marked English): the first lookup loads the locale data.
+ */
+function englishScript(): string | undefined {
+  return typeof Intl.Locale === 'function' ? new Intl.Locale('en').maximize().script : undefined;
+}
+
+/**
  * Runs the modules that the settings screen's first opening draws with (its rows, switch, header,
  * pictures and the language row's flag), once. The web build inlines imports, so a module runs
  * where one of its exports is first read: reading them here moves that start-up out of the press.
@@ -23,15 +31,6 @@ export function warmUpSettingsScreen(): readonly unknown[] {
     appSettingsDeps,
     ...Object.values(SETTINGS_IMAGES),
     languageService.getFlagByLocale(i18n.getCurrentLocale(), 30),
+    englishScript(),
   ];
-}
-
-/** Warms the settings screen up when the page is next idle; the returned function calls it off. */
-export function warmUpSettingsWhenIdle(): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => void warmUpSettingsScreen());
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => void warmUpSettingsScreen(), 0);
-  return () => clearTimeout(timer);
 }

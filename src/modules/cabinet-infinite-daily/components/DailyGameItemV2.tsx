@@ -8,7 +8,7 @@ import { textObject } from '@/ui/typography';
 import { DAILY_IMAGES } from '../images';
 import { DailyGameItemStatusEnum, type DailyGameItemStatus } from './dailyTraining';
 import { useCategoryGame } from './useCategoryGame';
-import { contentService } from '@/src/modules/cabinet-games';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 
 export interface DailyGameItemV2Props extends ViewProps {
   game: string;

@@ -12,17 +12,19 @@ import { ContentTriggers, Game } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
 import { t } from '@/core/i18n/t';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
+import { useFollowWhileShown } from '@/ui/navigation/followWhileShown';
 import { KHeading } from '@/ui/heading/KHeading';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { isTestsTabShown } from '@/src/modules/shared/dashboard/tabsVisibility';
-import { useTestsSorted } from '@/src/modules/cabinet-tests';
+import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
 import { useRecommendedDailyGame } from '../recommended/useRecommendedDailyGame';
 import { DailyCard } from './DailyCard';
 import { GameOfTheDay } from './GameOfTheDay';
 import { RecommendedTest } from './RecommendedTest';
 import { useSingleDailyTraining } from './useSingleDailyTraining';
-import { findCategoryOfActivity, useCategories } from '@/src/modules/categories';
+import { findCategoryOfActivity } from '@/src/modules/categories/grouping';
+import { useCategories } from '@/src/modules/categories/useCategories';
 
 export interface DailyTimelineProps {
   skipLevel: () => void;
@@ -39,7 +41,9 @@ export function DailyTimeline({ skipLevel, startTraining, onScroll }: DailyTimel
   const withRecommendedGame = !!useExperiment('aRecommendedGame');
   const withoutTest = !!useExperiment('aSortingInDaily');
   const { categories } = useCategories();
-  const { tests, recommendedTestId } = useTestsSorted();
+  // The test's answers are stored while a test covers the tab: it follows them once shown again.
+  const follow = useFollowWhileShown();
+  const { tests, recommendedTestId } = useTestsSorted({ follow });
 
   const relaxingCategory = useMemo(
     () => findCategoryOfActivity(categories, Game.Sorting)?.name ?? '',

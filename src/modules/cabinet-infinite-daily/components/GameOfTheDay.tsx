@@ -7,7 +7,9 @@ import { useUserDaily } from '../hooks/useUserDaily';
 import { RECOMMENDED_GAME_ADVANCE_DELAY_MS } from '../recommended/recommendedGameState';
 import { useRecommendedGameState } from '../recommended/useRecommendedGameState';
 import { WideCard } from './WideCard';
-import { getGameConfig, contentService, type GameRouteParams } from '@/src/modules/cabinet-games';
+import { getGameConfig } from '@/src/modules/cabinet-games/config';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
+import { type GameRouteParams } from '@/src/modules/cabinet-games';
 
 export interface GameOfTheDayProps extends Omit<KTouchableOpacityProps, 'style' | 'onPress'> {
   style?: StyleProp<ViewStyle>;

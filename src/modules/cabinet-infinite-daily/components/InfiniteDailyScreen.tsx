@@ -14,10 +14,8 @@ import { useCompleteGame } from '../completeGame';
 import { useUserDaily } from '../hooks/useUserDaily';
 import { findActiveTraining } from '../plan';
 import { DailyTimeline } from './DailyTimeline';
-import {
-  KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG,
-  contentService,
-} from '@/src/modules/cabinet-games';
+import { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from '@/src/modules/cabinet-games/components/WhatWrongModalGameIntro/quitSurvey';
+import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 
 export interface DailyScreenParams {
   /** Open the active daily game at once, one time. */

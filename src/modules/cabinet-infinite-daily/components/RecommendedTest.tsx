@@ -2,9 +2,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { t } from '@/core/i18n/t';
 import { moderateScale } from '@/ui/scaling';
-import { useTestConfig, type TestId } from '@/src/modules/cabinet-tests';
+import { useTestConfig } from '@/src/modules/cabinet-tests/hooks/useTests';
+import { type TestId } from '@/src/modules/cabinet-tests';
 import { WideCard, wideCardTextStyles } from './WideCard';
-import { openTest } from '@/src/modules/cabinet-tests';
+import { openTest } from '@/src/modules/cabinet-tests/openTest';
 
 export interface RecommendedTestProps {
   test: TestId;

@@ -2,8 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
-import { useCategories, type Category } from '@/src/modules/categories';
-import { getGameConfig, type GameConfigEntry } from '@/src/modules/cabinet-games';
+import { useCategories } from '@/src/modules/categories/useCategories';
+import { type Category } from '@/src/modules/categories';
+import { getGameConfig } from '@/src/modules/cabinet-games/config';
+import { type GameConfigEntry } from '@/src/modules/cabinet-games';
 
 export interface CategoryGame {
   /** The catalogue entry with its category's colour and name (empty without a category). */

@@ -6,7 +6,7 @@ import { findActiveGame, type DailyGameSlot, type DailyPlan } from '../plan';
 import { readUserDaily, type UserDaily, type UserDailyChanges } from '../record/userDaily';
 import { userDailyService, type UserDailyService } from '../record/UserDailyService';
 import { useDailyConfig } from './useDailyConfig';
-import { useGames } from '@/src/modules/cabinet-games';
+import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
 
 export interface UserDailyOptions {
   /** Handed to the query cache; "always" reloads the record at each mount. */

@@ -6,8 +6,8 @@ import type { DailyPlan, GameAvailability } from '../plan';
 import { getRecommendedGameFlow, type RecommendedGameStateService } from './recommendedGameState';
 import { useRecommendedGameState } from './useRecommendedGameState';
 import { nextVirtualPlanChanges } from './virtualPlan';
-import { useCategories } from '@/src/modules/categories';
-import { useGames } from '@/src/modules/cabinet-games';
+import { useCategories } from '@/src/modules/categories/useCategories';
+import { useGames } from '@/src/modules/cabinet-games/hooks/useGames';
 
 export interface RecommendedDailyGame {
   recommendedGame: string | undefined;

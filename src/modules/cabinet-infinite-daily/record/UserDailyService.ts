@@ -27,7 +27,8 @@ import {
   type UserDailyChanges,
   type UserDailyProperties,
 } from './userDaily';
-import { randomChoice, type RandomChoice } from '@/src/modules/cabinet-games';
+import { randomChoice } from '@/src/modules/cabinet-games/services/random';
+import { type RandomChoice } from '@/src/modules/cabinet-games';
 
 export const USER_DAILY_PROPERTY = 'daily';
 /** The write-ahead copy {daily: record}, kept until the write that stored it succeeds. */

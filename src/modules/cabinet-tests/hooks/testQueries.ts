@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { queryKeys } from '@/core/query/queryKeys';
+import type { FollowWhileShown } from '@/ui/navigation/followWhileShown';
 import type { IQAge, TestId } from '../constants/tests';
 import type { TestConfig } from '../config/types';
 import { countAnswered, type TestProgress } from '../service/records';
@@ -25,25 +26,48 @@ function COMBINER<T>(results: UseQueryResult<T>[]): CombinedQueries<T> {
   };
 }
 
-/** Each test's result, scoring and saving a finished test whose result was never kept. */
-export function useTestsResults(ids: readonly TestId[]): CombinedQueries<TestResult | null> {
-  return useQueries({
-    queries: ids.map((id) => ({
-      queryKey: queryKeys.testResult(id),
-      queryFn: () => testService.getResult(id),
-    })),
-    combine: COMBINER<TestResult | null>,
-  });
+/** How a record hook follows the cache. */
+export interface RecordHookOptions {
+  /** Which changes draw the caller again (`notifyOnChangeProps`); by default those it reads. */
+  follow?: FollowWhileShown;
 }
 
-export function useTestsProgress(ids: readonly TestId[]): CombinedQueries<TestProgress> {
-  return useQueries({
-    queries: ids.map((id) => ({
-      queryKey: queryKeys.testProgress(id),
-      queryFn: () => testService.getTestProgress(id),
-    })),
-    combine: COMBINER<TestProgress>,
-  });
+const resultQueries = (ids: readonly TestId[]) =>
+  ids.map((id) => ({
+    queryKey: queryKeys.testResult(id),
+    queryFn: () => testService.getResult(id),
+  }));
+
+const progressQueries = (ids: readonly TestId[], follow?: FollowWhileShown) =>
+  ids.map((id) => ({
+    queryKey: queryKeys.testProgress(id),
+    queryFn: () => testService.getTestProgress(id),
+    notifyOnChangeProps: follow,
+  }));
+
+/** Each test's result, scoring and saving a finished test whose result was never kept. */
+export function useTestsResults(ids: readonly TestId[]): CombinedQueries<TestResult | null> {
+  return useQueries({ queries: resultQueries(ids), combine: COMBINER<TestResult | null> });
+}
+
+export function useTestsProgress(
+  ids: readonly TestId[],
+  { follow }: RecordHookOptions = {},
+): CombinedQueries<TestProgress> {
+  return useQueries({ queries: progressQueries(ids, follow), combine: COMBINER<TestProgress> });
+}
+
+const loadingOnly = (results: UseQueryResult[]): boolean =>
+  results.some((result) => result.data === undefined && result.isLoading);
+
+/**
+ * Whether the results or answers of any of the tests are still loading for the first time; the
+ * caller is drawn again only when that changes, not at each answer stored.
+ */
+export function useTestsRecordsLoading(ids: readonly TestId[]): boolean {
+  const results = useQueries({ queries: resultQueries(ids), combine: loadingOnly });
+  const progress = useQueries({ queries: progressQueries(ids), combine: loadingOnly });
+  return results || progress;
 }
 
 export function useLastCompletedTest(): { lastCompletedTestId: TestId | null; isLoading: boolean } {
@@ -64,7 +88,7 @@ export interface UseTest {
 }
 
 /** One test's catalogue entry and saved answers, and the writer of its answers. */
-export function useTest(test: TestId): UseTest {
+export function useTest(test: TestId, { follow }: RecordHookOptions = {}): UseTest {
   const config = useTestConfig(test);
   const client = useQueryClient();
   const count = config.questions.length;
@@ -75,6 +99,7 @@ export function useTest(test: TestId): UseTest {
   const { data, isFetching } = useQuery({
     queryKey: queryKeys.testProgress(test),
     queryFn: () => testService.getTestProgress(test),
+    notifyOnChangeProps: follow,
   });
   const progress = data ?? initialProgress;
   const updateProgress = useCallback(
@@ -150,5 +175,10 @@ export function useResetTestsProgress(): { isLoading: boolean } {
 
 /** Hands the record hooks to the catalogue's sorted list; the app calls it once at start. */
 export function registerTestRecordHooks(): void {
-  registerTestsDataSources({ useTestsResults, useTestsProgress, useLastCompletedTest });
+  registerTestsDataSources({
+    useTestsResults,
+    useTestsProgress,
+    useLastCompletedTest,
+    useTestsRecordsLoading,
+  });
 }

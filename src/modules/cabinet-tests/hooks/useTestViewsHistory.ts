@@ -8,21 +8,22 @@ import type { TestViewsHistory } from '../service/records';
 import { testService } from '../service/TestService';
 
 export interface UseTestViewsHistory {
-  history: TestViewsHistory | undefined;
-  isFetching: boolean;
   /** Marks a page in the cache at once; the stored copy follows without waiting. */
   updateHistory(key: number, value: boolean): void;
   /** The pages seen, loaded first when the cached copy is missing or stale. */
   getHistory(): Promise<TestViewsHistory>;
 }
 
-/** Which pages of a test the user has seen: 0 the welcome page, 1 to N the questions. */
+/**
+ * Which pages of a test the user has seen: 0 the welcome page, 1 to N the questions. The history
+ * is loaded at mount and read in handlers only, so marking a page draws none of its readers.
+ */
 export function useTestViewsHistory(test: TestId): UseTestViewsHistory {
   const client = useQueryClient();
-  const queryKey = queryKeys.testViewsHistory(test);
-  const { data, isFetching } = useQuery({
-    queryKey,
+  useQuery({
+    queryKey: queryKeys.testViewsHistory(test),
     queryFn: () => testService.getTestViewsHistory(test),
+    notifyOnChangeProps: [],
   });
 
   const updateHistory = useCallback(
@@ -52,5 +53,5 @@ export function useTestViewsHistory(test: TestId): UseTestViewsHistory {
     return client.getQueryData<TestViewsHistory>(cacheKey) ?? {};
   }, [client, test]);
 
-  return { history: data, isFetching, updateHistory, getHistory };
+  return { updateHistory, getHistory };
 }

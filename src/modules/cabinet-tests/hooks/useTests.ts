@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ALL_TESTS, type TestId } from '../constants/tests';
 import { CONFIG, getTestConfig } from '../config/CONFIG';
 import type { TestConfig } from '../config/types';
-import { getTestsDataSources } from './testsDataSources';
+import { getTestsDataSources, type SourceOptions } from './testsDataSources';
 import { getRecommendedTestId, sortTests, type SortedTest } from './testsOrder';
 
 /** The offered tests, each with `duration` in announced minutes. */
@@ -27,13 +27,17 @@ export interface TestsSorted {
   isLoading: boolean;
 }
 
-/** The offered tests in their order of interest, and the test to recommend next. */
-export function useTestsSorted(): TestsSorted {
+/**
+ * The offered tests in their order of interest, and the test to recommend next; `follow` tells
+ * which changes of the stored answers draw the caller again (the results, read again only when a
+ * test ends, always do).
+ */
+export function useTestsSorted(options: SourceOptions = {}): TestsSorted {
   const available = useTests();
   const ids = useMemo(() => available.map((test) => test.id), [available]);
   const sources = getTestsDataSources();
   const results = sources.useTestsResults(ids);
-  const progress = sources.useTestsProgress(ids);
+  const progress = sources.useTestsProgress(ids, options);
   const { lastCompletedTestId } = sources.useLastCompletedTest();
 
   const tests = useMemo(
@@ -45,4 +49,11 @@ export function useTestsSorted(): TestsSorted {
     [tests, lastCompletedTestId],
   );
   return { tests, recommendedTestId, isLoading: results.loading || progress.loading };
+}
+
+/** Whether the offered tests' records are still loading for the first time. */
+export function useTestsLoading(): boolean {
+  const available = useTests();
+  const ids = useMemo(() => available.map((test) => test.id), [available]);
+  return getTestsDataSources().useTestsRecordsLoading(ids);
 }

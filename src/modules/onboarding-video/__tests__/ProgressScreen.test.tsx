@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
+import { drawFramesAtDisplayRate } from '@/jest/actTasks';
 import {
   renderWelcomeStack,
   StubScreen,
@@ -13,6 +14,9 @@ jest.mock('@/core/utils/time', () => ({
   ...jest.requireActual('@/core/utils/time'),
   USE_NATIVE_DRIVER: false,
 }));
+
+// Each step is seconds of JS-driven animation; the timings checked allow a frame's lateness.
+drawFramesAtDisplayRate();
 
 let events: [string, Record<string, unknown>][];
 

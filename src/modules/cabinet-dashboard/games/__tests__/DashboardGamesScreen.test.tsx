@@ -8,6 +8,7 @@ import { fakeNavigation, setExperiments } from '@/src/modules/cabinet-games/test
 import { renderWithProviders } from '@/test/render';
 import { moderateScale } from '@/ui/scaling';
 import type { Category } from '@/core/training/activityCategories';
+import { useCategoryDailyActivity } from '@/src/modules/categories/dailyActivity/useCategoryDailyActivity';
 import { DashboardGamesScreen } from '../DashboardGamesScreen';
 
 let mockCategories: Category[] = [];
@@ -94,6 +95,18 @@ describe('the Games tab', () => {
     view.focus();
     expect(shownEvents().at(-1)).toEqual({ page_name: 'games', theme_id: 2 });
     expect(shownEvents()).toHaveLength(3);
+  });
+
+  it('reads the daily activity only while shown, its focus changes drawing the list no more', () => {
+    const listDraws = jest.spyOn(SectionList.prototype, 'render');
+    const view = show();
+    const draws = listDraws.mock.calls.length;
+    view.blur();
+    expect(jest.mocked(useCategoryDailyActivity)).toHaveBeenLastCalledWith({ enabled: false });
+    view.focus();
+    expect(jest.mocked(useCategoryDailyActivity)).toHaveBeenLastCalledWith({ enabled: true });
+    expect(listDraws.mock.calls.length).toBe(draws);
+    listDraws.mockRestore();
   });
 
   it('scrolls after the rendering pass, again for the same chip', () => {

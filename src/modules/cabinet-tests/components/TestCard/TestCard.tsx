@@ -7,6 +7,7 @@ import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
 import { isTestId, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { useTest, useTestResult } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { openTest } from '@/src/modules/cabinet-tests/openTest';
+import { useFollowWhileShown } from '@/ui/navigation/followWhileShown';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -26,7 +27,8 @@ export function recommendedLabelKey(totalProgress: number): string {
 }
 
 function Card({ test, trigger, isRecommended = false }: TestCardProps & { test: TestId }) {
-  const { config, totalProgress } = useTest(test);
+  // The card follows the answers stored while its tab is not covered by the test itself.
+  const { config, totalProgress } = useTest(test, { follow: useFollowWhileShown() });
   const { result } = useTestResult(test);
   const open = useCallback(() => openTest(test, { trigger }), [test, trigger]);
   const inProgress = totalProgress !== 0 && totalProgress !== 100;

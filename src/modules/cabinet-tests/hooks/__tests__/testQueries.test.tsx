@@ -7,6 +7,7 @@ import { setExperimentTracker } from '@/core/appConfig/experiments';
 import { globalState } from '@/core/bridges/globalState';
 import { registerTranslate } from '@/core/i18n/t';
 import { queryClient } from '@/core/query/queryClient';
+import { queryKeys } from '@/core/query/queryKeys';
 import { storage } from '@/core/storage/Storage';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
@@ -23,7 +24,9 @@ import {
   useResetTestsProgress,
   useTest,
   useTestResult,
+  useTestsRecordsLoading,
 } from '../testQueries';
+import { useTestsSorted } from '../useTests';
 import { calculateTestTotalProgress, type SortedTest } from '../testsOrder';
 import { pickRecommendedTest, useRecommendedTest } from '../useRecommendedTest';
 
@@ -217,6 +220,54 @@ describe('the recommended test', () => {
     const { result } = renderHook(() => useRecommendedTest(Tests.BURNOUT), { wrapper });
     // Burnout is being taken, so it sorts first; the next heaviest untouched test is ADHD.
     await waitFor(() => expect(result.current?.id).toBe(Tests.ADHD));
+  });
+});
+
+describe('an answer stored while a test covers the dashboard', () => {
+  const ids = [Tests.ANXIETY, Tests.BURNOUT];
+  it('draws neither the loading flag nor a covered list again, and the list follows once shown', async () => {
+    let loadingDraws = 0;
+    const loading = renderHook(
+      () => {
+        loadingDraws += 1;
+        return useTestsRecordsLoading(ids);
+      },
+      { wrapper },
+    );
+    // A list on a screen that a test covers, until it is shown again.
+    const gate = { covered: false, missed: false };
+    const follow = () => {
+      if (!gate.covered) return undefined;
+      gate.missed = true;
+      return [] as [];
+    };
+    let listDraws = 0;
+    const list = renderHook(
+      () => {
+        listDraws += 1;
+        return useTestsSorted({ follow });
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(loading.result.current).toBe(false));
+    await waitFor(() => expect(list.result.current.isLoading).toBe(false));
+    gate.covered = true;
+    const before = { loading: loadingDraws, list: listDraws };
+    const anxiety = () => list.result.current.tests.find((test) => test.id === Tests.ANXIETY);
+    expect(anxiety()?.totalProgress).toBe(0);
+
+    await act(async () => {
+      queryClient.setQueryData(
+        queryKeys.testProgress(Tests.ANXIETY),
+        someAnswers(Tests.ANXIETY, 2),
+      );
+      await new Promise((done) => setTimeout(done, 20));
+    });
+    expect({ loading: loadingDraws, list: listDraws }).toEqual(before);
+    expect(gate.missed).toBe(true);
+
+    list.rerender({});
+    expect(anxiety()?.totalProgress).toBeGreaterThan(0);
   });
 });
 

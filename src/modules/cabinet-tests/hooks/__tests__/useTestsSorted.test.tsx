@@ -41,6 +41,7 @@ function fixture(stored: Stored): TestsDataSources {
       loading: stored.loading,
     }),
     useLastCompletedTest: () => ({ lastCompletedTestId: stored.last, isLoading: false }),
+    useTestsRecordsLoading: () => stored.loading,
   };
 }
 

@@ -11,6 +11,7 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { TestsStackRoutes } from '@/core/navigation/routes';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
@@ -167,6 +168,22 @@ export function TestsProgressScreen({ route, navigation }: Props) {
     });
   }, []);
 
+  // The answers' writes, in the order of the presses: each stored answer is read back by the next.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const writeAnswer = useCallback(
+    (i: number, answer: string) => {
+      const stored = storedProgress();
+      const answers = [
+        ...(stored.answers.length === count ? stored.answers : initialProgress.answers),
+      ];
+      answers[i] = answer;
+      return updateProgress({ ...stored, answers }).catch((error: unknown) =>
+        reportAsyncError('TestsProgressScreen_continue', error),
+      );
+    },
+    [count, initialProgress, storedProgress, updateProgress],
+  );
+
   const handleContinue = useCallback(async () => {
     const i = indexRef.current;
     if (finishing.current || i >= count) return;
@@ -184,21 +201,21 @@ export function TestsProgressScreen({ route, navigation }: Props) {
       isFinal,
       isFirstShow: !history[i + 1],
     });
-    const stored = storedProgress();
-    const answers = [
-      ...(stored.answers.length === count ? stored.answers : initialProgress.answers),
-    ];
-    answers[i] = answer;
-    try {
-      await updateProgress({ ...stored, answers });
-    } catch (error) {
-      reportAsyncError('TestsProgressScreen_continue', error);
+    if (!isFinal) {
+      // The next question slides in first; its answer is stored once that frame is drawn.
+      writes.current = writes.current.then(
+        () =>
+          new Promise<void>((done) => {
+            afterNextPaint(() => void writeAnswer(i, answer).finally(done));
+          }),
+      );
+      return;
     }
-    if (isFinal) {
-      finishing.current = false;
-      openNext(i, 'after_question');
-    }
-  }, [count, getHistory, initialProgress, openNext, storedProgress, test, updateProgress]);
+    writes.current = writes.current.then(() => writeAnswer(i, answer));
+    await writes.current;
+    finishing.current = false;
+    openNext(i, 'after_question');
+  }, [count, getHistory, openNext, test, writeAnswer]);
 
   const handleBack = useCallback(async () => {
     const i = indexRef.current;
@@ -218,17 +235,21 @@ export function TestsProgressScreen({ route, navigation }: Props) {
   useBackHandler(togglePause, { enabled: focused && !freeToLeave });
 
   const onQuit = useCallback(async () => {
+    await writes.current;
     if (config.resetOnExit) await testService.resetTestProgress(test);
     navigationService.resetCabinetDashboardRoute(leaveTab(trigger));
   }, [config.resetOnExit, test, trigger]);
 
   const onReset = useCallback(async () => {
+    await writes.current;
     await testService.resetTestProgress(test);
     setInternalProgress([...initialProgress.answers]);
     setIndex(0);
   }, [initialProgress, test]);
 
   const onTimerEnd = useCallback(() => openNext(indexRef.current, 'timer'), [openNext]);
+  const onBack = useCallback(() => void handleBack(), [handleBack]);
+  const onContinue = useCallback(() => void handleContinue(), [handleContinue]);
 
   const { ref, snapOffsets, getItemLayout } = useTestsListHandler<TestQuestion>({
     to: Math.min(index, Math.max(count - 1, 0)),
@@ -289,8 +310,8 @@ export function TestsProgressScreen({ route, navigation }: Props) {
       <TestsProgressFooter
         test={test}
         isButtonDisabled={!internalProgress[index]}
-        onBack={() => void handleBack()}
-        onContinue={() => void handleContinue()}
+        onBack={onBack}
+        onContinue={onContinue}
         style={styles.footer}
       />
       {isPaused ? (

@@ -10,7 +10,10 @@ import { useTestsSorted } from '@/src/modules/cabinet-tests/hooks/useTests';
 import { openTest } from '@/src/modules/cabinet-tests/openTest';
 import type { LastUpdatedTest } from '@/src/modules/cabinet-tests/service/records';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
+import { whenIdle } from '@/core/utils/whenIdle';
+import { warmUpTestScreens } from '@/src/modules/cabinet-tests/navigator/warmUpTestScreens';
 import { KHeading } from '@/ui/heading/KHeading';
+import { useFollowWhileShown } from '@/ui/navigation/followWhileShown';
 import { moderateScale } from '@/ui/scaling';
 import { ScrollDivider, useScrollDivider } from '@/ui/ScrollDivider';
 import { textObject } from '@/ui/typography';
@@ -25,13 +28,17 @@ type Item = TestsSection['data'][number];
 export function TestsScreen() {
   const route = useRoute();
   const routeTest = (route.params as { test?: unknown } | undefined)?.test;
-  const { tests, recommendedTestId } = useTestsSorted();
+  // Answers are stored while a test covers the tab: it follows them once shown again.
+  const follow = useFollowWhileShown();
+  const { tests, recommendedTestId } = useTestsSorted({ follow });
   const sections = useMemo(
     () => buildTestsSections(tests, recommendedTestId),
     [tests, recommendedTestId],
   );
   const [lastUpdated, setLastUpdated] = useState<LastUpdatedTest | null>(null);
   const divider = useScrollDivider();
+  // A test opens from here: its screens' code gets going while the list is looked at.
+  useEffect(() => whenIdle(() => void warmUpTestScreens()), []);
 
   useFocusEffect(
     useCallback(() => {

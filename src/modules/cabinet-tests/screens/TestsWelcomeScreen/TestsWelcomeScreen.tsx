@@ -40,6 +40,7 @@ import {
   welcomeScrollState,
 } from './welcomeScroll';
 import { KHeading } from '@/ui/heading/KHeading';
+import { useFollowWhileShown } from '@/ui/navigation/followWhileShown';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -108,7 +109,8 @@ const WelcomeTexts = memo(function WelcomeTexts({ config }: { config: TestConfig
 
 function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props['navigation'] }) {
   const { top } = useSafeArea();
-  const { config, totalProgress } = useTest(test);
+  // Under the questions the page follows the answers stored only once it is shown again.
+  const { config, totalProgress } = useTest(test, { follow: useFollowWhileShown() });
   const { result } = useTestResult(test);
   const { getHistory, updateHistory } = useTestViewsHistory(test);
   useTestEnterAnalytics({ test, screenIndex: 0 });

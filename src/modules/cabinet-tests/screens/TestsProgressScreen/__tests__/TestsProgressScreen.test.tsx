@@ -124,7 +124,8 @@ describe('continue and back', () => {
     const setProgress = jest.spyOn(testService, 'setTestProgress').mockReturnValue(write.promise);
     pressContinue();
     await waitFor(() => expect(counter()).toHaveTextContent('6/20'));
-    expect(setProgress).toHaveBeenCalledTimes(1);
+    // The write starts once the next question is drawn.
+    await waitFor(() => expect(setProgress).toHaveBeenCalledTimes(1));
     const expected = [...stored];
     expected[4] = 'sometimes';
     expect(setProgress.mock.calls[0]![1].answers).toEqual(expected);
@@ -150,6 +151,21 @@ describe('continue and back', () => {
     await act(async () => write.resolve());
     await waitFor(() => expect(testsRoutes(ref)).toEqual(['Welcome', 'Progress', 'Loader']));
     expect(reported('content_passed').at(-1)).toMatchObject({ question: 20, is_final: true });
+  });
+
+  it('stores both answers of two quick presses before the loader opens', async () => {
+    const ref = await openTestsStack(Tests.ANXIETY, { answered: range(18) });
+    await screen.findByTestId('tests-header-counter');
+    const setProgress = jest.spyOn(testService, 'setTestProgress');
+    choose(18, 'often');
+    pressContinue();
+    await waitFor(() => expect(counter()).toHaveTextContent('20/20'));
+    choose(19, 'never');
+    pressContinue();
+    await waitFor(() => expect(testsRoutes(ref)).toEqual(['Welcome', 'Progress', 'Loader']));
+    const last = setProgress.mock.calls.at(-1)![1].answers;
+    expect(last.slice(18)).toEqual(['often', 'never']);
+    expect(setProgress.mock.calls.map((call) => call[1].answers[19])).toEqual(['', 'never']);
   });
 
   it('goes back a question without writing, and leaves from the first one', async () => {
