@@ -86,7 +86,10 @@ module.exports = {
       comment:
         'Another feature folder is imported through its face, its index.ts; a lazily loaded screen by its own path, so that it stays in its own chunk.',
       severity: 'error',
-      from: { path: '^src/modules/([^/]+)/', pathNot: [testCode, startPath, signedInStartPath].join('|') },
+      from: {
+        path: '^src/modules/([^/]+)/',
+        pathNot: [testCode, startPath, signedInStartPath].join('|'),
+      },
       to: {
         path: '^src/modules/[^/]+/',
         pathNot: ['^src/modules/($1|shared)/', '^src/modules/[^/]+/index\\.tsx?$', asset].join('|'),
