@@ -1,13 +1,4 @@
-import UIManager from 'react-native-web/dist/exports/UIManager';
-
-type Measured = (
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  left: number,
-  top: number,
-) => void;
+import UIManager, { type Measured } from 'react-native-web/dist/exports/UIManager';
 
 interface Request {
   node: HTMLElement;

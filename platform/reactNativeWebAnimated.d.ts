@@ -25,7 +25,8 @@ declare module 'react-native-web/dist/modules/setValueForStyles' {
 }
 
 declare module 'react-native-web/dist/exports/UIManager' {
-  type Measured = (
+  /** What a measure answers: the box within its parent, then its place in the window. */
+  export type Measured = (
     x: number,
     y: number,
     width: number,
