@@ -31,10 +31,7 @@ export interface ThreadSolveDeps {
   showNoInternet: (trigger: string) => void;
   dispatch: (action: AnyAction) => void;
   threads: Pick<ThreadServiceClass, 'loadThread'>;
-  /**
-   * Starts loading the chosen problem for the puzzle screen that opens next; settles once the
-   * problem's own request has been started or the load has failed.
-   */
+  /** Starts loading the chosen problem for the puzzle screen that opens next. */
   blocks: Pick<BlockServiceClass, 'prepareThreadData'>;
   navigate: (name: string, params: object) => void;
   /**
@@ -42,19 +39,10 @@ export interface ThreadSolveDeps {
    * while the screen's first render (which runs at the end of the task that navigates) has not.
    */
   nextTask: () => Promise<void>;
-  /** Settles after `ms` milliseconds. */
-  wait: (ms: number) => Promise<void>;
   random: () => number;
 }
 
 const PUZZLE_CLICK = 'puzzle_click';
-
-/**
- * How long the puzzle screen waits, at most, for its problem's request to leave before it opens.
- * Its first render holds the page for a while: an answer of the opening that arrived meanwhile
- * would wait for its end before the problem is asked for.
- */
-export const PROBLEM_REQUEST_WAIT_MS = 150;
 
 function numberOr(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
@@ -67,8 +55,9 @@ export class ThreadSolveServiceClass {
   /**
    * Opens the first problem of the user's target lessons that has no passing record, or, once all
    * are solved, one at random. A thread that is not in the cached list, a failed load or a thread
-   * without problems for the user opens nothing. The chosen problem starts loading as the puzzle
-   * screen opens, so that its requests run while the screen draws.
+   * without problems for the user opens nothing. The puzzle screen opens as soon as the problem
+   * is chosen, with its loader; the problem starts loading just before, so that its requests run
+   * while the screen draws.
    */
   async openActiveProblemInThread(id: number, options: OpenThreadOptions = {}): Promise<void> {
     const { deps } = this;
@@ -106,11 +95,9 @@ export class ThreadSolveServiceClass {
       problems[Math.min(problems.length - 1, Math.floor(deps.random() * problems.length))];
     deps.dispatch(setActiveProblemId(chosen.id));
     deps.dispatch(setProblems(problems));
-    const problemRequested = deps.blocks.prepareThreadData(id, chosen.id, '');
-    // The puzzle screen's first render holds the page for a while; its problem's request is sent
-    // before that render starts (the thread and the opening answered by then), so that the
-    // problem arrives while the screen draws.
-    await Promise.race([problemRequested, deps.wait(PROBLEM_REQUEST_WAIT_MS)]);
+    // The thread is at hand by now, so the problem's opening request leaves before the screen's
+    // first render holds the page.
+    void deps.blocks.prepareThreadData(id, chosen.id, '');
     await deps.nextTask();
     deps.navigate(MainStackScreens.Block, {
       threadId: id,
@@ -139,10 +126,6 @@ export function threadSolveDeps(client: QueryClient = queryClient): ThreadSolveD
     nextTask: () =>
       new Promise((resolve) => {
         setTimeout(resolve, 0);
-      }),
-    wait: (ms) =>
-      new Promise((resolve) => {
-        setTimeout(resolve, ms);
       }),
     random: Math.random,
   };

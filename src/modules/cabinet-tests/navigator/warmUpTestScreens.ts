@@ -12,12 +12,16 @@ import { useTestEnterAnalytics } from '../hooks/useTestEnterAnalytics';
 import { useTestsListHandler } from '../hooks/useTestsListHandler';
 import { useTestViewsHistory } from '../hooks/useTestViewsHistory';
 import { QuestionPage } from '../screens/TestsProgressScreen/QuestionPage';
+import { PreLoaderScreen } from '../screens/PreLoaderScreen';
+import { TestsLoaderScreen } from '../screens/TestsLoaderScreen';
 import { TestsProgressScreen } from '../screens/TestsProgressScreen';
+import { TestsResultScreen } from '../screens/TestsResultScreen';
 import { TestsWelcomeScreen } from '../screens/TestsWelcomeScreen';
 import { TestsNavigator } from './TestsNavigator';
 
 /**
- * Runs the modules that opening a test and its first questions draw with, once. The web build
+ * Runs the modules that opening a test and its first questions draw with, once: the stack names
+ * every screen of a test when it is built, so the later ones are read then too. The web build
  * inlines imports, so a module runs where one of its exports is first read: reading them here,
  * while the Tests tab is looked at, moves that start-up out of the press that opens a test.
  */
@@ -26,6 +30,9 @@ export function warmUpTestScreens(): readonly unknown[] {
     TestsNavigator,
     TestsWelcomeScreen,
     TestsProgressScreen,
+    PreLoaderScreen,
+    TestsLoaderScreen,
+    TestsResultScreen,
     QuestionPage,
     TestsProgressHeader,
     TestsProgressFooter,

@@ -56,7 +56,6 @@ function setUp({
     blocks: { prepareThreadData: jest.fn() },
     navigate,
     nextTask: jest.fn(async () => undefined),
-    wait: jest.fn(() => new Promise<void>(() => undefined)),
     random: () => random,
   };
   const service = new ThreadSolveServiceClass(deps);
@@ -127,22 +126,10 @@ describe('ThreadSolveService.openActiveProblemInThread', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['once the problem has been asked for', 'requested'],
-    ['after 150 ms when the problem is not asked for by then', 'waited'],
-  ] as const)('opens the screen %s', async (_name, first) => {
+  it('opens the screen without waiting for the problem, whose load is still under way', async () => {
     const { service, deps, navigate } = setUp();
-    const settle: Record<string, () => void> = {};
-    deps.blocks.prepareThreadData = jest.fn(
-      () => new Promise<void>((resolve) => (settle.requested = resolve)),
-    );
-    deps.wait = jest.fn(() => new Promise<void>((resolve) => (settle.waited = resolve)));
-    const opening = service.openActiveProblemInThread(88);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(deps.wait).toHaveBeenCalledWith(150);
-    expect(navigate).not.toHaveBeenCalled();
-    settle[first]();
-    await opening;
+    deps.blocks.prepareThreadData = jest.fn(() => new Promise<void>(() => undefined));
+    await service.openActiveProblemInThread(88);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -203,19 +190,14 @@ describe('the app wiring of the opening', () => {
     client.clear();
   });
 
-  it('waits a task, and the given time', async () => {
+  it('waits a task', async () => {
     jest.useFakeTimers();
     const deps = threadSolveDeps(new QueryClient());
     const settled: string[] = [];
     void deps.nextTask().then(() => settled.push('task'));
-    void deps.wait(150).then(() => settled.push('150 ms'));
     await Promise.resolve();
     expect(settled).toEqual([]);
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).toEqual(['task']);
-    await jest.advanceTimersByTimeAsync(149);
-    expect(settled).toEqual(['task']);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toEqual(['task', '150 ms']);
   });
 });
