@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
@@ -34,10 +34,14 @@ export function isTrainingLoading(
   return routeProblemId !== undefined && routeProblemId !== null && routeProblemId !== problem.id;
 }
 
-/** The play zone's first appearance. */
+/**
+ * The play zone's first appearance. Started as the screen is committed, so that the frame that
+ * first shows the screen is the fade's first frame: an effect after the paint would leave that
+ * frame without the play zone.
+ */
 function useEnterFade(): Animated.Value {
   const enter = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
+  useLayoutEffect(() => {
     Animated.timing(enter, {
       toValue: 1,
       duration: PLAY_ZONE_ENTER_MS,
