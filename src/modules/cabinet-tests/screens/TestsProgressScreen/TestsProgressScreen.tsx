@@ -125,11 +125,16 @@ export function TestsProgressScreen({ route, navigation }: Props) {
     let active = true;
     void getHistory().then((history) => {
       if (!active) return;
-      testService.reportEventOnOpen(test, {
-        question: index + 1,
-        isFirstShow: !history[index + 1],
-        trigger: trigger || undefined,
-      });
+      const question = index + 1;
+      const isFirstShow = !history[question];
+      // Sent once the question is drawn, after the report of the answer that led to it.
+      afterNextPaint(() =>
+        testService.reportEventOnOpen(test, {
+          question,
+          isFirstShow,
+          trigger: trigger || undefined,
+        }),
+      );
     });
     return () => {
       active = false;
@@ -195,14 +200,11 @@ export function TestsProgressScreen({ route, navigation }: Props) {
       setIndex(i + 1);
     }
     const history = await getHistory();
-    testService.reportEventOnPassed(test, {
-      question: i + 1,
-      answer,
-      isFinal,
-      isFirstShow: !history[i + 1],
-    });
+    const passed = { question: i + 1, answer, isFinal, isFirstShow: !history[i + 1] };
     if (!isFinal) {
-      // The next question slides in first; its answer is stored once that frame is drawn.
+      // The next question slides in first; the report of this answer (as it was at the press)
+      // and its write follow once that frame is drawn.
+      afterNextPaint(() => testService.reportEventOnPassed(test, passed));
       writes.current = writes.current.then(
         () =>
           new Promise<void>((done) => {
@@ -211,6 +213,7 @@ export function TestsProgressScreen({ route, navigation }: Props) {
       );
       return;
     }
+    testService.reportEventOnPassed(test, passed);
     writes.current = writes.current.then(() => writeAnswer(i, answer));
     await writes.current;
     finishing.current = false;

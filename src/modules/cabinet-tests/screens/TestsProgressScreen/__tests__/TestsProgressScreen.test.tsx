@@ -31,6 +31,16 @@ jest.mock('@/core/utils/time', () => ({
   USE_NATIVE_DRIVER: false,
 }));
 
+/** While `held` is a list, what waits for the next frame waits there until the test runs it. */
+const mockFrame: { held: (() => void)[] | null } = { held: null };
+jest.mock('@/platform/firstPaint', () => ({
+  ...jest.requireActual('@/platform/firstPaint'),
+  afterNextPaint: (run: () => void) => {
+    if (mockFrame.held) mockFrame.held.push(run);
+    else setTimeout(run, 0);
+  },
+}));
+
 const on = { inCohort: true, value: true, state: 'open' };
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -132,6 +142,32 @@ describe('continue and back', () => {
     await act(async () => write.resolve());
     expect(reported('content_passed')).toEqual([
       expect.objectContaining({ question: 5, answer: 'sometimes', is_final: false }),
+    ]);
+  });
+
+  it('reports an answer once the next question is drawn, before that question is reported', async () => {
+    await openTestsStack(Tests.ANXIETY, { answered: range(4) });
+    await screen.findByTestId('tests-header-counter');
+    const opensQuestion = (question: number) =>
+      reported('content_opened').filter((params) => params.question === question);
+    await waitFor(() => expect(opensQuestion(5)).toHaveLength(1));
+    choose(4, 'sometimes');
+    mockFrame.held = [];
+    pressContinue();
+    await waitFor(() => expect(counter()).toHaveTextContent('6/20'));
+    // The report of this answer, its write and the next question's report.
+    await waitFor(() => expect(mockFrame.held?.length).toBeGreaterThanOrEqual(3));
+    expect(reported('content_passed')).toEqual([]);
+    expect(opensQuestion(6)).toEqual([]);
+    const frame = mockFrame.held.splice(0);
+    mockFrame.held = null;
+    act(() => frame.forEach((run) => run()));
+    const order = jest
+      .mocked(Analytics.reportEvent)
+      .mock.calls.map(([name, params]) => [name, (params as { question?: number }).question]);
+    expect(order.slice(-2)).toEqual([
+      ['content_passed', 5],
+      ['content_opened', 6],
     ]);
   });
 
