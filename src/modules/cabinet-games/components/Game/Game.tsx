@@ -384,6 +384,7 @@ export function Game({ params, slots = GAME_SLOTS, overlayShownAt }: GameProps) 
   return (
     <GameSessionProvider context={context} onTimerEnd={logic.onTimerEnd}>
       <View style={styles.base} testID="game-screen">
+        {logic.completionSource}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
