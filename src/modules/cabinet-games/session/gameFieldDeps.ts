@@ -5,7 +5,6 @@ import type { GameId } from '@/core/constants/games';
 import { deviceEvents } from '@/core/events/deviceEvents';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { store, type RootState } from '@/core/store/store';
-import { afterNextPaint } from '@/platform/firstPaint';
 import { vibrate } from '@/core/utils/haptics';
 import {
   getActiveTrainingNumber,
@@ -56,8 +55,6 @@ export interface GameFieldDeps {
   getActiveTrainingNumber: () => number;
   /** The hook that records a finished run. */
   useCompleteGame: () => CompleteGame;
-  /** Runs once the screen's next frame is painted. */
-  afterPaint: (run: () => void) => void;
 }
 
 export const defaultGameFieldDeps: GameFieldDeps = {
@@ -75,5 +72,4 @@ export const defaultGameFieldDeps: GameFieldDeps = {
   dispatch: (action) => store.dispatch(action),
   getActiveTrainingNumber,
   useCompleteGame: () => useCompleteGame(),
-  afterPaint: afterNextPaint,
 };

@@ -236,7 +236,6 @@ export function useGameFieldLogic(
     read,
     initialComplexity,
     alive,
-    ended: () => matchEnded(runState()),
     later,
     fadeOut: fades.fadeOut,
     sendMatchEvent: events.sendMatchEvent,

@@ -41,8 +41,6 @@ interface RunEffectsInput {
   read: () => RunEffectValues;
   initialComplexity?: number;
   alive: (run: () => void) => EndCallback;
-  /** The match has ended: nothing of a next round goes on. */
-  ended: () => boolean;
   later: (ms: number, run: () => void) => void;
   fadeOut: (extra: Record<string, unknown>) => void;
   sendMatchEvent: (kind: 'passed', solved: boolean) => void;
@@ -57,7 +55,6 @@ export function useRunEffects({
   read,
   initialComplexity,
   alive,
-  ended,
   later,
   fadeOut,
   sendMatchEvent,
@@ -122,13 +119,8 @@ export function useRunEffects({
           const counted = read().countLosses ? rounds : wins;
           return send({ type: 'roundApplied', counted, keptLevel: complexity() === before });
         }
-        case 'nextLevel': {
-          // The round's result is painted first: the route's change redraws the navigation.
-          const next = alive(() => {
-            if (!ended()) deps.matches.runNextLevel(game, { updateKeyOnly: effect.updateKeyOnly });
-          });
-          return deps.afterPaint(next);
-        }
+        case 'nextLevel':
+          return deps.matches.runNextLevel(game, { updateKeyOnly: effect.updateKeyOnly });
         case 'nextPseudoLevel':
           return deps.pseudoMatches.runNextLevel(now.params.id, now.gameLevels);
         case 'resetPage':
@@ -159,6 +151,6 @@ export function useRunEffects({
         }
       }
     },
-    [deps, game, read, alive, ended, later, fadeOut, sendMatchEvent, recordRound, recordRun],
+    [deps, game, read, alive, later, fadeOut, sendMatchEvent, recordRound, recordRun],
   );
 }

@@ -162,7 +162,6 @@ export function gameFieldKit({
     },
     getActiveTrainingNumber: () => 0,
     useCompleteGame: () => (g, options) => completions.push([g, options]),
-    afterPaint: (run) => run(),
     ...overrides,
   };
 

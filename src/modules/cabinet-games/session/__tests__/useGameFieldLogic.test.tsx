@@ -132,24 +132,6 @@ describe('the end of a match', () => {
     expect(recorded).toEqual(['safe-path']);
   });
 
-  it.each([
-    ['after the paint', [], 1],
-    ['not at all once the clock has ended the match meanwhile', ['timer' as const], 0],
-  ])('moves to the next round %s', (_name, between, moves) => {
-    const painted: (() => void)[] = [];
-    const afterPaint = (run: () => void) => void painted.push(run);
-    const kit = gameFieldKit({ params: match, completed: 3, deps: { afterPaint } });
-    play(kit, ['win']);
-    expect([
-      count(kit, 'winRound'),
-      kit.nextLevels.length,
-      kit.logic().isSuccessAnimationRunning,
-    ]).toEqual([1, 0, false]);
-    play(kit, between);
-    act(() => painted.forEach((run) => run()));
-    expect(kit.nextLevels).toHaveLength(moves);
-  });
-
   it('under "aMoreTimeForAds" the time-over state continues with the pending round and 30 s, once', () => {
     const kit = gameFieldKit({ params: match, experiments: ['aMoreTimeForAds'], completed: 3 });
     play(kit, ['win', 88, 'win']);
