@@ -533,11 +533,15 @@ const LONG_TASK_MS = 50;
 
 /** In the page: the long tasks seen since it was armed. */
 const WATCH_LONG_TASKS = `(() => {
-  const seen = { count: 0, ms: 0 };
+  const seen = { count: 0, ms: 0, list: [] };
   window.__longTasks = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.duration >= ${LONG_TASK_MS}) { seen.count += 1; seen.ms += e.duration; }
+      if (e.duration >= ${LONG_TASK_MS}) {
+        seen.count += 1;
+        seen.ms += e.duration;
+        seen.list.push([Math.round(e.startTime), Math.round(e.duration)]);
+      }
     }
   }).observe({ type: 'longtask' });
 })()`;
@@ -559,7 +563,8 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-type LongTasks = { count: number; ms: number };
+/** The long tasks' starts (the page's clock) and lengths, ms, kept beside a profile. */
+type LongTasks = { count: number; ms: number; list?: [number, number][] };
 
 async function longTasksSoFar(page: Page): Promise<LongTasks> {
   return page.evaluate(() => ({
@@ -609,10 +614,12 @@ export async function measureGameSession(
     let heapAfterFirst = 0;
     let session: LongTasks = { count: Number.NaN, ms: Number.NaN };
     const profileDir = process.env.BENCH_PROFILE_DIR;
+    let profiledFrom = 0;
     if (profileDir) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
+      profiledFrom = await page.evaluate(() => performance.now());
     }
     for (let match = 0; match < options.matches; match += 1) {
       const frame = await gameFrame(page, options.timeoutMs);
@@ -639,6 +646,9 @@ export async function measureGameSession(
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(profileDir, { recursive: true });
       writeFileSync(path.join(profileDir, 'game-session.cpuprofile'), JSON.stringify(profile));
+      // The long tasks on the profile's clock, from its start.
+      const tasks = (all.list ?? []).map(([start, ms]) => [start - profiledFrom, ms]);
+      writeFileSync(path.join(profileDir, 'game-session.longtasks.json'), JSON.stringify(tasks));
     }
     const heapAfterLast = await heapAfterCollection(cdp);
     return {

@@ -21,7 +21,7 @@ import { PopupTransferToKids } from '../kids/PopupTransferToKids';
 import { warmUpSettingsWhenIdle } from '../settings/settingsWarmUp';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
-import { TabsPreloader } from './TabsPreloader';
+import { ScreenTabsPreloader } from './TabsPreloader';
 import { dashboardTabScreenSet } from './tabScreens';
 import { TABS, tabEntryOf, type DashboardTabName } from './tabs';
 import { useCabinetLoading } from './useCabinetLoading';
@@ -218,7 +218,7 @@ const DashboardTabs = memo(function DashboardTabs({
       tabBar={(props) => (
         <>
           <DashboardTabBar state={props.state} navigation={props.navigation} />
-          <TabsPreloader state={props.state} navigation={props.navigation} />
+          <ScreenTabsPreloader state={props.state} navigation={props.navigation} />
         </>
       )}
       screenOptions={{

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 /** The part of the tab navigator's state the preloader reads. */
@@ -13,6 +14,8 @@ export interface TabsPreloaderProps {
   navigation: { preload(name: string): void };
   /** When the app has a moment: the browser's idle callback, or a timer where there is none. */
   whenIdle?: (run: () => void) => () => void;
+  /** False while another screen covers the tabs (a game): nothing is drawn until they show. */
+  shown?: boolean;
 }
 
 /** Idle time needed before a tab is drawn: drawing one is longer than a frame. */
@@ -51,7 +54,12 @@ function drawn(state: TabsState, known: ReadonlySet<string>, key: string): boole
  * that a tab's first visit finds it built and only has to bring it into sight. Draws nothing
  * itself.
  */
-export function TabsPreloader({ state, navigation, whenIdle = idleCallback }: TabsPreloaderProps) {
+export function TabsPreloader({
+  state,
+  navigation,
+  whenIdle = idleCallback,
+  shown: tabsShown = true,
+}: TabsPreloaderProps) {
   const latest = useRef({ state, navigation });
   latest.current = { state, navigation };
   // The tabs shown so far and those asked for: the navigator's state may not tell them all.
@@ -60,6 +68,7 @@ export function TabsPreloader({ state, navigation, whenIdle = idleCallback }: Ta
   if (shown) known.current.add(shown);
 
   useEffect(() => {
+    if (!tabsShown) return undefined;
     let cancel = () => undefined as void;
     const next = () => {
       const now = latest.current.state;
@@ -75,7 +84,12 @@ export function TabsPreloader({ state, navigation, whenIdle = idleCallback }: Ta
     };
     next();
     return () => cancel();
-  }, [whenIdle]);
+  }, [whenIdle, tabsShown]);
 
   return null;
+}
+
+/** The preloader of a tab navigator drawn in a screen: it waits while that screen is covered. */
+export function ScreenTabsPreloader(props: Omit<TabsPreloaderProps, 'shown'>) {
+  return <TabsPreloader {...props} shown={useIsFocused()} />;
 }

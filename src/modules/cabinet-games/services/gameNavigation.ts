@@ -4,7 +4,7 @@ import type { GameRouteParams } from './routeParams';
 
 export type GameNavigation = Pick<
   NavigationService,
-  'navigateDeprecated' | 'resetNavigatorToGame' | 'setRouteParams' | 'goBack'
+  'navigateDeprecated' | 'resetNavigatorToGame' | 'setRouteParams' | 'goBack' | 'getCurrentRoute'
 >;
 
 /**

@@ -13,6 +13,7 @@ import {
   type DailyState,
 } from '@/core/store/dailySlice';
 import { store as appStore } from '@/core/store/store';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { LOCAL_LEVELS_CONFIG } from '../levels';
 import type { LevelDefinition } from '../levels';
 import { isMatchGame } from './gameFamily';
@@ -26,6 +27,12 @@ import {
 } from './progress';
 import { randomChoice, type RandomChoice } from './random';
 import type { GameRouteParams } from './routeParams';
+
+/** What a next round changes in the game route's params. */
+export interface NextRound {
+  id?: number;
+  key: number;
+}
 
 /** The level of a match's next round and the key that starts the round afresh. */
 export interface RoundLevel {
@@ -43,6 +50,8 @@ export interface MatchServiceDeps {
   random: RandomChoice;
   /** Wall-clock milliseconds. */
   now: () => number;
+  /** Runs once the screen's next frame is painted (by default, the platform's own wait). */
+  afterPaint?: (run: () => void) => void;
 }
 
 /** Runs the timed match games and keeps their completed-match counts. */
@@ -87,16 +96,33 @@ export class MatchService {
 
   /**
    * Moves the open game screen to the next round: a new level when the ladder moved, else only a
-   * new key; it leaves the screen when the reached complexity has no level.
+   * new key; it leaves the screen when the reached complexity has no level. A screen that plays
+   * the round it is shown (`show`) has it at once, and its route follows once that is painted
+   * (a route's change redraws the navigation), unless another screen has come to the front.
    */
-  runNextLevel(game: string, { updateKeyOnly = false }: { updateKeyOnly?: boolean } = {}): void {
+  runNextLevel(
+    game: string,
+    {
+      updateKeyOnly = false,
+      show,
+    }: { updateKeyOnly?: boolean; show?: (round: NextRound) => void } = {},
+  ): void {
     const { level, key } = this.getRoundLevel(game);
-    const { navigation } = this.deps;
+    const { navigation, afterPaint = afterNextPaint } = this.deps;
     if (!level) {
       navigation.goBack();
       return;
     }
-    navigation.setRouteParams(updateKeyOnly ? { key } : { id: level.id, key });
+    const round: NextRound = updateKeyOnly ? { key } : { id: level.id, key };
+    if (!show) {
+      navigation.setRouteParams(round);
+      return;
+    }
+    show(round);
+    const shownOn = navigation.getCurrentRoute()?.key;
+    afterPaint(() => {
+      if (navigation.getCurrentRoute()?.key === shownOn) navigation.setRouteParams(round);
+    });
   }
 
   getGameProgress(game: string): GameProgress {

@@ -19,7 +19,11 @@ import {
   defaultGameService,
   type DefaultGameService,
 } from '@/src/modules/cabinet-games/services/defaultGameService';
-import { matchService, type MatchService } from '@/src/modules/cabinet-games/services/matchService';
+import {
+  matchService,
+  type MatchService,
+  type NextRound,
+} from '@/src/modules/cabinet-games/services/matchService';
 import {
   pseudoMatchService,
   type PseudoMatchService,
@@ -34,6 +38,8 @@ export interface GameFieldScreen {
   runSuccessAnimation: (onEnd: EndCallback) => void;
   runFailAnimation: (onEnd: EndCallback) => void;
   runFinishMatchAnimation: (onEnd: EndCallback, withSound?: boolean) => void;
+  /** A screen that plays a match's next round as soon as it is given, before its route has it. */
+  showRound?: (round: NextRound) => void;
 }
 
 export type GameFieldParams = GameRouteParams & { game: GameId; id: number };

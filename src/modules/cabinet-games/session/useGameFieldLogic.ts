@@ -21,6 +21,7 @@ import {
   type GameFieldParams,
   type GameFieldScreen,
 } from './gameFieldDeps';
+import { useCompletionSource } from './completionSource';
 import { matchEnded, type RoundResult, type RunFacts } from './runMachine';
 import { decideTutorial, type TutorialData } from './sessionTutorial';
 import { createItemAvailabilityStore, type ItemAvailability } from './itemAvailability';
@@ -96,7 +97,8 @@ export function useGameFieldLogic(
   const timer = useGameTimer(game, id, game === 'sudoku');
   const secondChance = useSecondChance();
   const loseSheet = useGameLoseBottomSheet();
-  const completeGame = deps.useCompleteGame();
+  const completion = useCompletionSource(deps.useCompleteGame);
+  const { completeGame } = completion;
 
   const levelFromLocalConfig = getLevelDefinition(game, id) ?? getLevelDefinitions(game)[0];
   const levelList = levels[game];
@@ -312,6 +314,8 @@ export function useGameFieldLogic(
     onConsumableItemAvailabilityChanged,
     openNextLevel,
     clearTimer,
+    /** To be drawn by the screen: what records the finished run. */
+    completionSource: completion.element,
     tutorialData,
     isPaused: view.paused,
     shouldHidePause: view.hidePause,

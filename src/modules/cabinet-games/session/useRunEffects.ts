@@ -120,7 +120,10 @@ export function useRunEffects({
           return send({ type: 'roundApplied', counted, keptLevel: complexity() === before });
         }
         case 'nextLevel':
-          return deps.matches.runNextLevel(game, { updateKeyOnly: effect.updateKeyOnly });
+          return deps.matches.runNextLevel(game, {
+            updateKeyOnly: effect.updateKeyOnly,
+            show: now.screen.showRound,
+          });
         case 'nextPseudoLevel':
           return deps.pseudoMatches.runNextLevel(now.params.id, now.gameLevels);
         case 'resetPage':

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -213,17 +213,18 @@ export function gameFieldKit({
     return session;
   };
   const useKitSession = bridge ? useSessionWithPage : useSession;
-  let hook: { result: { current: KitSession }; unmount: () => void };
-  if (view) {
-    const result = { current: undefined as unknown as KitSession };
-    const Harness = () => {
-      result.current = useKitSession();
-      return <>{view(result.current)}</>;
-    };
-    hook = { result, unmount: render(<Harness />, { wrapper }).unmount };
-  } else {
-    hook = renderHook(useKitSession, { wrapper });
-  }
+  // The session draws what records a finished run, as the game screen does.
+  const result = { current: undefined as unknown as KitSession };
+  const Harness = () => {
+    result.current = useKitSession();
+    return (
+      <>
+        {result.current.logic.completionSource}
+        {view?.(result.current)}
+      </>
+    );
+  };
+  const hook = { result, unmount: render(<Harness />, { wrapper }).unmount };
 
   const logic = () => hook.result.current.logic;
   return {

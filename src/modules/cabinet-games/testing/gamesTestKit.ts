@@ -23,6 +23,11 @@ export function recordingNavigation() {
     goBack: () => {
       calls.push(['goBack']);
     },
+    /** The route in front: a test moves it to another screen. */
+    currentRoute: { key: 'Game-1', name: 'Game' },
+    getCurrentRoute() {
+      return this.currentRoute;
+    },
   };
 }
 

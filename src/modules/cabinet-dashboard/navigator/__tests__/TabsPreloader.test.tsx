@@ -69,6 +69,27 @@ describe('TabsPreloader', () => {
     expect(queue.pending).toBe(0);
   });
 
+  it('draws nothing while the tabs are covered, and goes on once they show again', () => {
+    const queue = idleQueue();
+    const navigation = { preload: jest.fn() };
+    const state: TabsState = { index: 0, routes };
+    const draw = (shown: boolean) => (
+      <TabsPreloader
+        state={state}
+        navigation={navigation}
+        whenIdle={queue.whenIdle}
+        shown={shown}
+      />
+    );
+    const view = render(draw(true));
+    queue.idle();
+    view.rerender(draw(false));
+    expect(queue.pending).toBe(0);
+    view.rerender(draw(true));
+    queue.idle();
+    expect(navigation.preload.mock.calls).toEqual([['DashboardGames'], ['Threads']]);
+  });
+
   it('waits for an idle moment with room, yet no longer than 4 s in all on a page never quite idle', () => {
     jest.useFakeTimers({ now: 0 });
     const asks: { check: (deadline: IdleDeadline) => void; timeout?: number }[] = [];

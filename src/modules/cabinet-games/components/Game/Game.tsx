@@ -32,6 +32,7 @@ import {
   tutorialHidesCloseButton,
   useGameFieldLogic,
   type GameFieldParams,
+  type GameFieldScreen,
 } from '@/src/modules/cabinet-games/session/useGameFieldLogic';
 import { PageOffline } from '@/src/modules/shared/components/WebView/PageOffline';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
@@ -64,6 +65,8 @@ export interface GameProps {
    * the overlay's wait counts from then.
    */
   overlayShownAt?: number;
+  /** Plays a match's next round before the route has it (the route follows once painted). */
+  showRound?: GameFieldScreen['showRound'];
 }
 
 type EndCallback = () => void;
@@ -107,7 +110,7 @@ const FooterWithItems = memo(function FooterWithItems({
  * The screen a game is played on: the game's local page in a web view, the session's rules from
  * `useGameFieldLogic`, the round result over the page and the parts drawn above it.
  */
-export function Game({ params, slots = GAME_SLOTS, overlayShownAt }: GameProps) {
+export function Game({ params, slots = GAME_SLOTS, overlayShownAt, showRound }: GameProps) {
   const navigation = useNavigation();
   const { game } = params;
   const entry = CONFIG[game];
@@ -166,8 +169,14 @@ export function Game({ params, slots = GAME_SLOTS, overlayShownAt }: GameProps) 
     gameResult.current?.runFinishMatchAnimation(onEnd, withSound);
   }, []);
   const screen = useMemo(
-    () => ({ resetWebView, runSuccessAnimation, runFailAnimation, runFinishMatchAnimation }),
-    [resetWebView, runSuccessAnimation, runFailAnimation, runFinishMatchAnimation],
+    () => ({
+      resetWebView,
+      runSuccessAnimation,
+      runFailAnimation,
+      runFinishMatchAnimation,
+      showRound,
+    }),
+    [resetWebView, runSuccessAnimation, runFailAnimation, runFinishMatchAnimation, showRound],
   );
 
   const logic = useGameFieldLogic(params, screen);
@@ -384,6 +393,7 @@ export function Game({ params, slots = GAME_SLOTS, overlayShownAt }: GameProps) 
   return (
     <GameSessionProvider context={context} onTimerEnd={logic.onTimerEnd}>
       <View style={styles.base} testID="game-screen">
+        {logic.completionSource}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,

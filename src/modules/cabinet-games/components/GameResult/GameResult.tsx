@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -152,7 +153,11 @@ export const GameResult = memo(
     const { isFinishedMatch, isCorrect, shouldAnimateIcons } = flags;
     const shown = isFinishedMatch ? 'finish' : isCorrect ? 'correct' : 'wrong';
     const size = moderateScale(SIZE);
-    const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+    // One interpolation for the screen's life: a new one on each draw is attached to the view anew.
+    const scale = useMemo(
+      () => progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }),
+      [progress],
+    );
     const pictures = [
       ['finish', FINISH_IMAGE],
       ['correct', CORRECT_IMAGE],

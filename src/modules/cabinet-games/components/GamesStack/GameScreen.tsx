@@ -1,5 +1,5 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CabinetDashboardScreens, type GameId } from '@/core/constants/games';
@@ -9,6 +9,11 @@ import { INTRO_TO_GAME_BACKGROUND_COLOR } from '@/src/modules/cabinet-games/cons
 import { Game } from '../Game/Game';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
+import { useShallowStable } from '@/src/modules/cabinet-games/session/useShallowStable';
+import { useShownRound, withShownRound } from './shownRound';
+
+/** Drawn again only for params that differ: the route catching up with a shown round does not. */
+const GameOfRoute = memo(Game);
 
 type Props = {
   route: RouteProp<GamesStackParamList, 'Game'>;
@@ -42,6 +47,13 @@ export function GameScreen({ route, navigation }: Props) {
     };
   }, [building]);
 
+  // A match's next round is played as soon as it is drawn; the route's params follow it once that
+  // is painted, and the same values coming through the route then leave the game as it is.
+  const [shownRound, round] = useShownRound();
+  const routeParams = withShownRound(route.params ?? {}, round);
+  const id = typeof routeParams.id === 'number' ? routeParams.id : Number.NaN;
+  const params = useShallowStable({ ...routeParams, game: game as GameId, id });
+
   useEffect(() => {
     if (entry) return;
     // On the first render of a stack opened by a link the stack is not yet part of the
@@ -56,12 +68,12 @@ export function GameScreen({ route, navigation }: Props) {
 
   if (building && entry) return <View style={styles.overlay} testID="game-screen" />;
   if (!entry || (withProgress && progress.isLoading)) return null;
-  const id = typeof route.params?.id === 'number' ? route.params.id : Number.NaN;
   return (
-    <Game
+    <GameOfRoute
       key={game}
-      params={{ ...route.params, game: game as GameId, id }}
+      params={params}
       overlayShownAt={overlayShownAt}
+      showRound={shownRound.show}
     />
   );
 }

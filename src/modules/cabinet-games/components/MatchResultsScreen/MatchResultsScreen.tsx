@@ -2,12 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { CabinetDashboardScreens, ContentTriggers } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
 import { MainStackScreens, navigationService } from '@/core/navigation/NavigationService';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector, type RootState } from '@/core/store/store';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
@@ -24,6 +25,7 @@ import {
   MatchFeedbackBlock,
   MatchNeuronBlock,
   attemptOf,
+  comparisonPercents,
   type Reaction,
 } from '@/src/modules/cabinet-games/components/ResultsBlocks';
 import { useGamesAttempts } from '@/src/modules/cabinet-games/hooks/useGamesAttempts';
@@ -37,6 +39,7 @@ import {
 } from '@/src/modules/cabinet-games/dailyPort';
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { gameScreenOpenedAt } from './gameScreenClock';
+import { useStages } from './useStages';
 import {
   resultsControls,
   timeSpentShown,
@@ -49,6 +52,14 @@ const ENTRANCE_DELAY_MS = 500;
 const ENTRANCE_MS = 800;
 const EXIT_MS = 600;
 const BUTTON_HEIGHT = 52;
+/**
+ * The screen's stages: its colour alone on the first frame (all else is transparent until the
+ * entrance starts), then the pictures and the button, then each block in turn.
+ */
+const STAGE_FRAME = 1;
+const STAGE_COMPARISON = 2;
+const STAGE_RATING = 3;
+const STAGE_FEEDBACK = 4;
 
 type ResultsRoute = RouteProp<{ MatchResults: MatchResultsParams }, 'MatchResults'>;
 
@@ -81,6 +92,12 @@ export function MatchResultsScreen() {
   const [effort, setEffort] = useState(0);
   const [reaction, setReaction] = useState<Reaction | undefined>(undefined);
   const [firstDrawnAt] = useState(() => Date.now());
+  const stage = useStages(STAGE_FEEDBACK);
+  // The comparison's figure depends on the clock: it is read as the screen opens.
+  const store = useStore<RootState>();
+  const [percents] = useState(() =>
+    comparisonPercents(game, store.getState().daily, gamesAttempts),
+  );
   const nextGameOpened = useRef(false);
   const entranceAnim = useRef(new Animated.Value(0)).current;
   const exitAnim = useRef(new Animated.Value(0)).current;
@@ -186,99 +203,122 @@ export function MatchResultsScreen() {
     });
   };
 
-  const opacity = Animated.multiply(entranceAnim, Animated.subtract(1, exitAnim));
-  const rise = (from: number) =>
-    entranceAnim.interpolate({ inputRange: [0, 1], outputRange: [moderateScale(from), 0] });
-  const buttonShift = Animated.add(
-    rise(4),
-    exitAnim.interpolate({ inputRange: [0, 1], outputRange: [0, moderateScale(8)] }),
-  );
+  // Built once: the staged drawings would otherwise attach new animated nodes each time.
+  const { opacity, columnRise, buttonShift } = useMemo(() => {
+    const rise = (from: number) =>
+      entranceAnim.interpolate({ inputRange: [0, 1], outputRange: [moderateScale(from), 0] });
+    return {
+      opacity: Animated.multiply(entranceAnim, Animated.subtract(1, exitAnim)),
+      columnRise: rise(20),
+      buttonShift: Animated.add(
+        rise(4),
+        exitAnim.interpolate({ inputRange: [0, 1], outputRange: [0, moderateScale(8)] }),
+      ),
+    };
+  }, [entranceAnim, exitAnim]);
   const backgroundHeight = (width * 540) / 375;
   const glowSize = (width * 422) / 375;
   const bottomGap = moderateScale(24) + insets.bottom;
 
   return (
     <View style={styles.screen} testID="match-results-screen">
-      <Animated.Image
-        source={RESULTS_IMAGES.background}
-        style={[styles.decoration, { width, height: backgroundHeight, opacity }]}
-      />
-      <Animated.Image
-        source={RESULTS_IMAGES.glow}
-        style={[
-          styles.decoration,
-          {
-            width: glowSize,
-            height: glowSize,
-            left: (width - glowSize) / 2,
-            top: insets.top - glowSize * 0.2,
-            opacity,
-          },
-        ]}
-      />
-      <Animated.View
-        style={[styles.column, { opacity, transform: [{ translateY: rise(20) }] }]}
-        testID="match-results-column"
-      >
-        <ScrollView
-          style={{ marginTop: insets.top }}
-          contentContainerStyle={[
-            styles.blocks,
-            {
-              paddingTop: moderateScale(controls.showClose ? 72 : 40),
-              paddingBottom: moderateScale(32 + BUTTON_HEIGHT + 12 + 24) + insets.bottom,
-            },
-          ]}
-          showsVerticalScrollIndicator={false}
-        >
-          {stopwatch ? <MatchNeuronBlock /> : null}
-          <MatchComparisonBlock
-            game={game}
-            gamesAttempts={gamesAttempts}
-            timeSpent={timeSpent}
-            style={styles.gap}
+      {stage >= STAGE_FRAME ? (
+        <>
+          <Animated.Image
+            source={RESULTS_IMAGES.background}
+            style={[styles.decoration, { width, height: backgroundHeight, opacity }]}
           />
-          <MatchDifficultyRatingBlock setEffort={setEffort} style={styles.gap} />
-          <MatchFeedbackBlock reaction={reaction} setReaction={setReaction} style={styles.gap} />
-        </ScrollView>
-      </Animated.View>
-      {controls.showClose ? (
-        <Animated.View
-          style={[styles.closeLayer, { top: insets.top + moderateScale(12), opacity }]}
-        >
-          <KTouchableOpacity
-            style={styles.close}
-            onPress={onClosePress}
-            accessibilityLabel={t('shared.a11y.close')}
-            testID="match-results-close"
+          <Animated.Image
+            source={RESULTS_IMAGES.glow}
+            style={[
+              styles.decoration,
+              {
+                width: glowSize,
+                height: glowSize,
+                left: (width - glowSize) / 2,
+                top: insets.top - glowSize * 0.2,
+                opacity,
+              },
+            ]}
+          />
+          <Animated.View
+            style={[styles.column, { opacity, transform: [{ translateY: columnRise }] }]}
+            testID="match-results-column"
           >
-            <CrossIcon size={moderateScale(24)} color="#FFFFFF" />
-          </KTouchableOpacity>
-        </Animated.View>
+            <ScrollView
+              style={{ marginTop: insets.top }}
+              contentContainerStyle={[
+                styles.blocks,
+                {
+                  paddingTop: moderateScale(controls.showClose ? 72 : 40),
+                  paddingBottom: moderateScale(32 + BUTTON_HEIGHT + 12 + 24) + insets.bottom,
+                },
+              ]}
+              showsVerticalScrollIndicator={false}
+            >
+              {stage >= STAGE_COMPARISON ? (
+                <>
+                  {stopwatch ? <MatchNeuronBlock /> : null}
+                  <MatchComparisonBlock
+                    game={game}
+                    gamesAttempts={gamesAttempts}
+                    timeSpent={timeSpent}
+                    percents={percents}
+                    style={styles.gap}
+                  />
+                </>
+              ) : null}
+              {stage >= STAGE_RATING ? (
+                <MatchDifficultyRatingBlock setEffort={setEffort} style={styles.gap} />
+              ) : null}
+              {stage >= STAGE_FEEDBACK ? (
+                <MatchFeedbackBlock
+                  reaction={reaction}
+                  setReaction={setReaction}
+                  style={styles.gap}
+                />
+              ) : null}
+            </ScrollView>
+          </Animated.View>
+          {controls.showClose ? (
+            <Animated.View
+              style={[styles.closeLayer, { top: insets.top + moderateScale(12), opacity }]}
+            >
+              <KTouchableOpacity
+                style={styles.close}
+                onPress={onClosePress}
+                accessibilityLabel={t('shared.a11y.close')}
+                testID="match-results-close"
+              >
+                <CrossIcon size={moderateScale(24)} color="#FFFFFF" />
+              </KTouchableOpacity>
+            </Animated.View>
+          ) : null}
+          <Animated.View
+            style={[
+              styles.buttonLayer,
+              { paddingBottom: bottomGap, opacity, transform: [{ translateY: buttonShift }] },
+            ]}
+            pointerEvents="box-none"
+          >
+            <LinearGradient
+              colors={['rgba(38, 36, 67, 0)', SCREEN_COLOUR]}
+              locations={[0, 0.5]}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+            />
+            <PrimaryButton
+              once
+              onPress={onNextGamePress}
+              style={styles.button}
+              textStyle={styles.buttonLabel}
+              testID="match-results-next"
+            >
+              {t(controls.labelKey)}
+            </PrimaryButton>
+          </Animated.View>
+        </>
       ) : null}
-      <Animated.View
-        style={[
-          styles.buttonLayer,
-          { paddingBottom: bottomGap, opacity, transform: [{ translateY: buttonShift }] },
-        ]}
-        pointerEvents="box-none"
-      >
-        <LinearGradient
-          colors={['rgba(38, 36, 67, 0)', SCREEN_COLOUR]}
-          locations={[0, 0.5]}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-        <PrimaryButton
-          once
-          onPress={onNextGamePress}
-          style={styles.button}
-          textStyle={styles.buttonLabel}
-          testID="match-results-next"
-        >
-          {t(controls.labelKey)}
-        </PrimaryButton>
-      </Animated.View>
     </View>
   );
 }

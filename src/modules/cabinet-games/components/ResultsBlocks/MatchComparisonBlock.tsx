@@ -39,6 +39,20 @@ export interface MatchComparisonBlockProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** A source of numbers in [0, 1) for the figure of games outside the matches. */
   random?: () => number;
+  /** The share beaten, when the screen read it as it opened; else read as this block opens. */
+  percents?: number;
+}
+
+/** The share of players the run beat, as it stands now. */
+export function comparisonPercents(
+  game: string,
+  daily: RootState['daily'],
+  gamesAttempts: GamesAttempts | null | undefined,
+  random?: () => number,
+): number {
+  return isMatchGame(game)
+    ? getResultsPercents(daily)
+    : getResultsPercentsForGame(game, gamesAttempts, random);
 }
 
 function Highlight({ children }: { children?: React.ReactNode }) {
@@ -64,16 +78,15 @@ export function MatchComparisonBlock({
   timeSpent,
   style,
   random,
+  percents: given,
   ...rest
 }: MatchComparisonBlockProps) {
   const store = useStore<RootState>();
   const wins = useAppSelector((state) => state.daily.wins);
   const loses = useAppSelector((state) => state.daily.loses);
   const match = isMatchGame(game);
-  const [percents] = useState(() =>
-    match
-      ? getResultsPercents(store.getState().daily)
-      : getResultsPercentsForGame(game, gamesAttempts, random),
+  const [percents] = useState(
+    () => given ?? comparisonPercents(game, store.getState().daily, gamesAttempts, random),
   );
 
   if (!match && percents === 0) return null;

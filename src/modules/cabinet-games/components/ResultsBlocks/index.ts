@@ -1,4 +1,4 @@
-export { MatchComparisonBlock, type TimeSpent } from './MatchComparisonBlock';
+export { comparisonPercents, MatchComparisonBlock, type TimeSpent } from './MatchComparisonBlock';
 export { MatchDifficultyRatingBlock } from './MatchDifficultyRatingBlock';
 export { MatchFeedbackBlock, type Reaction } from './MatchFeedbackBlock';
 export { MatchNeuronBlock } from './MatchNeuronBlock';

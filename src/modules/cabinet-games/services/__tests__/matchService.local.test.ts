@@ -20,7 +20,10 @@ import type { GameRouteParams } from '../routeParams';
 
 const local = setupLocalGamesApi();
 
-function setup(levels: MatchServiceDeps['levels'] = LOCAL_LEVELS_CONFIG) {
+function setup(
+  levels: MatchServiceDeps['levels'] = LOCAL_LEVELS_CONFIG,
+  afterPaint?: MatchServiceDeps['afterPaint'],
+) {
   const store = createAppStore();
   const queryClient = testQueryClient();
   const navigation = recordingNavigation();
@@ -36,6 +39,7 @@ function setup(levels: MatchServiceDeps['levels'] = LOCAL_LEVELS_CONFIG) {
     levels,
     random: stubRandom(),
     now: () => clock.now,
+    afterPaint,
   });
   return { service, store, queryClient, navigation, storage, clock, gamesApi };
 }
@@ -125,6 +129,21 @@ describe('the next round', () => {
       ['setParams', { key: 2000 }],
       ['setParams', { id: levelsAt('safe-path', 3)[0], key: 3000 }],
     ]);
+  });
+
+  it.each([
+    ['follows once it is painted', 'Game-1', [['setParams', { key: 2000 }]]],
+    ['stays as it is when another screen came to the front', 'MatchResults-1', []],
+  ])('gives a screen that plays it the round at once; its route %s', (_name, front, calls) => {
+    const painted: (() => void)[] = [];
+    const { service, navigation, clock } = setup(LOCAL_LEVELS_CONFIG, (run) => painted.push(run));
+    const shown: unknown[] = [];
+    clock.now = 2000;
+    service.runNextLevel('safe-path', { updateKeyOnly: true, show: (round) => shown.push(round) });
+    expect([shown, navigation.calls]).toEqual([[{ key: 2000 }], []]);
+    navigation.currentRoute = { key: front, name: front.split('-')[0] };
+    painted.forEach((run) => run());
+    expect(navigation.calls).toEqual(calls);
   });
 
   it('leaves the game screen when the reached complexity has no level', () => {

@@ -121,6 +121,17 @@ describe('the end of a match', () => {
     expect(kit.actions.findIndex((a) => a.type === 'daily/endMatch')).toBe(kit.actions.length - 1);
   });
 
+  it('records through a completion drawn apart: the rounds do not run its hook again', () => {
+    const recorded: unknown[] = [];
+    const useCompleteGame = jest.fn(() => (game: string) => void recorded.push(game));
+    const kit = gameFieldKit({ params: match, completed: 3, deps: { useCompleteGame } });
+    play(kit, ['win', 'win', 'win', 'win', 'win']);
+    finish(kit);
+    expect(kit.route().key).toBe(4);
+    expect(useCompleteGame).toHaveBeenCalledTimes(1);
+    expect(recorded).toEqual(['safe-path']);
+  });
+
   it('under "aMoreTimeForAds" the time-over state continues with the pending round and 30 s, once', () => {
     const kit = gameFieldKit({ params: match, experiments: ['aMoreTimeForAds'], completed: 3 });
     play(kit, ['win', 88, 'win']);

@@ -7,12 +7,20 @@ import { storage } from '@/core/storage/Storage';
 import { testQueryClient } from '@/src/modules/cabinet-games/testing/gamesTestKit';
 import { GameScreen } from '../GameScreen';
 
+type DrawnGame = {
+  overlayShownAt?: number;
+  params: Record<string, unknown>;
+  showRound: (round: { id?: number; key: number }) => void;
+};
+const mockDraws: DrawnGame[] = [];
+
 jest.mock('../../Game/Game', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    Game: ({ overlayShownAt }: { overlayShownAt?: number }) => (
-      <View testID="game" accessibilityHint={String(overlayShownAt)} />
-    ),
+    Game: (props: DrawnGame) => {
+      mockDraws.push(props);
+      return <View testID="game" accessibilityHint={String(props.overlayShownAt)} />;
+    },
   };
 });
 
@@ -54,6 +62,18 @@ describe('GameScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('plays a round shown ahead of the route, and is not drawn again as the route catches up', () => {
+    const view = render(show('safe-path', 1, { key: 100 }));
+    act(() => mockDraws.at(-1)?.showRound({ id: 7, key: 200 }));
+    expect(mockDraws.at(-1)?.params).toMatchObject({ game: 'safe-path', id: 7, key: 200 });
+    const draws = mockDraws.length;
+    view.rerender(show('safe-path', 7, { key: 200 }));
+    expect(mockDraws).toHaveLength(draws);
+    // A later change of the route stands over the round shown before it.
+    view.rerender(show('safe-path', 9, { key: 300 }));
+    expect(mockDraws.at(-1)?.params).toMatchObject({ id: 9, key: 300 });
   });
 
   it('holds sudoku back for one read of its saved progress', async () => {

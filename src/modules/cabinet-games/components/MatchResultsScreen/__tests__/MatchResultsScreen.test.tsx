@@ -70,6 +70,8 @@ async function showResults({ params, daily = {}, attempts = {}, recommended }: S
     </QueryClientProvider>,
   );
   await waitFor(() => expect(client.getQueryData(queryKeys.gamesAttempts())).toBeDefined());
+  // The screen is drawn in stages, its feedback block last.
+  await waitFor(() => expect(screen.getByTestId('reaction-like')).toBeTruthy());
   return { ...view, client };
 }
 
@@ -102,6 +104,37 @@ afterEach(() => {
 });
 
 const nextButton = () => screen.getByTestId('match-results-next');
+
+describe('MatchResultsScreen drawing', () => {
+  it('draws its colour alone first, then the button and the blocks one frame after another', () => {
+    mockParams = { game: 'safe-path' };
+    const store = createAppStore({ daily: initialDailyState() });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    render(
+      <QueryClientProvider client={client}>
+        <Provider store={store}>
+          <MatchResultsScreen />
+        </Provider>
+      </QueryClientProvider>,
+    );
+    const drawn = () =>
+      ['match-results-next', 'comparison-wins', 'difficulty-bar', 'reaction-like'].map(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    const stages = [drawn()];
+    for (let frame = 0; frame < 4; frame += 1) {
+      act(() => jest.runOnlyPendingTimers());
+      stages.push(drawn());
+    }
+    expect(stages).toEqual([
+      [false, false, false, false],
+      [true, false, false, false],
+      [true, true, false, false],
+      [true, true, true, false],
+      [true, true, true, true],
+    ]);
+  });
+});
 
 describe('MatchResultsScreen routing', () => {
   it.each<[string, Partial<MatchResultsParams>, string | undefined, boolean, string]>([
