@@ -8,6 +8,7 @@ import { answerAfterSave } from './answers';
 import { removeTempFiles } from './persist';
 import { UPLOADS_FOLDER } from './uploads';
 import { accountCeiling } from './ceiling';
+import { compressAnswers } from './compress';
 import { noSniff } from './headers';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bodyDepth';
 import { Control, type Fault } from './control';
@@ -127,6 +128,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   app.set('etag', false);
 
   app.use(noSniff);
+  app.use(compressAnswers);
   app.use((req, _res, next) => {
     if (control.serverDown && !req.path.startsWith('/__standin/')) {
       req.socket.destroy();
