@@ -82,7 +82,8 @@ export function compressAnswers(req: Request, res: Response, next: NextFunction)
     res.setHeader('Content-Length', coded.body.length);
     const done = (args as unknown[]).find((arg) => typeof arg === 'function') as
       (() => void) | undefined;
-    return done ? end.call(this, coded.body, done) : end.call(this, coded.body);
+    const endWith = end as (this: Response, chunk: Buffer, callback?: () => void) => Response;
+    return endWith.call(this, coded.body, done);
   } as Response['end'];
   next();
 }
