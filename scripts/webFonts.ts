@@ -1,8 +1,10 @@
 /**
  * Makes the web build's WOFF2 faces: for every face that ui/fontFiles.web.ts imports from
  * ui/woff2/, the TTF of the same name from its font package, cut down to the characters of the
- * interface languages (scripts/interfaceCharacters.ts); and the launch screen's title face, only
- * the title's glyphs. The faces are made again when a TTF, the characters or this script change.
+ * interface languages (scripts/interfaceCharacters.ts), in two parts: the Cyrillic letters
+ * ("<face>-cyrillic.woff2") and the rest ("<face>.woff2"); and the launch screen's title face,
+ * only the title's glyphs. The faces are made again when a TTF, the characters or this script
+ * change.
  *
  *   npx tsx scripts/webFonts.ts
  */
@@ -10,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isCyrillic } from '../platform/fontParts';
 import { PRODUCT_NAME } from '../src/modules/splash/logoLook';
 import { SUBSETTER_FILE, subsetFace, type Subsetter } from './fontSubset';
 import { readFaceTables } from './fontTables';
@@ -36,6 +39,22 @@ export function ttfOf(face: string, modules = path.join(ROOT, 'node_modules')): 
   if (!family || !weight) throw new Error(`${face} is not a Family_Weight face name`);
   const pkg = family.replace(/(?<=[a-z])([A-Z])/g, '-$1').toLowerCase();
   return path.join(modules, '@expo-google-fonts', pkg, weight, `${face}.ttf`);
+}
+
+/** The file of a face's Cyrillic part, beside its other part. */
+export function cyrillicPartOf(face: string): string {
+  return path.join(WOFF2_DIR, `${face}-cyrillic.woff2`);
+}
+
+/** The code points of each part of a face: the Cyrillic letters, and the rest. */
+export function splitCodepoints(codepoints: readonly number[]): {
+  main: number[];
+  cyrillic: number[];
+} {
+  return {
+    main: codepoints.filter((codepoint) => !isCyrillic(codepoint)),
+    cyrillic: codepoints.filter(isCyrillic),
+  };
 }
 
 /** The code points of a text, each once. */
@@ -83,18 +102,25 @@ export async function makeWebFonts(): Promise<number> {
     .update(readFileSync(__filename))
     .update(readFileSync(path.join(__dirname, 'fontSubset.ts')))
     .update(readFileSync(SUBSETTER_FILE))
-    .update(JSON.stringify({ codepoints, title }));
+    .update(JSON.stringify({ parts: splitCodepoints(codepoints), title }));
   for (const face of faces) stamp.update(readFileSync(ttfOf(face)));
   const made = stamp.digest('hex');
-  const targets = [...faces.map((face) => path.join(WOFF2_DIR, `${face}.woff2`)), TITLE_FACE_FILE];
+  const targets = [
+    ...faces.flatMap((face) => [path.join(WOFF2_DIR, `${face}.woff2`), cyrillicPartOf(face)]),
+    TITLE_FACE_FILE,
+  ];
   const current =
     existsSync(STAMP_FILE) &&
     readFileSync(STAMP_FILE, 'utf8') === made &&
     targets.every((target) => existsSync(target));
   if (current) return 0;
+  const parts = splitCodepoints(codepoints);
   for (const face of faces) {
-    const subset = checkedSubset(readFileSync(ttfOf(face)), codepoints, face);
-    writeFileSync(path.join(WOFF2_DIR, `${face}.woff2`), await compress(subset));
+    const ttf = readFileSync(ttfOf(face));
+    const main = checkedSubset(ttf, parts.main, face);
+    writeFileSync(path.join(WOFF2_DIR, `${face}.woff2`), await compress(main));
+    const cyrillic = checkedSubset(ttf, parts.cyrillic, `${face} (Cyrillic)`);
+    writeFileSync(cyrillicPartOf(face), await compress(cyrillic));
   }
   // Drawn large, once: the title's face leaves the hinting out.
   const titleFace = checkedSubset(readFileSync(ttfOf(TITLE_FACE)), title, TITLE_FACE, {

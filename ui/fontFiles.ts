@@ -48,3 +48,6 @@ export const FONT_FILES: Record<FontFamilyKey, number> = fontFilesOf({
   Roboto_800ExtraBold,
   Roboto_900Black,
 });
+
+/** The phones' faces come whole: they have no parts of their own for the Cyrillic letters. */
+export const CYRILLIC_FONT_FILES: Partial<Record<FontFamilyKey, number>> = {};

@@ -137,12 +137,25 @@ export class UnusableAnswerError extends Error {
   override name = 'UnusableAnswerError';
 }
 
-/** The length of the answer's text, as the header states it or as it came. */
+/** The text of the answer as it came, decoded; none for answers read as bytes. */
+function answerText(response: AxiosResponse<unknown>): unknown {
+  try {
+    return (response.request as { responseText?: unknown } | undefined)?.responseText;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The length of the answer's text as it came, else as the header states it; the stated length of
+ * a compressed answer is that of its encoding, not of the text.
+ */
 function answerLength(response: AxiosResponse<unknown>): number {
+  const text = answerText(response);
+  if (typeof text === 'string') return text.length;
   const stated = Number(response.headers?.['content-length']);
-  if (Number.isFinite(stated) && stated > 0) return stated;
-  const text: unknown = (response.request as { responseText?: unknown } | undefined)?.responseText;
-  return typeof text === 'string' ? text.length : 0;
+  const encoded = Boolean(response.headers?.['content-encoding']);
+  return !encoded && Number.isFinite(stated) && stated > 0 ? stated : 0;
 }
 
 function failureStatus(error: unknown): number | undefined {

@@ -8,6 +8,7 @@ import { answerAfterSave } from './answers';
 import { removeTempFiles } from './persist';
 import { UPLOADS_FOLDER } from './uploads';
 import { accountCeiling } from './ceiling';
+import { compressAnswers } from './compress';
 import { noSniff } from './headers';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bodyDepth';
 import { Control, type Fault } from './control';
@@ -58,9 +59,10 @@ function cors(req: Request, res: Response, next: NextFunction): void {
     return;
   }
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+  // Browsers read the allowed methods and headers from the preflight's answer alone.
   if (req.method === 'OPTIONS') {
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
     res.status(204).end();
     return;
   }
@@ -127,6 +129,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   app.set('etag', false);
 
   app.use(noSniff);
+  app.use(compressAnswers);
   app.use((req, _res, next) => {
     if (control.serverDown && !req.path.startsWith('/__standin/')) {
       req.socket.destroy();

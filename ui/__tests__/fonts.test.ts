@@ -1,11 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useFonts } from 'expo-font';
 
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: jest.fn(() => false),
-  useFonts: jest.fn(() => [true, null]),
 }));
 
 import {
@@ -49,26 +47,30 @@ describe('first render', () => {
   });
 
   it("waits only for the first screen's faces, then loads the others once", async () => {
-    const use = useFonts as jest.Mock;
-    const laterLoads = () =>
-      (Font.loadAsync as jest.Mock).mock.calls.filter(([map]) => map === LATER_FONT_MAP).length;
-    use.mockReturnValue([false, null]);
-    const { result, rerender } = renderHook(() => useAppFonts());
+    const load = Font.loadAsync as jest.Mock;
+    const laterLoads = () => load.mock.calls.filter(([map]) => map === LATER_FONT_MAP).length;
+    let arrive = (): void => undefined;
+    load.mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(false);
-    expect(use.mock.calls[0][0]).toEqual(FIRST_SCREEN_FONT_MAP);
+    expect(load.mock.calls[0][0]).toBe(FIRST_SCREEN_FONT_MAP);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(laterLoads()).toBe(0);
 
-    use.mockReturnValue([true, null]);
-    rerender({});
-    expect(result.current).toBe(true);
+    arrive();
+    await waitFor(() => expect(result.current).toBe(true));
+    (Font.isLoaded as jest.Mock).mockReturnValue(true);
     renderHook(() => useAppFonts());
+    await waitFor(() => expect(laterLoads()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(laterLoads()).toBe(1);
+    (Font.isLoaded as jest.Mock).mockReturnValue(false);
   });
 
-  it("draws with the system face when the first screen's faces fail to load", () => {
-    (useFonts as jest.Mock).mockReturnValue([false, new Error('no font')]);
-    expect(renderHook(() => useAppFonts()).result.current).toBe(true);
+  it("draws with the system face when the first screen's faces fail to load", async () => {
+    (Font.loadAsync as jest.Mock).mockRejectedValueOnce(new Error('no font'));
+    const { result } = renderHook(() => useAppFonts());
+    await waitFor(() => expect(result.current).toBe(true));
   });
 });
 

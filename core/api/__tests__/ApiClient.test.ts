@@ -467,6 +467,25 @@ describe('offline copies', () => {
     expect(t.store.values.has(KEY)).toBe(false);
   });
 
+  it('measures a compressed answer by its text, not by the length of its encoding', async () => {
+    const { t } = signedIn();
+    t.store.values.set(KEY, JSON.stringify(GOOD_COPY));
+    const answer = await t.client.get(PROFILE, {
+      offlineKey: KEY,
+      adapter: async (config) => ({
+        data: huge,
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-length': '5120', 'content-encoding': 'br' },
+        config,
+        request: { responseText: huge },
+      }),
+    });
+    await settle();
+    expect(answer).toMatchObject({ data: GOOD_COPY, fromOffline: true });
+    expect(answer.error).toBeInstanceOf(UnusableAnswerError);
+  });
+
   it('keeps the last good copy when the server sends a text that is not JSON', async () => {
     const { t } = signedIn();
     t.store.values.set(KEY, JSON.stringify(GOOD_COPY));

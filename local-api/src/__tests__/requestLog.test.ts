@@ -142,6 +142,24 @@ describe('test switches and web pages', () => {
     expect(apiPreflight.headers['access-control-allow-origin']).toBe('*');
   });
 
+  it('names the allowed methods and headers in the preflight, and only the origin after it', async () => {
+    const preflight = await call(api.url, 'OPTIONS', '/service/games', undefined, {
+      headers: {
+        ...foreign,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization, locale',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-methods']).toMatch(/\bPUT\b/);
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/\bAuthorization\b/);
+    const answer = await call(api.url, 'GET', '/server-time.php', undefined, { headers: foreign });
+    expect(answer.status).toBe(200);
+    expect(
+      Object.keys(answer.headers).filter((name) => name.startsWith('access-control-')),
+    ).toEqual(['access-control-allow-origin']);
+  });
+
   it.each([
     [
       'a form post from another origin',

@@ -146,7 +146,8 @@ export function register(ctx: RouteContext): void {
       }
       if (account) ctx.noteDevice(b.device_id, account);
       state.eventLog.push({ at: Date.now(), userId: account?.userId ?? null, body: b });
-      res.json({ ok: true });
+      // The app reads nothing of the answer: an event taken has none.
+      res.status(204).end();
     }),
   );
 

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { ContentTriggers } from '@/core/constants/games';
+import { PictureAfterPaint } from '@/ui/PictureAfterPaint';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -38,7 +39,11 @@ function DailyGameItemV2Base({ game, status, style, ...view }: DailyGameItemV2Pr
       >
         <View style={styles.pictureBox}>
           {config?.defaultImage ? (
-            <Image source={config.defaultImage} style={styles.picture} resizeMode="cover" />
+            <PictureAfterPaint
+              source={config.defaultImage}
+              style={styles.picture}
+              resizeMode="cover"
+            />
           ) : null}
         </View>
         <View style={styles.texts}>

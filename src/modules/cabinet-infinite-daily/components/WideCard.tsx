@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PictureAfterPaint } from '@/ui/PictureAfterPaint';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, type KTouchableOpacityProps } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -28,7 +28,9 @@ export function WideCard({ image, caption, title, footer, style, ...touchable }:
   return (
     <KTouchableOpacity accessibilityRole="button" {...touchable} style={[styles.card, style]}>
       <View style={styles.pictureBox}>
-        {image ? <Image source={image} style={styles.picture} resizeMode="cover" /> : null}
+        {image ? (
+          <PictureAfterPaint source={image} style={styles.picture} resizeMode="cover" />
+        ) : null}
       </View>
       <View style={styles.texts}>
         {caption !== undefined ? (
