@@ -45,11 +45,6 @@ export class AppConfigService {
     return params;
   }
 
-  /** The parameters a load would send now, as one text: the same text, the same request. */
-  async requestKey(): Promise<string> {
-    return JSON.stringify(await this.requestParams());
-  }
-
   /**
    * A user property as the server holds it now, asked without the offline copy: a property about
    * to be written over must not come from an old answer. Fails when the server does not answer.

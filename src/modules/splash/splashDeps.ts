@@ -4,7 +4,6 @@ import { appLifecycleService } from '@/core/analytics/activity/AppLifecycleServi
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
 import { apiClient } from '@/core/api/ApiClient';
 import { getExperimentValue } from '@/core/appConfig';
-import { appConfigService } from '@/core/appConfig/AppConfigService';
 import { pendingLogout } from '@/core/auth/pendingLogout';
 import { RegistrationService } from '@/core/auth/RegistrationService';
 import { i18n } from '@/core/i18n/i18n';
@@ -82,8 +81,6 @@ export const startupDeps: SplashDeps<User> = {
   setDevicesIds: () => analyticsService.setDevicesIds(),
   loadUser: () => UserService.loadUser(),
   loadAppConfig: () => store.dispatch(loadAppConfig()),
-  appConfigRequest: async () =>
-    JSON.stringify([await appConfigService.requestKey(), i18n.getCurrentLocale()]),
   loadLevelConfigs: () => store.dispatch(loadLevelConfigs()),
   loadCertificateManager: () => store.dispatch(loadCertificateManager()),
   registerDeviceAccount: () =>

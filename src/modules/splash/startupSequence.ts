@@ -50,11 +50,6 @@ export interface SplashDeps<U extends StartupUser = StartupUser> {
   setDevicesIds(): Promise<unknown>;
   loadUser(): Promise<U | null>;
   loadAppConfig(): Promise<unknown>;
-  /**
-   * What a configuration request would carry now (its parameters and the interface language):
-   * the same text twice means the same request.
-   */
-  appConfigRequest(): Promise<string>;
   loadLevelConfigs(): Promise<unknown>;
   loadCertificateManager(): Promise<unknown>;
   /** Registers a device account with target lessons 3; it ends as the store's onboarding user. */
@@ -263,8 +258,6 @@ export function createStartupSequence<U extends StartupUser>(
   let reinitCount = 0;
   /** Counts the online start-ups; one left behind by a retry changes nothing when it resumes. */
   let runCount = 0;
-  /** The configuration request the present run's loads with the user were answered for. */
-  let configAnsweredFor: string | null = null;
   let serverWait: ReturnType<typeof setTimeout> | null = null;
   let closingStarted = false;
   let stopWaitingForConnection: (() => void) | null = null;
@@ -296,7 +289,6 @@ export function createStartupSequence<U extends StartupUser>(
 
     async init() {
       runCount += 1;
-      configAnsweredFor = null;
       const run = runCount;
       const current = () => run === runCount && !disposed;
       try {
@@ -344,11 +336,7 @@ export function createStartupSequence<U extends StartupUser>(
         if (!current()) return;
 
         await Promise.all([...lookups, ...services]);
-        // Asked again for what the lookups have found meanwhile (the store country, a first
-        // launch's source and campaign); when they found nothing new, the answer that came
-        // with the user stands.
-        const asked = configAnsweredFor;
-        if (asked === null || (await deps.appConfigRequest()) !== asked) await deps.loadAppConfig();
+        await deps.loadAppConfig();
         if (!current()) return;
         endServerWait();
 
@@ -376,7 +364,6 @@ export function createStartupSequence<U extends StartupUser>(
       const reinitRun = runCount;
       try {
         await deps.setDevicesIds();
-        const request = await deps.appConfigRequest();
         const [user] = await Promise.all([
           deps.loadUser(),
           deps.loadAppConfig(),
@@ -385,7 +372,6 @@ export function createStartupSequence<U extends StartupUser>(
         ]);
         // A retry after the wait limit runs its own loads.
         if (runCount !== reinitRun) return true;
-        configAnsweredFor = request;
         if (user) void sequence.setAppUser(user);
         return false;
       } catch (error) {

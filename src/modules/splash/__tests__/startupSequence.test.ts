@@ -85,45 +85,10 @@ describe('online start-up', () => {
         'resetSavedNavigationState',
       ]),
     );
-    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(1);
+    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(2);
     expect(world.state.user?.name).toBe('loaded');
     // The profile's language becomes the interface language.
     expect(world.calls).toContain('setLocale:de');
-  });
-
-  it.each([
-    ['the store country arrives after the loads with the user', 'configureStoreCountryCode', 2],
-    ['a first launch source arrives after them', 'loadConversionDataOnSplash', 2],
-    ['nothing new arrives', null, 1],
-  ] as const)(
-    'with a user, asks for the configuration again only when its request changed: %s',
-    async (_name, lookup, loads) => {
-      const world = makeWorld(
-        lookup
-          ? {
-              [lookup]: async () => {
-                await new Promise((resolve) => setTimeout(resolve, 500));
-                world.state.configRequest = 'country=de';
-              },
-            }
-          : {},
-      );
-      world.state.storedToken = 'stored';
-      void world.sequence.init();
-      await jest.advanceTimersByTimeAsync(2000);
-      expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(loads);
-      expect(world.readyAt).toEqual([1500]);
-    },
-  );
-
-  it('asks for the configuration again when the loads with the user failed', async () => {
-    const world = makeWorld({
-      loadLevelConfigs: async () => Promise.reject(new Error('down')),
-    });
-    world.state.storedToken = 'stored';
-    void world.sequence.init();
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(2);
   });
 
   it.each([
@@ -738,8 +703,8 @@ describe('the session the start-up holds', () => {
     world.state.storedToken = 'stored';
     void world.sequence.init();
     await jest.advanceTimersByTimeAsync(10000);
-    // Once with the user in each run; the repeated run's lookups found nothing to ask again for.
-    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(2);
+    // Once with the user in each run, once more before the closing steps of the repeated one.
+    expect(world.calls.filter((c) => c === 'loadAppConfig')).toHaveLength(3);
   });
 });
 

@@ -36,8 +36,6 @@ export function makeFakeDeps(overrides: Partial<SplashDeps<FakeUser>> = {}) {
     onboardingUser: null as FakeUser | null,
     storedToken: '' as string,
     heldToken: '' as string,
-    /** What a configuration request would carry: a lookup that finds something changes it. */
-    configRequest: 'country=' as string,
     experiments: {} as Record<string, unknown>,
     onboardingCompleted: false,
     online: null as (() => void) | null,
@@ -84,7 +82,6 @@ export function makeFakeDeps(overrides: Partial<SplashDeps<FakeUser>> = {}) {
     loadAppConfig: jest.fn(async () => {
       calls.push('loadAppConfig');
     }),
-    appConfigRequest: jest.fn(async () => state.configRequest),
     loadLevelConfigs: record('loadLevelConfigs', undefined),
     loadCertificateManager: record('loadCertificateManager', undefined),
     registerDeviceAccount: jest.fn(async () => {
