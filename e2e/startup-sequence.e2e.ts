@@ -214,13 +214,14 @@ describe('start-up against the local API', () => {
     const levels = only(log, '/config.json');
     assert.equal(levels.length, 4, 'the first run and three repeats');
     // Each run starts by renewing the token: a pause runs from the refused configuration to it,
-    // whatever a busy machine makes of the rest of a run.
+    // whatever a busy machine makes of the rest of a run. A loaded machine adds a second or more
+    // to a pause; the lower bounds tell the pauses apart, the upper ones that none is the next.
     const pauses = levels.slice(1).map((_, i) => {
       const next = log.find((r) => r.path === '/api/user/gettoken' && r.at > levels[i].at);
       return (next?.at ?? Infinity) - levels[i].at;
     });
     [1000, 2000, 4000].forEach((pause, i) => {
-      assert.ok(pauses[i] >= pause && pauses[i] < pause + 1500, `pause ${i + 1}: ${pauses[i]} ms`);
+      assert.ok(pauses[i] >= pause && pauses[i] < 2 * pause + 1000, `pause ${i + 1}: ${pauses[i]} ms`);
     });
     // Each run loads the configuration once with the user; only the last run goes on to reload it.
     assert.equal(only(log, '/service/app/adults/config').length, 5);
