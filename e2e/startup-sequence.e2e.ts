@@ -221,7 +221,10 @@ describe('start-up against the local API', () => {
       return (next?.at ?? Infinity) - levels[i].at;
     });
     [1000, 2000, 4000].forEach((pause, i) => {
-      assert.ok(pauses[i] >= pause && pauses[i] < 2 * pause + 1000, `pause ${i + 1}: ${pauses[i]} ms`);
+      assert.ok(
+        pauses[i] >= pause && pauses[i] < 2 * pause + 1000,
+        `pause ${i + 1}: ${pauses[i]} ms`,
+      );
     });
     // Each run loads the configuration once with the user; only the last run goes on to reload it.
     assert.equal(only(log, '/service/app/adults/config').length, 5);
