@@ -38,7 +38,7 @@ import {
   GAME_INTRO_ENTRANCE_EASING,
 } from '@/src/modules/cabinet-games/constants/transitions';
 import type { GameId } from '@/core/constants/games';
-import { GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
+import { createIntroFlag, GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
 import { introEventParams } from './introAnalytics';
 import { introTimings } from './introTimings';
 
@@ -105,7 +105,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
 
   const [tutorialShown, setTutorialShown] = useState(false);
   const tutorialRef = useRef(false);
-  const [blickWanted, setBlickWanted] = useState(false);
+  const blickWanted = useRef(createIntroFlag()).current;
   const entrance = useRef(new Animated.Value(0)).current;
   const badgeBlick = useRef(new Animated.Value(0)).current;
   const buttonsOffset = useRef(new Animated.Value(timings.buttons.translateY)).current;
@@ -167,7 +167,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
       .getItem(BADGE_BLICK_SEEN_STORAGE_KEY)
       .then((seen) => {
         if (!active || seen === true) return;
-        setBlickWanted(true);
+        blickWanted.set(true);
         blick = Animated.timing(badgeBlick, {
           toValue: 1,
           delay: timings.blickDelayMs,
@@ -185,7 +185,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
       runs.forEach((run) => run.stop());
       blick?.stop();
     };
-  }, [entrance, buttonsOffset, streakFadeOpacity, badgeBlick, timings]);
+  }, [entrance, buttonsOffset, streakFadeOpacity, badgeBlick, blickWanted, timings]);
 
   // Shown once the screen has its category, so that the event carries it.
   const categoryId = category?.id;

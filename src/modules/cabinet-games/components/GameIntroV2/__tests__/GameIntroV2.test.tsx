@@ -46,6 +46,20 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
+const mockHeaderDrawn = jest.fn();
+jest.mock('@/src/modules/cabinet-games/components/IntroHeader/IntroHeader', () => {
+  const actual = jest.requireActual<
+    typeof import('@/src/modules/cabinet-games/components/IntroHeader/IntroHeader')
+  >('@/src/modules/cabinet-games/components/IntroHeader/IntroHeader');
+  return {
+    ...actual,
+    IntroHeader: (props: Parameters<typeof actual.IntroHeader>[0]) => {
+      mockHeaderDrawn();
+      return actual.IntroHeader(props);
+    },
+  };
+});
+
 let mockProgress = { total: 1000, completed: 0 };
 jest.mock('@/src/modules/cabinet-games/hooks/useGameProgress', () => ({
   useGameProgress: () => mockProgress,
@@ -280,6 +294,20 @@ describe('GameIntroV2', () => {
     screen.unmount();
     await showIntro({ game: 'golf-maze' });
     expect(screen.queryByTestId('game-intro-blick')).toBeNull();
+  });
+
+  it("the blick's stored mark, read after the first drawing, draws the badge alone again", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const read = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await showIntro({ game: 'golf-maze' });
+    expect(screen.queryByTestId('game-intro-blick')).toBeNull();
+    const drawn = mockHeaderDrawn.mock.calls.length;
+    await act(async () => answer(null));
+    expect(screen.getByTestId('game-intro-blick')).toBeTruthy();
+    expect(mockHeaderDrawn).toHaveBeenCalledTimes(drawn);
+    read.mockRestore();
   });
 
   it.each<[boolean, number, number, number]>([
