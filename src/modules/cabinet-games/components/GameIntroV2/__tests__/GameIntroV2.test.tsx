@@ -275,11 +275,17 @@ describe('GameIntroV2', () => {
   });
 
   it('a return of focus closes the tutorial and makes the intro whole again', async () => {
-    await showIntro({ game: 'golf-maze' });
+    await showIntro({ game: 'golf-maze', introExitToGamePending: true });
     fireEvent.press(screen.getByTestId('intro-header-question'));
     act(() => mockFocusCallbacks.forEach((callback) => callback()));
     expect(screen.queryByTestId('tutorial')).toBeNull();
     expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ introExitToGamePending: false });
+  });
+
+  it('its first display writes no route params: the hand-over mark is not set', async () => {
+    await showIntro({ game: 'golf-maze' });
+    act(() => mockFocusCallbacks.forEach((callback) => callback()));
+    expect(mockNavigation.setParams).not.toHaveBeenCalled();
   });
 
   it('the blick plays once per user and is stored only when it has run', async () => {
