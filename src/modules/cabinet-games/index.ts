@@ -1,5 +1,6 @@
 export { KEY_QUIT_FIRST_TRAINING_AFTER_OB_SHOW_WHATWRONG } from './components/WhatWrongModalGameIntro/quitSurvey';
 export { GameResult, type GameResultHandle } from './components/GameResult/GameResult';
+export { warmUpGameIntro } from './components/GamesStack/warmUpGameIntro';
 export { getGameConfig } from './config';
 export { type CompleteGame, type CompleteGameOptions } from './dailyPort';
 export { type GameConfigEntry } from './config/types';

@@ -20,6 +20,8 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { useExperiment } from '@/core/appConfig/useExperiment';
 import { Tabs } from '@/core/constants/games';
 import { t } from '@/core/i18n/t';
+import { whenIdle } from '@/core/utils/whenIdle';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
@@ -40,7 +42,11 @@ import { GAMES_LIST_PADDING, GamesCategory } from './GamesCategory';
 import { GamesFooter } from './GamesFooter';
 import { GamesHeader, isHeaderCardExpected } from './GamesHeader';
 import { useCategoriesGames } from './useCategoriesGames';
-import { useDefaultGamesLevels, useMatchesProgress } from '@/src/modules/cabinet-games';
+import {
+  useDefaultGamesLevels,
+  useMatchesProgress,
+  warmUpGameIntro,
+} from '@/src/modules/cabinet-games';
 import { useUserDaily, useRecommendedDailyGame } from '@/src/modules/cabinet-infinite-daily';
 
 export interface DashboardGamesParams {
@@ -55,8 +61,12 @@ const SECTION_GAP = 40;
 /** List items (section titles, rows of cards, gaps) that fill a phone's screen below the featured game. */
 const GAMES_FIRST_SCREENFUL = 6;
 
+/** Once the change is painted: the report's storage write and request stay out of the press. */
 function reportShown(themeId: ChipId): void {
-  void Analytics.reportEvent('dashboard_showed', { page_name: Tabs.GAMES, theme_id: themeId });
+  afterNextPaint(
+    () =>
+      void Analytics.reportEvent('dashboard_showed', { page_name: Tabs.GAMES, theme_id: themeId }),
+  );
 }
 
 /** The games catalogue: a featured game, the first section, then a section per category. */
@@ -142,6 +152,8 @@ export function DashboardGamesScreen() {
       reportShown(activeChip);
     }, [activeChip]),
   );
+  // A game's intro opens from here: its code gets going while the games are looked at.
+  useEffect(() => whenIdle(() => void warmUpGameIntro()), []);
 
   const hasSections = sections.length > 0;
   useFocusEffect(

@@ -2,19 +2,23 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createElement, memo, useCallback, type ComponentType } from 'react';
 
 import { reportEvent } from '@/core/bridges/analytics';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { dashboardTabScreens } from './tabScreenSet';
 import { TABS, type DashboardTabName } from './tabs';
 import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily/components/InfiniteDailyScreen';
 
 /**
  * The tab's screen, reporting "dashboard_showed" each time the tab gains focus (its first showing
- * included). The Games and Threads tabs report theirs themselves, with their chip.
+ * included), once the tab is painted: the report's storage write and request stay out of the
+ * press that shows it. The Games and Threads tabs report theirs themselves, with their chip.
  */
 function reportingFocus(name: DashboardTabName, Screen: ComponentType): ComponentType {
   function FocusReported(props: object) {
     useFocusEffect(
       useCallback(() => {
-        reportEvent('dashboard_showed', { page_name: TABS[name].analyticsName });
+        afterNextPaint(() =>
+          reportEvent('dashboard_showed', { page_name: TABS[name].analyticsName }),
+        );
       }, []),
     );
     return createElement(Screen, props);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { reportEvent } from '@/core/bridges/analytics';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { Tabs } from '@/core/constants/games';
 import { modalManager } from '@/core/dialogs/ModalManager';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
@@ -56,7 +57,10 @@ export function ThreadsScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip });
+      // Once the change is painted: the report's storage write and request stay out of the press.
+      afterNextPaint(() =>
+        reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip }),
+      );
     }, [activeChip]),
   );
   // A puzzle opens from here: its body's HTML engine and its screen's code get going while the

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
@@ -45,7 +45,6 @@ export function DailyV2StartTrainingButton({
   onLongPress,
   suppressCursorLoop,
 }: DailyV2StartTrainingButtonProps) {
-  const focused = useIsFocused();
   const offset = useRef(new Animated.Value(0)).current;
   const startedBefore = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -56,27 +55,31 @@ export function DailyV2StartTrainingButton({
     offset.setValue(0);
   };
 
-  useEffect(() => {
-    if (!focused || suppressCursorLoop) return undefined;
-    const delay = startedBefore.current
-      ? DAILY_BRAIN_AFTER_NAVIGATION_DELAY_MS
-      : DAILY_SCREEN_ENTRANCE_TOTAL_MS;
-    const timer = setTimeout(() => {
-      startedBefore.current = true;
-      const loop = Animated.sequence([
-        nudge(offset),
-        Animated.loop(Animated.sequence([Animated.delay(NUDGE_REST_MS), nudge(offset)])),
-      ]);
-      running.current = loop;
-      loop.start();
-    }, delay);
-    return () => {
-      clearTimeout(timer);
-      running.current?.stop();
-      running.current = null;
-      offset.setValue(0);
-    };
-  }, [focused, suppressCursorLoop, offset]);
+  // Follows the focus without drawing the button again: leaving the tab or coming back to it
+  // redraws nothing here.
+  useFocusEffect(
+    useCallback(() => {
+      if (suppressCursorLoop) return undefined;
+      const delay = startedBefore.current
+        ? DAILY_BRAIN_AFTER_NAVIGATION_DELAY_MS
+        : DAILY_SCREEN_ENTRANCE_TOTAL_MS;
+      const timer = setTimeout(() => {
+        startedBefore.current = true;
+        const loop = Animated.sequence([
+          nudge(offset),
+          Animated.loop(Animated.sequence([Animated.delay(NUDGE_REST_MS), nudge(offset)])),
+        ]);
+        running.current = loop;
+        loop.start();
+      }, delay);
+      return () => {
+        clearTimeout(timer);
+        running.current?.stop();
+        running.current = null;
+        offset.setValue(0);
+      };
+    }, [suppressCursorLoop, offset]),
+  );
 
   return (
     <KTouchableOpacity

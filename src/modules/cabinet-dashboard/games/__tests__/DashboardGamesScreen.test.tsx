@@ -66,6 +66,11 @@ function show() {
 
 const shownEvents = () =>
   report.mock.calls.filter(([name]) => name === 'dashboard_showed').map(([, params]) => params);
+/** The reports sent once the change is painted. */
+const shownAfterPaint = () => {
+  act(() => jest.runOnlyPendingTimers());
+  return shownEvents();
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -83,17 +88,19 @@ afterEach(() => {
 describe('the Games tab', () => {
   it('reports its showing with the chip on focus and on a chip change, not for the same chip', () => {
     const view = show();
-    expect(shownEvents()).toEqual([{ page_name: 'games', theme_id: 'all' }]);
+    // Not in the drawing that shows the tab: its storage write and request follow the paint.
+    expect(shownEvents()).toEqual([]);
+    expect(shownAfterPaint()).toEqual([{ page_name: 'games', theme_id: 'all' }]);
     fireEvent.press(screen.getByTestId('chip-2'));
-    expect(shownEvents()).toEqual([
+    expect(shownAfterPaint()).toEqual([
       { page_name: 'games', theme_id: 'all' },
       { page_name: 'games', theme_id: 2 },
     ]);
     fireEvent.press(screen.getByTestId('chip-2'));
-    expect(shownEvents()).toHaveLength(2);
+    expect(shownAfterPaint()).toHaveLength(2);
     view.blur();
     view.focus();
-    expect(shownEvents().at(-1)).toEqual({ page_name: 'games', theme_id: 2 });
+    expect(shownAfterPaint().at(-1)).toEqual({ page_name: 'games', theme_id: 2 });
     expect(shownEvents()).toHaveLength(3);
   });
 
@@ -129,7 +136,7 @@ describe('the Games tab', () => {
     expect(setParams).toHaveBeenCalledWith({ categoryId: undefined });
     act(() => jest.runAllTimers());
     expect(scrollTo).not.toHaveBeenCalled();
-    expect(shownEvents().at(-1)).toEqual({ page_name: 'games', theme_id: 2 });
+    expect(shownAfterPaint().at(-1)).toEqual({ page_name: 'games', theme_id: 2 });
   });
 
   it('opens on a category once the categories are there', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 
 import type { GameProgress } from '@/src/modules/cabinet-games/services/progress';
@@ -15,7 +15,40 @@ export interface GameIntroContextValue {
   entrance: Animated.Value;
   /** 0 to 1: the stripe sweeps across the badge. */
   badgeBlick: Animated.Value;
-  blickWanted: boolean;
+  /** Whether the blick runs this time; known once the stored mark has been read. */
+  blickWanted: IntroFlag;
+}
+
+/**
+ * A yes or no the intro learns after its first drawing. Only its readers draw again when it
+ * changes, not the intro's frame and all it holds.
+ */
+export interface IntroFlag {
+  get(): boolean;
+  set(value: boolean): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createIntroFlag(initial = false): IntroFlag {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The flag's value, drawn again when it changes. */
+export function useIntroFlag(flag: IntroFlag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
 }
 
 export const GameIntroContext = createContext<GameIntroContextValue | null>(null);

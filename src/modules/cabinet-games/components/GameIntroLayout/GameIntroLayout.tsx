@@ -38,7 +38,7 @@ import {
   GAME_INTRO_ENTRANCE_EASING,
 } from '@/src/modules/cabinet-games/constants/transitions';
 import type { GameId } from '@/core/constants/games';
-import { GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
+import { createIntroFlag, GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
 import { introEventParams } from './introAnalytics';
 import { introTimings } from './introTimings';
 
@@ -61,10 +61,12 @@ interface IntroNavigation {
 /**
  * The route's parameters without the hand-over mark, which only the stack's transition reads:
  * the same object while nothing else in them changes, so that marking the start press redraws
- * nothing of the intro.
+ * nothing of the intro. The mark as it stands now is kept beside them.
  */
-function useIntroParams(): GameRouteParams {
-  const { introExitToGamePending: _pending, ...params } = useRoute<IntroRoute>().params;
+function useIntroParams(): { params: GameRouteParams; marked: { current: unknown } } {
+  const { introExitToGamePending: pending, ...params } = useRoute<IntroRoute>().params;
+  const marked = useRef<unknown>(pending);
+  marked.current = pending;
   const kept = useRef<GameRouteParams>(params);
   const previous = kept.current as Record<string, unknown>;
   const keys = Object.keys(params) as (keyof GameRouteParams)[];
@@ -74,7 +76,7 @@ function useIntroParams(): GameRouteParams {
   ) {
     kept.current = params;
   }
-  return kept.current;
+  return { params: kept.current, marked };
 }
 
 /** Saved in-game progress is there when the query answered with a value. */
@@ -85,7 +87,7 @@ const isPresent = (value: unknown) => value !== null && value !== undefined;
  * and the difficulty picker, the close routing, the intro's events and the hand-over to play.
  */
 export function GameIntroLayout({ children }: { children?: ReactNode }) {
-  const params = useIntroParams();
+  const { params, marked: handOverMark } = useIntroParams();
   const navigation = useNavigation() as unknown as IntroNavigation;
   const store = useStore<RootState>();
   const insets = useSafeArea();
@@ -105,7 +107,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
 
   const [tutorialShown, setTutorialShown] = useState(false);
   const tutorialRef = useRef(false);
-  const [blickWanted, setBlickWanted] = useState(false);
+  const blickWanted = useRef(createIntroFlag()).current;
   const entrance = useRef(new Animated.Value(0)).current;
   const badgeBlick = useRef(new Animated.Value(0)).current;
   const buttonsOffset = useRef(new Animated.Value(timings.buttons.translateY)).current;
@@ -167,7 +169,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
       .getItem(BADGE_BLICK_SEEN_STORAGE_KEY)
       .then((seen) => {
         if (!active || seen === true) return;
-        setBlickWanted(true);
+        blickWanted.set(true);
         blick = Animated.timing(badgeBlick, {
           toValue: 1,
           delay: timings.blickDelayMs,
@@ -185,7 +187,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
       runs.forEach((run) => run.stop());
       blick?.stop();
     };
-  }, [entrance, buttonsOffset, streakFadeOpacity, badgeBlick, timings]);
+  }, [entrance, buttonsOffset, streakFadeOpacity, badgeBlick, blickWanted, timings]);
 
   // Shown once the screen has its category, so that the event carries it.
   const categoryId = category?.id;
@@ -290,7 +292,11 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
       screenAnimation.setValue(1);
       introExitOpacity.stopAnimation();
       introExitOpacity.setValue(1);
-      navigation.setParams({ introExitToGamePending: false });
+      // Cleared where it stands only: writing a mark that is not set would redraw the whole
+      // navigation for nothing, on the first display before its first frame.
+      if (handOverMark.current !== undefined && handOverMark.current !== false) {
+        navigation.setParams({ introExitToGamePending: false });
+      }
       // Only the rules above, not the values they read, belong to the focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),

@@ -8,7 +8,10 @@ import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { GameIntroCard } from '@/src/modules/cabinet-games/components/DevelopmentCards/GameIntroCard';
-import { useGameIntroContext } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroContext';
+import {
+  useGameIntroContext,
+  useIntroFlag,
+} from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroContext';
 import { GameIntroLayout } from '@/src/modules/cabinet-games/components/GameIntroLayout/GameIntroLayout';
 import { MEDAL_IMAGE } from '@/src/modules/cabinet-games/images/session';
 import { KHeading } from '@/ui/heading/KHeading';
@@ -35,7 +38,8 @@ function Muted({ children }: { children?: React.ReactNode }) {
 
 /** The share-of-players pill across the sheet's top edge, with its one-time blick. */
 function Badge() {
-  const { percent, level, badgeBlick, blickWanted } = useGameIntroContext();
+  const { percent, level, badgeBlick, blickWanted: blickFlag } = useGameIntroContext();
+  const blickWanted = useIntroFlag(blickFlag);
   const travel = (from: number, to: number) =>
     badgeBlick.interpolate({ inputRange: [0, 1], outputRange: [0, moderateScale(to - from)] });
   return (

@@ -53,6 +53,21 @@ describe("the start button's nudge", () => {
     expect(starts()).toBeGreaterThan(first);
   });
 
+  it('stops when the tab is left and starts again 350 ms after it is shown', () => {
+    const focus = fakeNavigation();
+    render(button(focus, false));
+    act(() => jest.advanceTimersByTime(1300));
+    const first = starts();
+    focus.blur();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(starts()).toBe(first);
+    focus.focus();
+    act(() => jest.advanceTimersByTime(349));
+    expect(starts()).toBe(first);
+    act(() => jest.advanceTimersByTime(1));
+    expect(starts()).toBeGreaterThan(first);
+  });
+
   it('does not start on a hidden tab', () => {
     const focus = fakeNavigation(false);
     render(button(focus, false));

@@ -46,6 +46,20 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
+const mockHeaderDrawn = jest.fn();
+jest.mock('@/src/modules/cabinet-games/components/IntroHeader/IntroHeader', () => {
+  const actual = jest.requireActual<
+    typeof import('@/src/modules/cabinet-games/components/IntroHeader/IntroHeader')
+  >('@/src/modules/cabinet-games/components/IntroHeader/IntroHeader');
+  return {
+    ...actual,
+    IntroHeader: (props: Parameters<typeof actual.IntroHeader>[0]) => {
+      mockHeaderDrawn();
+      return actual.IntroHeader(props);
+    },
+  };
+});
+
 let mockProgress = { total: 1000, completed: 0 };
 jest.mock('@/src/modules/cabinet-games/hooks/useGameProgress', () => ({
   useGameProgress: () => mockProgress,
@@ -261,11 +275,17 @@ describe('GameIntroV2', () => {
   });
 
   it('a return of focus closes the tutorial and makes the intro whole again', async () => {
-    await showIntro({ game: 'golf-maze' });
+    await showIntro({ game: 'golf-maze', introExitToGamePending: true });
     fireEvent.press(screen.getByTestId('intro-header-question'));
     act(() => mockFocusCallbacks.forEach((callback) => callback()));
     expect(screen.queryByTestId('tutorial')).toBeNull();
     expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ introExitToGamePending: false });
+  });
+
+  it('its first display writes no route params: the hand-over mark is not set', async () => {
+    await showIntro({ game: 'golf-maze' });
+    act(() => mockFocusCallbacks.forEach((callback) => callback()));
+    expect(mockNavigation.setParams).not.toHaveBeenCalled();
   });
 
   it('the blick plays once per user and is stored only when it has run', async () => {
@@ -280,6 +300,20 @@ describe('GameIntroV2', () => {
     screen.unmount();
     await showIntro({ game: 'golf-maze' });
     expect(screen.queryByTestId('game-intro-blick')).toBeNull();
+  });
+
+  it("the blick's stored mark, read after the first drawing, draws the badge alone again", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const read = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await showIntro({ game: 'golf-maze' });
+    expect(screen.queryByTestId('game-intro-blick')).toBeNull();
+    const drawn = mockHeaderDrawn.mock.calls.length;
+    await act(async () => answer(null));
+    expect(screen.getByTestId('game-intro-blick')).toBeTruthy();
+    expect(mockHeaderDrawn).toHaveBeenCalledTimes(drawn);
+    read.mockRestore();
   });
 
   it.each<[boolean, number, number, number]>([
