@@ -40,9 +40,13 @@ function ScreenScope({
   const keptStyle = shownOnce ? KEPT_OUT_OF_SIGHT : DRAWN_AHEAD_OUT_OF_SIGHT;
   return (
     <View style={[styles.fill, kept && !focused ? keptStyle : null]} {...offscreenProps(!focused)}>
-      <ScreenFreeze focused={focused} shownOnce={shownOnce}>
-        {children}
-      </ScreenFreeze>
+      {kept ? (
+        children
+      ) : (
+        <ScreenFreeze focused={focused} shownOnce={shownOnce}>
+          {children}
+        </ScreenFreeze>
+      )}
     </View>
   );
 }
@@ -68,7 +72,8 @@ export function offscreenWhenBlurred({
 
 /**
  * The same for tabs, whose navigator keeps every visited tab laid out: the tabs not shown stay
- * out of sight, and showing one again does not lay it out anew.
+ * out of sight, and showing one again does not lay it out anew. A tab left is not held like a
+ * covered screen: holding hides it from layout, and every return to it would lay it out again.
  */
 export function offscreenTabWhenBlurred({
   navigation,

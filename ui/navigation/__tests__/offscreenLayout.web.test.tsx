@@ -176,7 +176,6 @@ describe('screens out of sight hold their drawing', () => {
 
   it.each([
     ['a screen covered by a pushed one', 'stack', () => ref.navigate('Over'), () => ref.goBack()],
-    ['a tab left for another', 'tabs', () => ref.navigate('Over'), () => ref.navigate('Under')],
   ] as const)(
     '%s draws nothing until shown, then its latest data at once',
     (_, kind, leave, back) => {
@@ -208,6 +207,28 @@ describe('screens out of sight hold their drawing', () => {
       expect(focusSeen).toEqual([true, false, true]);
     },
   );
+
+  it('keeps a tab left for another laid out, following its data', () => {
+    const Navigator = navigators.tabs;
+    act(() =>
+      root.render(
+        <NavigationContainer ref={ref}>
+          <Navigator />
+        </NavigationContainer>,
+      ),
+    );
+    act(() => ref.navigate('Over'));
+    painted();
+    act(() => data.set('second'));
+    expect(shown()).toBe('second 1');
+    // Nothing on the way up to the tab's scene is taken out of layout.
+    let node = host.querySelector<HTMLElement>('[data-testid="under"]');
+    for (; node && node !== host; node = node.parentElement) {
+      expect(node.style.display).not.toBe('none');
+    }
+    act(() => ref.navigate('Under'));
+    expect(mounts).toBe(1);
+  });
 
   it('lets a tab drawn ahead of its first showing follow its data', () => {
     act(() =>
