@@ -36,6 +36,20 @@ const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getI
 const pendingLogouts = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('pendingLogout'));
 
+/**
+ * Starts the app again in a tab of its own, as a person who closed it would, and gives that tab.
+ * A reload can never commit when the old document opens an alert at the moment it is asked (the
+ * server-error alert of a failed logout comes at any moment here), so the old tab is closed first.
+ */
+async function restart(harness: Harness, page: Page): Promise<Page> {
+  await page.close();
+  const next = await harness.context.newPage();
+  next.on('pageerror', (error) => harness.problems.push(`page error: ${error.message}`));
+  harness.page = next;
+  await next.goto(harness.api.url, { waitUntil: 'domcontentloaded' });
+  return next;
+}
+
 /** Whether the server still gives an access token for this refresh token. */
 async function tokenOpens(harness: Harness, refreshToken: string): Promise<boolean> {
   const answer = await fetch(`${harness.api.url}/api/user/gettoken?type=jwt`, {
@@ -112,7 +126,7 @@ describe('sign-out in the web build', () => {
   for (const [name, fail, recover] of UNLUCKY_SIGN_OUTS) {
     it(`while ${name} holds: the welcome screen after a restart, and the old token refused`, async () => {
       const harness = await harnesses.start();
-      const page = await signInByEmail(harness);
+      let page = await signInByEmail(harness);
       const oldToken = String(await storedToken(page));
       assert.equal(await tokenOpens(harness, oldToken), true);
       await openSettings(page);
@@ -123,7 +137,7 @@ describe('sign-out in the web build', () => {
       assert.equal(await signedIn(page), false);
 
       await recover(harness);
-      await page.reload({ waitUntil: 'domcontentloaded' });
+      page = await restart(harness, page);
       await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
       await shot(page, `sign-out-unlucky-${name.split(' ').slice(-2).join('-')}`);
       // The kept logout reaches the server, and the session's token then opens nothing.
@@ -131,7 +145,7 @@ describe('sign-out in the web build', () => {
       await until(async () => (await pendingLogouts(page)) === null, 'no logout left pending');
       assert.equal(await signedIn(page), false);
 
-      await page.reload({ waitUntil: 'domcontentloaded' });
+      page = await restart(harness, page);
       await page.getByTestId('welcome-screen').waitFor({ timeout: SHOWN.timeout });
       assert.equal(await signedIn(page), false);
       assert.equal(await storedToken(page), null);

@@ -102,10 +102,33 @@ const read = (page: Page): Promise<Reading> =>
   });
 
 /**
+ * Waits until the screen's controls are the same elements three reads in a row: a screen whose
+ * data arrives after it is shown draws its controls anew, and a control marked before that is
+ * gone from the page by the time Tab would reach it.
+ */
+async function controlsSettled(page: Page): Promise<void> {
+  let steady = 0;
+  await until(async () => {
+    const same = await page.evaluate(() => {
+      const seen = window as unknown as { __controlsSeen?: Element[] };
+      const now = [
+        ...document.querySelectorAll('[role="button"], button, a[href], input, [tabindex="0"]'),
+      ].filter((el) => !el.closest('[inert], [aria-hidden="true"]'));
+      const before = seen.__controlsSeen ?? [];
+      seen.__controlsSeen = now;
+      return now.length === before.length && now.every((el, index) => el === before[index]);
+    });
+    steady = same ? steady + 1 : 0;
+    return steady >= 3;
+  }, 'the screen’s controls to settle');
+}
+
+/**
  * Every control of the screen is reached by Tab, each brought into the window as it takes the
  * focus, and the last of them by the wheel too.
  */
 async function everyControlReachable(page: Page): Promise<void> {
+  await controlsSettled(page);
   const count = await page.evaluate(() => {
     document.querySelectorAll('[data-reach]').forEach((el) => el.removeAttribute('data-reach'));
     const all = [
