@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { offscreenProps } from '../offscreen';
 import { DRAWN_AHEAD_OUT_OF_SIGHT, KEPT_OUT_OF_SIGHT } from './keptLayout';
+import { ScreenFreeze } from './screenFreeze';
 
 interface FocusSource {
   isFocused(): boolean;
@@ -39,7 +40,9 @@ function ScreenScope({
   const keptStyle = shownOnce ? KEPT_OUT_OF_SIGHT : DRAWN_AHEAD_OUT_OF_SIGHT;
   return (
     <View style={[styles.fill, kept && !focused ? keptStyle : null]} {...offscreenProps(!focused)}>
-      {children}
+      <ScreenFreeze focused={focused} shownOnce={shownOnce}>
+        {children}
+      </ScreenFreeze>
     </View>
   );
 }

@@ -1,11 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useIsFocused,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { offscreenTabWhenBlurred } from '../offscreenLayout';
+import { offscreenTabWhenBlurred, offscreenWhenBlurred } from '../offscreenLayout';
 
 type Tabs = { First: undefined; Second: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
@@ -60,20 +65,168 @@ function outOfReach(testID: string): boolean {
   return scope !== null;
 }
 
+/** A value outside React that screens follow, as the query cache is. */
+function store(initial: string) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: string) {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Only the drawing that `change` makes: what effects draw after it has not run yet. */
+function drawnAlone(change: () => void) {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    flushSync(change);
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
 describe('tabs kept drawn out of sight', () => {
   it('brings the chosen tab into reach in the drawing that chooses it, and the other out', () => {
     expect([outOfReach('first'), outOfReach('second')]).toEqual([false, true]);
     // Only the choice's own drawing: what the focus events draw after it has not run yet.
-    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
-      .IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      flushSync(() => navigation.navigate('Second'));
-      expect([outOfReach('first'), outOfReach('second')]).toEqual([true, false]);
-    } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
-    }
+    drawnAlone(() => navigation.navigate('Second'));
+    expect([outOfReach('first'), outOfReach('second')]).toEqual([true, false]);
     act(() => navigation.navigate('First'));
     expect([outOfReach('first'), outOfReach('second')]).toEqual([false, true]);
+  });
+});
+
+describe('screens out of sight hold their drawing', () => {
+  type Routes = { Under: undefined; Over: undefined };
+  const Stack = createStackNavigator<Routes>();
+  const Tabs = createBottomTabNavigator<Routes>();
+  const ref = createNavigationContainerRef<Routes>();
+  const data = store('first');
+  let draws = 0;
+  let mounts = 0;
+  let focusSeen: boolean[] = [];
+
+  /** What the screen's timers and animations go by: the focus, as its effects last saw it. */
+  function FocusReader() {
+    const focused = useIsFocused();
+    useEffect(() => {
+      focusSeen.push(focused);
+    }, [focused]);
+    return null;
+  }
+
+  /** Follows the store, and keeps a count of its own that a new mount would lose. */
+  function Under() {
+    const value = useSyncExternalStore(data.subscribe, data.get);
+    const [kept] = useState(() => (mounts += 1));
+    draws += 1;
+    return (
+      <>
+        <Text testID="under">{`${value} ${kept}`}</Text>
+        <FocusReader />
+      </>
+    );
+  }
+  const Over = () => <View testID="over" />;
+
+  const navigators = {
+    stack: () => (
+      <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Under" component={Under} />
+        <Stack.Screen name="Over" component={Over} />
+      </Stack.Navigator>
+    ),
+    tabs: () => (
+      <Tabs.Navigator
+        detachInactiveScreens={false}
+        screenLayout={offscreenTabWhenBlurred}
+        tabBar={() => null}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tabs.Screen name="Under" component={Under} />
+        <Tabs.Screen name="Over" component={Over} />
+      </Tabs.Navigator>
+    ),
+  };
+
+  const shown = () => host.querySelector('[data-testid="under"]')?.textContent;
+  /** The frame after the change is painted, and the task after it. */
+  const painted = () => act(() => jest.advanceTimersByTime(250));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    act(() => data.set('first'));
+    draws = 0;
+    mounts = 0;
+    focusSeen = [];
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a screen covered by a pushed one', 'stack', () => ref.navigate('Over'), () => ref.goBack()],
+    ['a tab left for another', 'tabs', () => ref.navigate('Over'), () => ref.navigate('Under')],
+  ] as const)(
+    '%s draws nothing until shown, then its latest data at once',
+    (_, kind, leave, back) => {
+      const Navigator = navigators[kind];
+      act(() =>
+        root.render(
+          <NavigationContainer ref={ref}>
+            <Navigator />
+          </NavigationContainer>,
+        ),
+      );
+      expect(shown()).toBe('first 1');
+      const before = draws;
+      drawnAlone(leave);
+      expect(focusSeen).toEqual([true]);
+      // Once the change is painted, what reads the focus sees the screen left.
+      painted();
+      expect(focusSeen).toEqual([true, false]);
+      act(() => data.set('second'));
+      act(() => data.set('third'));
+      painted();
+      expect(draws).toBe(before);
+
+      drawnAlone(back);
+      expect(shown()).toBe('third 1');
+      expect(draws).toBe(before + 1);
+      expect(mounts).toBe(1);
+      act(() => undefined);
+      expect(focusSeen).toEqual([true, false, true]);
+    },
+  );
+
+  it('lets a tab drawn ahead of its first showing follow its data', () => {
+    act(() =>
+      root.render(
+        <NavigationContainer ref={ref}>
+          <Tabs.Navigator
+            initialRouteName="Over"
+            detachInactiveScreens={false}
+            screenLayout={offscreenTabWhenBlurred}
+            tabBar={() => null}
+            screenOptions={{ headerShown: false, lazy: false }}
+          >
+            <Tabs.Screen name="Under" component={Under} />
+            <Tabs.Screen name="Over" component={Over} />
+          </Tabs.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    act(() => data.set('second'));
+    expect(shown()).toBe('second 1');
   });
 });
