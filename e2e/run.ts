@@ -20,9 +20,12 @@ import { CHROMIUM_MISSING, chromiumPath } from './chromium';
 const MEMORY_PER_FILE = 1.5 * 1024 ** 3;
 /**
  * How long each file took last time, so the longest start first and none is left for the end. A
- * file never timed counts by its size: about 10 ms of run per byte of test.
+ * machine that has not run them yet (a fresh clone) takes the times kept beside the files, which
+ * were measured on a loaded machine; a file never timed counts by its size: about 10 ms of run per
+ * byte of test.
  */
 const TIMES_FILE = path.join(ROOT, 'node_modules', '.cache', 'olvarin-e2e', 'durations.json');
+const KEPT_TIMES_FILE = path.join(ROOT, 'e2e', 'durations.json');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
 interface FileRun {
@@ -42,13 +45,15 @@ function concurrency(files: number): number {
   return Math.max(1, Math.min(os.availableParallelism(), byMemory, files));
 }
 
-function lastTimes(): Record<string, number> {
+function readTimes(file: string): Record<string, number> {
   try {
-    return JSON.parse(readFileSync(TIMES_FILE, 'utf8')) as Record<string, number>;
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
   } catch {
     return {};
   }
 }
+
+const lastTimes = () => readTimes(TIMES_FILE);
 
 function saveTimes(runs: FileRun[]): void {
   const times = { ...lastTimes() };
@@ -90,7 +95,7 @@ function runFile(file: string): Promise<FileRun> {
 
 /** Runs the files, `width` at a time, longest first; prints each file's report as it ends. */
 async function runAll(files: string[], width: number): Promise<FileRun[]> {
-  const times = lastTimes();
+  const times = { ...readTimes(KEPT_TIMES_FILE), ...lastTimes() };
   const expected = (file: string) => times[file] ?? statSync(path.join(ROOT, file)).size * 10;
   const queue = [...files].sort((a, b) => expected(b) - expected(a) || a.localeCompare(b));
   const runs: FileRun[] = [];

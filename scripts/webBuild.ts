@@ -163,4 +163,5 @@ export function buildWeb(options: WebBuildOptions = {}): void {
   });
 }
 
-if (require.main === module) buildWeb();
+// `--e2e`: the build the browser tests run against.
+if (require.main === module) buildWeb({ e2e: process.argv.includes('--e2e') });

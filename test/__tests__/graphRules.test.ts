@@ -10,7 +10,6 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 const root = resolve(__dirname, '../..');
-const cruiser = resolve(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
 const config = resolve(root, '.dependency-cruiser.cjs');
 
 interface Violation {
@@ -21,65 +20,75 @@ interface Violation {
 
 type Tree = Record<string, string>;
 
-async function violations(tree: Tree): Promise<Violation[]> {
-  const dir = mkdtempSync(join(tmpdir(), 'graph-rules-'));
+// Starting dependency-cruiser takes seconds; one process cruises every tree through its API, each
+// from its own folder, as `depcruise --config` would from that folder.
+const CRUISE_ALL = `
+import { cruise } from 'dependency-cruiser';
+import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
+import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+const { config, trees } = JSON.parse(input);
+const options = await extractDepcruiseOptions(config);
+const found = [];
+for (const { dir, files } of trees) {
+  process.chdir(dir);
+  const tsConfig = extractTSConfig(options.tsConfig.fileName);
+  const { output } = await cruise(files, options, {}, { tsConfig });
+  found.push(output.summary.violations);
+}
+process.stdout.write(JSON.stringify(found));
+`;
+
+async function cruiseTrees(trees: Tree[]): Promise<Violation[][]> {
+  const scratch = mkdtempSync(join(tmpdir(), 'graph-rules-'));
   try {
-    const files: Tree = {
-      'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '@/*': ['./*'] } } }),
-      ...tree,
-    };
-    for (const [path, source] of Object.entries(files)) {
-      mkdirSync(dirname(join(dir, path)), { recursive: true });
-      writeFileSync(join(dir, path), source);
-    }
-    const cruise = run(
-      process.execPath,
-      [cruiser, '--config', config, '--output-type', 'json', ...Object.keys(tree)],
-      { cwd: dir },
-    );
-    // The cruiser exits with the number of errors; the report is on stdout either way.
-    const { stdout } = await cruise.catch((error: { stdout?: string }) => ({
-      stdout: error.stdout ?? '{}',
-    }));
-    const report = JSON.parse(stdout) as { summary: { violations: Violation[] } };
-    return report.summary.violations;
+    const laidOut = trees.map((tree, index) => {
+      const dir = join(scratch, String(index));
+      const files: Tree = {
+        'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '@/*': ['./*'] } } }),
+        ...tree,
+      };
+      for (const [path, source] of Object.entries(files)) {
+        mkdirSync(dirname(join(dir, path)), { recursive: true });
+        writeFileSync(join(dir, path), source);
+      }
+      return { dir, files: Object.keys(tree) };
+    });
+    const cruise = run(process.execPath, ['--input-type=module', '-e', CRUISE_ALL], {
+      cwd: root,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    cruise.child.stdin?.end(JSON.stringify({ config, trees: laidOut }));
+    const { stdout } = await cruise;
+    return JSON.parse(stdout) as Violation[][];
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 
 const names = (found: Violation[]) => found.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
 
-describe('graph import rules', () => {
-  jest.setTimeout(60_000);
+const typeOnlyCircle: Tree = {
+  'core/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+  'core/b.ts': "import type { a } from './a';\nexport const b = 1;\nexport type A = typeof a;\n",
+};
 
-  it('refuses a circle of imports, even of types only', async () => {
-    const found = await violations({
-      'core/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
-      'core/b.ts':
-        "import type { a } from './a';\nexport const b = 1;\nexport type A = typeof a;\n",
-    });
-    expect(names(found)).toEqual(expect.arrayContaining(['no-circular: core/a.ts → core/b.ts']));
-  });
+const lazyCircles: Tree = {
+  'src/modules/app/screenChunks.ts':
+    "export const load = () => import('./laterScreens');\nexport const x = 1;\n",
+  'src/modules/app/laterScreens.ts': "import { x } from './screenChunks';\nexport const y = x;\n",
+  'src/modules/app/other.ts': "import './more';\nexport const z = 1;\n",
+  'src/modules/app/more.ts': "import './other';\nexport const w = 1;\n",
+};
 
-  it('refuses a circle that a lazy import() closes, whichever files make it', async () => {
-    const found = await violations({
-      'src/modules/app/screenChunks.ts':
-        "export const load = () => import('./laterScreens');\nexport const x = 1;\n",
-      'src/modules/app/laterScreens.ts':
-        "import { x } from './screenChunks';\nexport const y = x;\n",
-      'src/modules/app/other.ts': "import './more';\nexport const z = 1;\n",
-      'src/modules/app/more.ts': "import './other';\nexport const w = 1;\n",
-    });
-    expect(names(found)).toEqual(
-      expect.arrayContaining([
-        'no-circular: src/modules/app/laterScreens.ts → src/modules/app/screenChunks.ts',
-        'no-circular: src/modules/app/more.ts → src/modules/app/other.ts',
-      ]),
-    );
-  });
+const orderBreakTree = (from: string, to: string): Tree => ({
+  [from]: `import { x } from '@/${to.replace(/\/index\.ts$/, '')}';\nexport const y = x;\n`,
+  [to]: 'export const x = 1;\n',
+});
 
-  it.each([
+const orderBreaks = (
+  [
     [
       'a feature imports a folder above it',
       'src/modules/cabinet-games/a.ts',
@@ -96,49 +105,86 @@ describe('graph import rules', () => {
       'src/modules/onboarding-welcome/a.ts',
       'src/modules/onboarding/index.ts',
     ],
-  ])('keeps the feature order: refuses when %s', async (_, from, to) => {
-    const found = await violations({
-      [from]: `import { x } from '@/${to.replace(/\/index\.ts$/, '')}';\nexport const y = x;\n`,
-      [to]: 'export const x = 1;\n',
-    });
-    expect(names(found)).toContain(`feature-order: ${from} → ${to}`);
+  ] as const
+).map(([reason, from, to]) => ({ reason, from, to, tree: orderBreakTree(from, to) }));
+
+const allowedImports: Tree = {
+  'src/modules/cabinet-dashboard/a.ts':
+    "import { x } from '@/src/modules/cabinet-games';\nimport { y } from '../shared';\nexport const z = [x, y];\n",
+  'src/modules/cabinet-games/index.ts': 'export const x = 1;\n',
+  'src/modules/shared/index.ts': 'export const y = 1;\n',
+  'src/modules/app/start.ts':
+    "import { deep } from '@/src/modules/cabinet-games/deep';\nexport const started = deep;\n",
+  'src/modules/cabinet-games/deep.ts': 'export const deep = 1;\n',
+  'src/modules/cabinet-dashboard/navigator/tabs.ts':
+    "import { deep } from '@/src/modules/cabinet-games/deep';\nexport const tabs = deep;\n",
+  'src/modules/shared/__tests__/a.test.ts':
+    "import { z } from '@/src/modules/cabinet-dashboard/a';\nexport const w = z;\n",
+};
+
+const faceReaches: Tree = {
+  'src/modules/cabinet-dashboard/a.ts': [
+    "import { x } from '@/src/modules/cabinet-games/services/x';",
+    "import type { T } from '../cabinet-games/types';",
+    "const screen = () => import('@/src/modules/cabinet-games/Screen');",
+    "const picture = require('@/src/modules/cabinet-games/images/a.png');",
+    "import { part } from '@/src/modules/shared/components/part';",
+    'export const z = [x, screen, picture, part] as unknown as T;',
+    '',
+  ].join('\n'),
+  'src/modules/cabinet-games/services/x.ts': 'export const x = 1;\n',
+  'src/modules/cabinet-games/types.ts': 'export type T = number;\n',
+  'src/modules/cabinet-games/Screen.tsx': 'export const Screen = 1;\n',
+  'src/modules/cabinet-games/images/a.png': '',
+  'src/modules/shared/components/part.ts': 'export const part = 1;\n',
+};
+
+describe('graph import rules', () => {
+  jest.setTimeout(60_000);
+
+  const trees = [
+    typeOnlyCircle,
+    lazyCircles,
+    ...orderBreaks.map(({ tree }) => tree),
+    allowedImports,
+    faceReaches,
+  ];
+  let cruised: Violation[][] = [];
+  const violations = (tree: Tree) => {
+    const index = trees.indexOf(tree);
+    if (index < 0 || !cruised[index]) throw new Error('that tree was not cruised');
+    return names(cruised[index]);
+  };
+
+  beforeAll(async () => {
+    cruised = await cruiseTrees(trees);
   });
 
-  it('lets a feature import the faces of the folders below it, the start paths exact modules, and tests anything', async () => {
-    const found = await violations({
-      'src/modules/cabinet-dashboard/a.ts':
-        "import { x } from '@/src/modules/cabinet-games';\nimport { y } from '../shared';\nexport const z = [x, y];\n",
-      'src/modules/cabinet-games/index.ts': 'export const x = 1;\n',
-      'src/modules/shared/index.ts': 'export const y = 1;\n',
-      'src/modules/app/start.ts':
-        "import { deep } from '@/src/modules/cabinet-games/deep';\nexport const started = deep;\n",
-      'src/modules/cabinet-games/deep.ts': 'export const deep = 1;\n',
-      'src/modules/cabinet-dashboard/navigator/tabs.ts':
-        "import { deep } from '@/src/modules/cabinet-games/deep';\nexport const tabs = deep;\n",
-      'src/modules/shared/__tests__/a.test.ts':
-        "import { z } from '@/src/modules/cabinet-dashboard/a';\nexport const w = z;\n",
-    });
-    expect(names(found)).toEqual([]);
+  it('refuses a circle of imports, even of types only', () => {
+    expect(violations(typeOnlyCircle)).toEqual(
+      expect.arrayContaining(['no-circular: core/a.ts → core/b.ts']),
+    );
   });
 
-  it("refuses a reach past another folder's face, but not a lazy screen, a picture or a shared part", async () => {
-    const found = await violations({
-      'src/modules/cabinet-dashboard/a.ts': [
-        "import { x } from '@/src/modules/cabinet-games/services/x';",
-        "import type { T } from '../cabinet-games/types';",
-        "const screen = () => import('@/src/modules/cabinet-games/Screen');",
-        "const picture = require('@/src/modules/cabinet-games/images/a.png');",
-        "import { part } from '@/src/modules/shared/components/part';",
-        'export const z = [x, screen, picture, part] as unknown as T;',
-        '',
-      ].join('\n'),
-      'src/modules/cabinet-games/services/x.ts': 'export const x = 1;\n',
-      'src/modules/cabinet-games/types.ts': 'export type T = number;\n',
-      'src/modules/cabinet-games/Screen.tsx': 'export const Screen = 1;\n',
-      'src/modules/cabinet-games/images/a.png': '',
-      'src/modules/shared/components/part.ts': 'export const part = 1;\n',
-    });
-    expect(names(found).filter((name) => name.startsWith('public-face'))).toEqual([
+  it('refuses a circle that a lazy import() closes, whichever files make it', () => {
+    expect(violations(lazyCircles)).toEqual(
+      expect.arrayContaining([
+        'no-circular: src/modules/app/laterScreens.ts → src/modules/app/screenChunks.ts',
+        'no-circular: src/modules/app/more.ts → src/modules/app/other.ts',
+      ]),
+    );
+  });
+
+  it.each(orderBreaks)('keeps the feature order: refuses when $reason', ({ from, to, tree }) => {
+    expect(violations(tree)).toContain(`feature-order: ${from} → ${to}`);
+  });
+
+  it('lets a feature import the faces of the folders below it, the start paths exact modules, and tests anything', () => {
+    expect(violations(allowedImports)).toEqual([]);
+  });
+
+  it("refuses a reach past another folder's face, but not a lazy screen, a picture or a shared part", () => {
+    expect(violations(faceReaches).filter((name) => name.startsWith('public-face'))).toEqual([
       'public-face: src/modules/cabinet-dashboard/a.ts → src/modules/cabinet-games/services/x.ts',
       'public-face: src/modules/cabinet-dashboard/a.ts → src/modules/cabinet-games/types.ts',
     ]);

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { ActivityType, type CategoriesData } from '@/core/training/activityCategories';
 import { ThreadType } from '@/core/training/ThreadType';
+import { createTestQueryClient } from '@/test/queryClient';
 import { useCategories, useCategoryThread, type CategoriesDeps } from '../useCategories';
 
 const THREAD = 7;
@@ -24,7 +25,7 @@ const progressOf = (completed: number) => ({
 });
 
 function setUp() {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   client.setQueryData(queryKeys.games(), { games: [] });
   client.setQueryData(queryKeys.threadProgress(undefined), progressOf(2));
   client.setQueryData(queryKeys.threadProgress(ThreadType.sideCourse), { progressOfThreads: {} });
