@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import englishShared from '../translations/shared/en.json';
 import englishWelcome from '../translations/onboardingWelcome/en.json';
@@ -45,6 +45,33 @@ async function noteWhenIntroMounts(page: Page): Promise<void> {
 /** Runs the page's paused clock on by `ms`. */
 async function runFor(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
+}
+
+/** How long ago, on the page's clock, the intro was first drawn. */
+const sinceIntro = (page: Page) =>
+  page.evaluate(() => Date.now() - (window as unknown as { __introAt: number }).__introAt);
+
+/**
+ * Runs the paused clock on to `ms` after the intro was first drawn. A busy machine may pause it
+ * later than asked, so each step is measured from the intro, not from the step before.
+ */
+async function runToSinceIntro(page: Page, ms: number): Promise<void> {
+  const left = ms - (await sinceIntro(page));
+  assert.ok(left >= 0, `the clock was paused ${-left} ms after ${ms} ms from the intro`);
+  await runFor(page, left);
+}
+
+/**
+ * Runs the paused clock a frame at a time until `target` shows. A screen whose code arrives over
+ * the network after the clock was run on waits for the clock's next frame to draw.
+ */
+async function runUntilShown(page: Page, target: Locator): Promise<void> {
+  const deadline = Date.now() + SHOWN.timeout;
+  while (!(await target.isVisible())) {
+    assert.ok(Date.now() < deadline, 'the screen never showed');
+    await runFor(page, 16);
+    await target.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
+  }
 }
 
 /** The texts of every step, question and answers, in English. */
@@ -134,20 +161,17 @@ describe('the welcome onboarding in the web build', () => {
       await page.getByTestId('intro-screen').waitFor(SHOWN);
       // Time stands still from here, a moment after the intro mounted.
       await pauseClockSoon(page);
-      const sinceMount = await page.evaluate(
-        () => Date.now() - (window as unknown as { __introAt: number }).__introAt,
-      );
-      await runFor(page, 2300 - sinceMount);
+      await runToSinceIntro(page, 2300);
       await seesTexts(page, [OB.IntroScreen.title1, OB.IntroScreen.title1_1]);
       await shot(page, 'intro-greeting');
-      await runFor(page, 3500);
+      await runToSinceIntro(page, 5800);
       await page.getByText('Your companion').first().waitFor(SHOWN);
       await shot(page, 'intro-tagline');
       // 7.3 s after the mount: still the intro.
-      await runFor(page, 1500);
+      await runToSinceIntro(page, 7300);
       assert.equal(await page.getByTestId('welcome-screen').count(), 0);
       await runFor(page, 200);
-      await page.getByTestId('welcome-screen').waitFor(SHOWN);
+      await runUntilShown(page, page.getByTestId('welcome-screen'));
       assert.equal(await page.getByTestId('intro-screen').count(), 0);
       await runFor(page, 3000);
       await seesTexts(page, [
