@@ -111,7 +111,8 @@ function mayShowHeading(record: MutationRecord): boolean {
  * screen reader reads it and Tab goes on from the top of the screen; a screen without a title
  * gets its first control focused and its name read out. A screen whose `title` is not known
  * is named after its heading (`nameScreen`). The focus of an open dialog, or of a field the
- * screen focused by itself, stays where it is.
+ * screen focused by itself, stays where it is, and so does the focus of someone who moved on with
+ * Tab or a press before the title was drawn.
  *
  * The page is looked at after the next paint, then again only in a frame after a change that may
  * draw a title, so a screen without one costs nothing while it plays.
@@ -134,8 +135,14 @@ export function focusNewScreen(
     observer.disconnect();
     timers.forEach(clearTimeout);
     document.removeEventListener('focusin', lookSoon);
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('pointerdown', stop, true);
     if (cancelPending === stop) cancelPending = null;
   };
+  // Someone who moves on by himself before the title is drawn keeps the focus where he takes it.
+  function onKey(event: KeyboardEvent): void {
+    if (event.key === 'Tab') stop();
+  }
   function lookSoon(): void {
     if (!frame) frame = requestAnimationFrame(step);
   }
@@ -178,6 +185,8 @@ export function focusNewScreen(
     characterData: true,
   });
   document.addEventListener('focusin', lookSoon);
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('pointerdown', stop, true);
   // The title of the screen left becomes a candidate again, and the wait ends.
   timers.push(setTimeout(lookSoon, LEAVING_MS), setTimeout(lookSoon, HEADING_WAIT_MS));
   lookSoon();

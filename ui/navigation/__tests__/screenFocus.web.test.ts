@@ -76,6 +76,27 @@ describe('focusNewScreen', () => {
     looks.mockRestore();
   });
 
+  it.each([
+    ['Tab', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }))],
+    ['a press', () => document.dispatchEvent(new Event('pointerdown'))],
+  ])('leaves the focus where someone took it with %s before the title came', async (_, move) => {
+    focusNewScreen(undefined, jest.fn());
+    await advance(100);
+    move();
+    document.querySelector('button')?.focus();
+    addHeading('Games');
+    await advance(500);
+    expect(document.activeElement?.textContent).toBe('first control');
+  });
+
+  it('still focuses the title after keys that do not move the focus', async () => {
+    focusNewScreen(undefined, jest.fn());
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Shift' }));
+    addHeading('Games');
+    await advance(500);
+    expect(document.activeElement?.textContent).toBe('Games');
+  });
+
   it('leaves the focus of a field the screen focused by itself', async () => {
     const field = document.createElement('input');
     document.body.appendChild(field);
