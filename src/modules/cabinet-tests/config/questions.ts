@@ -1,5 +1,4 @@
 import { t } from '@/core/i18n/t';
-import { IQ_TEST_IMAGES } from '../images/iq-test';
 import {
   ADHD_ANSWERS,
   ANXIETY_ANSWERS,
@@ -41,13 +40,17 @@ export const PROCRASTINATION_QUESTIONS = typedBank(
 );
 export const BURNOUT_QUESTIONS = bank('BurnoutTest', 21, BURNOUT_ANSWERS);
 
-/** The 60 picture tasks, A-01 to E-12, each with its six picture answers. */
+/**
+ * The 60 picture tasks, A-01 to E-12, each with its six picture answers. Pictures go by name: the
+ * table of them is drawn only by the test screens, so what reads the tests' records does not
+ * carry it.
+ */
 export const IQ_QUESTIONS: readonly ImageQuestion[] = iqTaskIds().map(({ id, answers }) => ({
   id,
-  image: IQ_TEST_IMAGES[id],
+  image: id,
   answers: answers.map((answerId) => ({
     id: answerId,
     correct: answerId.endsWith('-Correct'),
-    image: IQ_TEST_IMAGES[answerId],
+    image: answerId,
   })),
 }));

@@ -28,7 +28,8 @@ export interface NumberAnswer {
 export interface ImageAnswer {
   id: string;
   correct: boolean;
-  image: ImageSourcePropType;
+  /** Its picture's name in the IQ picture table, which comes with the test screens. */
+  image: string;
 }
 
 export type ScaleAnswer = TextAnswer | NumberAnswer;
@@ -46,7 +47,8 @@ export interface OwnTypeQuestion extends TextQuestion {
 
 export interface ImageQuestion {
   id: string;
-  image: ImageSourcePropType;
+  /** Its picture's name in the IQ picture table, which comes with the test screens. */
+  image: string;
   answers: readonly ImageAnswer[];
 }
 

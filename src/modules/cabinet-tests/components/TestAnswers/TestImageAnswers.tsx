@@ -6,6 +6,7 @@ import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import type { ImageAnswer } from '@/src/modules/cabinet-tests/config/types';
+import { IQ_TEST_IMAGES } from '@/src/modules/cabinet-tests/images/iq-test';
 import { IMAGE_ANSWERS_GAP_COLUMN, imageAnswerWidth } from './layout';
 import { answerGroup } from './answerGroup';
 import { TestImageAnswer } from './TestImageAnswer';
@@ -45,7 +46,7 @@ function TestImageAnswersBase({
             questionIndex={index}
             isSelected={chosen === answer.id}
             onChange={handleSelected}
-            image={answer.image as NonNullable<typeof answer.image>}
+            image={IQ_TEST_IMAGES[answer.image as NonNullable<typeof answer.image>]}
             style={tileStyle}
             accessibilityLabel={t('shared.a11yLabels.option', { number: at + 1 })}
             {...itemProps(at)}

@@ -2,6 +2,7 @@ import { registerTranslate } from '@/core/i18n/t';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { CONFIG } from '../CONFIG';
 import { isImageAnswer, isNumberAnswer, isOwnQuestionType, isTextAnswer } from '../guards';
+import { IQ_TEST_IMAGES } from '../../images/iq-test';
 import { IQ_QUESTIONS } from '../questions';
 import type { ImageQuestion, TextQuestion } from '../types';
 
@@ -173,8 +174,8 @@ describe('the IQ bank', () => {
 
   it('gives every task and answer a picture', () => {
     for (const question of IQ_QUESTIONS) {
-      expect(question.image).toBeDefined();
-      question.answers.forEach((answer) => expect(answer.image).toBeDefined());
+      expect(IQ_TEST_IMAGES[question.image]).toBeDefined();
+      question.answers.forEach((answer) => expect(IQ_TEST_IMAGES[answer.image]).toBeDefined());
     }
   });
 });

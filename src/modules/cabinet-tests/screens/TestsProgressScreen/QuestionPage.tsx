@@ -14,6 +14,7 @@ import {
   TestTextAnswers,
   type AnswerSelectedHandler,
 } from '@/src/modules/cabinet-tests/components/TestAnswers';
+import { IQ_TEST_IMAGES } from '@/src/modules/cabinet-tests/images/iq-test';
 import {
   isImageAnswer,
   isNumberAnswer,
@@ -80,7 +81,7 @@ function QuestionPageBase(props: QuestionPageProps) {
           // The task picture is the question's title, named by its alternative text.
           <View role="heading" aria-level={1} style={styles.image}>
             <Image
-              source={question.image}
+              source={IQ_TEST_IMAGES[question.image]}
               style={styles.image}
               resizeMode="contain"
               nativeID={questionId}
