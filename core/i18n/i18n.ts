@@ -1,17 +1,22 @@
 import { catalogueFiles, catalogueRegistry } from '@/translations';
 import { registerLocaleSource } from '../api/clientHooks';
+import { prepareDateLocale } from './dateLocale';
 import { I18n, type LocaleSource } from './I18nService';
 import { registerTranslate } from './t';
 import type { LocaleCatalogues } from './types';
 
 /**
  * The locale files that the web build serves beside the app (none on phones, which carry every
- * catalogue); they are content-hashed, so a browser keeps each one until its texts change.
+ * catalogue); they are content-hashed, so a browser keeps each one until its texts change. The
+ * language's date names come with them, so its dates are right from its first screen.
  */
 export const localeFileSource: LocaleSource = {
   has: (locale) => Object.prototype.hasOwnProperty.call(catalogueFiles, locale),
   async load(locale) {
-    const answer = await fetch(`/${catalogueFiles[locale]}`);
+    const [answer] = await Promise.all([
+      fetch(`/${catalogueFiles[locale]}`),
+      prepareDateLocale(locale),
+    ]);
     if (!answer.ok) throw new Error(`The catalogues of ${locale} answered ${answer.status}`);
     return (await answer.json()) as LocaleCatalogues;
   },

@@ -15,7 +15,7 @@ import {
   type RootStackParamList,
 } from '@/core/navigation/routes';
 import { stackOptions, type ShellScreenOptions } from '@/ui/navigation/screenOptions';
-import { setDateLocale } from './dateLocale';
+import { setDateLocale } from '@/core/i18n/dateLocale';
 import { MainStackScreen } from './MainStackScreen';
 import { cabinetService } from './services/CabinetService';
 import { NotificationManager } from './services/NotificationManager';

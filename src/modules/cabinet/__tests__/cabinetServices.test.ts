@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Storage } from '@/core/storage/Storage';
 import { deviceStore } from '@/core/storage/deviceStore';
-import { dateLocaleOf } from '../dateLocale';
+import { dateLocaleOf } from '@/core/i18n/dateLocale';
 import { CabinetService, LAUNCHED_STORAGE_KEY } from '../services/CabinetService';
 import { createNotificationManager, UPDATE_COUNTS } from '../services/NotificationManager';
 import { ONBOARDING_STEP_STORAGE_KEY, OnBoardingService } from '../services/OnBoardingService';

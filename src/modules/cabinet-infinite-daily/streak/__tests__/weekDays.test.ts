@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { setDateLocale } from '@/src/modules/cabinet/dateLocale';
+import { setDateLocale } from '@/core/i18n/dateLocale';
 import { weekDays } from '../weekDays';
 
 // Thursday 2026-12-31, midday local time.
