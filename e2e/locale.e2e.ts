@@ -6,6 +6,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
+import { openSignedIn } from './dashboardTabs';
 import { type Harness, harnessPerTest } from './harness';
 import { SHOWN } from './switches';
 
@@ -82,5 +83,29 @@ describe('interface language in the web build', () => {
     await page.getByTestId('update-screen-forced').waitFor(SHOWN);
     assert.equal(await page.getByText(english).count(), 0);
     await expectUpdateScreenIn(page, 'uk');
+  });
+});
+
+describe('dates in the web build', () => {
+  const harnesses = harnessPerTest();
+
+  it("are in the stored language from the Daily tab's first drawing", async () => {
+    const harness = await harnesses.start();
+    const dateNames: string[] = [];
+    harness.page.on('requestfinished', (request) => {
+      const name = path.basename(new URL(request.url()).pathname);
+      if (/^(de|fr|ru|uk|pl|it|es|es-mx|pt-br)-[0-9a-f]+\.js$/.test(name)) dateNames.push(name);
+    });
+    await harness.page.addInitScript(() => window.localStorage.setItem('userLocale', 'de'));
+    const { page } = await openSignedIn(harness, '/', { locale: 'de' });
+    const date = page.getByTestId('daily-card-date');
+    await date.waitFor(SHOWN);
+    const month = new Intl.DateTimeFormat('de', { month: 'long' }).format(new Date());
+    assert.match(await date.innerText(), new RegExp(`^\\d{1,2} ${month}$`));
+    assert.deepEqual(
+      dateNames.map((name) => name.split('-')[0]),
+      ['de'],
+      "only the language's own date names are fetched",
+    );
   });
 });

@@ -2,7 +2,7 @@ import { registerTranslate } from '@/core/i18n/t';
 import { Tests, type TestId } from '@/src/modules/cabinet-tests/constants/tests';
 import { CONFIG } from '../CONFIG';
 import { isImageAnswer, isNumberAnswer, isOwnQuestionType, isTextAnswer } from '../guards';
-import { IQ_TEST_IMAGES } from '../../images/iq-test';
+import { IQ_TEST_IMAGES } from '@/src/modules/cabinet-tests/images/iq-test';
 import { IQ_QUESTIONS } from '../questions';
 import type { ImageQuestion, TextQuestion } from '../types';
 
