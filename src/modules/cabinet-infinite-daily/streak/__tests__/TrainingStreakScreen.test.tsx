@@ -20,6 +20,8 @@ jest.mock('@/core/utils/time', () => ({
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
+    // The rest of the library as it is: the games' modules it imports build their navigators.
+    ...jest.requireActual<object>('@react-navigation/native'),
     useIsFocused: () => true,
     useFocusEffect: (callback: () => () => void) => useEffect(callback, [callback]),
   };
