@@ -5,6 +5,9 @@ import { i18n } from '@/core/i18n/i18n';
 import { setDocumentTitle } from '@/platform/documentLanguage';
 import { documentTitle, focusedRoutes } from '../documentTitle';
 
+// A language's date names come as a chunk of their own, which jest cannot fetch; titles hold none.
+jest.mock('@/platform/dateLocales', () => ({ loadDateLocale: () => Promise.resolve() }));
+
 interface NavState {
   index?: number;
   routes: { name: string; params?: object; state?: NavState }[];
