@@ -19,6 +19,7 @@ import {
   SHOWN,
   standIn,
   until,
+  untilOnline,
   waitForRoute,
 } from './switches';
 
@@ -199,6 +200,9 @@ describe('sign-in in the web build', () => {
     assert.deepEqual(route, { name: 'SignInWithEmail', params: { trigger: 'unknown' } });
     await typeInto(page, 'sign-in-email-address', 'cleo@example.test');
     await typeInto(page, 'sign-in-email-password', PASSWORD);
+    // The press checks the connection: a start's probe that a busy machine answered late counts
+    // as offline for a while, and the press then only tells so.
+    await untilOnline(page);
     await tap(page, page.getByTestId('sign-in-email-submit'));
     await until(
       async () => accountOfStoredToken(harness, await storedToken(page)) === other,
