@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
-
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { KHeading } from '@/ui/heading/KHeading';
 import { GameIntroCard } from '../DevelopmentCards/GameIntroCard';
+import { ButtonAreaFade } from '../GameIntroLayout/ButtonAreaFade';
 import { GameIntroLayout } from '../GameIntroLayout/GameIntroLayout';
 import { GameIntroV2 } from '../GameIntroV2/GameIntroV2';
 import { IntroHeader } from '../IntroHeader/IntroHeader';
@@ -26,6 +25,6 @@ export function warmUpGameIntro(): readonly unknown[] {
     IntroHeader,
     PrimaryButton,
     KHeading,
-    LinearGradient,
+    ButtonAreaFade,
   ];
 }
