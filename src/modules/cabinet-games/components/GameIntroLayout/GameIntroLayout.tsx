@@ -297,14 +297,20 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
   );
   const onStartFromTutorial = useCallback(() => handleStartPress(true), [handleStartPress]);
 
-  // Each return to the intro finds it whole again, without its tutorial.
+  // Each return to the intro finds it whole again, without its tutorial. The first display
+  // starts whole: setting the values there would only write every animated style once more
+  // before the first frame.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      setTutorial(false);
-      screenAnimation.stopAnimation();
-      screenAnimation.setValue(1);
-      introExitOpacity.stopAnimation();
-      introExitOpacity.setValue(1);
+      if (focusedBefore.current) {
+        setTutorial(false);
+        screenAnimation.stopAnimation();
+        screenAnimation.setValue(1);
+        introExitOpacity.stopAnimation();
+        introExitOpacity.setValue(1);
+      }
+      focusedBefore.current = true;
       // Cleared where it stands only: writing a mark that is not set would redraw the whole
       // navigation for nothing, on the first display before its first frame.
       if (handOverMark.current !== undefined && handOverMark.current !== false) {
