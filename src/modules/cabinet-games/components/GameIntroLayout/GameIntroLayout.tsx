@@ -199,9 +199,11 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (categoryId === undefined || showedReported.current) return;
     showedReported.current = true;
-    // Read now, sent once the first frame is painted.
-    const shown = eventParams(tutorialRef.current);
-    afterNextPaint(() => void Analytics.reportEvent('gameintroscreen_showed', shown));
+    // Put together and sent once the first frame is painted, with the tutorial as it stands now.
+    const tutorialOpen = tutorialRef.current;
+    afterNextPaint(
+      () => void Analytics.reportEvent('gameintroscreen_showed', eventParams(tutorialOpen)),
+    );
   }, [categoryId, eventParams]);
 
   const setTutorial = useCallback(
@@ -248,8 +250,9 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
 
   const handleOpenGame = useCallback(
     (fromTutorial: boolean, difficulty?: string) => {
-      // The mark redraws the whole navigation and the report writes to storage: both follow
-      // the fade's first frame, and the mark stands before the game opens in any case.
+      // The mark redraws the whole navigation, and the report's parameters take a while to put
+      // together and to store: both follow the fade's first frame, and the mark stands before
+      // the game opens in any case.
       let marked = false;
       const mark = () => {
         if (marked) return;
@@ -257,7 +260,6 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
         navigation.setParams({ introExitToGamePending: true });
       };
       const fromTutorialScreen = tutorialRef.current;
-      const pressed = eventParams(fromTutorialScreen);
       Animated.timing(introExitOpacity, {
         toValue: 0,
         duration: INTRO_TO_GAME_CONTENT_FADE_OUT_MS,
@@ -278,6 +280,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
       });
       afterNextPaint(() => {
         mark();
+        const pressed = eventParams(fromTutorialScreen);
         if (fromTutorialScreen) {
           void Analytics.reportEvent('play_clicked', { ...pressed, place: 'tutorial_screen' });
         } else {
