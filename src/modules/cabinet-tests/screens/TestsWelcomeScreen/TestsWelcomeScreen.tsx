@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,7 @@ import {
 
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { TestsStackRoutes, type TestsRouteParams } from '@/core/navigation/routes';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
@@ -107,6 +108,21 @@ const WelcomeTexts = memo(function WelcomeTexts({ config }: { config: TestConfig
   );
 });
 
+/** False on the first drawing, true once that frame is painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let active = true;
+    afterNextPaint(() => {
+      if (active) setPainted(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return painted;
+}
+
 function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props['navigation'] }) {
   const { top } = useSafeArea();
   // Under the questions the page follows the answers stored only once it is shown again.
@@ -115,6 +131,9 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
   const { getHistory, updateHistory } = useTestViewsHistory(test);
   useTestEnterAnalytics({ test, screenIndex: 0 });
   const hasResult = !!result;
+  // The page slides in with its picture, title and button; the texts under the title, which
+  // only add to the bottom of the card, follow once that first frame is painted.
+  const painted = usePainted();
 
   const barOpacity = useRef(new Animated.Value(0)).current;
   const barTarget = useRef(0);
@@ -180,7 +199,7 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
             )}`}
           </Text>
           {hasResult ? <ResultsButton test={test} /> : null}
-          <WelcomeTexts config={config} />
+          {painted ? <WelcomeTexts config={config} /> : null}
         </View>
       </Animated.ScrollView>
       <Animated.View
