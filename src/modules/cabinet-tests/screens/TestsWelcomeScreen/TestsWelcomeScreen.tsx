@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -15,9 +15,9 @@ import {
 
 import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
-import { afterNextPaint } from '@/platform/firstPaint';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { TestsStackRoutes, type TestsRouteParams } from '@/core/navigation/routes';
+import { usePainted } from '@/ui/hooks/usePainted';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
@@ -107,21 +107,6 @@ const WelcomeTexts = memo(function WelcomeTexts({ config }: { config: TestConfig
     </>
   );
 });
-
-/** False on the first drawing, true once that frame is painted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let active = true;
-    afterNextPaint(() => {
-      if (active) setPainted(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return painted;
-}
 
 function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props['navigation'] }) {
   const { top } = useSafeArea();
