@@ -25,7 +25,7 @@ import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgre
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
-import { useStages } from '@/src/modules/cabinet-games/components/MatchResultsScreen/useStages';
+import { usePainted } from '@/ui/hooks/usePainted';
 import {
   getActiveTrainingNumber,
   useCategoryGame,
@@ -108,7 +108,7 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
 
   // The first drawing holds what the entrance's first frame shows; the pictures follow once it
   // is painted, in boxes of their final size.
-  const whole = useStages(1) === 1;
+  const whole = usePainted();
   const [tutorialShown, setTutorialShown] = useState(false);
   const tutorialRef = useRef(false);
   const blickWanted = useRef(createIntroFlag()).current;

@@ -9,7 +9,7 @@ import { GameIntroLayout } from '../GameIntroLayout/GameIntroLayout';
 import { GameIntroV2 } from '../GameIntroV2/GameIntroV2';
 import { getUserPercentByLevel } from '../GameIntroV2/userPercent';
 import { introTimings } from '../GameIntroLayout/introTimings';
-import { useStages } from '../MatchResultsScreen/useStages';
+import { usePainted } from '@/ui/hooks/usePainted';
 import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
 import { MEDAL_IMAGE } from '@/src/modules/cabinet-games/images/session';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
@@ -38,7 +38,7 @@ export function warmUpGameIntro(): readonly unknown[] {
     KHeading,
     ButtonAreaFade,
     introTimings,
-    useStages,
+    usePainted,
     useGameProgress,
     useGetGameInternalProgress,
     useGameComplexityModal,
