@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { appsFlyer, type AppsFlyerAnalytics } from '@/platform/appsFlyer';
 import { firebaseAnalytics, type FirebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { netInfoWatcher } from '../network/NetInfoWatcher';
@@ -48,11 +50,9 @@ export interface AnalyticsServiceDeps {
 
 /** An event handed to `logEvent`, waiting for its send turn. */
 interface LiveEvent {
-  name: string;
-  params?: AnalyticsParams;
-  userParams?: AnalyticsParams;
-  record?: EventRecord;
-  isOffline?: boolean;
+  /** Built as it was logged: its user, experiments and moment are those of that moment. */
+  body: EventRecord;
+  loggedAt: number;
   done: () => void;
 }
 
@@ -64,11 +64,26 @@ const runNow: SendScheduler = (run) => run();
 /**
  * The app's send turn: when the page or app is next idle, so that an event's request, its JSON
  * and the queue's writes stay out of the frames of an animation; at once where there is no idle
- * callback.
+ * callback, and at once when the app or page goes to the background (a closed tab or a phone
+ * put away keeps its events: they are queued before the page goes).
  */
 const atIdle: SendScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') whenIdle(run, SEND_IDLE_TIMEOUT_MS);
-  else run();
+  if (typeof requestIdleCallback !== 'function') {
+    run();
+    return;
+  }
+  let ran = false;
+  const turn = () => {
+    if (ran) return;
+    ran = true;
+    cancel();
+    leaving.remove();
+    run();
+  };
+  const cancel = whenIdle(turn, SEND_IDLE_TIMEOUT_MS);
+  const leaving = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') turn();
+  });
 };
 
 /** What became of one post: accepted, refused for good (4xx), or failed with the text to keep. */
@@ -222,7 +237,15 @@ export class AnalyticsService {
     isOffline?: boolean,
   ): Promise<void> {
     return new Promise<void>((done) => {
-      this.live.push({ name, params, userParams, record, isOffline, done });
+      let body: EventRecord;
+      try {
+        body = this.bodyOf(name, params, userParams, record, isOffline);
+      } catch {
+        // An event that cannot be built is not sent.
+        done();
+        return;
+      }
+      this.live.push({ body, loggedAt: this.now(), done });
       if (this.sendTurnPending) return;
       this.sendTurnPending = true;
       this.scheduleSend(() => {
@@ -235,10 +258,10 @@ export class AnalyticsService {
   private async sendLive(events: LiveEvent[]): Promise<void> {
     const ready: { body: EventRecord; queued: string }[] = [];
     try {
-      const serverNow = this.now() - (await this.timeDiff());
+      const diff = await this.timeDiff();
       for (const event of events) {
         try {
-          const prepared = this.prepare(serverNow, event);
+          const prepared = this.prepare(event.loggedAt - diff, event.body);
           this.hold(prepared.queued);
           if (!this.queue.includes(prepared.queued)) this.queue.push(prepared.queued);
           ready.push(prepared);
@@ -291,15 +314,14 @@ export class AnalyticsService {
     }
   }
 
-  /**
-   * The body to post and the text the event waits under until the server has it: the body with
-   * the time it occurred on the server's clock (kept from the queue for a resend) and the offline
-   * flag.
-   */
-  private prepare(
-    serverNow: number,
-    { name, params, userParams, record, isOffline }: Omit<LiveEvent, 'done'>,
-  ): { body: EventRecord; queued: string } {
+  /** The record of an event as it is logged: its user and experiments now. */
+  private bodyOf(
+    name: string,
+    params: AnalyticsParams | undefined,
+    userParams: AnalyticsParams | undefined,
+    record: EventRecord | undefined,
+    isOffline: boolean | undefined,
+  ): EventRecord {
     const body: EventRecord = record ?? {
       name,
       params: params ?? {},
@@ -309,6 +331,14 @@ export class AnalyticsService {
     const userId = this.storeUserId();
     if (userId !== undefined && body.user_id === undefined) body.user_id = userId;
     if (isOffline) body.isOffline = true;
+    return body;
+  }
+
+  /**
+   * The text the event waits under until the server has it: the body with the time it occurred
+   * on the server's clock (kept from the queue for a resend) and the offline flag.
+   */
+  private prepare(serverNow: number, body: EventRecord): { body: EventRecord; queued: string } {
     // Queued as it will be resent, so that a resend that fails keeps the text it had.
     const queued = JSON.stringify({
       ...body,
@@ -455,11 +485,10 @@ export class AnalyticsService {
     }
     if (!isRecord(record)) return null;
     const serverNow = this.now() - (await this.timeDiff());
-    const { body, queued } = this.prepare(serverNow, {
-      name: record.name,
-      record,
-      isOffline: true,
-    });
+    const { body, queued } = this.prepare(
+      serverNow,
+      this.bodyOf(record.name, undefined, undefined, record, true),
+    );
     return this.post(body, queued);
   }
 

@@ -654,4 +654,41 @@ describe('events logged before their send turn', () => {
     expect(turns).toHaveLength(2);
     expect(http.posts).toHaveLength(4);
   });
+
+  it('carry the user, experiments and moment of their logging, not of their turn', async () => {
+    const { store, http, connectivity } = scripted();
+    let user: { userId: number } | null = { userId: 7 };
+    let open = true;
+    let clock = 1_000_000;
+    const env = {
+      http,
+      getStoreUser: () => user,
+      getAppConfig: () => ({
+        experiments: open ? { aTest: { inCohort: true, state: 'open', value: true } } : {},
+      }),
+      getTimeDiff: () => 0,
+    } as unknown as AnalyticsEnvironment;
+    const turns: (() => void)[] = [];
+    const service = new AnalyticsService({
+      env,
+      store,
+      connectivity,
+      random: () => 0,
+      now: () => clock,
+      scheduleSend: (run) => turns.push(run),
+    });
+    const sent = service.logEvent('logout');
+    // Signed out and a second on before the turn comes.
+    user = null;
+    open = false;
+    clock += 900;
+    turns[0]();
+    await sent;
+    const queued = JSON.parse(http.posts[0].storedThen[0]) as EventRecord;
+    expect([http.posts[0].body.user_id, http.posts[0].body.experiments]).toEqual([
+      7,
+      { aTest: true },
+    ]);
+    expect(queued.occurred_at).toBe(new Date(1_000_000).toISOString());
+  });
 });
