@@ -6,6 +6,10 @@
  * A game session: long tasks and the heap over matches played in a row.
  *
  * BENCH_PROFILE_DIR  writes a CPU profile of every timed press there (`<name>-<n>.cpuprofile`).
+ * BENCH_TRACE_DIR    writes a browser trace of every timed press there (`<name>-<n>.trace.json`):
+ *                    style recalculation, layout and paint with what forced them, and the
+ *                    elements whose styles each change invalidated. It slows the press down: its
+ *                    figures are for reading the trace, not for comparing.
  * BENCH_ROWS         commas between parts of row names ("game" or "settings,Tests tab"): only the
  *                    runs of presses that time a row so named, and the game session only when
  *                    "game session" matches.
@@ -313,6 +317,28 @@ async function signedInPage(
   return page;
 }
 
+/** The trace categories of the browser's timeline, with the stacks that forced its work. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'blink.user_timing',
+  'v8.execute',
+];
+
+/** Traces the browser while `during` runs when a file is named. */
+async function traced<T>(page: Page, file: string | null, during: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!file || !browser) return during();
+  await browser.startTracing(page, { path: file, categories: TRACE_CATEGORIES });
+  try {
+    return await during();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 /** Profiles while `during` runs when a folder is set. */
 async function profiled<T>(
   cdp: CDPSession,
@@ -336,7 +362,7 @@ async function press(
   step: Step,
   timeoutMs: number,
   cdp: CDPSession,
-  profileFile: string | null,
+  files: { profile: string | null; trace: string | null },
 ): Promise<PressSample> {
   await page.evaluate(() => (window as unknown as PressWindow).__press.quiet());
   await page.evaluate(
@@ -344,18 +370,33 @@ async function press(
       (window as unknown as PressWindow).__press.arm(shows, partly, fades),
     { shows: step.shows, partly: step.partly === true, fades: step.fades ?? null },
   );
-  return profiled(cdp, profileFile, async () => {
-    await page.locator(step.tap).first().click({ timeout: timeoutMs });
-    return page.evaluate(() => (window as unknown as PressWindow).__press.result);
-  });
+  return traced(page, files.trace, () =>
+    profiled(cdp, files.profile, async () => {
+      await page.locator(step.tap).first().click({ timeout: timeoutMs });
+      return page.evaluate(() => (window as unknown as PressWindow).__press.result);
+    }),
+  );
 }
 
-function profileFileOf(name: string | undefined, counts: Record<string, number>): string | null {
-  const dir = process.env.BENCH_PROFILE_DIR;
-  if (!dir || !name) return null;
-  mkdirSync(dir, { recursive: true });
+const NO_FILES = { profile: null, trace: null };
+
+/** The profile and trace files of a timed press, in the folders set for them. */
+function filesOf(
+  name: string | undefined,
+  counts: Record<string, number>,
+): { profile: string | null; trace: string | null } {
+  if (!name) return NO_FILES;
   counts[name] = (counts[name] ?? 0) + 1;
-  return path.join(dir, `${name.replace(/[^a-z0-9]+/gi, '-')}-${counts[name]}.cpuprofile`);
+  const base = `${name.replace(/[^a-z0-9]+/gi, '-')}-${counts[name]}`;
+  const fileIn = (dir: string | undefined, ext: string) => {
+    if (!dir) return null;
+    mkdirSync(dir, { recursive: true });
+    return path.join(dir, `${base}${ext}`);
+  };
+  return {
+    profile: fileIn(process.env.BENCH_PROFILE_DIR, '.cpuprofile'),
+    trace: fileIn(process.env.BENCH_TRACE_DIR, '.trace.json'),
+  };
 }
 
 /** The floor's tab press: its one tab, pressed again and again (it redraws its bar). */
@@ -374,7 +415,7 @@ async function floorPresses(browser: Browser, options: InteractionOptions, into:
           { tap: '[role="tab"]', shows: '[data-testid="floor-screen"]' },
           options.timeoutMs,
           cdp,
-          null,
+          NO_FILES,
         ),
       );
     }
@@ -411,13 +452,7 @@ async function appPresses(
       for (const step of run) {
         let sample: PressSample;
         try {
-          sample = await press(
-            page,
-            step,
-            options.timeoutMs,
-            cdp,
-            profileFileOf(step.name, profiles),
-          );
+          sample = await press(page, step, options.timeoutMs, cdp, filesOf(step.name, profiles));
         } catch (error) {
           throw new BenchError(
             `"${step.name ?? step.tap}" did not show ${step.shows}: ${String(error)}`,
