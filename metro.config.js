@@ -21,7 +21,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const SINGLE_BUILD_PACKAGES = new Set(['immer']);
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The web build's stack cards draw the app's content frame (scripts/metroStackCard.cjs).
+  // The navigation library modules the web build takes from the app (scripts/metroStackCard.cjs).
   const cardContent = stackCardContent(context.originModulePath, moduleName, platform);
   if (cardContent) return cardContent;
   const resolve = baseResolveRequest ?? context.resolveRequest;

@@ -1,17 +1,36 @@
 const path = require('node:path');
 
-/**
- * In the web build a stack card's content frame is the app's own (ui/navigation/stackCardContent):
- * the library's measures the page after each new card, a forced layout and a second drawing.
- */
-const STACK_CARD = path.normalize('@react-navigation/stack/lib/module/views/Stack/Card.js');
 const APP_CARD_CONTENT = path.join(__dirname, '..', 'ui', 'navigation', 'stackCardContent.tsx');
+const APP_FRAME_SIZE = path.join(__dirname, '..', 'ui', 'navigation', 'stackFrameSize.tsx');
 
-/** The app's frame where the stack's card imports its own in a web bundle; else null. */
+/**
+ * Modules of the navigation library that the web build takes from the app instead, each where one
+ * library file imports it:
+ * - a stack card's content frame (ui/navigation/stackCardContent): the library's measures the page
+ *   after each new card, a forced layout and a second drawing;
+ * - the navigators' frame-size provider (ui/navigation/stackFrameSize): the library's reads the
+ *   frame's box on every mount, a forced layout before the new screen's first frame.
+ */
+const REPLACED = [
+  {
+    origin: path.normalize('@react-navigation/stack/lib/module/views/Stack/Card.js'),
+    moduleName: './CardContent.js',
+    filePath: APP_CARD_CONTENT,
+  },
+  {
+    origin: path.normalize('@react-navigation/elements/lib/module/SafeAreaProviderCompat.js'),
+    moduleName: './useFrameSize.js',
+    filePath: APP_FRAME_SIZE,
+  },
+];
+
+/** The app's module where a library file imports one it replaces in a web bundle; else null. */
 function stackCardContent(originModulePath, moduleName, platform) {
-  if (platform !== 'web' || moduleName !== './CardContent.js') return null;
-  if (!originModulePath.endsWith(STACK_CARD)) return null;
-  return { type: 'sourceFile', filePath: APP_CARD_CONTENT };
+  if (platform !== 'web') return null;
+  const replaced = REPLACED.find(
+    (entry) => entry.moduleName === moduleName && originModulePath.endsWith(entry.origin),
+  );
+  return replaced ? { type: 'sourceFile', filePath: replaced.filePath } : null;
 }
 
-module.exports = { stackCardContent, APP_CARD_CONTENT };
+module.exports = { stackCardContent, APP_CARD_CONTENT, APP_FRAME_SIZE };
