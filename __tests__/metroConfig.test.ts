@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { stackCardContent, APP_CARD_CONTENT, APP_FRAME_SIZE } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../scripts/metroStackCard.cjs') as {
     stackCardContent: (
       origin: string,
