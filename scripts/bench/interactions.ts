@@ -225,6 +225,11 @@ function runs(): Step[][] {
         tap: '[data-testid="dashboard-header-settings"]',
         shows: '[data-testid="settings-screen"]',
       },
+      {
+        name: 'close settings',
+        tap: '[data-testid="header-close"]',
+        shows: TAB_SCREENS.Daily,
+      },
     ],
     [
       toTab('DashboardGames'),
@@ -280,6 +285,7 @@ export const INTERACTION_ROWS = [
   'Progress tab, first visit',
   'any tab, later visit',
   'open settings',
+  'close settings',
   'open a game intro',
   'start the game',
   'open a test',
