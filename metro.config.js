@@ -7,7 +7,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { stackCardContent } = require('./scripts/metroStackCard.cjs');
+const { stackCardContent, stackFrameSize } = require('./scripts/metroStackCard.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The web build serves its faces as WOFF2, made at export by scripts/webFonts.ts.
@@ -28,7 +28,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const asImport = SINGLE_BUILD_PACKAGES.has(moduleName)
     ? { ...context, isESMImport: true }
     : context;
-  return resolve(asImport, moduleName, platform);
+  return stackFrameSize(resolve(asImport, moduleName, platform), platform);
 };
 
 const publicEnv = Object.keys(process.env)

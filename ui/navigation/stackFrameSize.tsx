@@ -1,9 +1,13 @@
 import {
   createContext,
   useCallback,
+  useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
+  useSyncExternalStore,
   type Context,
   type ReactNode,
   type Ref,
@@ -38,6 +42,60 @@ function frameContext(): Context<FrameSource | undefined> {
     contexts.set('FrameContext', context as Context<unknown>);
   }
   return context;
+}
+
+/**
+ * The frame's size as the navigators' headers and screens read it, picked by `selector`; with
+ * `throttle`, changes reach the reader at most every 100 ms.
+ */
+export function useFrameSize<T>(selector: (frame: Frame) => T, throttle?: boolean): T {
+  const context = useContext(frameContext());
+  if (!context) throw new Error('useFrameSize must be used within a FrameSizeProvider');
+  const subscribe = throttle ? context.subscribeThrottled : context.subscribe;
+  const { getCurrent } = context;
+  const getSnapshot = useMemo(() => {
+    let seenFrame: Frame | undefined;
+    let seenValue: T;
+    return () => {
+      const frame = getCurrent();
+      if (frame !== seenFrame) {
+        seenValue = selector(frame);
+        seenFrame = frame;
+      }
+      return seenValue;
+    };
+  }, [getCurrent, selector]);
+  const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+
+  // The store's own subscription starts with the passive effects: a size reported between this
+  // drawing and them would be missed, so until then a layout-time subscription draws it again.
+  const frame = getCurrent();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const early = useRef<(() => void) | null>(null);
+  const subscribedBefore = useRef(false);
+  useLayoutEffect(() => {
+    // A hold's return runs layout effects again; the store's subscription still stands then.
+    if (subscribedBefore.current) return undefined;
+    const check = () => {
+      const next = getCurrent();
+      if (next !== frame && !Object.is(selector(next), value)) redraw();
+    };
+    const unsubscribe = subscribe(check);
+    early.current = unsubscribe;
+    check();
+    return unsubscribe;
+    // Only the first drawing's frame is compared; later ones come through the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    early.current?.();
+    early.current = null;
+    subscribedBefore.current = true;
+    return () => {
+      subscribedBefore.current = false;
+    };
+  }, []);
+  return value;
 }
 
 /** The throttled readers (headers) hear a change at once, then at most every 100 ms. */
@@ -99,7 +157,7 @@ const LISTENER_STYLE = {
 
 /**
  * The frame-size provider of the navigators in the web build, in place of the library's own (see
- * metro.config.js). The library's reads the frame's box in a layout effect on every mount and on
+ * scripts/metroStackCard.cjs; its readers' hook above is the library's). The library's reads the frame's box in a layout effect on every mount and on
  * every return from a hold: a forced layout of the page in the middle of the drawing, before the
  * frame that shows the new screen. Here the size comes from the ResizeObserver alone, which reports
  * a new frame's size after the browser's own layout and before that frame is painted, so a frame

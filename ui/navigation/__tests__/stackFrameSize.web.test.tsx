@@ -1,9 +1,8 @@
-import { useFrameSize } from '@react-navigation/elements';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text, View } from 'react-native';
 
-import { FrameSizeProvider } from '../stackFrameSize';
+import { FrameSizeProvider, useFrameSize } from '../stackFrameSize';
 
 /** The observers made, with the element each watches; a test reports sizes through them. */
 const observers: { callback: ResizeObserverCallback; target: Element | null; live: boolean }[] = [];
