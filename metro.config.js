@@ -7,7 +7,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { stackCardContent, stackFrameSize } = require('./scripts/metroStackCard.cjs');
+const { stackCardContent } = require('./scripts/metroStackCard.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The web build serves its faces as WOFF2, made at export by scripts/webFonts.ts.
@@ -21,14 +21,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const SINGLE_BUILD_PACKAGES = new Set(['immer']);
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The navigation library modules the web build takes from the app (scripts/metroStackCard.cjs).
+  // The web build's stack cards draw the app's content frame (scripts/metroStackCard.cjs).
   const cardContent = stackCardContent(context.originModulePath, moduleName, platform);
   if (cardContent) return cardContent;
   const resolve = baseResolveRequest ?? context.resolveRequest;
   const asImport = SINGLE_BUILD_PACKAGES.has(moduleName)
     ? { ...context, isESMImport: true }
     : context;
-  return stackFrameSize(resolve(asImport, moduleName, platform), platform);
+  return resolve(asImport, moduleName, platform);
 };
 
 const publicEnv = Object.keys(process.env)
