@@ -7,9 +7,10 @@
  *
  * BENCH_PROFILE_DIR  writes a CPU profile of every timed press there (`<name>-<n>.cpuprofile`).
  * BENCH_TRACE_DIR    writes a browser trace of every timed press there (`<name>-<n>.trace.json`):
- *                    style recalculation, layout and paint with what forced them, and the
- *                    elements whose styles each change invalidated. It slows the press down: its
- *                    figures are for reading the trace, not for comparing.
+ *                    style recalculation, layout and paint with what forced them. It slows the
+ *                    press down: its figures are for reading the trace, not for comparing.
+ * BENCH_TRACE_INVALIDATIONS  1: the traces also name the elements whose styles and layout each
+ *                    change invalidated (this makes style recalculation many times slower).
  * BENCH_ROWS         commas between parts of row names ("game" or "settings,Tests tab"): only the
  *                    runs of presses that time a row so named, and the game session only when
  *                    "game session" matches.
@@ -331,20 +332,24 @@ async function signedInPage(
 }
 
 /** The trace categories of the browser's timeline, with the stacks that forced its work. */
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-devtools.timeline.invalidationTracking',
-  'blink.user_timing',
-  'v8.execute',
-];
+function traceCategories(): string[] {
+  return [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'disabled-by-default-devtools.timeline.stack',
+    ...(process.env.BENCH_TRACE_INVALIDATIONS === '1'
+      ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+      : []),
+    'blink.user_timing',
+    'v8.execute',
+  ];
+}
 
 /** Traces the browser while `during` runs when a file is named. */
 async function traced<T>(page: Page, file: string | null, during: () => Promise<T>): Promise<T> {
   const browser = page.context().browser();
   if (!file || !browser) return during();
-  await browser.startTracing(page, { path: file, categories: TRACE_CATEGORIES });
+  await browser.startTracing(page, { path: file, categories: traceCategories() });
   try {
     return await during();
   } finally {
