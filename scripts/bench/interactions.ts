@@ -6,6 +6,11 @@
  * A game session: long tasks and the heap over matches played in a row.
  *
  * BENCH_PROFILE_DIR  writes a CPU profile of every timed press there (`<name>-<n>.cpuprofile`).
+ * BENCH_TRACE_DIR    writes a browser trace of every timed press there (`<name>-<n>.trace.json`):
+ *                    style recalculation, layout and paint with what forced them. It slows the
+ *                    press down: its figures are for reading the trace, not for comparing.
+ * BENCH_TRACE_INVALIDATIONS  1: the traces also name the elements whose styles and layout each
+ *                    change invalidated (this makes style recalculation many times slower).
  * BENCH_ROWS         commas between parts of row names ("game" or "settings,Tests tab"): only the
  *                    runs of presses that time a row so named, and the game session only when
  *                    "game session" matches.
@@ -225,6 +230,11 @@ function runs(): Step[][] {
         shows: '[data-testid="settings-screen"]',
         partly: true,
       },
+      {
+        name: 'close settings',
+        tap: '[data-testid="header-close"]',
+        shows: TAB_SCREENS.Daily,
+      },
     ],
     [
       toTab('DashboardGames'),
@@ -283,6 +293,7 @@ export const INTERACTION_ROWS = [
   'Progress tab, first visit',
   'any tab, later visit',
   'open settings',
+  'close settings',
   'open a game intro',
   'start the game',
   'open a test',
@@ -320,6 +331,32 @@ async function signedInPage(
   return page;
 }
 
+/** The trace categories of the browser's timeline, with the stacks that forced its work. */
+function traceCategories(): string[] {
+  return [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'disabled-by-default-devtools.timeline.stack',
+    ...(process.env.BENCH_TRACE_INVALIDATIONS === '1'
+      ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+      : []),
+    'blink.user_timing',
+    'v8.execute',
+  ];
+}
+
+/** Traces the browser while `during` runs when a file is named. */
+async function traced<T>(page: Page, file: string | null, during: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!file || !browser) return during();
+  await browser.startTracing(page, { path: file, categories: traceCategories() });
+  try {
+    return await during();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 /** Profiles while `during` runs when a folder is set. */
 async function profiled<T>(
   cdp: CDPSession,
@@ -343,7 +380,7 @@ async function press(
   step: Step,
   timeoutMs: number,
   cdp: CDPSession,
-  profileFile: string | null,
+  files: { profile: string | null; trace: string | null },
 ): Promise<PressSample> {
   await page.evaluate(() => (window as unknown as PressWindow).__press.quiet());
   await page.evaluate(
@@ -351,18 +388,33 @@ async function press(
       (window as unknown as PressWindow).__press.arm(shows, partly, fades),
     { shows: step.shows, partly: step.partly === true, fades: step.fades ?? null },
   );
-  return profiled(cdp, profileFile, async () => {
-    await page.locator(step.tap).first().click({ timeout: timeoutMs });
-    return page.evaluate(() => (window as unknown as PressWindow).__press.result);
-  });
+  return traced(page, files.trace, () =>
+    profiled(cdp, files.profile, async () => {
+      await page.locator(step.tap).first().click({ timeout: timeoutMs });
+      return page.evaluate(() => (window as unknown as PressWindow).__press.result);
+    }),
+  );
 }
 
-function profileFileOf(name: string | undefined, counts: Record<string, number>): string | null {
-  const dir = process.env.BENCH_PROFILE_DIR;
-  if (!dir || !name) return null;
-  mkdirSync(dir, { recursive: true });
+const NO_FILES = { profile: null, trace: null };
+
+/** The profile and trace files of a timed press, in the folders set for them. */
+function filesOf(
+  name: string | undefined,
+  counts: Record<string, number>,
+): { profile: string | null; trace: string | null } {
+  if (!name) return NO_FILES;
   counts[name] = (counts[name] ?? 0) + 1;
-  return path.join(dir, `${name.replace(/[^a-z0-9]+/gi, '-')}-${counts[name]}.cpuprofile`);
+  const base = `${name.replace(/[^a-z0-9]+/gi, '-')}-${counts[name]}`;
+  const fileIn = (dir: string | undefined, ext: string) => {
+    if (!dir) return null;
+    mkdirSync(dir, { recursive: true });
+    return path.join(dir, `${base}${ext}`);
+  };
+  return {
+    profile: fileIn(process.env.BENCH_PROFILE_DIR, '.cpuprofile'),
+    trace: fileIn(process.env.BENCH_TRACE_DIR, '.trace.json'),
+  };
 }
 
 /** The floor's tab press: its one tab, pressed again and again (it redraws its bar). */
@@ -381,7 +433,7 @@ async function floorPresses(browser: Browser, options: InteractionOptions, into:
           { tap: '[role="tab"]', shows: '[data-testid="floor-screen"]' },
           options.timeoutMs,
           cdp,
-          null,
+          NO_FILES,
         ),
       );
     }
@@ -418,13 +470,7 @@ async function appPresses(
       for (const step of run) {
         let sample: PressSample;
         try {
-          sample = await press(
-            page,
-            step,
-            options.timeoutMs,
-            cdp,
-            profileFileOf(step.name, profiles),
-          );
+          sample = await press(page, step, options.timeoutMs, cdp, filesOf(step.name, profiles));
         } catch (error) {
           throw new BenchError(
             `"${step.name ?? step.tap}" did not show ${step.shows}: ${String(error)}`,

@@ -20,6 +20,7 @@
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  *   BENCH_APP_DIR   a kept export of the app to serve instead of exporting it
  *   BENCH_PROFILE_DIR  CPU profiles of the timed presses and the game session (interactions.ts)
+ *   BENCH_TRACE_DIR    browser traces of the timed presses (interactions.ts)
  *   BENCH_ROWS      only the presses and game session of those rows (interactions.ts)
  */
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';

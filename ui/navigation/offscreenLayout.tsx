@@ -38,8 +38,12 @@ function ScreenScope({
   const [shownOnce, setShownOnce] = useState(focused);
   if (focused && !shownOnce) setShownOnce(true);
   const keptStyle = shownOnce ? KEPT_OUT_OF_SIGHT : DRAWN_AHEAD_OUT_OF_SIGHT;
+  // A covered screen is skipped by the browser as well: taking its content out of sight (the
+  // hold's hiding, `inert` on its scope) and the one drawing of its leave after the change is
+  // painted then cost no style, layout or size reports for the whole screen, only when shown.
+  const outOfSight = kept ? keptStyle : shownOnce ? KEPT_OUT_OF_SIGHT : null;
   return (
-    <View style={[styles.fill, kept && !focused ? keptStyle : null]} {...offscreenProps(!focused)}>
+    <View style={[styles.fill, focused ? null : outOfSight]} {...offscreenProps(!focused)}>
       {kept ? (
         children
       ) : (

@@ -29,6 +29,17 @@ beforeAll(() => {
     unobserve() {}
     disconnect() {}
   } as unknown as typeof ResizeObserver;
+  // jsdom's styles drop the properties it does not know; the page's browser keeps this one.
+  const values = new WeakMap<CSSStyleDeclaration, string>();
+  Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', {
+    configurable: true,
+    get(this: CSSStyleDeclaration) {
+      return values.get(this) ?? '';
+    },
+    set(this: CSSStyleDeclaration, value: string) {
+      values.set(this, value);
+    },
+  });
 });
 
 beforeEach(() => {
@@ -63,6 +74,14 @@ function outOfReach(testID: string): boolean {
   if (!screen) throw new Error(`no ${testID}`);
   const scope = screen.closest('[inert]');
   return scope !== null;
+}
+
+/** Whether the browser skips the content of the screen's scope (content-visibility). */
+function skipped(testID: string): boolean {
+  const scope = host.querySelector(`[data-testid="${testID}"]`)?.parentElement;
+  return (
+    (scope?.style as { contentVisibility?: string } | undefined)?.contentVisibility === 'hidden'
+  );
 }
 
 /** A value outside React that screens follow, as the query cache is. */
@@ -199,7 +218,11 @@ describe('screens out of sight hold their drawing', () => {
       painted();
       expect(draws).toBe(before);
 
+      // The browser skips the covered screen: no style, layout or size reports while covered.
+      expect(skipped('under')).toBe(true);
+
       drawnAlone(back);
+      expect(skipped('under')).toBe(false);
       expect(shown()).toBe('third 1');
       expect(draws).toBe(before + 1);
       expect(mounts).toBe(1);

@@ -1,3 +1,5 @@
+import { MutationObserver, useMutation } from '@tanstack/react-query';
+
 import { languageService } from '@/core/i18n/languageService';
 import { i18n } from '@/core/i18n/i18n';
 import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
@@ -29,6 +31,9 @@ export function warmUpSettingsScreen(): readonly unknown[] {
     CabinetHeader,
     accountRows,
     appSettingsDeps,
+    // The vibration switch's writer: no screen before settings stores anything through a mutation.
+    useMutation,
+    MutationObserver,
     ...Object.values(SETTINGS_IMAGES),
     languageService.getFlagByLocale(i18n.getCurrentLocale(), 30),
     englishScript(),
