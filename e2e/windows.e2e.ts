@@ -11,8 +11,11 @@ import { harnessPerTest } from './harness';
 import { shot } from './looks';
 import {
   eventsNamed,
+  gameFrame,
   openSignedIn,
+  pageMessages,
   requests,
+  sentToPage,
   settlesTo,
   SHOWN,
   standIn,
@@ -384,6 +387,19 @@ async function throughResizes(page: Page, check: (size: Size) => Promise<void>):
 
 describe('a phone turned and a window resized keep the page', () => {
   const harnesses = harnessPerTest();
+
+  it('a game on a small phone turned (568x320) keeps its answers within reach of a finger', async () => {
+    const harness = await harnesses.start({ viewport: { width: 568, height: 320 } });
+    const page = await openSignedIn(harness, '/games/spy-anagrams/1001');
+    await tap(page, page.locator('[data-testid$="tutorial-play"]').first(), SHOWN);
+    const frame = await gameFrame(page);
+    await sentToPage(frame, 'load-level');
+    const sent = (await pageMessages(frame)).length;
+    // The window is shorter than the stand-in's round: the answer is scrolled into sight, then tapped.
+    await tap(page, frame.getByRole('button', { name: 'Right answer' }));
+    await until(async () => (await pageMessages(frame)).length > sent, 'the next round');
+    await shot(page, 'windows-game-568x320');
+  });
 
   it('question 18 of 20 stays shown, takes a tap and a key, and stores those answers', async () => {
     const harness = await harnesses.start({ viewport: PHONE });
