@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, type Image } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { startNudging } from '@/platform/nudgeMotion';
@@ -40,7 +40,7 @@ export function DailyV2StartTrainingButton({
   suppressCursorLoop,
 }: DailyV2StartTrainingButtonProps) {
   const offset = useRef(new Animated.Value(0)).current;
-  const mark = useRef<unknown>(null);
+  const mark = useRef<Image>(null);
   const startedBefore = useRef(false);
   const stopNudging = useRef<(() => void) | null>(null);
 
