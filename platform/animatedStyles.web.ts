@@ -44,6 +44,12 @@ export function directStyleOf(node: AnimatedProps): Record<string, unknown> | nu
   return part;
 }
 
+/** The animated part's values now, of a node already found to be written directly. */
+function currentPart(node: AnimatedProps): Record<string, unknown> {
+  const style = node.__getValue().style as unknown[];
+  return style[1] as Record<string, unknown>;
+}
+
 /**
  * react-native-web draws each frame of an animation driven from JavaScript by rendering the
  * animated component again, which walks the whole tree above it: on a screen with a deep tree a
@@ -60,14 +66,29 @@ export function drawAnimatedStylesDirectly(): void {
   // What each element was last given, to skip the frames that change nothing on it (a fade to
   // the value it already has, a value shared with a view that moved).
   const written = new WeakMap<HTMLElement, string>();
+  // A node keeps its props, so which of them are animated never changes: once it has its element,
+  // a node found to render stays rendering, and each frame of one written directly reads only the
+  // values.
+  const rendering = new WeakSet<AnimatedProps>();
+  const direct = new WeakSet<AnimatedProps>();
   prototype.update = function update(this: AnimatedProps) {
-    const part = directStyleOf(this);
-    if (!part) {
+    const element = this._animatedView;
+    if (!(element instanceof HTMLElement) || rendering.has(this)) {
       render.call(this);
       return;
     }
-    const element = this._animatedView as HTMLElement;
-    const [, inline] = resolveStyle(part);
+    const part = direct.has(this) ? currentPart(this) : directStyleOf(this);
+    if (!part) {
+      rendering.add(this);
+      render.call(this);
+      return;
+    }
+    direct.add(this);
+    // A fade alone, the most common frame, needs no resolving.
+    const inline =
+      typeof part.opacity === 'number' && Object.keys(part).length === 1
+        ? part
+        : resolveStyle(part)[1];
     if (!inline) return;
     const text = JSON.stringify(inline);
     if (written.get(element) === text) return;

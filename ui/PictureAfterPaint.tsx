@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
-import { afterNextPaint } from '@/platform/firstPaint';
+import { usePainted } from '@/ui/hooks/usePainted';
 
 /**
  * A picture whose file is asked for once the frame that first shows its place is painted, so on
@@ -9,15 +8,6 @@ import { afterNextPaint } from '@/platform/firstPaint';
  * style's size) is there from the start. Phones read their pictures from the app itself.
  */
 export function PictureAfterPaint({ source, ...image }: ImageProps) {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setPainted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const painted = usePainted();
   return <Image {...image} source={painted ? source : undefined} />;
 }

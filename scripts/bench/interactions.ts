@@ -171,7 +171,10 @@ interface Step {
   name?: string;
   tap: string;
   shows: string;
-  /** The screen slides in: its first frame on top counts, not the middle of the slide. */
+  /**
+   * The screen slides in (a stack card, the test pager): its first frame on top counts, not the
+   * middle of the slide. A screen that fades in counts from its first frame either way.
+   */
   partly?: boolean;
   /** The press first fades this element out before `shows` comes: the fade's first frame counts. */
   fades?: string;
@@ -220,6 +223,7 @@ function runs(): Step[][] {
         name: 'open settings',
         tap: '[data-testid="dashboard-header-settings"]',
         shows: '[data-testid="settings-screen"]',
+        partly: true,
       },
     ],
     [
@@ -243,6 +247,7 @@ function runs(): Step[][] {
         name: 'open a test',
         tap: '[data-testid="test-card-anxietyLevelTest"]',
         shows: '[data-testid="tests-welcome-screen"]',
+        partly: true,
       },
       {
         tap: '[data-testid="tests-welcome-start"]',
@@ -256,6 +261,7 @@ function runs(): Step[][] {
         name: 'next test question',
         tap: '[data-testid="tests-footer-continue"]',
         shows: '[data-testid="test-question-1"] [data-testid^="test-answer-"]',
+        partly: true,
       },
     ],
     [
@@ -264,6 +270,7 @@ function runs(): Step[][] {
         name: 'open a puzzle course',
         tap: '[data-testid^="thread-card-"]',
         shows: '[data-testid="training-answer-button"]',
+        partly: true,
       },
     ],
   ];

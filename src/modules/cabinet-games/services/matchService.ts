@@ -13,7 +13,6 @@ import {
   type DailyState,
 } from '@/core/store/dailySlice';
 import { store as appStore } from '@/core/store/store';
-import { afterNextPaint } from '@/platform/firstPaint';
 import { LOCAL_LEVELS_CONFIG } from '../levels';
 import type { LevelDefinition } from '../levels';
 import { isMatchGame } from './gameFamily';
@@ -50,8 +49,6 @@ export interface MatchServiceDeps {
   random: RandomChoice;
   /** Wall-clock milliseconds. */
   now: () => number;
-  /** Runs once the screen's next frame is painted (by default, the platform's own wait). */
-  afterPaint?: (run: () => void) => void;
 }
 
 /** Runs the timed match games and keeps their completed-match counts. */
@@ -97,8 +94,8 @@ export class MatchService {
   /**
    * Moves the open game screen to the next round: a new level when the ladder moved, else only a
    * new key; it leaves the screen when the reached complexity has no level. A screen that plays
-   * the round it is shown (`show`) has it at once, and its route follows once that is painted
-   * (a route's change redraws the navigation), unless another screen has come to the front.
+   * the round it is shown (`show`) has it at once and brings its route up to date itself when it
+   * is left (a route's change redraws the navigation, so the rounds of a match do not change it).
    */
   runNextLevel(
     game: string,
@@ -108,21 +105,14 @@ export class MatchService {
     }: { updateKeyOnly?: boolean; show?: (round: NextRound) => void } = {},
   ): void {
     const { level, key } = this.getRoundLevel(game);
-    const { navigation, afterPaint = afterNextPaint } = this.deps;
+    const { navigation } = this.deps;
     if (!level) {
       navigation.goBack();
       return;
     }
     const round: NextRound = updateKeyOnly ? { key } : { id: level.id, key };
-    if (!show) {
-      navigation.setRouteParams(round);
-      return;
-    }
-    show(round);
-    const shownOn = navigation.getCurrentRoute()?.key;
-    afterPaint(() => {
-      if (navigation.getCurrentRoute()?.key === shownOn) navigation.setRouteParams(round);
-    });
+    if (show) show(round);
+    else navigation.setRouteParams(round);
   }
 
   getGameProgress(game: string): GameProgress {

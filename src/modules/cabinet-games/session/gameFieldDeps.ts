@@ -40,6 +40,8 @@ export interface GameFieldScreen {
   runFinishMatchAnimation: (onEnd: EndCallback, withSound?: boolean) => void;
   /** A screen that plays a match's next round as soon as it is given, before its route has it. */
   showRound?: (round: NextRound) => void;
+  /** Gives the route the round the screen plays, as the screen is about to be left. */
+  routeToShownRound?: () => void;
 }
 
 export type GameFieldParams = GameRouteParams & { game: GameId; id: number };

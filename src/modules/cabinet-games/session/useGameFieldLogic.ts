@@ -197,7 +197,10 @@ export function useGameFieldLogic(
         themeId: theme,
         analyticsLevelNumber: level,
         params: p,
+        screen: shown,
       } = latest.current;
+      // In the same change as the results: the route's params catch up with the rounds played.
+      shown.routeToShownRound?.();
       deps.navigate('Main', {
         screen: MainStackScreens.MatchResults,
         params: {

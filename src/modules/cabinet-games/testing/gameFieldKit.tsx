@@ -98,6 +98,9 @@ export function gameFieldKit({
   const pageSends: string[] = [];
   let gamePage: GamePage | null = null;
   const animations: Animation[] = [];
+  const navigations: [string, unknown][] = [];
+  /** How many navigations had gone out each time the screen was asked to bring its route up. */
+  const routeCatchUps: number[] = [];
   const screen: GameFieldScreen = {
     resetWebView: (difficulty) => {
       sends.push(['reset', difficulty]);
@@ -107,12 +110,12 @@ export function gameFieldKit({
     runFailAnimation: (end) => animations.push({ kind: 'fail', end }),
     runFinishMatchAnimation: (end, withSound) =>
       animations.push({ kind: 'finish', withSound, end }),
+    routeToShownRound: () => routeCatchUps.push(navigations.length),
   };
 
   const actions: { type: string; payload?: unknown }[] = [];
   const events: [string, Record<string, unknown>][] = [];
   const sessionEvents: [string, Record<string, unknown>][] = [];
-  const navigations: [string, unknown][] = [];
   const completions: [string, unknown][] = [];
   const nextLevels: unknown[] = [];
   let setParams: (change: (current: GameFieldParams) => GameFieldParams) => void = () => undefined;
@@ -246,6 +249,7 @@ export function gameFieldKit({
     events,
     sessionEvents,
     navigations,
+    routeCatchUps,
     completions,
     nextLevels,
     hook,

@@ -65,8 +65,10 @@ export interface GameProps {
    * the overlay's wait counts from then.
    */
   overlayShownAt?: number;
-  /** Plays a match's next round before the route has it (the route follows once painted). */
+  /** Plays a match's next round before the route has it. */
   showRound?: GameFieldScreen['showRound'];
+  /** Brings the route up to the round played, as the screen is left for the results. */
+  routeToShownRound?: GameFieldScreen['routeToShownRound'];
 }
 
 type EndCallback = () => void;
@@ -110,7 +112,13 @@ const FooterWithItems = memo(function FooterWithItems({
  * The screen a game is played on: the game's local page in a web view, the session's rules from
  * `useGameFieldLogic`, the round result over the page and the parts drawn above it.
  */
-export function Game({ params, slots = GAME_SLOTS, overlayShownAt, showRound }: GameProps) {
+export function Game({
+  params,
+  slots = GAME_SLOTS,
+  overlayShownAt,
+  showRound,
+  routeToShownRound,
+}: GameProps) {
   const navigation = useNavigation();
   const { game } = params;
   const entry = CONFIG[game];
@@ -175,8 +183,16 @@ export function Game({ params, slots = GAME_SLOTS, overlayShownAt, showRound }: 
       runFailAnimation,
       runFinishMatchAnimation,
       showRound,
+      routeToShownRound,
     }),
-    [resetWebView, runSuccessAnimation, runFailAnimation, runFinishMatchAnimation, showRound],
+    [
+      resetWebView,
+      runSuccessAnimation,
+      runFailAnimation,
+      runFinishMatchAnimation,
+      showRound,
+      routeToShownRound,
+    ],
   );
 
   const logic = useGameFieldLogic(params, screen);

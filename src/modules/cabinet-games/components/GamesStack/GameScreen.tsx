@@ -1,5 +1,5 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CabinetDashboardScreens, type GameId } from '@/core/constants/games';
@@ -17,7 +17,10 @@ const GameOfRoute = memo(Game);
 
 type Props = {
   route: RouteProp<GamesStackParamList, 'Game'>;
-  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigateDeprecated'>;
+  navigation: Pick<
+    NavigationProp<Record<string, object | undefined>>,
+    'navigateDeprecated' | 'setParams'
+  >;
 };
 
 /**
@@ -47,10 +50,18 @@ export function GameScreen({ route, navigation }: Props) {
     };
   }, [building]);
 
-  // A match's next round is played as soon as it is drawn; the route's params follow it once that
-  // is painted, and the same values coming through the route then leave the game as it is.
+  // A match's next round is played as soon as it is drawn, without a change of the route: that
+  // redraws the navigation. The route's params catch up as the screen is left for the results,
+  // in the same change, and the same values coming through the route leave the game as it is.
   const [shownRound, round] = useShownRound();
   const routeParams = withShownRound(route.params ?? {}, round);
+  const latestRoute = useRef(route.params);
+  latestRoute.current = route.params;
+  const routeToShownRound = useCallback(() => {
+    const current = latestRoute.current ?? {};
+    const shown = shownRound.get();
+    if (shown && withShownRound(current, shown) !== current) navigation.setParams(shown);
+  }, [navigation, shownRound]);
   const id = typeof routeParams.id === 'number' ? routeParams.id : Number.NaN;
   const params = useShallowStable({ ...routeParams, game: game as GameId, id });
 
@@ -74,6 +85,7 @@ export function GameScreen({ route, navigation }: Props) {
       params={params}
       overlayShownAt={overlayShownAt}
       showRound={shownRound.show}
+      routeToShownRound={routeToShownRound}
     />
   );
 }

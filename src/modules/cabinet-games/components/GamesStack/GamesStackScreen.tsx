@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { GamesStack } from '@/core/constants/games';
 import type { GamesStackParamList, MainStackParamList } from '@/core/navigation/routes';
 import { stackOptions } from '@/ui/navigation/screenOptions';
-import { GameIntroV2 } from '@/src/modules/cabinet-games/components/GameIntroV2/GameIntroV2';
+import { GameIntroWhenShown } from './GameIntroWhenShown';
 import { GameScreen } from './GameScreen';
 import { gameIntroScreenOptions, gameScreenOptions } from './gamesStackOptions';
 
@@ -17,7 +17,8 @@ type Props = { route: RouteProp<MainStackParamList, 'Games'> };
 
 /**
  * The stack behind the main stack's "Games": the game, then its intro. A navigation to "Games"
- * that names neither screen shows the game. Each screen starts with the stack's own params.
+ * that names neither screen shows the game. Each screen starts with the stack's own params; the
+ * intro is drawn once it is shown.
  */
 export function GamesStackScreen({ route }: Props) {
   return (
@@ -30,7 +31,7 @@ export function GamesStackScreen({ route }: Props) {
       />
       <Stack.Screen
         name={GamesStack.GameIntro}
-        component={GameIntroV2}
+        component={GameIntroWhenShown}
         initialParams={route.params}
         options={({ route: introRoute }) => gameIntroScreenOptions(introRoute.params)}
       />

@@ -2,7 +2,10 @@ import { useState, useSyncExternalStore } from 'react';
 
 import type { NextRound } from '@/src/modules/cabinet-games/services/matchService';
 
-/** The round a game screen was given ahead of its route. */
+/**
+ * The round a game screen was given ahead of its route, over the ones before it: a round that
+ * keeps the level brings only its key, and the level stays the last one given.
+ */
 export interface ShownRound {
   get(): NextRound | null;
   show(round: NextRound): void;
@@ -15,7 +18,7 @@ export function createShownRound(): ShownRound {
   return {
     get: () => round,
     show(next) {
-      round = next;
+      round = round ? { ...round, ...next } : next;
       listeners.forEach((listener) => listener());
     },
     subscribe(listener) {

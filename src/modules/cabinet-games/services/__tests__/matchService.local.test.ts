@@ -20,10 +20,7 @@ import type { GameRouteParams } from '../routeParams';
 
 const local = setupLocalGamesApi();
 
-function setup(
-  levels: MatchServiceDeps['levels'] = LOCAL_LEVELS_CONFIG,
-  afterPaint?: MatchServiceDeps['afterPaint'],
-) {
+function setup(levels: MatchServiceDeps['levels'] = LOCAL_LEVELS_CONFIG) {
   const store = createAppStore();
   const queryClient = testQueryClient();
   const navigation = recordingNavigation();
@@ -39,7 +36,6 @@ function setup(
     levels,
     random: stubRandom(),
     now: () => clock.now,
-    afterPaint,
   });
   return { service, store, queryClient, navigation, storage, clock, gamesApi };
 }
@@ -131,19 +127,12 @@ describe('the next round', () => {
     ]);
   });
 
-  it.each([
-    ['follows once it is painted', 'Game-1', [['setParams', { key: 2000 }]]],
-    ['stays as it is when another screen came to the front', 'MatchResults-1', []],
-  ])('gives a screen that plays it the round at once; its route %s', (_name, front, calls) => {
-    const painted: (() => void)[] = [];
-    const { service, navigation, clock } = setup(LOCAL_LEVELS_CONFIG, (run) => painted.push(run));
+  it('gives a screen that plays it the round at once, and leaves its route to that screen', () => {
+    const { service, navigation, clock } = setup(LOCAL_LEVELS_CONFIG);
     const shown: unknown[] = [];
     clock.now = 2000;
     service.runNextLevel('safe-path', { updateKeyOnly: true, show: (round) => shown.push(round) });
     expect([shown, navigation.calls]).toEqual([[{ key: 2000 }], []]);
-    navigation.currentRoute = { key: front, name: front.split('-')[0] };
-    painted.forEach((run) => run());
-    expect(navigation.calls).toEqual(calls);
   });
 
   it('leaves the game screen when the reached complexity has no level', () => {

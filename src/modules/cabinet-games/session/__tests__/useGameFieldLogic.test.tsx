@@ -304,6 +304,8 @@ describe('pseudo-matches and level-based games', () => {
       expect(kit.navigations).toEqual([]);
       kit.wait(60);
       expect(kit.navigations).toHaveLength(1);
+      // The route caught up with the rounds played just before the results opened.
+      expect(kit.routeCatchUps).toEqual([0]);
       expect(kit.completions).toHaveLength(1);
     },
   );

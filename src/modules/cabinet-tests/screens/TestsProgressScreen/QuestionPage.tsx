@@ -35,14 +35,16 @@ export interface QuestionPageProps {
   offscreen: boolean;
 }
 
+type PageContentProps = Omit<QuestionPageProps, 'offscreen' | 'width' | 'height'>;
+
 function Answers({
   question,
   index,
   internalProgress,
   handleSelected,
-  texts,
   labelledBy,
-}: QuestionPageProps & { labelledBy: string }) {
+  texts,
+}: PageContentProps & { labelledBy: string }) {
   const first: unknown = question.answers[0];
   const common = { index, internalProgress, handleSelected, labelledBy };
   if (isImageAnswer(first)) {
@@ -58,15 +60,11 @@ function Answers({
 }
 
 /** One question: its text or picture over all the height its answers leave, then the answers. */
-function QuestionPageBase(props: QuestionPageProps) {
-  const { question, width, height } = props;
+const PageContent = memo(function PageContent(props: PageContentProps) {
+  const { question } = props;
   const questionId = useId();
   return (
-    <View
-      {...offscreenProps(props.offscreen)}
-      style={[styles.page, height > 0 ? { width, height } : { width }]}
-      testID={`test-question-${props.index}`}
-    >
+    <>
       <View style={styles.question}>
         {'title' in question ? (
           <KHeading
@@ -92,6 +90,22 @@ function QuestionPageBase(props: QuestionPageProps) {
         )}
       </View>
       <Answers {...props} labelledBy={questionId} />
+    </>
+  );
+});
+
+/**
+ * A page of the pager. Whether it is the page on screen changes only its own frame: the question
+ * and its answers inside are not drawn again for that.
+ */
+function QuestionPageBase({ offscreen, width, height, ...content }: QuestionPageProps) {
+  return (
+    <View
+      {...offscreenProps(offscreen)}
+      style={[styles.page, height > 0 ? { width, height } : { width }]}
+      testID={`test-question-${content.index}`}
+    >
+      <PageContent {...content} />
     </View>
   );
 }

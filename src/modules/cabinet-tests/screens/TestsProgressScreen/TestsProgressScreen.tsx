@@ -21,7 +21,7 @@ import { TestsProgressFooter } from '@/src/modules/cabinet-tests/components/Test
 import { TestsProgressHeader } from '@/src/modules/cabinet-tests/components/TestsProgressHeader';
 import type { TestQuestion } from '@/src/modules/cabinet-tests/config/types';
 import type { TestId } from '@/src/modules/cabinet-tests/constants/tests';
-import { useTest } from '@/src/modules/cabinet-tests/hooks/testQueries';
+import { useTest, useTestProgressValue } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { useTestsListHandler } from '@/src/modules/cabinet-tests/hooks/useTestsListHandler';
 import { useTestsPause } from '@/src/modules/cabinet-tests/hooks/useTestsPause';
 import { useTestViewsHistory } from '@/src/modules/cabinet-tests/hooks/useTestViewsHistory';
@@ -58,13 +58,18 @@ export function leaveTab(trigger: unknown): string {
     : CabinetDashboardScreens.Tests;
 }
 
+const FOLLOW_NOTHING = (): [] => [];
+
 const report = (name: string, params: Record<string, unknown>) =>
   void Analytics.reportEvent(name, params).catch(() => undefined);
 
 /** A test's questions one page at a time; each continue stores the answer of its question. */
 export function TestsProgressScreen({ route, navigation }: Props) {
   const { test, trigger, shouldResetProgress } = route.params;
-  const { config, progress, initialProgress, updateProgress } = useTest(test);
+  // What is stored is read at mount; the answers written later draw only what shows them.
+  const { config, progress, initialProgress, updateProgress } = useTest(test, {
+    follow: FOLLOW_NOTHING,
+  });
   const { getHistory, updateHistory } = useTestViewsHistory(test);
   const client = useQueryClient();
   const { width } = useAppDimensions();
@@ -88,7 +93,15 @@ export function TestsProgressScreen({ route, navigation }: Props) {
   selectionsRef.current = internalProgress;
   const loaderOpened = useRef(false);
   const finishing = useRef(false);
-  const freeToLeave = canLeaveFreely(config.resetOnExit, progress.answers);
+  const resetOnExit = config.resetOnExit;
+  const freeToLeave =
+    useTestProgressValue(
+      test,
+      useCallback(
+        (stored: TestProgress) => canLeaveFreely(resetOnExit, stored.answers),
+        [resetOnExit],
+      ),
+    ) ?? true;
 
   const storedProgress = useCallback(
     (): TestProgress =>

@@ -17,6 +17,7 @@ import { t } from '@/core/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { linkPlatform } from '@/platform/linkPlatform';
 import { TestsStackRoutes, type TestsRouteParams } from '@/core/navigation/routes';
+import { usePainted } from '@/ui/hooks/usePainted';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
@@ -115,6 +116,9 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
   const { getHistory, updateHistory } = useTestViewsHistory(test);
   useTestEnterAnalytics({ test, screenIndex: 0 });
   const hasResult = !!result;
+  // The page slides in with its picture, title and button; the texts under the title, which
+  // only add to the bottom of the card, follow once that first frame is painted.
+  const painted = usePainted();
 
   const barOpacity = useRef(new Animated.Value(0)).current;
   const barTarget = useRef(0);
@@ -180,7 +184,7 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
             )}`}
           </Text>
           {hasResult ? <ResultsButton test={test} /> : null}
-          <WelcomeTexts config={config} />
+          {painted ? <WelcomeTexts config={config} /> : null}
         </View>
       </Animated.ScrollView>
       <Animated.View

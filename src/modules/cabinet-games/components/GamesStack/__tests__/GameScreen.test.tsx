@@ -11,6 +11,7 @@ type DrawnGame = {
   overlayShownAt?: number;
   params: Record<string, unknown>;
   showRound: (round: { id?: number; key: number }) => void;
+  routeToShownRound: () => void;
 };
 const mockDraws: DrawnGame[] = [];
 
@@ -25,7 +26,7 @@ jest.mock('../../Game/Game', () => {
 });
 
 let client: QueryClient;
-const navigation = { navigateDeprecated: jest.fn() };
+const navigation = { navigateDeprecated: jest.fn(), setParams: jest.fn() };
 
 function show(game: string, id = 1, more: Record<string, unknown> = {}): ReactElement {
   const route = { key: 'Game-1', name: 'Game' as const, params: { game, id, ...more } };
@@ -40,6 +41,7 @@ beforeEach(() => {
   client = testQueryClient();
   jest.restoreAllMocks();
   navigation.navigateDeprecated.mockClear();
+  navigation.setParams.mockClear();
 });
 
 describe('GameScreen', () => {
@@ -74,6 +76,21 @@ describe('GameScreen', () => {
     // A later change of the route stands over the round shown before it.
     view.rerender(show('safe-path', 9, { key: 300 }));
     expect(mockDraws.at(-1)?.params).toMatchObject({ id: 9, key: 300 });
+  });
+
+  it('gives its route the rounds played only as it is left, and only when the route is behind', () => {
+    const view = render(show('safe-path', 1, { key: 100 }));
+    const game = () => mockDraws.at(-1) as DrawnGame;
+    act(() => game().showRound({ id: 7, key: 200 }));
+    act(() => game().showRound({ key: 300 }));
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    game().routeToShownRound();
+    expect(mockDraws.at(-1)?.params).toMatchObject({ id: 7, key: 300 });
+    expect(navigation.setParams.mock.calls).toEqual([[{ id: 7, key: 300 }]]);
+
+    view.rerender(show('safe-path', 7, { key: 300 }));
+    game().routeToShownRound();
+    expect(navigation.setParams).toHaveBeenCalledTimes(1);
   });
 
   it('holds sudoku back for one read of its saved progress', async () => {

@@ -14,6 +14,7 @@ import {
   counterText,
   progressLineTarget,
 } from '@/src/modules/cabinet-tests/components/TestsProgressHeader';
+import { CONFIG } from '@/src/modules/cabinet-tests/config/CONFIG';
 import { Tests } from '@/src/modules/cabinet-tests/constants/tests';
 import { registerTestRecordHooks } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
@@ -226,6 +227,23 @@ describe('the IQ test', () => {
     await screen.findByTestId('tests-header-counter');
     pressBackKey();
     await waitFor(() => expect(testsRoutes(ref)).toEqual(['Welcome']));
+  });
+
+  it('no longer leaves by the back key once the first answer is stored', async () => {
+    const ref = await openTestsStack(Tests.IQ);
+    await screen.findByTestId('tests-header-counter');
+    const first = CONFIG[Tests.IQ].questions[0]!.answers[0] as { id: string };
+    choose(0, first.id);
+    pressContinue();
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryData<{ answers: string[] }>(queryKeys.testProgress(Tests.IQ))
+          ?.answers[0],
+      ).toBe(first.id),
+    );
+    pressBackKey();
+    expect(await screen.findByTestId('tests-pause')).toBeTruthy();
+    expect(testsRoutes(ref)).toEqual(['Welcome', 'Progress']);
   });
 
   it('opens the pause by the back key and by back on question 1 once an answer is stored', async () => {

@@ -24,6 +24,16 @@ import type { MainStackParamList } from '@/core/navigation/routes';
 import { renderWithProviders } from '@/test/render';
 import { moderateScale } from '@/ui/scaling';
 
+/** While `held` is a list, what waits for the next frame waits there until the test runs it. */
+const mockFrame: { held: (() => void)[] | null } = { held: null };
+jest.mock('@/platform/firstPaint', () => ({
+  ...jest.requireActual('@/platform/firstPaint'),
+  afterNextPaint: (run: () => void) => {
+    if (mockFrame.held) mockFrame.held.push(run);
+    else setTimeout(run, 0);
+  },
+}));
+
 // The test renderer's native driver ends every animation on its first frame.
 jest.mock('@/core/utils/time', () => ({
   ...jest.requireActual('@/core/utils/time'),
@@ -70,6 +80,8 @@ async function showWelcome(
   );
   act(() => ref.navigate('Tests', { test, trigger }));
   await screen.findByTestId('tests-welcome-screen');
+  // The texts under the title come once the first frame is painted.
+  await screen.findByTestId('tests-welcome-warning');
   await act(async () => undefined);
   return ref;
 }
@@ -210,6 +222,32 @@ describe('the results button', () => {
 });
 
 describe('the page', () => {
+  it('slides in with its picture, title and button, and adds the texts once that is painted', async () => {
+    mockFrame.held = [];
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen
+            name="Tests"
+            component={TestsNavigator}
+            initialParams={{ test: Tests.ADHD }}
+          />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { queryClient, insets: { top: TOP } },
+    );
+    await screen.findByTestId('tests-welcome-screen');
+    expect(screen.getByTestId('tests-welcome-title')).toBeTruthy();
+    expect(screen.getByTestId('tests-welcome-start')).toBeTruthy();
+    expect(screen.queryByTestId('tests-welcome-info')).toBeNull();
+    const frame = mockFrame.held.splice(0);
+    mockFrame.held = null;
+    act(() => frame.forEach((run) => run()));
+    expect(screen.getByTestId('tests-welcome-info')).toBeTruthy();
+    expect(screen.getByTestId('tests-welcome-warning')).toBeTruthy();
+  });
+
   it('shows the sections, opens a link outside, and titles the warning in red', async () => {
     const open = jest.spyOn(linkPlatform, 'openInBrowser').mockRejectedValue(new Error('no'));
     await showWelcome(Tests.ADHD);
