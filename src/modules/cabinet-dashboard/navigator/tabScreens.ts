@@ -1,13 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import {
-  createElement,
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { createElement, memo, useCallback, type ComponentType } from 'react';
 
 import { reportEvent } from '@/core/bridges/analytics';
 import { afterNextPaint } from '@/platform/firstPaint';
@@ -35,27 +27,6 @@ function reportingFocus(name: DashboardTabName, Screen: ComponentType): Componen
   return FocusReported;
 }
 
-/**
- * The tab's screen, drawn ahead out of sight in a transition: the drawing gives way to a press
- * that comes meanwhile instead of holding it back. A tab first drawn for its showing (a press,
- * a link) is drawn at once, as is one pressed while its drawing ahead is under way.
- */
-export function drawnAheadInTransition(
-  name: DashboardTabName,
-  Screen: ComponentType,
-): ComponentType {
-  function DrawnAhead(props: object) {
-    const focused = useIsFocused();
-    const [drawn, setDrawn] = useState(focused);
-    useEffect(() => {
-      if (!drawn) startTransition(() => setDrawn(true));
-    }, [drawn]);
-    return drawn || focused ? createElement(Screen, props) : null;
-  }
-  DrawnAhead.displayName = `DrawnAhead(${name})`;
-  return DrawnAhead;
-}
-
 let screens: Readonly<Record<DashboardTabName, ComponentType>> | null = null;
 
 /**
@@ -68,14 +39,10 @@ export function dashboardTabScreenSet(): Readonly<Record<DashboardTabName, Compo
   const later = dashboardTabScreens.get();
   screens = {
     Daily: memo(reportingFocus('Daily', InfiniteDailyScreen)),
-    DashboardGames: memo(
-      drawnAheadInTransition('DashboardGames', memo(later.DashboardGamesScreen)),
-    ),
-    Threads: memo(drawnAheadInTransition('Threads', memo(later.ThreadsScreen))),
-    Tests: memo(drawnAheadInTransition('Tests', memo(reportingFocus('Tests', later.TestsScreen)))),
-    Progress: memo(
-      drawnAheadInTransition('Progress', memo(reportingFocus('Progress', later.ProgressScreen))),
-    ),
+    DashboardGames: memo(later.DashboardGamesScreen),
+    Threads: memo(later.ThreadsScreen),
+    Tests: memo(reportingFocus('Tests', later.TestsScreen)),
+    Progress: memo(reportingFocus('Progress', later.ProgressScreen)),
   };
   return screens;
 }
