@@ -1,8 +1,11 @@
+import { AppState } from 'react-native';
+
 import { appsFlyer, type AppsFlyerAnalytics } from '@/platform/appsFlyer';
 import { firebaseAnalytics, type FirebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { netInfoWatcher } from '../network/NetInfoWatcher';
 import { deviceStore } from '../storage/deviceStore';
 import { SERVER_TIME_STORAGE_KEY } from '../time/ServerTimeService';
+import { whenIdle } from '../utils/whenIdle';
 import {
   ANALYTICS_DEVICE_TYPE,
   AnalyticsApi,
@@ -21,6 +24,8 @@ export const PENDING_EVENTS_STORAGE_KEY = 'PENDING_EVENTS_STORAGE_KEY';
 export const QUEUE_BATCH_SIZE = 20;
 export const QUEUE_BATCH_PAUSE_MS = 30000;
 export const QUEUE_MAX_BACKOFF_MS = 960000;
+/** The longest an event waits for an idle moment before it is sent anyway. */
+export const SEND_IDLE_TIMEOUT_MS = 1000;
 
 type RawStore = Pick<typeof deviceStore, 'getItem' | 'setItem'>;
 
@@ -39,7 +44,47 @@ export interface AnalyticsServiceDeps {
   now?: () => number;
   /** Reports that the server can be reached again start the resends at once. */
   connectivity?: QueueConnectivity | null;
+  /** When the events logged meanwhile are sent; at once by default. */
+  scheduleSend?: SendScheduler;
 }
+
+/** An event handed to `logEvent`, waiting for its send turn. */
+interface LiveEvent {
+  /** Built as it was logged: its user, experiments and moment are those of that moment. */
+  body: EventRecord;
+  loggedAt: number;
+  done: () => void;
+}
+
+/** Runs the next send turn of the events logged meanwhile. */
+export type SendScheduler = (run: () => void) => void;
+
+const runNow: SendScheduler = (run) => run();
+
+/**
+ * The app's send turn: when the page or app is next idle, so that an event's request, its JSON
+ * and the queue's writes stay out of the frames of an animation; at once where there is no idle
+ * callback, and at once when the app or page goes to the background (a closed tab or a phone
+ * put away keeps its events: they are queued before the page goes).
+ */
+const atIdle: SendScheduler = (run) => {
+  if (typeof requestIdleCallback !== 'function') {
+    run();
+    return;
+  }
+  let ran = false;
+  const turn = () => {
+    if (ran) return;
+    ran = true;
+    cancel();
+    leaving.remove();
+    run();
+  };
+  const cancel = whenIdle(turn, SEND_IDLE_TIMEOUT_MS);
+  const leaving = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') turn();
+  });
+};
 
 /** What became of one post: accepted, refused for good (4xx), or failed with the text to keep. */
 type SendOutcome = { kind: 'sent' } | { kind: 'refused' } | { kind: 'failed'; text: string };
@@ -110,6 +155,10 @@ export class AnalyticsService {
   /** Ends the pause after a batch whose resends failed; set only during such a pause. */
   private wake: (() => void) | null = null;
   private reachable = true;
+  private readonly scheduleSend: SendScheduler;
+  /** Logged events whose send turn has not come yet, oldest first. */
+  private live: LiveEvent[] = [];
+  private sendTurnPending = false;
 
   constructor(deps: AnalyticsServiceDeps = {}) {
     this.env = deps.env ?? analyticsEnvironment;
@@ -119,6 +168,7 @@ export class AnalyticsService {
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.random = deps.random ?? Math.random;
     this.now = deps.now ?? Date.now;
+    this.scheduleSend = deps.scheduleSend ?? runNow;
     deps.connectivity?.subscribe('change', (state) => this.onConnectivity(state.isOnline));
   }
 
@@ -174,36 +224,73 @@ export class AnalyticsService {
 
   /**
    * Sends one event. Its record is queued before the post and stays queued when the post fails,
-   * which starts the resends; it leaves the queue when the server accepts or refuses it. Never
-   * fails towards the caller.
+   * which starts the resends; it leaves the queue when the server accepts or refuses it. Events
+   * logged before the next send turn go out together in that turn, in the order they were logged,
+   * with one write of the queue before their posts and one after. Never fails towards the caller;
+   * resolves once the event has been handled.
    */
-  async logEvent(
+  logEvent(
     name: string,
     params?: AnalyticsParams,
     userParams?: AnalyticsParams,
     record?: EventRecord,
     isOffline?: boolean,
   ): Promise<void> {
-    try {
-      const { body, queued } = await this.prepare(name, params, userParams, record, isOffline);
-      this.hold(queued);
-      let outcome: SendOutcome;
+    return new Promise<void>((done) => {
+      let body: EventRecord;
       try {
-        if (!this.queue.includes(queued)) this.queue.push(queued);
-        // A failed write still lets the event go out; the next write takes the queue along.
-        await this.sync().catch(() => undefined);
-        outcome = await this.post(body, queued);
-      } finally {
-        this.release(queued);
+        body = this.bodyOf(name, params, userParams, record, isOffline);
+      } catch {
+        // An event that cannot be built is not sent.
+        done();
+        return;
       }
-      if (outcome.kind === 'failed') {
-        await this.addToQueue(queued);
-      } else if (!this.inFlight.has(queued)) {
-        this.remove(queued);
+      this.live.push({ body, loggedAt: this.now(), done });
+      if (this.sendTurnPending) return;
+      this.sendTurnPending = true;
+      this.scheduleSend(() => {
+        this.sendTurnPending = false;
+        void this.sendLive(this.live.splice(0));
+      });
+    });
+  }
+
+  private async sendLive(events: LiveEvent[]): Promise<void> {
+    const ready: { body: EventRecord; queued: string }[] = [];
+    try {
+      const diff = await this.timeDiff();
+      for (const event of events) {
+        try {
+          const prepared = this.prepare(event.loggedAt - diff, event.body);
+          this.hold(prepared.queued);
+          if (!this.queue.includes(prepared.queued)) this.queue.push(prepared.queued);
+          ready.push(prepared);
+        } catch {
+          // An event that cannot be written out is not sent.
+        }
+      }
+      let outcomes: SendOutcome[];
+      try {
+        // A failed write still lets the events go out; the next write takes the queue along.
+        await this.sync().catch(() => undefined);
+        outcomes = await Promise.all(ready.map(({ body, queued }) => this.post(body, queued)));
+      } finally {
+        for (const { queued } of ready) this.release(queued);
+      }
+      outcomes.forEach((outcome, i) => {
+        const { queued } = ready[i];
+        if (outcome.kind !== 'failed' && !this.inFlight.has(queued)) this.remove(queued);
+      });
+      const failed = outcomes.some((outcome) => outcome.kind === 'failed');
+      try {
         await this.sync();
+      } finally {
+        if (failed) void this.processQueue();
       }
     } catch {
       // Storage failed; the queue in memory is written with the next change.
+    } finally {
+      for (const event of events) event.done();
     }
   }
 
@@ -227,19 +314,14 @@ export class AnalyticsService {
     }
   }
 
-  /**
-   * The body to post and the text the event waits under until the server has it: the body with
-   * the time it occurred on the server's clock (kept from the queue for a resend) and the offline
-   * flag.
-   */
-  private async prepare(
+  /** The record of an event as it is logged: its user and experiments now. */
+  private bodyOf(
     name: string,
-    params?: AnalyticsParams,
-    userParams?: AnalyticsParams,
-    record?: EventRecord,
-    isOffline?: boolean,
-  ): Promise<{ body: EventRecord; queued: string }> {
-    const serverNow = this.now() - (await this.timeDiff());
+    params: AnalyticsParams | undefined,
+    userParams: AnalyticsParams | undefined,
+    record: EventRecord | undefined,
+    isOffline: boolean | undefined,
+  ): EventRecord {
     const body: EventRecord = record ?? {
       name,
       params: params ?? {},
@@ -249,6 +331,14 @@ export class AnalyticsService {
     const userId = this.storeUserId();
     if (userId !== undefined && body.user_id === undefined) body.user_id = userId;
     if (isOffline) body.isOffline = true;
+    return body;
+  }
+
+  /**
+   * The text the event waits under until the server has it: the body with the time it occurred
+   * on the server's clock (kept from the queue for a resend) and the offline flag.
+   */
+  private prepare(serverNow: number, body: EventRecord): { body: EventRecord; queued: string } {
     // Queued as it will be resent, so that a resend that fails keeps the text it had.
     const queued = JSON.stringify({
       ...body,
@@ -394,7 +484,11 @@ export class AnalyticsService {
       return null;
     }
     if (!isRecord(record)) return null;
-    const { body, queued } = await this.prepare(record.name, undefined, undefined, record, true);
+    const serverNow = this.now() - (await this.timeDiff());
+    const { body, queued } = this.prepare(
+      serverNow,
+      this.bodyOf(record.name, undefined, undefined, record, true),
+    );
     return this.post(body, queued);
   }
 
@@ -439,5 +533,8 @@ export class AnalyticsService {
   }
 }
 
-export const analyticsService = new AnalyticsService({ connectivity: netInfoWatcher });
+export const analyticsService = new AnalyticsService({
+  connectivity: netInfoWatcher,
+  scheduleSend: atIdle,
+});
 export default analyticsService;

@@ -601,3 +601,94 @@ describe('the order and pace of the resends', () => {
     expect(http.posts.map((p) => p.body.name)).toEqual(names(21));
   });
 });
+
+describe('events logged before their send turn', () => {
+  it('go out in the order logged, with one write of the queue before their posts and one after', async () => {
+    const { store, http, connectivity, stored } = scripted();
+    const env = {
+      http,
+      getStoreUser: () => null,
+      getAppConfig: () => null,
+      getTimeDiff: () => 0,
+    } as unknown as AnalyticsEnvironment;
+    const turns: (() => void)[] = [];
+    const service = new AnalyticsService({
+      env,
+      store,
+      connectivity,
+      random: () => 0,
+      scheduleSend: (run) => turns.push(run),
+    });
+    const writes = jest.spyOn(store, 'setItem');
+    http.answers = ['accept', 'network', 'accept'];
+    hangPosts(http, (body) => body.isOffline === true);
+    const settled: string[] = [];
+    const sent = ['a', 'b', 'c'].map((name) =>
+      service.logEvent(name).then(() => settled.push(name)),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect([turns.length, http.posts.length, writes.mock.calls.length]).toEqual([1, 0, 0]);
+
+    turns[0]();
+    await Promise.all(sent);
+    expect(settled.sort()).toEqual(['a', 'b', 'c']);
+    expect(http.posts.slice(0, 3).map((p) => p.body.name)).toEqual(['a', 'b', 'c']);
+    expect(http.posts[0].storedThen.map((t) => (JSON.parse(t) as EventRecord).name)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    expect(writes).toHaveBeenCalledTimes(2);
+    // The one that failed stays queued, and its resend starts.
+    expect(stored().map((r) => r.name)).toEqual(['b']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.posts.map((p) => [p.body.name, p.body.isOffline ?? false])).toEqual([
+      ['a', false],
+      ['b', false],
+      ['c', false],
+      ['b', true],
+    ]);
+
+    // An event logged after the turn waits for a turn of its own.
+    void service.logEvent('d');
+    expect(turns).toHaveLength(2);
+    expect(http.posts).toHaveLength(4);
+  });
+
+  it('carry the user, experiments and moment of their logging, not of their turn', async () => {
+    const { store, http, connectivity } = scripted();
+    let user: { userId: number } | null = { userId: 7 };
+    let open = true;
+    let clock = 1_000_000;
+    const env = {
+      http,
+      getStoreUser: () => user,
+      getAppConfig: () => ({
+        experiments: open ? { aTest: { inCohort: true, state: 'open', value: true } } : {},
+      }),
+      getTimeDiff: () => 0,
+    } as unknown as AnalyticsEnvironment;
+    const turns: (() => void)[] = [];
+    const service = new AnalyticsService({
+      env,
+      store,
+      connectivity,
+      random: () => 0,
+      now: () => clock,
+      scheduleSend: (run) => turns.push(run),
+    });
+    const sent = service.logEvent('logout');
+    // Signed out and a second on before the turn comes.
+    user = null;
+    open = false;
+    clock += 900;
+    turns[0]();
+    await sent;
+    const queued = JSON.parse(http.posts[0].storedThen[0]) as EventRecord;
+    expect([http.posts[0].body.user_id, http.posts[0].body.experiments]).toEqual([
+      7,
+      { aTest: true },
+    ]);
+    expect(queued.occurred_at).toBe(new Date(1_000_000).toISOString());
+  });
+});

@@ -22,6 +22,8 @@ export interface GameIntroCardProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** A source of numbers in [0, 1) for the choice of the card. */
   random?: () => number;
+  /** Whether the card's picture is drawn; the texts keep their place without it. */
+  withPicture?: boolean;
 }
 
 interface Picked {
@@ -33,7 +35,13 @@ interface Picked {
  * The intro's growth-zone card: one of the game's cards, never the one its intro showed last.
  * The choice is made once per game and remembered in the store for the next intro.
  */
-export function GameIntroCard({ game, style, random, ...rest }: GameIntroCardProps) {
+export function GameIntroCard({
+  game,
+  style,
+  random,
+  withPicture = true,
+  ...rest
+}: GameIntroCardProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const [picked, setPicked] = useState<Picked>(() => ({
@@ -61,7 +69,9 @@ export function GameIntroCard({ game, style, random, ...rest }: GameIntroCardPro
   if (!card) return null;
   return (
     <View {...rest} style={[styles.panel, style]} testID={rest.testID ?? 'development-card'}>
-      <Image source={card.icon} style={styles.picture} resizeMode="contain" />
+      {withPicture ? (
+        <Image source={card.icon} style={styles.picture} resizeMode="contain" />
+      ) : null}
       <View style={styles.texts}>
         <Text style={styles.label}>{t('games.GameIntro.developmentZone').toUpperCase()}</Text>
         <Text style={styles.title}>{card.title()}</Text>

@@ -17,6 +17,8 @@ export interface GameIntroContextValue {
   badgeBlick: Animated.Value;
   /** Whether the blick runs this time; known once the stored mark has been read. */
   blickWanted: IntroFlag;
+  /** False on the first drawing, which leaves the pictures out; true from the next frame on. */
+  whole: boolean;
 }
 
 /**

@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -26,6 +25,7 @@ import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgre
 import { contentService } from '@/src/modules/cabinet-games/services/contentService';
 import type { GameRouteParams } from '@/src/modules/cabinet-games/services/routeParams';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
+import { usePainted } from '@/ui/hooks/usePainted';
 import {
   getActiveTrainingNumber,
   useCategoryGame,
@@ -38,6 +38,7 @@ import {
   GAME_INTRO_ENTRANCE_EASING,
 } from '@/src/modules/cabinet-games/constants/transitions';
 import type { GameId } from '@/core/constants/games';
+import { ButtonAreaFade } from './ButtonAreaFade';
 import { createIntroFlag, GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
 import { introEventParams } from './introAnalytics';
 import { introTimings } from './introTimings';
@@ -105,6 +106,9 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
   const hasProgress = withProgress && isPresent(savedProgress);
   const { isGameComplexityModalVisible, toggleGameComplexityModal } = useGameComplexityModal();
 
+  // The first drawing holds what the entrance's first frame shows; the pictures follow once it
+  // is painted, in boxes of their final size.
+  const whole = usePainted();
   const [tutorialShown, setTutorialShown] = useState(false);
   const tutorialRef = useRef(false);
   const blickWanted = useRef(createIntroFlag()).current;
@@ -195,8 +199,12 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (categoryId === undefined || showedReported.current) return;
     showedReported.current = true;
-    report('gameintroscreen_showed');
-  }, [categoryId, report]);
+    // Put together and sent once the first frame is painted, with the tutorial as it stands now.
+    const tutorialOpen = tutorialRef.current;
+    afterNextPaint(
+      () => void Analytics.reportEvent('gameintroscreen_showed', eventParams(tutorialOpen)),
+    );
+  }, [categoryId, eventParams]);
 
   const setTutorial = useCallback(
     (shown: boolean) => {
@@ -242,16 +250,16 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
 
   const handleOpenGame = useCallback(
     (fromTutorial: boolean, difficulty?: string) => {
-      // The mark redraws the whole navigation: it follows the fade's first frame, and stands
-      // before the game opens in any case.
+      // The mark redraws the whole navigation, and the report's parameters take a while to put
+      // together and to store: both follow the fade's first frame, and the mark stands before
+      // the game opens in any case.
       let marked = false;
       const mark = () => {
         if (marked) return;
         marked = true;
         navigation.setParams({ introExitToGamePending: true });
       };
-      if (tutorialRef.current) report('play_clicked', { place: 'tutorial_screen' });
-      else report('start_clicked');
+      const fromTutorialScreen = tutorialRef.current;
       Animated.timing(introExitOpacity, {
         toValue: 0,
         duration: INTRO_TO_GAME_CONTENT_FADE_OUT_MS,
@@ -270,9 +278,17 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
           shouldResetNavigator: false,
         });
       });
-      afterNextPaint(mark);
+      afterNextPaint(() => {
+        mark();
+        const pressed = eventParams(fromTutorialScreen);
+        if (fromTutorialScreen) {
+          void Analytics.reportEvent('play_clicked', { ...pressed, place: 'tutorial_screen' });
+        } else {
+          void Analytics.reportEvent('start_clicked', pressed);
+        }
+      });
     },
-    [navigation, report, introExitOpacity, game, params, hasProgress],
+    [navigation, eventParams, introExitOpacity, game, params, hasProgress],
   );
 
   const handleStartPress = useCallback(
@@ -284,14 +300,20 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
   );
   const onStartFromTutorial = useCallback(() => handleStartPress(true), [handleStartPress]);
 
-  // Each return to the intro finds it whole again, without its tutorial.
+  // Each return to the intro finds it whole again, without its tutorial. The first display
+  // starts whole: setting the values there would only write every animated style once more
+  // before the first frame.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      setTutorial(false);
-      screenAnimation.stopAnimation();
-      screenAnimation.setValue(1);
-      introExitOpacity.stopAnimation();
-      introExitOpacity.setValue(1);
+      if (focusedBefore.current) {
+        setTutorial(false);
+        screenAnimation.stopAnimation();
+        screenAnimation.setValue(1);
+        introExitOpacity.stopAnimation();
+        introExitOpacity.setValue(1);
+      }
+      focusedBefore.current = true;
       // Cleared where it stands only: writing a mark that is not set would redraw the whole
       // navigation for nothing, on the first display before its first frame.
       if (handOverMark.current !== undefined && handOverMark.current !== false) {
@@ -329,31 +351,49 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
       entrance,
       badgeBlick,
       blickWanted,
+      whole,
     }),
-    [game, progress, level, percent, category?.name, entrance, badgeBlick, blickWanted],
+    [game, progress, level, percent, category?.name, entrance, badgeBlick, blickWanted, whole],
   );
 
+  // Made once for the screen's life: the frame draws again as its data comes in.
+  const drawing = useMemo(
+    () => ({
+      exit: [styles.fill, { opacity: introExitOpacity }],
+      streakFade: [styles.fill, { opacity: streakFadeOpacity }],
+      content: [styles.fill, { opacity: screenAnimation }],
+      scrolled: { paddingBottom: insets.bottom + moderateScale(BUTTON_HEIGHT + 12 + 16) },
+      buttonArea: [
+        styles.buttonArea,
+        {
+          paddingBottom: insets.bottom + moderateScale(16),
+          opacity: screenAnimation,
+          transform: [{ translateY: buttonsOffset }],
+        },
+      ],
+    }),
+    [introExitOpacity, streakFadeOpacity, screenAnimation, buttonsOffset, insets.bottom],
+  );
+  const onStartPress = useCallback(() => handleStartPress(), [handleStartPress]);
+
   if (!drawn) return null;
-  const buttonAreaBottom = insets.bottom + moderateScale(16);
   return (
     <View style={styles.screen} testID="game-intro">
       <Animated.View
-        style={[styles.fill, { opacity: introExitOpacity }]}
+        style={drawing.exit}
         testID="game-intro-content"
         needsOffscreenAlphaCompositing
         renderToHardwareTextureAndroid
       >
-        <Animated.View style={[styles.fill, { opacity: streakFadeOpacity }]}>
-          <Animated.View style={[styles.fill, { opacity: screenAnimation }]}>
+        <Animated.View style={drawing.streakFade}>
+          <Animated.View style={drawing.content}>
             <ScrollView
               bounces={false}
               overScrollMode="never"
               showsVerticalScrollIndicator={false}
               // A tab stop, so that the arrow keys scroll it.
               focusable
-              contentContainerStyle={{
-                paddingBottom: insets.bottom + moderateScale(BUTTON_HEIGHT + 12 + 16),
-              }}
+              contentContainerStyle={drawing.scrolled}
               testID="game-intro-scroll"
             >
               <GameIntroContext.Provider value={context}>{children}</GameIntroContext.Provider>
@@ -365,25 +405,13 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
             onQuestionPress={handleQuestionPress}
           />
           <Animated.View
-            style={[
-              styles.buttonArea,
-              {
-                paddingBottom: buttonAreaBottom,
-                opacity: screenAnimation,
-                transform: [{ translateY: buttonsOffset }],
-              },
-            ]}
+            style={drawing.buttonArea}
             pointerEvents="box-none"
             testID="game-intro-buttons"
           >
-            <LinearGradient
-              colors={['rgba(38, 36, 67, 0)', SCREEN_COLOUR]}
-              locations={[0, 0.5]}
-              style={StyleSheet.absoluteFill}
-              pointerEvents="none"
-            />
+            <ButtonAreaFade colour={SCREEN_COLOUR} />
             <PrimaryButton
-              onPress={() => handleStartPress()}
+              onPress={onStartPress}
               disabled={tutorialShown}
               style={styles.button}
               textStyle={styles.buttonLabel}

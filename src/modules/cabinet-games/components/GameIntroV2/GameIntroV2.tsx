@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
@@ -38,33 +38,32 @@ function Muted({ children }: { children?: React.ReactNode }) {
 
 /** The share-of-players pill across the sheet's top edge, with its one-time blick. */
 function Badge() {
-  const { percent, level, badgeBlick, blickWanted: blickFlag } = useGameIntroContext();
+  const { percent, level, badgeBlick, blickWanted: blickFlag, whole } = useGameIntroContext();
   const blickWanted = useIntroFlag(blickFlag);
-  const travel = (from: number, to: number) =>
-    badgeBlick.interpolate({ inputRange: [0, 1], outputRange: [0, moderateScale(to - from)] });
+  const blickStyle = useMemo(() => {
+    const travel = (from: number, to: number) =>
+      badgeBlick.interpolate({ inputRange: [0, 1], outputRange: [0, moderateScale(to - from)] });
+    return [
+      styles.blick,
+      {
+        transform: [
+          { translateX: travel(BADGE_BLICK_LEFT_START, BADGE_BLICK_LEFT_END) },
+          { translateY: travel(BADGE_BLICK_TOP_START, BADGE_BLICK_TOP_END) },
+          { rotate: '37deg' },
+        ],
+      },
+    ];
+  }, [badgeBlick]);
   return (
     <View style={styles.badge} testID="game-intro-badge">
-      <Image source={MEDAL_IMAGE} style={styles.medal} />
+      {whole ? <Image source={MEDAL_IMAGE} style={styles.medal} /> : <View style={styles.medal} />}
       <Text style={styles.badgeText}>
         <Text style={styles.badgePercent}>{String(percent)}</Text>
         {'% '}
         {t('games.GameIntro.graphicInfoSubtitle', { level })}
       </Text>
       {blickWanted ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="game-intro-blick"
-          style={[
-            styles.blick,
-            {
-              transform: [
-                { translateX: travel(BADGE_BLICK_LEFT_START, BADGE_BLICK_LEFT_END) },
-                { translateY: travel(BADGE_BLICK_TOP_START, BADGE_BLICK_TOP_END) },
-                { rotate: '37deg' },
-              ],
-            },
-          ]}
-        />
+        <Animated.View pointerEvents="none" testID="game-intro-blick" style={blickStyle} />
       ) : null}
     </View>
   );
@@ -75,28 +74,36 @@ function Badge() {
  * nothing from its parent, so a redraw of the intro's frame leaves it as drawn.
  */
 const GameIntroContent = memo(function GameIntroContent() {
-  const { game, level, progress, categoryName, entrance } = useGameIntroContext();
+  const { game, level, progress, categoryName, entrance, whole } = useGameIntroContext();
   const { width } = useAppDimensions();
   const record = getGameConfig(game);
-  // With reduced motion the parts stand in place while the entrance runs its time.
-  const slide = (from: number) =>
-    entrance.interpolate({
-      inputRange: [0, 1],
-      outputRange: [prefersReducedMotion() ? 0 : moderateScale(from), 0],
-    });
+  const slides = useMemo(() => {
+    // With reduced motion the parts stand in place while the entrance runs its time.
+    const slide = (from: number) =>
+      entrance.interpolate({
+        inputRange: [0, 1],
+        outputRange: [prefersReducedMotion() ? 0 : moderateScale(from), 0],
+      });
+    return {
+      banner: [styles.banner, { transform: [{ translateY: slide(-SLIDE_OFFSET) }] }],
+      sheet: [styles.sheet, { transform: [{ translateY: slide(SLIDE_OFFSET) }] }],
+    };
+  }, [entrance]);
+  const bannerSize = useMemo(() => ({ width, height: moderateScale(BANNER_HEIGHT) }), [width]);
   return (
     <>
-      <Animated.View style={[styles.banner, { transform: [{ translateY: slide(-SLIDE_OFFSET) }] }]}>
-        {record?.introImage ? (
+      {/* The band keeps its height while the picture follows the first frame. */}
+      <Animated.View style={slides.banner}>
+        {whole && record?.introImage ? (
           <Image
             source={record.introImage}
-            style={{ width, height: moderateScale(BANNER_HEIGHT) }}
+            style={bannerSize}
             resizeMode="cover"
             testID="game-intro-banner"
           />
         ) : null}
       </Animated.View>
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide(SLIDE_OFFSET) }] }]}>
+      <Animated.View style={slides.sheet}>
         <Badge />
         <KHeading level={1} style={styles.title}>
           {record?.title()}
@@ -111,7 +118,7 @@ const GameIntroContent = memo(function GameIntroContent() {
           <View style={styles.dot} />
           <Text style={styles.levelText}>{categoryName}</Text>
         </View>
-        <GameIntroCard game={game} style={styles.card} />
+        <GameIntroCard game={game} style={styles.card} withPicture={whole} />
       </Animated.View>
     </>
   );

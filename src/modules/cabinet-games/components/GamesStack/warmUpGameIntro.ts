@@ -1,10 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
-
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { KHeading } from '@/ui/heading/KHeading';
+import { prefersReducedMotion } from '@/ui/motion';
 import { GameIntroCard } from '../DevelopmentCards/GameIntroCard';
+import { pickDevelopmentCard } from '../DevelopmentCards/developmentCards';
+import { useGameComplexityModal } from '../GameDifficulty/useGameComplexityModal';
+import { ButtonAreaFade } from '../GameIntroLayout/ButtonAreaFade';
 import { GameIntroLayout } from '../GameIntroLayout/GameIntroLayout';
 import { GameIntroV2 } from '../GameIntroV2/GameIntroV2';
+import { getUserPercentByLevel } from '../GameIntroV2/userPercent';
+import { introTimings } from '../GameIntroLayout/introTimings';
+import { usePainted } from '@/ui/hooks/usePainted';
+import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
+import { MEDAL_IMAGE } from '@/src/modules/cabinet-games/images/session';
+import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
 import { IntroHeader } from '../IntroHeader/IntroHeader';
 import { GameScreen } from './GameScreen';
 import { GamesStackScreen } from './GamesStackScreen';
@@ -16,6 +24,8 @@ import { gameIntroScreenOptions } from './gamesStackOptions';
  * are looked at, moves that start-up out of the press that opens an intro.
  */
 export function warmUpGameIntro(): readonly unknown[] {
+  // Its first call starts following the system setting, which the intro's entrance reads.
+  prefersReducedMotion();
   return [
     GamesStackScreen,
     GameScreen,
@@ -26,6 +36,14 @@ export function warmUpGameIntro(): readonly unknown[] {
     IntroHeader,
     PrimaryButton,
     KHeading,
-    LinearGradient,
+    ButtonAreaFade,
+    introTimings,
+    usePainted,
+    useGameProgress,
+    useGetGameInternalProgress,
+    useGameComplexityModal,
+    getUserPercentByLevel,
+    pickDevelopmentCard,
+    MEDAL_IMAGE,
   ];
 }

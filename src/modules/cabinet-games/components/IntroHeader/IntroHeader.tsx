@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { t } from '@/core/i18n/t';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
@@ -62,8 +62,12 @@ export function IntroHeader({
 }: IntroHeaderProps) {
   const { top } = useSafeArea();
   const icon = moderateScale(ICON_SIZE);
+  const rowStyle = useMemo(
+    () => [styles.row, { marginTop: top + moderateScale(6) }, style],
+    [top, style],
+  );
   return (
-    <View {...rest} style={[styles.row, { marginTop: top + moderateScale(6) }, style]}>
+    <View {...rest} style={rowStyle}>
       <HeaderButton
         hidden={hideCloseButton}
         label={t('shared.a11y.close')}

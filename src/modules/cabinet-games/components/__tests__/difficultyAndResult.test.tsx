@@ -189,7 +189,8 @@ describe('GameResult', () => {
     await act(async () => undefined);
     expect(visiblePictures()).toEqual([picture]);
     expect(sounds.played).toEqual(expected);
-    expect(sounds.released).toHaveLength(sounds.played.length);
+    // Kept loaded for the next round.
+    expect(sounds.released).toEqual([]);
   });
 
   it("one-line's lost round pops no picture, plays the wrong sound and ends 300 ms later", async () => {

@@ -29,8 +29,8 @@ import {
 import { MatchService } from '@/src/modules/cabinet-games/services/matchService';
 import { GAMES_COMPLETED_MATCHES_STORAGE_KEY } from '@/src/modules/cabinet-games/services/progress';
 import type { GameLevel } from '@/src/modules/cabinet-games/services/defaultGameService';
-import { GameProgressQueries } from '../gameProgressQueries';
-import { getGameProgress } from '../useGameProgress';
+import { GameProgressQueries, gameProgressQueries } from '../gameProgressQueries';
+import { getGameProgress, useGameProgress } from '../useGameProgress';
 import { useDefaultGamesLevels } from '../useDefaultGamesLevels';
 import { useGames } from '../useGames';
 import { useGamesAttempts } from '../useGamesAttempts';
@@ -261,6 +261,22 @@ describe('progress of one game', () => {
     ['sorting', { total: 2, completed: 1 }],
   ])('%s from the maps', (game, expected) => {
     expect(getGameProgress(game, progress, levels)).toEqual(expected);
+  });
+
+  it("follows the game's own level list, without asking for the other games' lists", async () => {
+    const ctx = setup();
+    const load = jest
+      .spyOn(gameProgressQueries, 'loadLevels')
+      .mockImplementation(async (game) => ({ game, levels: levels[game] ?? [] }));
+    const { result } = renderHook(() => useGameProgress('sorting'), { wrapper: ctx.wrapper });
+    await waitFor(() => expect(result.current).toEqual({ total: 2, completed: 1 }));
+    expect(load.mock.calls).toEqual([['sorting']]);
+    expect(
+      ctx.queryClient
+        .getQueryCache()
+        .find({ queryKey: queryKeys.defaultGameLevels('word-search') }),
+    ).toBeUndefined();
+    load.mockRestore();
   });
 
   it('is {0, 0} before the maps are known, where the services answer {1000, 0}', () => {

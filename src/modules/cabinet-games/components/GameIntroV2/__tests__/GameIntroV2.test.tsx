@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -73,7 +74,7 @@ const TOPICS = { 'safe-path': 2, sudoku: 4, 'golf-maze': 4 } as Record<string, n
 
 async function showIntro(
   params: GameRouteParams,
-  { withCategory = true, dailyCompleted = false } = {},
+  { withCategory = true, dailyCompleted = false, painted = true } = {},
 ) {
   mockParams = params;
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -112,6 +113,8 @@ async function showIntro(
     </QueryClientProvider>,
   );
   await act(async () => undefined);
+  // The frame after the first one, which brings the pictures.
+  if (painted) act(() => jest.advanceTimersByTime(0));
   return view;
 }
 
@@ -171,6 +174,27 @@ describe('GameIntroV2', () => {
     ]);
   });
 
+  it('draws its first frame without the pictures, in their places, and adds them after it', async () => {
+    await showIntro({ game: 'safe-path' }, { painted: false });
+    const medalBox = () =>
+      (screen.getByTestId('game-intro-badge').children[0] as ReactTestInstance).props.style;
+    const boxBefore = medalBox();
+    expect(screen.queryByTestId('game-intro-banner')).toBeNull();
+    expect(screen.getByTestId('game-intro-badge')).toHaveTextContent(
+      '100% of players get to Level 1',
+    );
+    expect(screen.getByText('GROWTH ZONE:')).toBeTruthy();
+    expect(screen.getByTestId('game-intro-start')).toBeTruthy();
+    expect(reported('gameintroscreen_showed')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('game-intro-banner')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(3);
+    expect(reported('gameintroscreen_showed')).toHaveLength(1);
+    // The medal's box stood there before its picture: the badge's text does not move.
+    expect(medalBox()).toEqual(boxBefore);
+    expect(boxBefore).toMatchObject({ width: expect.any(Number), height: expect.any(Number) });
+  });
+
   it('draws nothing while the category is missing', async () => {
     await showIntro({ game: 'safe-path' }, { withCategory: false });
     expect(screen.queryByTestId('game-intro')).toBeNull();
@@ -181,10 +205,12 @@ describe('GameIntroV2', () => {
     const params = { game: 'golf-maze', id: 240, trigger: 'daily', fromDaily: true };
     await showIntro(params);
     fireEvent.press(screen.getByTestId('game-intro-start'));
-    // The mark, which redraws the navigation, waits for the fade's first frame.
+    // The mark, which redraws the navigation, and the report wait for the fade's first frame.
     expect(mockNavigation.setParams).not.toHaveBeenCalledWith({ introExitToGamePending: true });
+    expect(reported('start_clicked')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(200));
     expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ introExitToGamePending: true });
+    expect(reported('start_clicked')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('game-intro-start'));
     act(() => jest.advanceTimersByTime(200));
     expect(contentService.openContent).not.toHaveBeenCalled();

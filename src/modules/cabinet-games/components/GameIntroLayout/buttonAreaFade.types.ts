@@ -1,0 +1,4 @@
+export interface ButtonAreaFadeProps {
+  /** The screen's colour, as #RRGGBB. */
+  colour: string;
+}
