@@ -6,6 +6,7 @@ import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
+import type { TabIconProps } from './icons';
 import { tabEntryOf } from './tabs';
 
 /** The bar's height above the bottom inset: 4, icon 32, 4, label 12, 4. */
@@ -18,7 +19,7 @@ interface TabItemProps {
   route: Route;
   active: boolean;
   label: string;
-  Icon: ComponentType<{ size: number }>;
+  Icon: ComponentType<TabIconProps>;
   navigation: Props['navigation'];
 }
 
@@ -35,7 +36,7 @@ const TabItem = memo(function TabItem({ route, active, label, Icon, navigation }
       accessibilityState={{ selected: active }}
       testID={`tab-${route.name}`}
     >
-      <Icon size={moderateScale(32)} />
+      <Icon size={moderateScale(32)} active={active} />
       <Text style={[styles.label, active ? styles.activeLabel : null]} numberOfLines={1}>
         {label}
       </Text>
@@ -57,7 +58,7 @@ function DashboardTabBarBase({ state, navigation }: Props) {
             route,
             active,
             label: entry.label(),
-            Icon: active ? entry.activeIcon : entry.inActiveIcon,
+            Icon: entry.icon,
           },
         ];
       }),

@@ -47,25 +47,30 @@ const GLYPHS: Record<string, Glyph> = {
   ),
 };
 
-function tabIcon(name: string, active: boolean) {
-  function TabIcon({ size, color }: IconProps) {
+export interface TabIconProps extends IconProps {
+  /** The selected tab's look. */
+  active?: boolean;
+}
+
+function tabIcon(name: string) {
+  function TabIcon({ size, color, active = false }: TabIconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 32 32">
         {GLYPHS[name](color ?? (active ? ACTIVE : INACTIVE))}
       </Svg>
     );
   }
-  TabIcon.displayName = `TabIcon(${name}${active ? '-active' : ''})`;
+  TabIcon.displayName = `TabIcon(${name})`;
   return TabIcon;
 }
 
-/** The dashboard's tab icon set, each in its active and inactive look. */
+/**
+ * The dashboard's tab icon set. One component per tab for both looks: choosing a tab repaints
+ * the strokes of its icon and the one left, and builds no new picture.
+ */
 export const TAB_ICONS = Object.fromEntries(
-  Object.keys(GLYPHS).flatMap((name) => [
-    [name, tabIcon(name, false)],
-    [`${name}-active`, tabIcon(name, true)],
-  ]),
-) as Record<string, (props: IconProps) => React.JSX.Element>;
+  Object.keys(GLYPHS).map((name) => [name, tabIcon(name)]),
+) as Record<string, (props: TabIconProps) => React.JSX.Element>;
 
 export function BrainIcon({ size }: IconProps) {
   return (

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { CabinetDashboardScreens, Tabs } from '@/core/constants/games';
 import { i18n } from '@/core/i18n/i18n';
 import { isThreadsTabShown } from '@/src/modules/categories/threadsTab';
-import { TAB_ICONS, type IconProps } from './icons';
+import { TAB_ICONS, type TabIconProps } from './icons';
 import { TAB_LABELS } from './tabLabels';
 
 export type DashboardTabName =
@@ -11,8 +11,8 @@ export type DashboardTabName =
 
 export interface TabEntry {
   label: () => string;
-  activeIcon: ComponentType<IconProps>;
-  inActiveIcon: ComponentType<IconProps>;
+  /** Drawn in the selected tab's look with `active`. */
+  icon: ComponentType<TabIconProps>;
   analyticsName: (typeof Tabs)[keyof typeof Tabs];
   /** Tested against the current interface language at each call. */
   isVisible: () => boolean;
@@ -35,8 +35,7 @@ const entry = (
   isVisible: () => boolean = () => true,
 ): TabEntry => ({
   label: TAB_LABELS[name],
-  activeIcon: TAB_ICONS[`${icon}-active`],
-  inActiveIcon: TAB_ICONS[icon],
+  icon: TAB_ICONS[icon],
   analyticsName,
   isVisible,
 });

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, type Image } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/utils/time';
+import { startNudging } from '@/platform/nudgeMotion';
 import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
@@ -23,20 +24,13 @@ export interface DailyV2StartTrainingButtonProps {
   suppressCursorLoop: boolean;
 }
 
-function nudge(offset: Animated.Value): Animated.CompositeAnimation {
-  const move = (toValue: number) =>
-    Animated.timing(offset, {
-      toValue,
-      duration: NUDGE_MOVE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-  return Animated.sequence([
-    move(moderateScale(NUDGE_DISTANCE)),
-    Animated.delay(NUDGE_PAUSE_MS),
-    move(0),
-  ]);
-}
+const nudgeSpec = () => ({
+  distance: moderateScale(NUDGE_DISTANCE),
+  moveMs: NUDGE_MOVE_MS,
+  pauseMs: NUDGE_PAUSE_MS,
+  restMs: NUDGE_REST_MS,
+  useNativeDriver: USE_NATIVE_DRIVER,
+});
 
 /** The Daily card's button; its play mark nudges to the right now and then while it waits. */
 export function DailyV2StartTrainingButton({
@@ -46,13 +40,13 @@ export function DailyV2StartTrainingButton({
   suppressCursorLoop,
 }: DailyV2StartTrainingButtonProps) {
   const offset = useRef(new Animated.Value(0)).current;
+  const mark = useRef<Image>(null);
   const startedBefore = useRef(false);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const stopNudging = useRef<(() => void) | null>(null);
 
   const stop = () => {
-    running.current?.stop();
-    running.current = null;
-    offset.setValue(0);
+    stopNudging.current?.();
+    stopNudging.current = null;
   };
 
   // Follows the focus without drawing the button again: leaving the tab or coming back to it
@@ -65,18 +59,12 @@ export function DailyV2StartTrainingButton({
         : DAILY_SCREEN_ENTRANCE_TOTAL_MS;
       const timer = setTimeout(() => {
         startedBefore.current = true;
-        const loop = Animated.sequence([
-          nudge(offset),
-          Animated.loop(Animated.sequence([Animated.delay(NUDGE_REST_MS), nudge(offset)])),
-        ]);
-        running.current = loop;
-        loop.start();
+        stopNudging.current = startNudging(offset, mark.current, nudgeSpec());
       }, delay);
       return () => {
         clearTimeout(timer);
-        running.current?.stop();
-        running.current = null;
-        offset.setValue(0);
+        stopNudging.current?.();
+        stopNudging.current = null;
       };
     }, [suppressCursorLoop, offset]),
   );
@@ -94,6 +82,7 @@ export function DailyV2StartTrainingButton({
     >
       <Text style={styles.label}>{label}</Text>
       <Animated.Image
+        ref={mark}
         testID="daily-start-play"
         source={DAILY_IMAGES.play}
         style={[styles.play, { transform: [{ translateX: offset }] }]}

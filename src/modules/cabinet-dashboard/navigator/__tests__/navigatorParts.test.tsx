@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { Rect } from 'react-native-svg';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { createTestQueryClient } from '@/test/queryClient';
@@ -64,6 +65,24 @@ describe('DashboardTabBar', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tab-Progress'));
     expect(navigation.navigate).toHaveBeenCalledWith('Progress', { from: 'Progress' });
+  });
+
+  it('recolours the icons of the tab chosen and the one left, keeping their pictures', () => {
+    const navigation = { navigate: jest.fn() };
+    const bar = (index: number) => (
+      <DashboardTabBar state={{ index, routes } as never} navigation={navigation as never} />
+    );
+    const { rerender } = renderWithProviders(bar(0));
+    const shape = (tab: string) => within(screen.getByTestId(tab)).UNSAFE_getAllByType(Rect)[0];
+    const games = shape('tab-DashboardGames');
+    const daily = shape('tab-Daily');
+    const pictures = [games.instance, daily.instance];
+    expect([games.props.stroke, daily.props.stroke]).toEqual(['#74767D', '#6D58C1']);
+    rerender(bar(1));
+    const after = [shape('tab-DashboardGames'), shape('tab-Daily')];
+    expect(after.map((rect) => rect.props.stroke)).toEqual(['#6D58C1', '#74767D']);
+    // The same drawn shapes, not new ones (compared by identity: their diff would be enormous).
+    expect(after.map((rect, at) => rect.instance === pictures[at])).toEqual([true, true]);
   });
 });
 
