@@ -129,17 +129,10 @@ describe('the dashboard in the web build', () => {
     await shot(page, 'daily-phone');
 
     // Threads: a card per previewed thread with something to solve, the recommended ones twice.
-    // Drawn ahead out of sight, the tab holds only its first screens.
-    await page.locator('[data-testid="threads-section-0"]').waitFor({ state: 'attached' });
-    await holdsFor(
-      500,
-      async () => (await page.locator('[data-testid^="thread-card-"]').count()) < 27,
-      'the rows far below not drawn ahead',
-    );
     await tap(page, page.getByTestId('tab-Threads'));
     await page.getByTestId('threads-section-0').waitFor(SHOWN);
     await page.getByText('Recommended', { exact: true }).waitFor();
-    // Once shown: the rest of the list in the batches after its first frame.
+    // The first screenful first, the rest of the list after it.
     await settlesTo(() => page.locator('[data-testid^="thread-card-"]').count(), 27, 'every card');
     await shot(page, 'threads-phone');
     // A chip reports the tab again with its category; chips exist only for categories with threads.

@@ -31,13 +31,6 @@ import { warmUpBodyHtml, warmUpPuzzleScreen } from '@/src/modules/cabinet-traini
 const SECTION_GAP = 24;
 /** List items (section titles and cards) that fill a phone's screen below the chips. */
 const THREADS_FIRST_SCREENFUL = 8;
-/**
- * Screen heights of the list drawn while the tab has not been shown: the first screens only. A
- * tab is drawn ahead out of sight, and its first showing styles and paints all it holds.
- */
-const THREADS_WINDOW_AHEAD = 3;
-/** Once the tab has been shown: the list's usual reach, which in practice is every row. */
-const THREADS_WINDOW_SHOWN = 21;
 
 type ChipId = number | string;
 
@@ -69,13 +62,6 @@ export function ThreadsScreen() {
         reportEvent('dashboard_showed', { page_name: Tabs.THREADS, theme_id: activeChip }),
       );
     }, [activeChip]),
-  );
-  // The rest of the list follows in batches once the tab's first showing is painted.
-  const [windowSize, setWindowSize] = useState(THREADS_WINDOW_AHEAD);
-  useFocusEffect(
-    useCallback(() => {
-      afterNextPaint(() => setWindowSize(THREADS_WINDOW_SHOWN));
-    }, []),
   );
   // A puzzle opens from here: its body's HTML engine and its screen's code get going while the
   // list is looked at, each in an idle period of its own. The web build runs a module where its
@@ -125,7 +111,6 @@ export function ThreadsScreen() {
         stickySectionHeadersEnabled={false}
         // The first screenful comes with the tab's first frame, the rest in the batches after it.
         initialNumToRender={THREADS_FIRST_SCREENFUL}
-        windowSize={windowSize}
         contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
         scrollEventThrottle={16}
         onScroll={topbar.onScroll}
