@@ -39,7 +39,7 @@ import {
 } from '@/src/modules/cabinet-games/dailyPort';
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { gameScreenOpenedAt } from './gameScreenClock';
-import { useStages } from './useStages';
+import { useStages } from '@/ui/hooks/useStages';
 import {
   resultsControls,
   timeSpentShown,
