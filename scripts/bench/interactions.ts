@@ -99,9 +99,17 @@ const WATCH_PRESSES = `(() => {
   };
   // Whole: the element's centre (of its first screenful) is in the viewport and on top. Partly:
   // the centre of the part of it inside the viewport is, as in the first frame of a slide-in.
+  // An element under a skipped subtree (content-visibility: hidden, as a kept tab) is not shown;
+  // told from its ancestors' styles, from the top, before anything of the element itself is read,
+  // which would make the browser bring the whole skipped subtree's style and layout up to date.
+  const skipped = (element) => {
+    const chain = [];
+    for (let at = element.parentElement; at; at = at.parentElement) chain.unshift(at);
+    return chain.some((at) => getComputedStyle(at).contentVisibility === 'hidden');
+  };
   const shown = (selector, partly) => {
     const element = document.querySelector(selector);
-    if (!element) return false;
+    if (!element || skipped(element)) return false;
     const box = element.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) return false;
     let x = box.left + Math.min(box.width, innerWidth) / 2;
