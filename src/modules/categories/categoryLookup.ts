@@ -31,6 +31,20 @@ const appDeps: CategoryLookupDeps = {
   gameProgress: (game) => contentService.getGameProgress(game),
 };
 
+/** The categories worked out from what the cache holds now, as the hooks do: none without progress. */
+export function cachedCategories(deps: CategoryLookupDeps = appDeps): Category[] {
+  const { client } = deps;
+  const data = client.getQueryData<CategoriesData>(queryKeys.categoriesData());
+  const worked = recalculateActivityProgress(data?.rawCategories ?? [], {
+    gameProgress: deps.gameProgress,
+    logic: client.getQueryData<ThreadsProgressAnswer>(queryKeys.threadProgress()),
+    sideCourses: client.getQueryData<ThreadsProgressAnswer>(
+      queryKeys.threadProgress(ThreadType.sideCourse),
+    ),
+  });
+  return sortCategories(worked, 'desc');
+}
+
 /**
  * The categories as the category hooks work them out (by weight, "desc"), read once from the
  * query cache under the same keys; whatever the cache lacks is loaded and kept there. For a
@@ -39,7 +53,7 @@ const appDeps: CategoryLookupDeps = {
  */
 export async function loadCategories(deps: CategoryLookupDeps = appDeps): Promise<Category[]> {
   const { client } = deps;
-  const [answer, logic, sideCourses] = await Promise.all([
+  const [answer] = await Promise.all([
     client.ensureQueryData({ queryKey: queryKeys.games(), queryFn: () => deps.games.loadGames() }),
     client.ensureQueryData({
       queryKey: queryKeys.threadProgress(),
@@ -53,19 +67,13 @@ export async function loadCategories(deps: CategoryLookupDeps = appDeps): Promis
   const games = deps.games.availableGames(answer);
   // As with the hooks, the categories are loaded only with games to file among them; what is
   // cached is read all the same.
-  const data =
-    games.length > 0
-      ? await client.ensureQueryData({
-          queryKey: queryKeys.categoriesData(),
-          queryFn: () => deps.loader.load(games as ServerRecord[]),
-        })
-      : client.getQueryData<CategoriesData>(queryKeys.categoriesData());
-  const worked = recalculateActivityProgress(data?.rawCategories ?? [], {
-    gameProgress: deps.gameProgress,
-    logic,
-    sideCourses,
-  });
-  return sortCategories(worked, 'desc');
+  if (games.length > 0) {
+    await client.ensureQueryData({
+      queryKey: queryKeys.categoriesData(),
+      queryFn: () => deps.loader.load(games as ServerRecord[]),
+    });
+  }
+  return cachedCategories(deps);
 }
 
 /** The first category holding the activity, as `useCategoryThread` finds it; none on a failure. */
@@ -78,4 +86,12 @@ export async function categoryOfActivity(
   } catch {
     return undefined;
   }
+}
+
+/** The category holding the activity among those cached now; none while they are not loaded. */
+export function cachedCategoryOfActivity(
+  activityId: unknown,
+  deps: CategoryLookupDeps = appDeps,
+): Category | undefined {
+  return findCategoryOfActivity(cachedCategories(deps), activityId);
 }

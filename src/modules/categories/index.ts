@@ -11,7 +11,7 @@ export {
   type ServerRecord,
 } from '@/core/training/activityCategories';
 export { useCategories, useCategoryThread } from './useCategories';
-export { categoryOfActivity, loadCategories } from './categoryLookup';
+export { cachedCategoryOfActivity, categoryOfActivity, loadCategories } from './categoryLookup';
 export { markThreadSolved } from './dailyActivity/markThreadSolved';
 export {
   type CategoryDailyActivityHooksDeps,

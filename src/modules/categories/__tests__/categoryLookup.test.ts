@@ -2,7 +2,11 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { ActivityType, type CategoriesData } from '@/core/training/activityCategories';
 import { ThreadType } from '@/core/training/ThreadType';
 import { createTestQueryClient } from '@/test/queryClient';
-import { categoryOfActivity, type CategoryLookupDeps } from '../categoryLookup';
+import {
+  cachedCategoryOfActivity,
+  categoryOfActivity,
+  type CategoryLookupDeps,
+} from '../categoryLookup';
 
 const THREAD = 7;
 const thread = { id: THREAD, type: ActivityType.Logic, fullInfo: { weight: 1 } };
@@ -67,5 +71,18 @@ describe('the category of an activity, read once', () => {
     const failing = setUp({ games: GAMES });
     failing.deps.loader.load = jest.fn(async () => Promise.reject(new Error('offline')));
     expect(await categoryOfActivity(THREAD, failing.deps)).toBeUndefined();
+  });
+});
+
+describe('the category of an activity among those cached', () => {
+  it('is read without loading anything, and is none until categories and progress are cached', () => {
+    const { client, deps } = setUp({ games: GAMES });
+    expect(cachedCategoryOfActivity(THREAD, deps)).toBeUndefined();
+    client.setQueryData(queryKeys.categoriesData(), data);
+    expect(cachedCategoryOfActivity(THREAD, deps)?.id).toBe(2);
+    client.removeQueries({ queryKey: queryKeys.threadProgress(ThreadType.sideCourse) });
+    expect(cachedCategoryOfActivity(THREAD, deps)).toBeUndefined();
+    expect(deps.loader.load).not.toHaveBeenCalled();
+    expect(deps.threadsProgress).not.toHaveBeenCalled();
   });
 });
