@@ -18,8 +18,7 @@ function setUp(theme: { id: number | undefined }) {
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   const hook = renderHook(
-    ({ problem }: { problem: Problem | null }) =>
-      useProblemOpenedReport(problem, params, reporter),
+    ({ problem }: { problem: Problem | null }) => useProblemOpenedReport(problem, params, reporter),
     { wrapper, initialProps: { problem: null as Problem | null } },
   );
   return { ...hook, client, reporter };
