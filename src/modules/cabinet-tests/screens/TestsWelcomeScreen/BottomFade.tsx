@@ -1,11 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface BottomFadeProps {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { BottomFadeProps } from './bottomFade.types';
 
 const COLOURS = ['rgba(255, 255, 255, 0)', '#FFFFFF'] as const;
 const LOCATIONS = [0, 0.35] as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BottomFadeProps } from './BottomFade';
+import type { BottomFadeProps } from './bottomFade.types';
 
 /**
  * A top-to-bottom gradient needs no size, so the page draws it from its style alone: the gradient
