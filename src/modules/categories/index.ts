@@ -11,6 +11,8 @@ export {
   type ServerRecord,
 } from '@/core/training/activityCategories';
 export { useCategories, useCategoryThread } from './useCategories';
+export { cachedCategoryOfActivity, categoryOfActivity, loadCategories } from './categoryLookup';
+export { markThreadSolved } from './dailyActivity/markThreadSolved';
 export {
   type CategoryDailyActivityHooksDeps,
   useCategoryDailyActivity,

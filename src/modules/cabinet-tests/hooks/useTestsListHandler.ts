@@ -1,25 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { usePageOnResize } from '@/ui/hooks/usePageOnResize';
 
+function scrollList<T>(list: FlatList<T> | null, index: number, animated: boolean): void {
+  try {
+    list?.scrollToIndex({ index, animated });
+  } catch {
+    // The list is not laid out yet or has gone; the next change scrolls again.
+  }
+}
+
 /**
- * Scrolls the list to page `to` on the next turn: at once the first time, animated after; and at
- * once whenever the pages change `width`.
+ * Scrolls the list to page `to`: at once the first time, on the next turn, once the list is laid
+ * out; animated after, from the drawing that moves to the page, so that the slide's first frame
+ * is the one painted after the change; and at once whenever the pages change `width`.
  */
 export function useListScroll<T>({ to, width }: { to: number; width: number }) {
   const listRef = useRef<FlatList<T>>(null);
   const scrolled = useRef(false);
+  useLayoutEffect(() => {
+    if (scrolled.current) scrollList(listRef.current, to, true);
+  }, [to]);
   useEffect(() => {
-    const animated = scrolled.current;
+    if (scrolled.current) return undefined;
     scrolled.current = true;
-    const handle = setTimeout(() => {
-      try {
-        listRef.current?.scrollToIndex({ index: to, animated });
-      } catch {
-        // The list is not laid out yet or has gone; the next change scrolls again.
-      }
-    }, 0);
+    const handle = setTimeout(() => scrollList(listRef.current, to, false), 0);
     return () => clearTimeout(handle);
   }, [to]);
   usePageOnResize(width, () => {

@@ -1,5 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
-
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
 import { KHeading } from '@/ui/heading/KHeading';
@@ -17,6 +15,7 @@ import { TestsLoaderScreen } from '../screens/TestsLoaderScreen';
 import { TestsProgressScreen } from '../screens/TestsProgressScreen';
 import { TestsResultScreen } from '../screens/TestsResultScreen';
 import { TestsWelcomeScreen } from '../screens/TestsWelcomeScreen';
+import { BottomFade } from '../screens/TestsWelcomeScreen/BottomFade';
 import { TestsNavigator } from './TestsNavigator';
 
 /**
@@ -44,7 +43,7 @@ export function warmUpTestScreens(): readonly unknown[] {
     PrimaryButton,
     CabinetHeader,
     KHeading,
-    LinearGradient,
+    BottomFade,
     useTestEnterAnalytics,
     useTestsListHandler,
     useTestViewsHistory,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { Problem } from '@/core/training/Problem';
-import { useCategoryThread } from '@/src/modules/categories';
+import { cachedCategoryOfActivity } from '@/src/modules/categories';
 import { ContentAnalyticsService, ContentAnalyticsType } from '../services/ContentAnalyticsService';
 import type { TrainingBodyParams } from './trainingBodyParams';
 
@@ -19,6 +19,8 @@ export interface OpenedParams {
 /** Where the "opened" event goes: the content analytics service. */
 export interface OpenedReporter {
   reportOpened(params: OpenedParams): void;
+  /** The id of the category holding the thread, as cached when the problem is reported. */
+  themeOf(threadId: number | undefined): number | undefined;
 }
 
 export const contentOpenedReporter: OpenedReporter = {
@@ -26,26 +28,26 @@ export const contentOpenedReporter: OpenedReporter = {
     ContentAnalyticsService.setParamsToOpenOrClose({ ...params });
     ContentAnalyticsService.sendContentAnalytics(ContentAnalyticsType.open);
   },
+  themeOf: (threadId) => cachedCategoryOfActivity(threadId)?.id,
 };
 
 /**
  * Reports once per problem id that the problem was opened, with the route's thread, category,
- * trigger and target lesson and the theme of the thread's category. A category that arrives later
- * does not report the same problem again.
+ * trigger and target lesson and the theme of the thread's category as cached at that moment. The
+ * categories are read, not followed: one that arrives later draws nothing and does not report the
+ * same problem again.
  */
 export function useProblemOpenedReport(
   problem: Problem | null,
   params: TrainingBodyParams,
   reporter: OpenedReporter = contentOpenedReporter,
 ): void {
-  const { category } = useCategoryThread(params.threadId);
   const reported = useRef<number | undefined>(undefined);
-  const themeId = category?.id;
   useEffect(() => {
     if (!problem || problem.id === reported.current) return;
     reported.current = problem.id;
     reporter.reportOpened({
-      theme_id: themeId,
+      theme_id: reporter.themeOf(params.threadId),
       content_type: params.tenant ? 'side_course' : 'logic',
       thread_id: params.threadId,
       category_id: params.categoryId,
@@ -53,5 +55,5 @@ export function useProblemOpenedReport(
       id: problem.id,
       problem_tl: params.tl,
     });
-  }, [problem, params, themeId, reporter]);
+  }, [problem, params, reporter]);
 }

@@ -2,7 +2,7 @@ import { modalManager } from '@/core/dialogs/ModalManager';
 import { navigationService } from '@/core/navigation/NavigationService';
 import { netInfoWatcher } from '@/core/network/NetInfoWatcher';
 import { store, type RootState } from '@/core/store/store';
-import { useCategoryDailyActivity, useCategoryThread } from '@/src/modules/categories';
+import { categoryOfActivity, markThreadSolved } from '@/src/modules/categories';
 import { emitTrainingClick } from '../context/trainingEvents';
 import { getThreadIdByExerciseProblem } from '../exercises/verticalDashboard';
 import { BlockManager, type BlockManagerClass } from '../services/BlockManager';
@@ -20,10 +20,10 @@ export interface ProblemFlowDeps {
   goBack: () => void;
   emitClick: () => void;
   getThreadIdByExerciseProblem: (problem: { id: number }) => number | null | undefined;
-  /** The id of the category holding the thread. */
-  useThreadCategoryId: (threadId: number) => number | undefined;
+  /** The id of the category holding the thread, read when it is asked for. */
+  threadCategoryId: (threadId: number) => Promise<number | undefined>;
   /** Counts a solved thread for its category today. */
-  useMarkThreadAsSolved: () => (threadId: number) => unknown;
+  markThreadAsSolved: (threadId: number) => unknown;
 }
 
 export const problemFlowDeps: ProblemFlowDeps = {
@@ -35,6 +35,6 @@ export const problemFlowDeps: ProblemFlowDeps = {
   goBack: () => navigationService.goBack(),
   emitClick: () => emitTrainingClick(),
   getThreadIdByExerciseProblem,
-  useThreadCategoryId: (threadId) => useCategoryThread(threadId).category?.id,
-  useMarkThreadAsSolved: () => useCategoryDailyActivity().markThreadAsSolved,
+  threadCategoryId: async (threadId) => (await categoryOfActivity(threadId))?.id,
+  markThreadAsSolved: (threadId) => markThreadSolved(threadId),
 };

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setSolvedVDActiveExerciseBlock } from '@/core/store/exercisesSlice';
+import { afterNextPaint } from '@/platform/firstPaint';
 import { setPassing, setProblem } from '@/core/store/trainingSlice';
 import { BlockProgress } from '@/core/training/Block';
 import { Passing } from '@/core/training/Passing';
@@ -41,21 +42,33 @@ export function useProblemFlow(
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as FlowParams;
+  const hasThread = params.threadId != null;
   const threadId = Number(params.threadId);
-  const categoryId = deps.useThreadCategoryId(threadId);
-  const markThreadAsSolved = deps.useMarkThreadAsSolved();
   const [isLoading, setIsLoading] = useState(false);
 
-  const latest = useRef({ options, params, categoryId, navigation });
-  latest.current = { options, params, categoryId, navigation };
+  const latest = useRef({ options, params, navigation });
+  latest.current = { options, params, navigation };
+
+  // The thread's category is read when an answer is sent, not followed: once the screen is
+  // painted it is only made sure that the cache holds what that reading needs.
+  useEffect(() => {
+    if (!hasThread) return undefined;
+    let active = true;
+    afterNextPaint(() => {
+      if (active) void deps.threadCategoryId(threadId);
+    });
+    return () => {
+      active = false;
+    };
+  }, [deps, hasThread, threadId]);
 
   // Each attempt that turns out correct counts the route's thread as solved today.
   const isCorrect = useTrainingPassing()?.isCorrect === true;
   const wasCorrect = useRef(isCorrect);
   useEffect(() => {
-    if (isCorrect && !wasCorrect.current && params.threadId != null) markThreadAsSolved(threadId);
+    if (isCorrect && !wasCorrect.current && hasThread) void deps.markThreadAsSolved(threadId);
     wasCorrect.current = isCorrect;
-  }, [isCorrect, threadId, params.threadId, markThreadAsSolved]);
+  }, [isCorrect, threadId, hasThread, deps]);
 
   /** After a correct answer outside a thread: the block's next problem, its result, or out. */
   const continueBlock = useCallback(async () => {
@@ -91,7 +104,7 @@ export function useProblemFlow(
 
   const onApply = useCallback(
     async (forced = false): Promise<boolean> => {
-      const { options: current, params: route, categoryId: themeId } = latest.current;
+      const { options: current, params: route } = latest.current;
       if (!deps.isOnline()) {
         deps.activateModal(NO_INTERNET_MODAL, { trigger: OFFLINE_TRIGGER });
         setIsLoading(false);
@@ -105,6 +118,10 @@ export function useProblemFlow(
         setIsLoading(false);
         return false;
       }
+      const themeId =
+        route.threadId != null
+          ? await deps.threadCategoryId(Number(route.threadId)).catch(() => undefined)
+          : undefined;
       let correct: boolean | undefined;
       try {
         correct = await deps.manager.applyAnswer(route.tenant ?? '', themeId);

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef } from 'react';
 import {
   Animated,
@@ -31,6 +30,7 @@ import { useTest, useTestResult } from '@/src/modules/cabinet-tests/hooks/testQu
 import { useTestEnterAnalytics } from '@/src/modules/cabinet-tests/hooks/useTestEnterAnalytics';
 import { useTestViewsHistory } from '@/src/modules/cabinet-tests/hooks/useTestViewsHistory';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
+import { BottomFade } from './BottomFade';
 import {
   BACK_BAR_FADE_MS,
   BACK_BTN_HEIGHT,
@@ -206,16 +206,11 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
       >
         <ArrowIcon direction="left" size={20} />
       </KTouchableOpacity>
-      <LinearGradient
-        pointerEvents="box-none"
-        colors={['rgba(255, 255, 255, 0)', '#FFFFFF']}
-        locations={[0, 0.35]}
-        style={styles.bottom}
-      >
+      <BottomFade style={styles.bottom}>
         <PrimaryButton onPress={start} testID="tests-welcome-start">
           {t(startLabelKey(totalProgress, hasResult))}
         </PrimaryButton>
-      </LinearGradient>
+      </BottomFade>
     </View>
   );
 }

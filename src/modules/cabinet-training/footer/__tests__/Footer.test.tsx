@@ -109,17 +109,19 @@ const manager = problemFlowDeps.manager as jest.Mocked<ProblemFlowDeps['manager'
 const original = { ...problemFlowDeps };
 const markThreadAsSolved = jest.fn();
 
-function showFooter(params: object) {
+function renderFooterIn(params: object) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  renderWithProviders(
+  const rendered = renderWithProviders(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Block" component={Host} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return ref;
+  return { ref, queryClient: rendered.queryClient };
 }
+
+const showFooter = (params: object) => renderFooterIn(params).ref;
 
 function show(problem: Problem, selected: number[] = [1]) {
   act(() => {
@@ -158,8 +160,8 @@ beforeEach(() => {
     activateModal: jest.fn(),
     goBack: jest.fn(),
     emitClick: jest.fn(),
-    useThreadCategoryId: () => 4,
-    useMarkThreadAsSolved: () => markThreadAsSolved,
+    threadCategoryId: async () => 4,
+    markThreadAsSolved,
   });
   deps = problemFlowDeps as never;
   Object.assign(manager, problemFlowDeps.manager);
@@ -226,6 +228,23 @@ describe('the answer flow', () => {
     expect(isDisabled()).toBe(true);
     show(new Problem({ id: 2, variants }));
     expect(isDisabled()).toBe(false);
+  });
+
+  it('reads the thread category when the answer goes out, and follows no query meanwhile', async () => {
+    const threadCategoryId = jest.fn(async () => 9);
+    problemFlowDeps.threadCategoryId = threadCategoryId;
+    const { queryClient } = renderFooterIn({ threadId: 88 });
+    act(() => store.dispatch(setThread({ id: 88 })));
+    show(new Problem({ id: 1, variants }));
+    const observers = queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => [query.queryKey, query.getObserversCount()]);
+    expect(observers.filter(([, count]) => count !== 0)).toEqual([]);
+    judge(true);
+    press();
+    await waitFor(() => expect(manager.applyAnswer).toHaveBeenCalledWith('', 9));
+    expect(threadCategoryId).toHaveBeenLastCalledWith(88);
   });
 
   it('a wrong answer plays fail, reorders the variants and starts a fresh empty attempt', async () => {

@@ -76,8 +76,8 @@ beforeEach(() => {
     manager,
     isOnline: () => true,
     emitClick: () => undefined,
-    useThreadCategoryId: () => 4,
-    useMarkThreadAsSolved: () => () => undefined,
+    threadCategoryId: async () => 4,
+    markThreadAsSolved: () => undefined,
   });
 });
 
@@ -107,8 +107,11 @@ describe('the developer give-up', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+    const next = await screen.findByTestId('developer-info-next');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('developer-info-next'));
+      fireEvent.press(next);
+      // The answer goes out once the thread's category has been read.
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     });
     expect(sentFlags).toEqual([true]);
     expect(shown('game-result-correct')).toBe(true);
