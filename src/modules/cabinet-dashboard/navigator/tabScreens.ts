@@ -3,7 +3,6 @@ import { createElement, memo, useCallback, type ComponentType } from 'react';
 
 import { reportEvent } from '@/core/bridges/analytics';
 import { afterNextPaint } from '@/platform/firstPaint';
-import { drawnAheadInSlices } from './drawnAhead';
 import { dashboardTabScreens } from './tabScreenSet';
 import { TABS, type DashboardTabName } from './tabs';
 import { InfiniteDailyScreen } from '@/src/modules/cabinet-infinite-daily/components/InfiniteDailyScreen';
@@ -33,18 +32,17 @@ let screens: Readonly<Record<DashboardTabName, ComponentType>> | null = null;
 /**
  * The screen of each dashboard tab, made once. A tab draws again for its own data and focus, not
  * each time the navigator around it does (another tab chosen, the header's options rebuilt). The
- * Daily tab comes with the dashboard; the others are the lazy screens the app frame handed over,
- * drawn in slices while they are drawn ahead.
+ * Daily tab comes with the dashboard; the others are the lazy screens the app frame handed over.
  */
 export function dashboardTabScreenSet(): Readonly<Record<DashboardTabName, ComponentType>> {
   if (screens) return screens;
   const later = dashboardTabScreens.get();
   screens = {
     Daily: memo(reportingFocus('Daily', InfiniteDailyScreen)),
-    DashboardGames: memo(drawnAheadInSlices(later.DashboardGamesScreen)),
-    Threads: memo(drawnAheadInSlices(later.ThreadsScreen)),
-    Tests: memo(drawnAheadInSlices(reportingFocus('Tests', later.TestsScreen))),
-    Progress: memo(drawnAheadInSlices(reportingFocus('Progress', later.ProgressScreen))),
+    DashboardGames: memo(later.DashboardGamesScreen),
+    Threads: memo(later.ThreadsScreen),
+    Tests: memo(reportingFocus('Tests', later.TestsScreen)),
+    Progress: memo(reportingFocus('Progress', later.ProgressScreen)),
   };
   return screens;
 }
