@@ -129,10 +129,20 @@ describe('the dashboard in the web build', () => {
     await shot(page, 'daily-phone');
 
     // Threads: a card per previewed thread with something to solve, the recommended ones twice.
+    // Drawn ahead out of sight, and for a while after its first showing, the tab holds only its
+    // first screens.
+    const cards = page.locator('[data-testid^="thread-card-"]');
+    await page.locator('[data-testid="threads-section-0"]').waitFor({ state: 'attached' });
+    await holdsFor(
+      500,
+      async () => (await cards.count()) < 27,
+      'the rows far below not drawn ahead',
+    );
     await tap(page, page.getByTestId('tab-Threads'));
     await page.getByTestId('threads-section-0').waitFor(SHOWN);
     await page.getByText('Recommended', { exact: true }).waitFor();
-    // The first screenful first, the rest of the list after it.
+    await holdsFor(500, async () => (await cards.count()) < 27, 'the rows far below not yet drawn');
+    // The rest of the list in a quiet moment after that.
     await settlesTo(() => page.locator('[data-testid^="thread-card-"]').count(), 27, 'every card');
     await shot(page, 'threads-phone');
     // A chip reports the tab again with its category; chips exist only for categories with threads.

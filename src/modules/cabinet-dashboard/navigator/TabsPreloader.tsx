@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { inputUnderWay } from '@/platform/pendingInput';
+
 /** The part of the tab navigator's state the preloader reads. */
 export interface TabsState {
   index: number;
@@ -23,17 +25,31 @@ const IDLE_ROOM_MS = 40;
 /** At most this long before a tab is drawn all the same, on a page that is never quite idle. */
 const IDLE_WAIT_MS = 4000;
 
-export function idleCallback(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, IDLE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }
+/** How often a wait held back by a press looks again. */
+const INPUT_RECHECK_MS = 100;
+
+/**
+ * Runs `run` in an idle moment with room for more than a frame's work and no press under way:
+ * drawing a tab is one long task, and a press landing in it would wait for all of it. A page that
+ * is never quite idle gets it after `IDLE_WAIT_MS` all the same, but never while a press is on.
+ */
+export function idleCallback(run: () => void, busy: () => boolean = inputUnderWay): () => void {
+  busy();
   // The wait counts from the first ask: short idle moments, one after another, do not renew it.
   const until = Date.now() + IDLE_WAIT_MS;
+  if (typeof requestIdleCallback !== 'function') {
+    let timer: ReturnType<typeof setTimeout>;
+    const later = (ms: number) => {
+      timer = setTimeout(() => (busy() ? later(INPUT_RECHECK_MS) : run()), ms);
+    };
+    later(IDLE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }
   let handle = 0;
   const check = (deadline: IdleDeadline) => {
     const left = until - Date.now();
-    if (deadline.didTimeout || left <= 0 || deadline.timeRemaining() >= IDLE_ROOM_MS) run();
+    if (busy()) handle = requestIdleCallback(check, { timeout: Math.max(left, INPUT_RECHECK_MS) });
+    else if (deadline.didTimeout || left <= 0 || deadline.timeRemaining() >= IDLE_ROOM_MS) run();
     else handle = requestIdleCallback(check, { timeout: left });
   };
   handle = requestIdleCallback(check, { timeout: IDLE_WAIT_MS });

@@ -12,6 +12,7 @@ import { moderateScale } from '@/ui/scaling';
 import { textObject } from '@/ui/typography';
 import { useCategories } from '@/src/modules/categories';
 import { useBottombarRoom } from '../DashboardBottombar';
+import { idleCallback } from '../navigator/TabsPreloader';
 import { DASHBOARD_PAGE_COLOUR } from '@/ui/theme/Colors';
 import { CategoriesTopbar } from '../topbar/CategoriesTopbar';
 import { useCategoriesTopbarAnimation } from '../topbar/useCategoriesTopbarAnimation';
@@ -31,6 +32,16 @@ import { warmUpBodyHtml, warmUpPuzzleScreen } from '@/src/modules/cabinet-traini
 const SECTION_GAP = 24;
 /** List items (section titles and cards) that fill a phone's screen below the chips. */
 const THREADS_FIRST_SCREENFUL = 8;
+/**
+ * Screen heights of the list drawn until a while after its first showing: the first screens,
+ * and more as it is scrolled. The tab is drawn ahead out of sight, and every batch drawn then or
+ * just after its showing is a task that a press (a game card, a course) waits for.
+ */
+const THREADS_WINDOW_NEAR = 3;
+/** Then, in a quiet moment: the list's usual reach, which in practice is every row. */
+const THREADS_WINDOW_WIDE = 21;
+/** How long after the tab's first showing the rest of the list waits, at the least. */
+export const THREADS_WIDEN_AFTER_MS = 3000;
 
 type ChipId = number | string;
 
@@ -63,6 +74,26 @@ export function ThreadsScreen() {
       );
     }, [activeChip]),
   );
+  // The rest of the list comes well after the tab's first showing, in an idle moment without a
+  // press under way.
+  const [windowSize, setWindowSize] = useState(THREADS_WINDOW_NEAR);
+  const widening = useRef(false);
+  const cancelWidening = useRef(() => undefined as void);
+  useFocusEffect(
+    useCallback(() => {
+      if (widening.current) return;
+      widening.current = true;
+      let cancel = () => undefined as void;
+      const timer = setTimeout(() => {
+        cancel = idleCallback(() => setWindowSize(THREADS_WINDOW_WIDE));
+      }, THREADS_WIDEN_AFTER_MS);
+      cancelWidening.current = () => {
+        clearTimeout(timer);
+        cancel();
+      };
+    }, []),
+  );
+  useEffect(() => () => cancelWidening.current(), []);
   // A puzzle opens from here: its body's HTML engine and its screen's code get going while the
   // list is looked at, each in an idle period of its own. The web build runs a module where its
   // export is first read, so the exports are read in the idle period, not when it is asked for.
@@ -111,6 +142,7 @@ export function ThreadsScreen() {
         stickySectionHeadersEnabled={false}
         // The first screenful comes with the tab's first frame, the rest in the batches after it.
         initialNumToRender={THREADS_FIRST_SCREENFUL}
+        windowSize={windowSize}
         contentContainerStyle={[styles.content, { paddingBottom: bottombar.room }]}
         scrollEventThrottle={16}
         onScroll={topbar.onScroll}

@@ -123,4 +123,29 @@ describe('TabsPreloader', () => {
       jest.useRealTimers();
     }
   });
+
+  it('never draws while a press is under way, not even past its longest wait', () => {
+    jest.useFakeTimers({ now: 0 });
+    const asks: ((deadline: IdleDeadline) => void)[] = [];
+    const global = globalThis as unknown as Record<string, unknown>;
+    global.requestIdleCallback = (check: (deadline: IdleDeadline) => void) => asks.push(check);
+    global.cancelIdleCallback = () => undefined;
+    const roomy = { didTimeout: false, timeRemaining: () => 45 };
+    try {
+      let pressing = true;
+      const run = jest.fn();
+      idleCallback(run, () => pressing);
+      asks.at(-1)?.(roomy);
+      jest.setSystemTime(5000);
+      asks.at(-1)?.({ didTimeout: true, timeRemaining: () => 0 });
+      expect(run).not.toHaveBeenCalled();
+      pressing = false;
+      asks.at(-1)?.(roomy);
+      expect(run).toHaveBeenCalledTimes(1);
+    } finally {
+      delete global.requestIdleCallback;
+      delete global.cancelIdleCallback;
+      jest.useRealTimers();
+    }
+  });
 });

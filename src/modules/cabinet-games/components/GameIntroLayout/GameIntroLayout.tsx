@@ -377,6 +377,45 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
   const onStartPress = useCallback(() => handleStartPress(), [handleStartPress]);
 
   if (!drawn) return null;
+  // Faded in as a whole after the streak screen only; elsewhere the layer would draw nothing.
+  const body = (
+    <>
+      <Animated.View style={drawing.content}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          // A tab stop, so that the arrow keys scroll it.
+          focusable
+          contentContainerStyle={drawing.scrolled}
+          testID="game-intro-scroll"
+        >
+          <GameIntroContext.Provider value={context}>{children}</GameIntroContext.Provider>
+        </ScrollView>
+      </Animated.View>
+      <IntroHeader
+        style={styles.header}
+        onClosePress={handleClose}
+        onQuestionPress={handleQuestionPress}
+      />
+      <Animated.View
+        style={drawing.buttonArea}
+        pointerEvents="box-none"
+        testID="game-intro-buttons"
+      >
+        <ButtonAreaFade colour={SCREEN_COLOUR} />
+        <PrimaryButton
+          onPress={onStartPress}
+          disabled={tutorialShown}
+          style={styles.button}
+          textStyle={styles.buttonLabel}
+          testID="game-intro-start"
+        >
+          {t(hasProgress ? 'shared.continue' : 'games.GameIntro.start')}
+        </PrimaryButton>
+      </Animated.View>
+    </>
+  );
   return (
     <View style={styles.screen} testID="game-intro">
       <Animated.View
@@ -385,42 +424,13 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
         needsOffscreenAlphaCompositing
         renderToHardwareTextureAndroid
       >
-        <Animated.View style={drawing.streakFade}>
-          <Animated.View style={drawing.content}>
-            <ScrollView
-              bounces={false}
-              overScrollMode="never"
-              showsVerticalScrollIndicator={false}
-              // A tab stop, so that the arrow keys scroll it.
-              focusable
-              contentContainerStyle={drawing.scrolled}
-              testID="game-intro-scroll"
-            >
-              <GameIntroContext.Provider value={context}>{children}</GameIntroContext.Provider>
-            </ScrollView>
+        {fromStreak ? (
+          <Animated.View style={drawing.streakFade} testID="game-intro-streak-fade">
+            {body}
           </Animated.View>
-          <IntroHeader
-            style={styles.header}
-            onClosePress={handleClose}
-            onQuestionPress={handleQuestionPress}
-          />
-          <Animated.View
-            style={drawing.buttonArea}
-            pointerEvents="box-none"
-            testID="game-intro-buttons"
-          >
-            <ButtonAreaFade colour={SCREEN_COLOUR} />
-            <PrimaryButton
-              onPress={onStartPress}
-              disabled={tutorialShown}
-              style={styles.button}
-              textStyle={styles.buttonLabel}
-              testID="game-intro-start"
-            >
-              {t(hasProgress ? 'shared.continue' : 'games.GameIntro.start')}
-            </PrimaryButton>
-          </Animated.View>
-        </Animated.View>
+        ) : (
+          body
+        )}
         {tutorialShown ? (
           <Tutorial
             game={game}

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
@@ -193,6 +193,23 @@ describe('GameIntroV2', () => {
     // The medal's box stood there before its picture: the badge's text does not move.
     expect(medalBox()).toEqual(boxBefore);
     expect(boxBefore).toMatchObject({ width: expect.any(Number), height: expect.any(Number) });
+  });
+
+  it.each<[string, GameRouteParams, boolean]>([
+    ['after the streak screen', { transition: 'instant-push', fromDailyStreak: true }, true],
+    ['from the games tab', {}, false],
+  ])('%s, a layer fading the whole intro in: %p', async (_, params, faded) => {
+    await showIntro({ game: 'safe-path', ...params });
+    const layer = screen.queryByTestId('game-intro-streak-fade');
+    expect(screen.getByTestId('game-intro-start')).toBeTruthy();
+    if (!faded) {
+      expect(layer).toBeNull();
+      return;
+    }
+    expect(layer).toHaveStyle({ opacity: 0 });
+    expect(within(layer!).getByTestId('game-intro-start')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(layer).toHaveStyle({ opacity: 1 });
   });
 
   it('draws nothing while the category is missing', async () => {
