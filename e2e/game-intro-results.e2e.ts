@@ -52,6 +52,19 @@ const routeParams = (page: Page) =>
         Record<string, unknown> | undefined,
   );
 
+/** The params of the route `name` as it first becomes the current one. */
+async function paramsOnArrival(page: Page, name: string): Promise<Record<string, unknown>> {
+  const found = await page.waitForFunction(
+    (expected) => {
+      const route = (window as unknown as BridgeWindow).__olvarinE2E?.currentRoute();
+      return route?.name === expected ? { ...(route.params as Record<string, unknown>) } : null;
+    },
+    name,
+    SHOWN,
+  );
+  return (await found.jsonValue()) as Record<string, unknown>;
+}
+
 /** Waits until the element's entrance is over: fully opaque and in its place. */
 async function settled(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
@@ -166,8 +179,8 @@ describe('game intro, results and quit survey in the web build', () => {
       await shot(page, `game-intro-${size.replace(/ /g, '-')}`);
 
       await tap(page, page.getByTestId('game-intro-start'));
-      await waitForRoute(page, 'Game');
-      const params = await routeParams(page);
+      // Read in the frame the route first shows: the hand-over clears its flag 700 ms on.
+      const params = await paramsOnArrival(page, 'Game');
       assert.equal(params?.game, 'safe-path');
       assert.equal(params?.forceOpen, true);
       assert.equal(params?.fromIntroTransition, true);

@@ -682,7 +682,18 @@ export async function measureGameSession(
       await cdp.send('Profiler.start');
       profiledFrom = await page.evaluate(() => performance.now());
     }
+    // The second match traced, when a folder is set for traces.
+    const traceDir = process.env.BENCH_TRACE_DIR;
+    const tracedMatch = 1;
     for (let match = 0; match < options.matches; match += 1) {
+      if (traceDir && match === tracedMatch) {
+        mkdirSync(traceDir, { recursive: true });
+        await browser.startTracing(page, {
+          path: path.join(traceDir, 'game-session.trace.json'),
+          // With the script's samples: the session's long tasks are mostly script.
+          categories: [...traceCategories(), 'disabled-by-default-v8.cpu_profiler'],
+        });
+      }
       const frame = await gameFrame(page, options.timeoutMs);
       for (let round = 0; round < MATCH_ROUNDS; round += 1) {
         const right = frame.locator('#right');
@@ -699,6 +710,10 @@ export async function measureGameSession(
         .locator('[data-testid="match-results-next"]')
         .click({ timeout: options.timeoutMs });
       taps += 1;
+      if (traceDir && match === tracedMatch) {
+        await gameFrame(page, options.timeoutMs);
+        await browser.stopTracing();
+      }
       if (taps === SESSION_TAPS) session = await longTasksWhenSettled(page, options.timeoutMs);
       if (match === 0) heapAfterFirst = await heapAfterCollection(cdp);
     }

@@ -20,7 +20,9 @@
  *   BENCH_REUSE_EXPORT  1: the exports of the last run in bench/.out, when they are there
  *   BENCH_APP_DIR   a kept export of the app to serve instead of exporting it
  *   BENCH_PROFILE_DIR  CPU profiles of the timed presses and the game session (interactions.ts)
- *   BENCH_TRACE_DIR    browser traces of the timed presses (interactions.ts)
+ *   BENCH_TRACE_DIR    browser traces of the timed presses and of the game session's second match
+ *                      (interactions.ts)
+ *   BENCH_SESSION_MATCHES  matches of the game session (default 20)
  *   BENCH_ROWS      only the presses and game session of those rows (interactions.ts)
  */
 import { accessSync, constants, existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -74,8 +76,8 @@ const CPU_THROTTLE = 4;
 const LIGHTHOUSE_RUNS = 3;
 /** Puzzle openings timed; the figure is their median. */
 const PUZZLE_OPENINGS = 7;
-/** Matches of a game session, in a row. */
-const SESSION_MATCHES = 20;
+/** Matches of a game session, in a row (BENCH_SESSION_MATCHES: fewer, for reading a profile). */
+const SESSION_MATCHES = Number(process.env.BENCH_SESSION_MATCHES) || 20;
 const INTERACTION_RESULTS = path.join(ROOT, 'bench', 'results-interactions.json');
 
 type TargetName = 'app' | 'appSignedIn' | 'floor';

@@ -11,12 +11,18 @@ let lastTarget: HTMLElement | null = null;
 let cancelPending: (() => void) | null = null;
 let announcer: HTMLElement | null = null;
 
+/**
+ * Drawn: neither it nor a box around it is left undrawn. Read from the styles alone where the
+ * browser can, since the boxes' sizes would make it lay out the page in the middle of a frame.
+ */
+function drawn(el: HTMLElement): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility();
+  return el.getClientRects().length > 0;
+}
+
 /** On screen: drawn, and neither inert, hidden, nor under an open dialog's frame. */
 function reachable(el: HTMLElement): boolean {
-  return (
-    el.closest('[inert], [aria-hidden="true"], [role="dialog"]') === null &&
-    el.getClientRects().length > 0
-  );
+  return el.closest('[inert], [aria-hidden="true"], [role="dialog"]') === null && drawn(el);
 }
 
 /** A heading's text, or the alternative text of the picture that is its title. */

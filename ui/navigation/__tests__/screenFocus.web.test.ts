@@ -51,6 +51,26 @@ describe('focusNewScreen', () => {
     expect(nameScreen).toHaveBeenCalledWith('Memory');
   });
 
+  it('tells what is drawn from the styles where the browser can, reading no box', async () => {
+    Object.defineProperty(Element.prototype, 'checkVisibility', {
+      configurable: true,
+      value(this: Element) {
+        return !this.closest('[data-undrawn]');
+      },
+    });
+    try {
+      document.body.innerHTML = '<div data-undrawn=""><h1>Left</h1></div>';
+      drawn.mockClear();
+      focusNewScreen(undefined, jest.fn());
+      addHeading('Results');
+      await advance(100);
+      expect(document.activeElement?.textContent).toBe('Results');
+      expect(drawn).not.toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+    }
+  });
+
   it('does no work while nothing that can show a title changes, and gives up at the limit', async () => {
     focusNewScreen('Game', jest.fn());
     // Past the first looks (after the paint, and once the screen left is out of the way).

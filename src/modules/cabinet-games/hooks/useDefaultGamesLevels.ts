@@ -1,6 +1,6 @@
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, useQuery } from '@tanstack/react-query';
 
-import { DEFAULT_GAMES } from '@/core/constants/games';
+import { DEFAULT_GAMES, type GameId } from '@/core/constants/games';
 import { queryKeys } from '@/core/query/queryKeys';
 import type { DefaultGameLevelsData, GameLevel } from '../services/defaultGameService';
 import { gameProgressQueries, type GameProgressQueries } from './gameProgressQueries';
@@ -34,4 +34,21 @@ export function useDefaultGamesLevels(
     })),
     combine,
   });
+}
+
+/**
+ * One game's level list, from the same cache entry as the lists of every game: undefined for a
+ * game without one (the match games) and until it has come. A game screen follows its own list
+ * only, so that it neither redraws for the others nor subscribes to each of them.
+ */
+export function useDefaultGameLevels(
+  game: string,
+  queries: GameProgressQueries = gameProgressQueries,
+): GameLevel[] | undefined {
+  const { data } = useQuery({
+    queryKey: queryKeys.defaultGameLevels(game),
+    queryFn: () => queries.loadLevels(game),
+    enabled: DEFAULT_GAMES.includes(game as GameId),
+  });
+  return data?.levels;
 }

@@ -8,7 +8,7 @@ import { useAppSelector } from '@/core/store/store';
 import { getSecondsToExpire } from '@/core/utils/time';
 import { useCategoryGame } from '@/src/modules/cabinet-games/dailyPort';
 import { CONFIG } from '@/src/modules/cabinet-games/config';
-import { useDefaultGamesLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
+import { useDefaultGameLevels } from '@/src/modules/cabinet-games/hooks/useDefaultGamesLevels';
 import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
 import { useGamesAttempts } from '@/src/modules/cabinet-games/hooks/useGamesAttempts';
 import { noteGameScreenOpened } from '@/src/modules/cabinet-games/components/MatchResultsScreen/gameScreenClock';
@@ -78,7 +78,7 @@ export function useGameFieldLogic(
   const withStopwatch = entry.withStopwatch();
 
   const { completed } = useGameProgress(game);
-  const { levels } = useDefaultGamesLevels();
+  const levelList = useDefaultGameLevels(game);
   const { gamesAttempts } = useGamesAttempts();
   const internalProgress = useGameInternalProgress(game);
   // The two complexities, not the whole record: its score history changes as a match ends.
@@ -101,7 +101,6 @@ export function useGameFieldLogic(
   const { completeGame } = completion;
 
   const levelFromLocalConfig = getLevelDefinition(game, id) ?? getLevelDefinitions(game)[0];
-  const levelList = levels[game];
   const levelIndex = levelList ? levelList.findIndex((level) => level.id === id) : -1;
   const gameLevel = levelIndex >= 0 ? levelList?.[levelIndex] : undefined;
   const levelNumber = levelIndex + 1;

@@ -10,7 +10,8 @@ import {
   updateStartedAt,
   winRound,
 } from '@/core/store/dailySlice';
-import type { CompleteGame } from '@/src/modules/cabinet-games/dailyPort';
+import { afterNextPaint } from '@/platform/firstPaint';
+import type { CompleteGame, CompleteGameOptions } from '@/src/modules/cabinet-games/dailyPort';
 import type { PseudoMatchLevel } from '@/src/modules/cabinet-games/services/pseudoMatchService';
 import type { EndCallback, GameFieldDeps, GameFieldParams, GameFieldScreen } from './gameFieldDeps';
 import type { GameFamily, RunEffect } from './runMachine';
@@ -79,22 +80,27 @@ export function useRunEffects({
     [deps, game, initialComplexity, read],
   );
 
-  /** The run's one record of its end, by what ended. */
+  /**
+   * The run's one record of its end, by what ended. The record's writes to the caches redraw
+   * what reads them: they follow the paint of the end's first frame, well before the results.
+   */
   const recordRun = useCallback(
     (of: GameFamily) => {
       const { completeGame, params, gameLevels } = read();
+      const record = (options: CompleteGameOptions) =>
+        afterNextPaint(() => completeGame(game, { fromDaily: params.fromDaily, ...options }));
       if (of === 'match') {
         deps.dispatch(endMatch(game));
-        completeGame(game, { fromDaily: params.fromDaily });
+        record({});
         return;
       }
       deps.dispatch(endDefaultGame(game));
       if (of === 'pseudoMatch') {
-        completeGame(game, { fromDaily: params.fromDaily, ids: gameLevels.map((l) => l.id) });
+        record({ ids: gameLevels.map((l) => l.id) });
         return;
       }
       reportLevelPassed(() => deps.levels.getLevelAttempt(game, params.id));
-      completeGame(game, { fromDaily: params.fromDaily, levelId: params.id });
+      record({ levelId: params.id });
     },
     [deps, game, read, reportLevelPassed],
   );

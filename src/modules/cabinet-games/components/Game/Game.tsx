@@ -36,6 +36,7 @@ import {
 } from '@/src/modules/cabinet-games/session/useGameFieldLogic';
 import { PageOffline } from '@/src/modules/shared/components/WebView/PageOffline';
 import { WebView } from '@/src/modules/shared/components/WebView/WebView';
+import { stoppedAt } from '@/ui/animatedTarget';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import {
   getSavedGameDifficulty,
@@ -224,10 +225,14 @@ export function Game({
   const withLoseSheet = entry.loseBottomSheet?.enabled === true;
   useEffect(() => {
     const dim = success || fail;
-    const animations = [
-      fade(pageOpacity, dim ? ROUND_DIM_OPACITY : 1, ROUND_DIM_MS),
-      fade(headerOpacity, fail && !success && withLoseSheet ? ROUND_DIM_OPACITY : 1, ROUND_DIM_MS),
+    const targets: [Animated.Value, number][] = [
+      [pageOpacity, dim ? ROUND_DIM_OPACITY : 1],
+      [headerOpacity, fail && !success && withLoseSheet ? ROUND_DIM_OPACITY : 1],
     ];
+    // The header of most games never dims: a fade to where it stands is left out.
+    const animations = targets
+      .filter(([value, to]) => !stoppedAt(value, to))
+      .map(([value, to]) => fade(value, to, ROUND_DIM_MS));
     animations.forEach((animation) => animation.start());
     return () => animations.forEach((animation) => animation.stop());
   }, [success, fail, withLoseSheet, pageOpacity, headerOpacity]);

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
 import { GameContext } from '@/core/context/GameContext';
 import { useAppSelector } from '@/core/store/store';
 import { useCategoryGame } from '@/src/modules/cabinet-games/dailyPort';
+import { stoppedAt } from '@/ui/animatedTarget';
 import { moderateScale } from '@/ui/scaling';
 
 export const DEFAULT_BAR_COLOR = '#9582F8';
@@ -57,21 +58,27 @@ function MatchProgressBarBase({ index, count, fill, color, revision }: MatchProg
     return () => grow.stop();
   }, [fill, width]);
 
+  // Each round changes the count of every segment; only those whose visibility changes fade.
   useEffect(() => {
-    const fade =
-      index > count
-        ? Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false })
-        : Animated.timing(opacity, {
-            toValue: 1,
-            duration: FADE_IN_MS,
-            delay: index === 0 ? 0 : FADE_IN_DELAY_MS,
-            useNativeDriver: false,
-          });
+    const hidden = index > count;
+    if (stoppedAt(opacity, hidden ? 0 : 1)) return undefined;
+    const fade = hidden
+      ? Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false })
+      : Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_IN_MS,
+          delay: index === 0 ? 0 : FADE_IN_DELAY_MS,
+          useNativeDriver: false,
+        });
     fade.start();
     return () => fade.stop();
   }, [index, count, revision, opacity]);
 
-  const barWidth = width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  // One interpolation for the segment's life: a new one on each draw is attached to the view anew.
+  const barWidth = useMemo(
+    () => width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+    [width],
+  );
   return (
     <Animated.View style={[styles.track, { opacity }]} testID={`match-progress-segment-${index}`}>
       <Animated.View

@@ -31,7 +31,7 @@ import { GAMES_COMPLETED_MATCHES_STORAGE_KEY } from '@/src/modules/cabinet-games
 import type { GameLevel } from '@/src/modules/cabinet-games/services/defaultGameService';
 import { GameProgressQueries, gameProgressQueries } from '../gameProgressQueries';
 import { getGameProgress, useGameProgress } from '../useGameProgress';
-import { useDefaultGamesLevels } from '../useDefaultGamesLevels';
+import { useDefaultGameLevels, useDefaultGamesLevels } from '../useDefaultGamesLevels';
 import { useGames } from '../useGames';
 import { useGamesAttempts } from '../useGamesAttempts';
 import { useMatchesProgress } from '../useMatchesProgress';
@@ -234,6 +234,27 @@ describe('useDefaultGamesLevels', () => {
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.levels).toEqual({});
+  });
+});
+
+describe('useDefaultGameLevels', () => {
+  it.each([
+    ['a level-based game loads its own list alone', 'sorting', [['sorting']], 2],
+    ['a match game has none and asks for none', 'safe-path', [], undefined],
+  ])('%s', async (_name, game, loads, length) => {
+    const ctx = setup();
+    const load = jest.spyOn(gameProgressQueries, 'loadLevels').mockImplementation(async (id) => ({
+      game: id,
+      levels: [
+        { id: 3, completed: true, boxState: 2 },
+        { id: 4, completed: false, boxState: 1 },
+      ],
+    }));
+    const { result } = renderHook(() => useDefaultGameLevels(game), { wrapper: ctx.wrapper });
+    await act(async () => undefined);
+    await waitFor(() => expect(result.current?.length).toBe(length));
+    expect(load.mock.calls).toEqual(loads);
+    load.mockRestore();
   });
 });
 

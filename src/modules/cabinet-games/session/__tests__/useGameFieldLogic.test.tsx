@@ -45,6 +45,12 @@ function finish(kit: GameFieldKit) {
   kit.wait(700);
 }
 
+/** The runs recorded once the turn after the paint has come. */
+function recorded(kit: GameFieldKit) {
+  kit.wait(0);
+  return kit.completions;
+}
+
 const count = (kit: GameFieldKit, type: string) => kit.types().filter((t) => t === type).length;
 const results = (kit: GameFieldKit) =>
   kit.navigations.map(([name, p]) => [
@@ -115,6 +121,8 @@ describe('the end of a match', () => {
     expect(kit.animations.filter((a) => a.kind === 'finish').map((a) => a.withSound)).toEqual([
       withSound,
     ]);
+    // Written after the paint of the finish's first frame, not in the task of the last result.
+    expect(kit.completions).toEqual([]);
     finish(kit);
     expect(results(kit)).toEqual([['Main', conditions]]);
     expect(kit.completions).toEqual([['safe-path', { fromDaily: undefined }]]);
@@ -159,7 +167,7 @@ describe('the end of a match', () => {
     act(() => running.end());
     expect(kit.types().slice(kit.types().indexOf('endMatch'))).toEqual(['endMatch']);
     expect(kit.nextLevels).toHaveLength(1);
-    expect(kit.completions).toHaveLength(1);
+    expect(recorded(kit)).toHaveLength(1);
   });
 
   it('a next round on the same level resets the page; a new level gets a new route id', () => {
@@ -244,7 +252,7 @@ describe('pseudo-matches and level-based games', () => {
       'pseudoMatchWinRound',
       'endDefaultGame',
     ]);
-    expect(kit.completions).toEqual([['coin-keeper', { fromDaily: undefined, ids: [11, 12, 13] }]]);
+    expect(recorded(kit)).toEqual([['coin-keeper', { fromDaily: undefined, ids: [11, 12, 13] }]]);
     kit.endAnimation();
     expect(kit.route().gameLevels).toEqual([11, 12, 13].map((id) => ({ id, completed: true })));
     kit.wait(799);
@@ -286,7 +294,7 @@ describe('pseudo-matches and level-based games', () => {
       kit.run((s) => s.onLevelCompleted());
       await act(async () => undefined);
       expect(kit.types()).toEqual(['endDefaultGame']);
-      expect(kit.completions).toEqual([['word-search', { fromDaily: undefined, levelId: 596 }]]);
+      expect(recorded(kit)).toEqual([['word-search', { fromDaily: undefined, levelId: 596 }]]);
       const [[, passed]] = kit.events.filter(([name]) => name === 'content_passed');
       expect(passed).toEqual({
         content_type: 'game',
@@ -521,6 +529,6 @@ describe('results from the page, through its bridge', () => {
       passed: kit.events.filter(([name]) => name === 'content_passed').length,
       ended: count(kit, 'endMatch'),
     }).toEqual(expected);
-    expect(kit.completions).toHaveLength(expected.ended);
+    expect(recorded(kit)).toHaveLength(expected.ended);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { Game } from '@/core/constants/games';
 import type { GameContextValue } from '@/core/constants/games';
@@ -101,6 +102,25 @@ describe('GameHeader', () => {
     advance(180);
     expect(opacityOf(1)).toBe(1);
     expect(opacityOf(2)).toBe(0);
+  });
+
+  it('starts for a win only the animations of what changes: points, two fills, one segment shown', () => {
+    const header = mount(MATCH);
+    advance(200);
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => {
+      header.store.dispatch(
+        winRound({ game: Game.SafePath, initialComplexity: 0, levelNumber: 1 }),
+      );
+    });
+    const started = timing.mock.calls.map(([, { toValue, duration }]) => [toValue, duration]);
+    expect(started).toEqual([
+      [1, 300],
+      [1, 800],
+      [0.15, 800],
+      [1, 200],
+    ]);
+    timing.mockRestore();
   });
 
   it.each([
