@@ -38,9 +38,9 @@ function ScreenScope({
   const [shownOnce, setShownOnce] = useState(focused);
   if (focused && !shownOnce) setShownOnce(true);
   const keptStyle = shownOnce ? KEPT_OUT_OF_SIGHT : DRAWN_AHEAD_OUT_OF_SIGHT;
-  // A covered screen is skipped by the browser as well: taking its content out of sight (the
-  // hold's hiding, `inert` on its scope) and the one drawing of its leave after the change is
-  // painted then cost no style, layout or size reports for the whole screen, only when shown.
+  // A covered screen is skipped by the browser as well: taking it out of sight (`inert` on its
+  // scope) and what draws in it while covered cost no style, layout, paint or size reports for the
+  // whole screen, and it keeps its layout for the return.
   const outOfSight = kept ? keptStyle : shownOnce ? KEPT_OUT_OF_SIGHT : null;
   return (
     <View style={[styles.fill, focused ? null : outOfSight]} {...offscreenProps(!focused)}>
