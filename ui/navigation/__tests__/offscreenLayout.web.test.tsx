@@ -232,7 +232,7 @@ describe('screens out of sight hold their drawing', () => {
     expect(focusSeen).toEqual([true, false]);
     expect(draws).toBe(before);
     // The navigator's redraws stop at it; what follows data by itself still draws.
-    act(() => ref.setParams({}));
+    act(() => ref.setParams({} as never));
     expect(draws).toBe(before);
     act(() => data.set('second'));
     expect(draws).toBe(before + 1);
