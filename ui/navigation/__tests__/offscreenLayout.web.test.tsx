@@ -273,6 +273,49 @@ describe('screens out of sight hold their drawing', () => {
     expect(shown()).toBe('second 1');
   });
 
+  it('leaves the tabs of a covered screen as they are: the screen is out of reach whole', () => {
+    type Outer = { Dash: undefined; Over: undefined };
+    const OuterStack = createStackNavigator<Outer>();
+    const outer = createNavigationContainerRef<Outer>();
+    const Dash = () => (
+      <Tab.Navigator
+        detachInactiveScreens={false}
+        screenLayout={offscreenTabWhenBlurred}
+        tabBar={() => null}
+        screenOptions={{ headerShown: false, lazy: false }}
+      >
+        <Tab.Screen name="First" component={First} />
+        <Tab.Screen name="Second" component={Second} />
+      </Tab.Navigator>
+    );
+    act(() =>
+      root.render(
+        <NavigationContainer ref={outer}>
+          <OuterStack.Navigator
+            screenLayout={offscreenWhenBlurred}
+            screenOptions={stackOptions({ headerShown: false })}
+          >
+            <OuterStack.Screen name="Dash" component={Dash} />
+            <OuterStack.Screen name="Over" component={Over} />
+          </OuterStack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    const inertAround = (testID: string) => {
+      let count = 0;
+      let node = host.querySelector(`[data-testid="${testID}"]`);
+      for (; node && node !== host; node = node.parentElement) {
+        if (node.hasAttribute('inert')) count += 1;
+      }
+      return count;
+    };
+    expect([inertAround('first'), inertAround('second')]).toEqual([0, 1]);
+    act(() => outer.navigate('Over'));
+    expect([inertAround('first'), inertAround('second')]).toEqual([1, 2]);
+    act(() => outer.goBack());
+    expect([inertAround('first'), inertAround('second')]).toEqual([0, 1]);
+  });
+
   it('keeps a tab left for another laid out, following its data', () => {
     const Navigator = navigators.tabs;
     act(() =>
