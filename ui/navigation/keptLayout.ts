@@ -8,3 +8,6 @@ export const KEPT_OUT_OF_SIGHT: ViewStyle | null = null;
 
 /** The same for a screen drawn ahead of its first showing. */
 export const DRAWN_AHEAD_OUT_OF_SIGHT: ViewStyle | null = null;
+
+/** Whether a stack keeps the screens under its top one attached: phones detach them as before. */
+export const KEEPS_COVERED_ATTACHED = false;

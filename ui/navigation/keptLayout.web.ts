@@ -13,3 +13,10 @@ export const KEPT_OUT_OF_SIGHT = { contentVisibility: 'hidden' } as unknown as V
  * content would be laid out only when first shown), so that its first showing is only a paint.
  */
 export const DRAWN_AHEAD_OUT_OF_SIGHT: ViewStyle = { visibility: 'hidden' } as unknown as ViewStyle;
+
+/**
+ * A stack keeps the screens under its top one attached: detached, a covered screen would leave the
+ * page's layout once the push is drawn and be laid out whole again by the return. Out of sight
+ * (above), it keeps its layout and costs nothing while covered.
+ */
+export const KEEPS_COVERED_ATTACHED = true;

@@ -1,5 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { offscreenProps } from '../offscreen';
@@ -8,9 +14,14 @@ import { ScreenFreeze } from './screenFreeze';
 
 interface FocusSource {
   isFocused(): boolean;
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+  addListener(type: 'focus' | 'blur' | 'state', listener: () => void): () => void;
   canGoBack(): boolean;
   goBack(): void;
+}
+
+/** A tab's navigation: the state of the navigator that chooses it, and its changes. */
+interface TabSource extends FocusSource {
+  getState(): { index: number; routes: readonly { key: string }[] };
 }
 
 /** What each screen is drawn inside, beside the focus scope (the app's error boundary). */
@@ -23,24 +34,37 @@ export function setScreenBoundary(boundary: ScreenBoundary | null): void {
   screenBoundary = boundary;
 }
 
+/**
+ * Whether the tab is the one its navigator shows, whatever covers the navigator: the screen it is
+ * drawn on is out of reach and out of sight as a whole then, and its tabs stay as they are.
+ */
+function useChosenTab(navigation: TabSource, key: string): boolean {
+  const subscribe = useCallback(
+    (change: () => void) => navigation.addListener('state', change),
+    [navigation],
+  );
+  const chosen = () => {
+    const state = navigation.getState();
+    return state.routes[state.index]?.key === key;
+  };
+  return useSyncExternalStore(subscribe, chosen, chosen);
+}
+
 function ScreenScope({
   kept = false,
+  focused,
   children,
 }: {
-  navigation: FocusSource;
   kept?: boolean;
+  focused: boolean;
   children: ReactNode;
 }) {
-  // Read while the navigator draws the change, so that a screen brought to the front comes into
-  // sight (and the one it replaces goes out of reach) in that same drawing. The focus events
-  // come after it is painted: a screen that waited for them would show a frame later.
-  const focused = useIsFocused();
   const [shownOnce, setShownOnce] = useState(focused);
   if (focused && !shownOnce) setShownOnce(true);
   const keptStyle = shownOnce ? KEPT_OUT_OF_SIGHT : DRAWN_AHEAD_OUT_OF_SIGHT;
-  // A covered screen is skipped by the browser as well: taking its content out of sight (the
-  // hold's hiding, `inert` on its scope) and the one drawing of its leave after the change is
-  // painted then cost no style, layout or size reports for the whole screen, only when shown.
+  // A covered screen is skipped by the browser as well: taking it out of sight (`inert` on its
+  // scope) and what draws in it while covered cost no style, layout, paint or size reports for the
+  // whole screen, and it keeps its layout for the return.
   const outOfSight = kept ? keptStyle : shownOnce ? KEPT_OUT_OF_SIGHT : null;
   return (
     <View style={[styles.fill, focused ? null : outOfSight]} {...offscreenProps(!focused)}>
@@ -68,9 +92,9 @@ export function offscreenWhenBlurred({
   children: ReactElement;
 }): ReactElement {
   return (
-    <ScreenScope navigation={navigation}>
+    <StackScreenScope>
       {screenBoundary ? screenBoundary(children, navigation) : children}
-    </ScreenScope>
+    </StackScreenScope>
   );
 }
 
@@ -81,14 +105,39 @@ export function offscreenWhenBlurred({
  */
 export function offscreenTabWhenBlurred({
   navigation,
+  route,
   children,
 }: {
-  navigation: FocusSource;
+  navigation: TabSource;
+  route: { key: string };
   children: ReactElement;
 }): ReactElement {
   return (
-    <ScreenScope navigation={navigation} kept>
+    <TabScreenScope navigation={navigation} routeKey={route.key}>
       {screenBoundary ? screenBoundary(children, navigation) : children}
+    </TabScreenScope>
+  );
+}
+
+function StackScreenScope({ children }: { children: ReactNode }) {
+  // Read while the navigator draws the change, so that a screen brought to the front comes into
+  // sight (and the one it replaces goes out of reach) in that same drawing. The focus events
+  // come after it is painted: a screen that waited for them would show a frame later.
+  return <ScreenScope focused={useIsFocused()}>{children}</ScreenScope>;
+}
+
+function TabScreenScope({
+  navigation,
+  routeKey,
+  children,
+}: {
+  navigation: TabSource;
+  routeKey: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenScope focused={useChosenTab(navigation, routeKey)} kept>
+      {children}
     </ScreenScope>
   );
 }

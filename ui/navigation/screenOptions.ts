@@ -2,6 +2,8 @@ import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navi
 
 import { platformTraits } from '@/platform/platformTraits';
 
+import { KEEPS_COVERED_ATTACHED } from './keptLayout';
+
 /**
  * Route options of the app's stacks. `idleType` names the screen's activity type for the
  * tracker; `orientationLock` and `rotationType` are handed to the navigation facility as they are.
@@ -23,9 +25,10 @@ export const CARD_SHADOW_ENABLED = platformTraits.platformName === 'iOS';
  */
 const CARD_FILLS_STACK = { flex: 1, overflow: 'hidden' } as const;
 
-/** A stack's screen options with the card rule that every stack of the app follows. */
+/** A stack's screen options with the card rules that every stack of the app follows. */
 export function stackOptions(options: ShellScreenOptions): ShellScreenOptions {
   return {
+    ...(KEEPS_COVERED_ATTACHED ? { detachPreviousScreen: false } : null),
     ...options,
     cardStyle: options.cardStyle ? [CARD_FILLS_STACK, options.cardStyle] : CARD_FILLS_STACK,
   };

@@ -11,6 +11,8 @@ import { flushSync } from 'react-dom';
 import { Text, View } from 'react-native';
 
 import { offscreenTabWhenBlurred, offscreenWhenBlurred } from '../offscreenLayout';
+import { HOLD_COVERED_AFTER_MS } from '../screenFreeze.web';
+import { stackOptions } from '../screenOptions';
 
 type Tabs = { First: undefined; Second: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
@@ -159,7 +161,10 @@ describe('screens out of sight hold their drawing', () => {
 
   const navigators = {
     stack: () => (
-      <Stack.Navigator screenLayout={offscreenWhenBlurred} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenLayout={offscreenWhenBlurred}
+        screenOptions={stackOptions({ headerShown: false })}
+      >
         <Stack.Screen name="Under" component={Under} />
         <Stack.Screen name="Over" component={Over} />
       </Stack.Navigator>
@@ -193,43 +198,123 @@ describe('screens out of sight hold their drawing', () => {
     jest.useRealTimers();
   });
 
-  it.each([
-    ['a screen covered by a pushed one', 'stack', () => ref.navigate('Over'), () => ref.goBack()],
-  ] as const)(
-    '%s draws nothing until shown, then its latest data at once',
-    (_, kind, leave, back) => {
-      const Navigator = navigators[kind];
-      act(() =>
-        root.render(
-          <NavigationContainer ref={ref}>
-            <Navigator />
-          </NavigationContainer>,
-        ),
-      );
-      expect(shown()).toBe('first 1');
-      const before = draws;
-      drawnAlone(leave);
-      expect(focusSeen).toEqual([true]);
-      // Once the change is painted, what reads the focus sees the screen left.
-      painted();
-      expect(focusSeen).toEqual([true, false]);
-      act(() => data.set('second'));
-      act(() => data.set('third'));
-      painted();
-      expect(draws).toBe(before);
+  /** Renders the stack with the screen that gets covered, and returns its draws so far. */
+  function standStack(): number {
+    const Navigator = navigators.stack;
+    act(() =>
+      root.render(
+        <NavigationContainer ref={ref}>
+          <Navigator />
+        </NavigationContainer>,
+      ),
+    );
+    expect(shown()).toBe('first 1');
+    return draws;
+  }
 
-      // The browser skips the covered screen: no style, layout or size reports while covered.
-      expect(skipped('under')).toBe(true);
+  /** Whether the screen's content is in the page's layout (a held screen's is not). */
+  const laidOut = () => {
+    let node = host.querySelector<HTMLElement>('[data-testid="under"]');
+    for (; node && node !== host; node = node.parentElement) {
+      if (node.style.display === 'none') return false;
+    }
+    return node === host;
+  };
 
-      drawnAlone(back);
-      expect(skipped('under')).toBe(false);
-      expect(shown()).toBe('third 1');
-      expect(draws).toBe(before + 1);
-      expect(mounts).toBe(1);
-      act(() => undefined);
-      expect(focusSeen).toEqual([true, false, true]);
-    },
-  );
+  it('a screen covered a short while draws nothing from above, sees its leave, stays laid out', () => {
+    const before = standStack();
+    drawnAlone(() => ref.navigate('Over'));
+    // The push draws nothing of the covered screen, and the browser skips it from then on.
+    expect(draws).toBe(before);
+    expect(skipped('under')).toBe(true);
+    act(() => undefined);
+    // What reads the focus sees the screen left by itself, without the screen drawing again.
+    expect(focusSeen).toEqual([true, false]);
+    expect(draws).toBe(before);
+    // The navigator's redraws stop at it; what follows data by itself still draws.
+    act(() => ref.setParams({} as never));
+    expect(draws).toBe(before);
+    act(() => data.set('second'));
+    expect(draws).toBe(before + 1);
+    expect(laidOut()).toBe(true);
+
+    drawnAlone(() => ref.goBack());
+    expect(skipped('under')).toBe(false);
+    expect(shown()).toBe('second 1');
+    expect(mounts).toBe(1);
+    act(() => undefined);
+    expect(focusSeen).toEqual([true, false, true]);
+  });
+
+  it('a screen covered a while is held until shown, then draws its latest data at once', () => {
+    const before = standStack();
+    act(() => ref.navigate('Over'));
+    act(() => jest.advanceTimersByTime(HOLD_COVERED_AFTER_MS + 2000));
+    expect(laidOut()).toBe(false);
+    act(() => data.set('second'));
+    act(() => data.set('third'));
+    expect(draws).toBe(before);
+
+    drawnAlone(() => ref.goBack());
+    expect(laidOut()).toBe(true);
+    expect(shown()).toBe('third 1');
+    expect(draws).toBe(before + 1);
+    expect(mounts).toBe(1);
+  });
+
+  it('a screen shown again before its hold is due is not held later', () => {
+    standStack();
+    act(() => ref.navigate('Over'));
+    act(() => jest.advanceTimersByTime(HOLD_COVERED_AFTER_MS / 2));
+    act(() => ref.goBack());
+    act(() => jest.advanceTimersByTime(HOLD_COVERED_AFTER_MS + 2000));
+    expect(laidOut()).toBe(true);
+    act(() => data.set('second'));
+    expect(shown()).toBe('second 1');
+  });
+
+  it('leaves the tabs of a covered screen as they are: the screen is out of reach whole', () => {
+    type Outer = { Dash: undefined; Over: undefined };
+    const OuterStack = createStackNavigator<Outer>();
+    const outer = createNavigationContainerRef<Outer>();
+    const Dash = () => (
+      <Tab.Navigator
+        detachInactiveScreens={false}
+        screenLayout={offscreenTabWhenBlurred}
+        tabBar={() => null}
+        screenOptions={{ headerShown: false, lazy: false }}
+      >
+        <Tab.Screen name="First" component={First} />
+        <Tab.Screen name="Second" component={Second} />
+      </Tab.Navigator>
+    );
+    act(() =>
+      root.render(
+        <NavigationContainer ref={outer}>
+          <OuterStack.Navigator
+            screenLayout={offscreenWhenBlurred}
+            screenOptions={stackOptions({ headerShown: false })}
+          >
+            <OuterStack.Screen name="Dash" component={Dash} />
+            <OuterStack.Screen name="Over" component={Over} />
+          </OuterStack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    const inertAround = (testID: string) => {
+      let count = 0;
+      let node = host.querySelector(`[data-testid="${testID}"]`);
+      for (; node && node !== host; node = node.parentElement) {
+        if (node.hasAttribute('inert')) count += 1;
+      }
+      return count;
+    };
+    expect([inertAround('first'), inertAround('second')]).toEqual([0, 1]);
+    act(() => outer.navigate('Over'));
+    expect([inertAround('first'), inertAround('second')]).toEqual([1, 2]);
+    act(() => outer.goBack());
+    expect([inertAround('first'), inertAround('second')]).toEqual([0, 1]);
+  });
 
   it('keeps a tab left for another laid out, following its data', () => {
     const Navigator = navigators.tabs;

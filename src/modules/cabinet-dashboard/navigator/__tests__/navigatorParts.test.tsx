@@ -167,4 +167,22 @@ describe('CabinetHeader', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('is out of reach while its screen is covered, as the screen is', () => {
+    const { rerender } = renderWithProviders(
+      <CabinetHeader
+        options={{ title: 'Settings' }}
+        navigation={{ ...navigation(), isFocused: () => false } as never}
+      />,
+    );
+    const header = () => screen.getByTestId('cabinet-header', { includeHiddenElements: true });
+    expect(header().props.accessibilityElementsHidden).toBe(true);
+    rerender(
+      <CabinetHeader
+        options={{ title: 'Settings' }}
+        navigation={{ ...navigation(), isFocused: () => true } as never}
+      />,
+    );
+    expect(header().props.accessibilityElementsHidden).toBeFalsy();
+  });
 });

@@ -8,6 +8,7 @@ import { moderateScale } from '@/ui/scaling';
 import { KTouchableOpacity, KTouchableWithoutFeedback } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { KHeading } from '@/ui/heading/KHeading';
+import { offscreenProps } from '@/ui/offscreen';
 
 const CLOSE_SIZE = moderateScale(36);
 /** How far the close button's touch area reaches beyond its tile when the bar is pressable. */
@@ -31,8 +32,11 @@ export function CabinetHeader({ options, navigation, onPress, onBack }: CabinetH
   const { top } = useSafeArea();
   const title = typeof options.title === 'string' ? options.title : '';
   if (!title) return null;
+  // The header of a covered screen stays drawn with it, out of reach like the screen itself.
+  const covered = navigation.isFocused?.() === false;
   const bar = (
     <View
+      {...offscreenProps(covered)}
       style={[
         styles.bar,
         {
