@@ -78,18 +78,6 @@ export function useLastCompletedTest(): { lastCompletedTestId: TestId | null; is
   return { lastCompletedTestId: data ?? null, isLoading };
 }
 
-/**
- * A value read from a test's stored answers; the caller is drawn again only when that value
- * changes, not at every answer stored.
- */
-export function useTestProgressValue<T>(test: TestId, select: (progress: TestProgress) => T) {
-  return useQuery({
-    queryKey: queryKeys.testProgress(test),
-    queryFn: () => testService.getTestProgress(test),
-    select,
-  }).data;
-}
-
 export interface UseTest {
   config: TestConfig;
   progress: TestProgress;

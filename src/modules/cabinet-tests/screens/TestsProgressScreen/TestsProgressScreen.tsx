@@ -2,7 +2,7 @@ import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigat
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { reportAsyncError } from '@/core/analytics/asyncErrors';
@@ -12,7 +12,6 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { TestsStackRoutes } from '@/core/navigation/routes';
 import { useAppDimensions } from '@/ui/hooks/useAppDimensions';
 import { afterNextPaint } from '@/platform/firstPaint';
-import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { IQTestTimer } from '@/src/modules/cabinet-tests/components/IQTestTimer';
@@ -21,7 +20,7 @@ import { TestsProgressFooter } from '@/src/modules/cabinet-tests/components/Test
 import { TestsProgressHeader } from '@/src/modules/cabinet-tests/components/TestsProgressHeader';
 import type { TestQuestion } from '@/src/modules/cabinet-tests/config/types';
 import type { TestId } from '@/src/modules/cabinet-tests/constants/tests';
-import { useTest, useTestProgressValue } from '@/src/modules/cabinet-tests/hooks/testQueries';
+import { useTest } from '@/src/modules/cabinet-tests/hooks/testQueries';
 import { useTestsListHandler } from '@/src/modules/cabinet-tests/hooks/useTestsListHandler';
 import { useTestsPause } from '@/src/modules/cabinet-tests/hooks/useTestsPause';
 import { useTestViewsHistory } from '@/src/modules/cabinet-tests/hooks/useTestViewsHistory';
@@ -94,19 +93,20 @@ export function TestsProgressScreen({ route, navigation }: Props) {
   const loaderOpened = useRef(false);
   const finishing = useRef(false);
   const resetOnExit = config.resetOnExit;
-  const freeToLeave =
-    useTestProgressValue(
-      test,
-      useCallback(
-        (stored: TestProgress) => canLeaveFreely(resetOnExit, stored.answers),
-        [resetOnExit],
-      ),
-    ) ?? true;
 
   const storedProgress = useCallback(
     (): TestProgress =>
       client.getQueryData<TestProgress>(queryKeys.testProgress(test)) ?? initialProgress,
     [client, initialProgress, test],
+  );
+  // Read at the press, not from the last drawing: an answer stored a moment before counts.
+  const freeToLeave = useCallback(
+    () =>
+      canLeaveFreely(
+        resetOnExit,
+        client.getQueryData<TestProgress>(queryKeys.testProgress(test))?.answers ?? [],
+      ),
+    [client, resetOnExit, test],
   );
 
   const openNext = useCallback(
@@ -237,7 +237,7 @@ export function TestsProgressScreen({ route, navigation }: Props) {
     const i = indexRef.current;
     report('back_button_pressed', { content_type: 'test', id: test, question: i + 1 });
     if (i === 0) {
-      if (freeToLeave) navigation.goBack();
+      if (freeToLeave()) navigation.goBack();
       else if (!isPaused) togglePause();
       return;
     }
@@ -248,7 +248,15 @@ export function TestsProgressScreen({ route, navigation }: Props) {
   }, [freeToLeave, getHistory, isPaused, navigation, test, togglePause]);
 
   const focused = useIsFocused();
-  useBackHandler(togglePause, { enabled: focused && !freeToLeave });
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (freeToLeave()) return false;
+      togglePause();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, freeToLeave, togglePause]);
 
   const onQuit = useCallback(async () => {
     await writes.current;
