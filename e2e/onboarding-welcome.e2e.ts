@@ -305,15 +305,17 @@ describe('the welcome onboarding in the web build', () => {
       await tap(page, page.getByTestId('skip-ob-skip'));
       await page.getByTestId('loader-screen').waitFor(SHOWN);
 
-      const popups = (await acceptedEvents(harness)).filter((e) =>
-        String(e.body.name).startsWith('popup_'),
-      );
-      assert.deepEqual(
-        popups.map((e) => [e.body.name, (e.body.params as Record<string, unknown>).trigger]),
+      // Events go out at the next idle moment, so the press's may follow the loader's first frame.
+      await settlesTo(
+        async () =>
+          (await acceptedEvents(harness))
+            .filter((e) => String(e.body.name).startsWith('popup_'))
+            .map((e) => [e.body.name, (e.body.params as Record<string, unknown>).trigger]),
         [
           ['popup_showed', 'question_4'],
           ['popup_pressed', 'question_4'],
         ],
+        'the skip sheet events',
       );
       await answerCoffeeAndLand(page, 'No');
       assert.deepEqual(alerts, [englishShared.shared.serverError]);

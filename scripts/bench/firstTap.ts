@@ -12,11 +12,13 @@
  *   BENCH_PORT      the first port (default 8790); each export and the floor take the next ones
  *   BENCH_RUNS      loads of each (default 7)
  *   BENCH_APP_DIRS  kept exports to serve, as label=dir,label=dir (else a fresh export)
+ *   BENCH_PROFILE_DIR  keeps a CPU profile of each press there (from just before it to the frame)
+ *   BENCH_TRACE_DIR    keeps a browser trace of each press there, as BENCH_PROFILE_DIR
  */
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startLocalApi, type LocalApi } from '@/local-api/src/app';
 import { buildWeb, exportWeb, ROOT } from '../webBuild';
@@ -121,7 +123,7 @@ function targetsFromSetting(): Target[] {
 async function coldPage(
   browser: Browser,
   url: string,
-): Promise<{ page: Page; close(): Promise<void> }> {
+): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route('**/*', async (route) => {
     const { hostname, protocol } = new URL(route.request().url());
@@ -136,8 +138,23 @@ async function coldPage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.goto(url, { timeout: TIMEOUT_MS });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
 }
+
+/** Where the press's CPU profile goes, when asked for. */
+interface ProfileTarget {
+  cdp: CDPSession;
+  file?: string;
+  trace?: string;
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'blink.user_timing',
+  'v8.execute',
+];
 
 /** Presses `control` once it stands on top (after quiet, for `shown`) and times `shows`. */
 async function timedPress(
@@ -145,6 +162,7 @@ async function timedPress(
   control: string,
   shows: string[],
   moment: Moment,
+  profile?: ProfileTarget,
 ): Promise<number> {
   await page.waitForFunction(
     (selector) => {
@@ -162,8 +180,23 @@ async function timedPress(
     await page.evaluate(() => (window as unknown as TapWindow).__tap.quiet());
   }
   await page.evaluate((selectors) => (window as unknown as TapWindow).__tap.arm(selectors), shows);
+  const browser = page.context().browser();
+  if (profile?.trace && browser) {
+    await browser.startTracing(page, { path: profile.trace, categories: TRACE_CATEGORIES });
+  }
+  if (profile?.file) {
+    await profile.cdp.send('Profiler.enable');
+    await profile.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profile.cdp.send('Profiler.start');
+  }
   await page.locator(control).first().click({ timeout: TIMEOUT_MS });
-  return page.evaluate(() => (window as unknown as TapWindow).__tap.result);
+  const shown = await page.evaluate(() => (window as unknown as TapWindow).__tap.result);
+  if (profile?.file) {
+    const { profile: taken } = await profile.cdp.send('Profiler.stop');
+    writeFileSync(profile.file, JSON.stringify(taken));
+  }
+  if (profile?.trace && browser) await browser.stopTracing();
+  return shown;
 }
 
 async function oneLoad(
@@ -172,10 +205,19 @@ async function oneLoad(
   control: string,
   shows: string[],
   moment: Moment,
+  profileName?: string,
 ): Promise<number> {
-  const { page, close } = await coldPage(browser, url);
+  const { page, cdp, close } = await coldPage(browser, url);
+  const fileIn = (dir: string | undefined, ending: string) => {
+    if (!dir || !profileName) return undefined;
+    mkdirSync(dir, { recursive: true });
+    return path.join(dir, `${profileName.replace(/[^\w-]+/g, '-')}${ending}`);
+  };
+  const file = fileIn(process.env.BENCH_PROFILE_DIR, '.cpuprofile');
+  const trace = fileIn(process.env.BENCH_TRACE_DIR, '.trace.json');
+  const profile = file || trace ? { cdp, file, trace } : undefined;
   try {
-    return await timedPress(page, control, shows, moment);
+    return await timedPress(page, control, shows, moment, profile);
   } finally {
     await close();
   }
@@ -236,7 +278,14 @@ async function main(): Promise<void> {
       for (const target of order) {
         const url = `${target.server?.url ?? ''}/`;
         for (const moment of ['first sight', 'shown'] as const) {
-          const shown = await oneLoad(browser, url, GET_STARTED, FIRST_QUESTION, moment);
+          const shown = await oneLoad(
+            browser,
+            url,
+            GET_STARTED,
+            FIRST_QUESTION,
+            moment,
+            `${target.label}-${moment}-${run + 1}`,
+          );
           add(`${target.label}: Get started at ${moment}`, shown);
         }
       }
