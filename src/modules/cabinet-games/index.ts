@@ -7,6 +7,7 @@ export { type GameConfigEntry } from './config/types';
 export { TRAINING_STREAK_TO_INTRO_EXIT_MS } from './constants/transitions';
 export { useDefaultGamesLevels } from './hooks/useDefaultGamesLevels';
 export { getGameProgress } from './hooks/useGameProgress';
+export { gameProgressQueries } from './hooks/gameProgressQueries';
 export { useGames } from './hooks/useGames';
 export { useGamesAttempts } from './hooks/useGamesAttempts';
 export { useGetGameConsumableItems } from './hooks/useGetGameConsumableItems';

@@ -7,8 +7,7 @@ import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { ThreadType } from '@/core/training/ThreadType';
 import type { CategoriesData, Category, ServerRecord } from '@/core/training/activityCategories';
-import { gameProgressQueries } from '@/src/modules/cabinet-games/hooks/gameProgressQueries';
-import { contentService } from '@/src/modules/cabinet-games/services/contentService';
+import { contentService, gameProgressQueries } from '@/src/modules/cabinet-games';
 import { categoriesLoader, type CategoriesLoader } from './categoriesLoader';
 import { findCategoryOfActivity, recalculateActivityProgress, sortCategories } from './grouping';
 
