@@ -603,22 +603,37 @@ describe('the order and pace of the resends', () => {
 });
 
 describe('events logged before their send turn', () => {
-  it('go out in the order logged, with one write of the queue before their posts and one after', async () => {
-    const { store, http, connectivity, stored } = scripted();
-    const env = {
+  /** A service whose send turns wait in `turns` until the test runs them. */
+  function serviceWithTurns(
+    {
+      store,
       http,
-      getStoreUser: () => null,
-      getAppConfig: () => null,
-      getTimeDiff: () => 0,
-    } as unknown as AnalyticsEnvironment;
+      connectivity,
+    }: Pick<ReturnType<typeof scripted>, 'store' | 'http' | 'connectivity'>,
+    env: Partial<Pick<AnalyticsEnvironment, 'getStoreUser' | 'getAppConfig'>> = {},
+    now?: () => number,
+  ) {
     const turns: (() => void)[] = [];
     const service = new AnalyticsService({
-      env,
+      env: {
+        http,
+        getStoreUser: () => null,
+        getAppConfig: () => null,
+        getTimeDiff: () => 0,
+        ...env,
+      } as unknown as AnalyticsEnvironment,
       store,
       connectivity,
       random: () => 0,
+      ...(now ? { now } : {}),
       scheduleSend: (run) => turns.push(run),
     });
+    return { service, turns };
+  }
+
+  it('go out in the order logged, with one write of the queue before their posts and one after', async () => {
+    const { store, http, connectivity, stored } = scripted();
+    const { service, turns } = serviceWithTurns({ store, http, connectivity });
     const writes = jest.spyOn(store, 'setItem');
     http.answers = ['accept', 'network', 'accept'];
     hangPosts(http, (body) => body.isOffline === true);
@@ -660,23 +675,16 @@ describe('events logged before their send turn', () => {
     let user: { userId: number } | null = { userId: 7 };
     let open = true;
     let clock = 1_000_000;
-    const env = {
-      http,
-      getStoreUser: () => user,
-      getAppConfig: () => ({
-        experiments: open ? { aTest: { inCohort: true, state: 'open', value: true } } : {},
-      }),
-      getTimeDiff: () => 0,
-    } as unknown as AnalyticsEnvironment;
-    const turns: (() => void)[] = [];
-    const service = new AnalyticsService({
-      env,
-      store,
-      connectivity,
-      random: () => 0,
-      now: () => clock,
-      scheduleSend: (run) => turns.push(run),
-    });
+    const { service, turns } = serviceWithTurns(
+      { store, http, connectivity },
+      {
+        getStoreUser: () => user,
+        getAppConfig: () => ({
+          experiments: open ? { aTest: { inCohort: true, state: 'open', value: true } } : {},
+        }),
+      },
+      () => clock,
+    );
     const sent = service.logEvent('logout');
     // Signed out and a second on before the turn comes.
     user = null;

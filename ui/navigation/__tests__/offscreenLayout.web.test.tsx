@@ -21,6 +21,19 @@ const navigation = createNavigationContainerRef<Tabs>();
 const First = () => <View testID="first" />;
 const Second = () => <View testID="second" />;
 
+/** Two tabs kept drawn out of sight, as the dashboard keeps its tabs. */
+const TwoTabs = () => (
+  <Tab.Navigator
+    detachInactiveScreens={false}
+    screenLayout={offscreenTabWhenBlurred}
+    tabBar={() => null}
+    screenOptions={{ headerShown: false, lazy: false }}
+  >
+    <Tab.Screen name="First" component={First} />
+    <Tab.Screen name="Second" component={Second} />
+  </Tab.Navigator>
+);
+
 let host: HTMLElement;
 let root: Root;
 
@@ -51,15 +64,7 @@ beforeEach(() => {
   act(() =>
     root.render(
       <NavigationContainer ref={navigation}>
-        <Tab.Navigator
-          detachInactiveScreens={false}
-          screenLayout={offscreenTabWhenBlurred}
-          tabBar={() => null}
-          screenOptions={{ headerShown: false, lazy: false }}
-        >
-          <Tab.Screen name="First" component={First} />
-          <Tab.Screen name="Second" component={Second} />
-        </Tab.Navigator>
+        <TwoTabs />
       </NavigationContainer>,
     ),
   );
@@ -277,17 +282,6 @@ describe('screens out of sight hold their drawing', () => {
     type Outer = { Dash: undefined; Over: undefined };
     const OuterStack = createStackNavigator<Outer>();
     const outer = createNavigationContainerRef<Outer>();
-    const Dash = () => (
-      <Tab.Navigator
-        detachInactiveScreens={false}
-        screenLayout={offscreenTabWhenBlurred}
-        tabBar={() => null}
-        screenOptions={{ headerShown: false, lazy: false }}
-      >
-        <Tab.Screen name="First" component={First} />
-        <Tab.Screen name="Second" component={Second} />
-      </Tab.Navigator>
-    );
     act(() =>
       root.render(
         <NavigationContainer ref={outer}>
@@ -295,7 +289,7 @@ describe('screens out of sight hold their drawing', () => {
             screenLayout={offscreenWhenBlurred}
             screenOptions={stackOptions({ headerShown: false })}
           >
-            <OuterStack.Screen name="Dash" component={Dash} />
+            <OuterStack.Screen name="Dash" component={TwoTabs} />
             <OuterStack.Screen name="Over" component={Over} />
           </OuterStack.Navigator>
         </NavigationContainer>,
