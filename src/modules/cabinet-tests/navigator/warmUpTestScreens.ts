@@ -1,6 +1,7 @@
 import { PrimaryButton } from '@/src/modules/shared/components/PrimaryButton';
 import { CabinetHeader } from '@/src/modules/shared/components/CabinetHeader/CabinetHeader';
 import { KHeading } from '@/ui/heading/KHeading';
+import { VerticalFade } from '@/ui/VerticalFade';
 import { ResultsButton } from '../components/ResultsButton';
 import { TestImageAnswers, TestNumberAnswers, TestTextAnswers } from '../components/TestAnswers';
 import { ArrowIcon } from '../components/icons/TestIcons';
@@ -15,7 +16,6 @@ import { TestsLoaderScreen } from '../screens/TestsLoaderScreen';
 import { TestsProgressScreen } from '../screens/TestsProgressScreen';
 import { TestsResultScreen } from '../screens/TestsResultScreen';
 import { TestsWelcomeScreen } from '../screens/TestsWelcomeScreen';
-import { BottomFade } from '../screens/TestsWelcomeScreen/BottomFade';
 import { TestsNavigator } from './TestsNavigator';
 
 /**
@@ -43,7 +43,7 @@ export function warmUpTestScreens(): readonly unknown[] {
     PrimaryButton,
     CabinetHeader,
     KHeading,
-    BottomFade,
+    VerticalFade,
     useTestEnterAnalytics,
     useTestsListHandler,
     useTestViewsHistory,

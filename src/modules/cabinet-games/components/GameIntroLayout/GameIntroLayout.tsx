@@ -15,6 +15,7 @@ import { USE_NATIVE_DRIVER } from '@/core/utils/time';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
 import { textStyle } from '@/ui/typography';
+import { VerticalFade } from '@/ui/VerticalFade';
 import { getGameConfig } from '@/src/modules/cabinet-games/config';
 import { GameDifficulty } from '@/src/modules/cabinet-games/components/GameDifficulty/GameDifficulty';
 import { useGameComplexityModal } from '@/src/modules/cabinet-games/components/GameDifficulty/useGameComplexityModal';
@@ -38,7 +39,6 @@ import {
   GAME_INTRO_ENTRANCE_EASING,
 } from '@/src/modules/cabinet-games/constants/transitions';
 import type { GameId } from '@/core/constants/games';
-import { ButtonAreaFade } from './ButtonAreaFade';
 import { createIntroFlag, GameIntroContext, type GameIntroContextValue } from './GameIntroContext';
 import { introEventParams } from './introAnalytics';
 import { introTimings } from './introTimings';
@@ -47,6 +47,8 @@ import { introTimings } from './introTimings';
 export const BADGE_BLICK_SEEN_STORAGE_KEY = 'gameIntroV2BadgeBlickSeen';
 
 const SCREEN_COLOUR = '#262443';
+/** Behind the button: from transparent at the top to the screen's colour half way down. */
+const BUTTON_FADE_FROM = `${SCREEN_COLOUR}00`;
 const BUTTON_HEIGHT = 52;
 const TUTORIAL_FADE_MS = 150;
 const STREAK_FADE_MS = 500;
@@ -403,7 +405,13 @@ export function GameIntroLayout({ children }: { children?: ReactNode }) {
         pointerEvents="box-none"
         testID="game-intro-buttons"
       >
-        <ButtonAreaFade colour={SCREEN_COLOUR} />
+        <VerticalFade
+          from={BUTTON_FADE_FROM}
+          to={SCREEN_COLOUR}
+          until={0.5}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
         <PrimaryButton
           onPress={onStartPress}
           disabled={tutorialShown}

@@ -4,12 +4,12 @@ import { prefersReducedMotion } from '@/ui/motion';
 import { GameIntroCard } from '../DevelopmentCards/GameIntroCard';
 import { pickDevelopmentCard } from '../DevelopmentCards/developmentCards';
 import { useGameComplexityModal } from '../GameDifficulty/useGameComplexityModal';
-import { ButtonAreaFade } from '../GameIntroLayout/ButtonAreaFade';
 import { GameIntroLayout } from '../GameIntroLayout/GameIntroLayout';
 import { GameIntroV2 } from '../GameIntroV2/GameIntroV2';
 import { getUserPercentByLevel } from '../GameIntroV2/userPercent';
 import { introTimings } from '../GameIntroLayout/introTimings';
 import { usePainted } from '@/ui/hooks/usePainted';
+import { VerticalFade } from '@/ui/VerticalFade';
 import { useGameProgress } from '@/src/modules/cabinet-games/hooks/useGameProgress';
 import { MEDAL_IMAGE } from '@/src/modules/cabinet-games/images/session';
 import { useGetGameInternalProgress } from '@/src/modules/cabinet-games/session/useGameInternalProgress';
@@ -36,7 +36,7 @@ export function warmUpGameIntro(): readonly unknown[] {
     IntroHeader,
     PrimaryButton,
     KHeading,
-    ButtonAreaFade,
+    VerticalFade,
     introTimings,
     usePainted,
     useGameProgress,

@@ -19,6 +19,7 @@ import { TestsStackRoutes, type TestsRouteParams } from '@/core/navigation/route
 import { usePainted } from '@/ui/hooks/usePainted';
 import { useSafeArea } from '@/ui/hooks/useSafeArea';
 import { moderateScale } from '@/ui/scaling';
+import { VerticalFade } from '@/ui/VerticalFade';
 import { KTouchableOpacity } from '@/ui/touchables';
 import { textObject } from '@/ui/typography';
 import { ArrowIcon } from '@/src/modules/cabinet-tests/components/icons/TestIcons';
@@ -30,7 +31,6 @@ import { useTest, useTestResult } from '@/src/modules/cabinet-tests/hooks/testQu
 import { useTestEnterAnalytics } from '@/src/modules/cabinet-tests/hooks/useTestEnterAnalytics';
 import { useTestViewsHistory } from '@/src/modules/cabinet-tests/hooks/useTestViewsHistory';
 import { testService } from '@/src/modules/cabinet-tests/service/TestService';
-import { BottomFade } from './BottomFade';
 import {
   BACK_BAR_FADE_MS,
   BACK_BTN_HEIGHT,
@@ -206,11 +206,17 @@ function WelcomeContent({ test, navigation }: { test: TestId; navigation: Props[
       >
         <ArrowIcon direction="left" size={20} />
       </KTouchableOpacity>
-      <BottomFade style={styles.bottom}>
+      <VerticalFade
+        from="rgba(255, 255, 255, 0)"
+        to="#FFFFFF"
+        until={0.35}
+        style={styles.bottom}
+        pointerEvents="box-none"
+      >
         <PrimaryButton onPress={start} testID="tests-welcome-start">
           {t(startLabelKey(totalProgress, hasResult))}
         </PrimaryButton>
-      </BottomFade>
+      </VerticalFade>
     </View>
   );
 }

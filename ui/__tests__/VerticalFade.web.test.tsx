@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
-import { BottomFade } from '../BottomFade.web';
+import { VerticalFade } from '../VerticalFade.web';
 
 // Every box that asks for its layout is watched by the one resize observer of react-native-web.
 const observed: Element[] = [];
@@ -30,13 +30,18 @@ afterEach(() => {
   host.remove();
 });
 
-describe("the welcome page's button area", () => {
+describe('a vertical fade', () => {
   it('holds its content with the style given, and waits for no layout to draw its fade', () => {
     act(() =>
       root.render(
-        <BottomFade style={{ paddingTop: 32 }}>
+        <VerticalFade
+          from="rgba(255, 255, 255, 0)"
+          to="#FFFFFF"
+          until={0.35}
+          style={{ paddingTop: 32 }}
+        >
           <Text testID="start">Start</Text>
-        </BottomFade>,
+        </VerticalFade>,
       ),
     );
     // (jsdom keeps no gradient in a style: how it looks is for the browser to show.)

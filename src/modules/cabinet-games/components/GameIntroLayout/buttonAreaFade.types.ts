@@ -1,4 +1,0 @@
-export interface ButtonAreaFadeProps {
-  /** The screen's colour, as #RRGGBB. */
-  colour: string;
-}
